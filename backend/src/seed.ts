@@ -1,0 +1,189 @@
+import type { Db } from './db';
+import { stableId } from './ids';
+import { marketplaceCoverage, seedCategories, seedGroups, SeedStore, seedStores } from './seedData';
+
+/** Path of a picture served by the stand-in; the routes make it absolute. */
+export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
+
+export const imageSet = (path: string) => ({ thumbnail: `${path}?size=160`, regular: `${path}?size=480`, original: path });
+
+/** A hexagon of roughly `radiusKm` around a point, as GeoJSON ring coordinates. */
+function hexagonAround(latitude: number, longitude: number, radiusKm: number): [number, number][] {
+  const ring: [number, number][] = [];
+  const latDegrees = radiusKm / 111;
+  const lngDegrees = radiusKm / (111 * Math.cos((latitude * Math.PI) / 180));
+  for (let corner = 0; corner <= 6; corner += 1) {
+    const angle = ((corner % 6) * Math.PI) / 3;
+    ring.push([
+      Number((longitude + lngDegrees * Math.cos(angle)).toFixed(6)),
+      Number((latitude + latDegrees * Math.sin(angle)).toFixed(6)),
+    ]);
+  }
+  return ring;
+}
+
+function storeDocument(store: SeedStore) {
+  const logo = picturePath('stores', store.id);
+  return {
+    id: store.id,
+    name: store.name,
+    description: store.description,
+    contactName: store.contactName,
+    contactPhone: store.contactPhone,
+    email: store.email,
+    imageUrl: logo,
+    images: imageSet(logo),
+    coverUrl: picturePath('covers', store.id),
+    coverImages: { cover: picturePath('covers', store.id), complete: picturePath('covers', store.id) },
+    address: { name: store.street, latitude: store.latitude, longitude: store.longitude },
+    socialMedia: { facebook: '', instagram: '', webpage: '' },
+    active: true,
+    status: 'ACTIVE',
+    categoryId: store.categoryId,
+    locale: '52 MX',
+    countryCode: 'MX',
+    kind: store.kind,
+    color: store.color,
+    services: store.services,
+    freeShipping: store.freeShipping,
+    sharedShipping: store.sharedShipping,
+    anticipationInMinutes: store.anticipationMinutes,
+  };
+}
+
+export function seedDatabase(db: Db): void {
+  const insertGroup = db.prepare('INSERT INTO groups (id, name, priority) VALUES (?, ?, ?)');
+  for (const group of seedGroups) {
+    insertGroup.run(group.id, group.name, group.priority);
+  }
+
+  const insertCategory = db.prepare('INSERT INTO categories (name, group_name, data) VALUES (?, ?, ?)');
+  for (const category of seedCategories) {
+    const path = picturePath('categories', stableId('category', category.name));
+    insertCategory.run(
+      category.name,
+      category.group,
+      JSON.stringify({ name: category.name, images: imageSet(path), subcategoryList: category.subcategories, groupsList: [category.group] }),
+    );
+  }
+
+  const insertStore = db.prepare(
+    'INSERT INTO suppliers (id, owner_sub, name, kind, latitude, longitude, data) VALUES (?, NULL, ?, ?, ?, ?, ?)',
+  );
+  const insertDay = db.prepare(
+    'INSERT INTO service_days (supplier_id, day, start_hour, end_hour, anticipation_minutes) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertSection = db.prepare('INSERT INTO sections (id, supplier_id, name, priority) VALUES (?, ?, ?, ?)');
+  const insertProduct = db.prepare(
+    'INSERT INTO products (id, supplier_id, section_id, name, price, data) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const insertComplement = db.prepare(
+    'INSERT INTO complement_groups (id, product_id, position, data) VALUES (?, ?, ?, ?)',
+  );
+  const insertPost = db.prepare(
+    'INSERT INTO posts (id, supplier_id, product_id, created_at, data) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertZone = db.prepare('INSERT INTO delivery_zones (id, supplier_id, name, polygon) VALUES (?, ?, ?, ?)');
+
+  insertZone.run(stableId('zone', 'marketplace'), null, 'Zona metropolitana de Guadalajara', JSON.stringify(marketplaceCoverage));
+
+  const seededAt = Date.parse('2026-12-01T12:00:00Z');
+  seedStores.forEach((store, storeIndex) => {
+    insertStore.run(store.id, store.name, store.kind, store.latitude, store.longitude, JSON.stringify(storeDocument(store)));
+    for (const [day, hours] of Object.entries(store.hours)) {
+      if (hours) {
+        insertDay.run(store.id, Number(day), hours[0], hours[1], store.anticipationMinutes);
+      }
+    }
+    insertZone.run(
+      stableId('zone', store.id),
+      store.id,
+      `Entrega de ${store.name}`,
+      JSON.stringify(hexagonAround(store.latitude, store.longitude, store.kind === 'home-cook' ? 4 : 6)),
+    );
+    const productIds: string[][] = [];
+    store.sections.forEach((section, sectionIndex) => {
+      const sectionId = stableId('section', store.id, section.name);
+      insertSection.run(sectionId, store.id, section.name, sectionIndex);
+      const ids: string[] = [];
+      section.products.forEach((product) => {
+        const productId = stableId('product', store.id, product.name);
+        ids.push(productId);
+        const picture = picturePath('products', productId);
+        insertProduct.run(
+          productId,
+          store.id,
+          sectionId,
+          product.name,
+          product.price,
+          JSON.stringify({
+            id: productId,
+            name: product.name,
+            description: product.description,
+            detail: product.description,
+            cost: { ammount: product.price, currency: 'MXN' },
+            imageUrl: picture,
+            images: imageSet(picture),
+            group: seedCategories.find((category) => category.name === product.category)?.group ?? 'Menu',
+            categoriesList: [product.category],
+            subcategoriesList: [product.subcategory],
+            tagsList: [],
+            measurementUnits: product.measurementUnits,
+            moq: product.moq,
+            shipments: 1,
+            status: 'ACTIVE',
+            active: true,
+          }),
+        );
+        (product.complements ?? []).forEach((group, position) => {
+          const groupId = stableId('complements', productId, group.title);
+          insertComplement.run(
+            groupId,
+            productId,
+            position,
+            JSON.stringify({
+              id: groupId,
+              title: group.title,
+              description: group.description,
+              isUnique: group.maxquantity === 1,
+              isRequired: group.isRequired,
+              minquantity: group.minquantity,
+              maxquantity: group.maxquantity,
+              itemsList: group.items.map(([name, price]) => ({
+                id: stableId('complement-item', groupId, name),
+                name,
+                description: '',
+                cost: { ammount: price, currency: 'MXN' },
+              })),
+            }),
+          );
+        });
+      });
+      productIds.push(ids);
+    });
+    store.posts.forEach((post, postIndex) => {
+      const postId = stableId('post', store.id, post.title);
+      const productId = post.productIndex ? productIds[post.productIndex[0]][post.productIndex[1]] : null;
+      const picture = picturePath('posts', postId);
+      const createdAt = new Date(seededAt - (storeIndex * 3 + postIndex) * 3_600_000).toISOString();
+      insertPost.run(
+        postId,
+        store.id,
+        productId,
+        createdAt,
+        JSON.stringify({
+          id: postId,
+          title: post.title,
+          description: post.description,
+          imageUrl: picture,
+          image: imageSet(picture),
+          productId: productId ?? '',
+          supplierId: store.id,
+          active: true,
+          status: 'APPROVED',
+          tagsList: [],
+        }),
+      );
+    });
+  });
+}

@@ -1,0 +1,68 @@
+import { startTestServer, TestServer } from './testing/startTestServer';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+describe('stand-in server', () => {
+  it('answers health on a free loopback port', async () => {
+    expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    const response = await fetch(`${server.url}/health`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 'ok' });
+  });
+
+  it('answers unknown routes with a JSON 404', async () => {
+    const response = await fetch(`${server.url}/nothing/here`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ error: { statusCode: 404, message: 'Not found' } });
+  });
+
+  it.each(['application/json', 'application/x-amz-json-1.1'])('rejects a %s body that is not JSON with 400', async (type) => {
+    const response = await fetch(`${server.url}/health`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: '{"phone": ',
+    });
+    expect(response.status).toBe(400);
+    expect((await response.json()).error.statusCode).toBe(400);
+  });
+
+  it('holds 200 concurrent requests without an error', async () => {
+    const statuses = await Promise.all(
+      Array.from({ length: 200 }, (_, index) =>
+        fetch(index % 2 === 0 ? `${server.url}/health` : `${server.url}/images/products/${'0'.repeat(8)}-0000-4000-8000-${'0'.repeat(12)}.svg`).then(
+          (response) => response.status,
+        ),
+      ),
+    );
+    expect(statuses.filter((status) => status === 200)).toHaveLength(100);
+    expect(statuses.filter((status) => status === 404)).toHaveLength(100);
+  });
+});
+
+describe('seeded marketplace', () => {
+  it('holds the demo stores, products with complements, posts and zones', () => {
+    const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    expect(count('suppliers')).toBe(8);
+    expect(count('products')).toBeGreaterThanOrEqual(36);
+    expect(count('complement_groups')).toBeGreaterThan(5);
+    expect(count('posts')).toBeGreaterThanOrEqual(8);
+    expect(count('delivery_zones')).toBe(9);
+    expect(count('service_days')).toBeGreaterThan(40);
+  });
+
+  it('serves its own pictures of seeded records', async () => {
+    const row = server.db.prepare('SELECT id FROM products LIMIT 1').get() as { id: string };
+    const response = await fetch(`${server.url}/images/products/${row.id}.svg`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await response.text()).toContain('<svg');
+  });
+});

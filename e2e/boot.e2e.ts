@@ -1,0 +1,22 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPage, screenshotPath } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('web build', () => {
+  it('boots into the first root screen without console errors', async () => {
+    const { page, errors } = await openPage(browser);
+    await page.getByTestId('root.placeholder').waitFor({ state: 'visible' });
+    await page.screenshot({ path: screenshotPath('boot') });
+    expect(errors).toEqual([]);
+  });
+});

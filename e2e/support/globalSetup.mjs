@@ -1,0 +1,17 @@
+import { join } from 'node:path';
+
+import { exportWeb, findChromium, freePort, root, serveStatic, startStandIn } from '../../scripts/lib.mjs';
+
+export default async function globalSetup() {
+  const backendPort = await freePort();
+  const webPort = await freePort();
+  const origin = `http://127.0.0.1:${backendPort}`;
+  const standIn = await startStandIn({ port: backendPort });
+  const outDir = join(root, '.e2e-artifacts', 'dist');
+  exportWeb({ outDir, env: { EXPO_PUBLIC_STAND_IN_ORIGIN: origin, EXPO_PUBLIC_DEV_ROUTE_INDEX: '1' } });
+  const web = await serveStatic({ dir: outDir, port: webPort });
+  process.env.E2E_CHROMIUM = findChromium() ?? '';
+  process.env.E2E_WEB_URL = `http://127.0.0.1:${webPort}`;
+  process.env.E2E_STAND_IN_URL = standIn.url;
+  globalThis.__e2e = { standIn: standIn.child, web };
+}

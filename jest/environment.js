@@ -1,0 +1,17 @@
+// The react-native environment, keeping Node's own fetch: service tests talk
+// to the stand-in over real HTTP, and the preset replaces fetch with a stub.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class AppTestEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__nodeFetch = {
+      fetch: globalThis.fetch,
+      Headers: globalThis.Headers,
+      Request: globalThis.Request,
+      Response: globalThis.Response,
+      FormData: globalThis.FormData,
+      AbortController: globalThis.AbortController,
+    };
+  }
+};

@@ -1,0 +1,14 @@
+// npm run e2e: only the browser tests.
+import { spawnSync } from 'node:child_process';
+
+import { CHROMIUM_HELP, findChromium, root } from './lib.mjs';
+
+if (!findChromium()) {
+  console.error(CHROMIUM_HELP);
+  process.exit(1);
+}
+const result = spawnSync('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,60 @@
+// npm test: typecheck, lint, Jest, then the browser tests. Prints a closing
+// line "N passed, N failed" and writes it to .test-summary for CI.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { CHROMIUM_HELP, findChromium, root } from './lib.mjs';
+
+const artifacts = join(root, '.e2e-artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args) {
+  console.log(`\n── ${label} ──`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  return result.status === 0;
+}
+
+function check(label, command, args) {
+  if (run(label, command, args)) {
+    passed += 1;
+  } else {
+    failed += 1;
+    console.log(`${label} failed`);
+  }
+}
+
+function jestRun(label, args, resultFile) {
+  const ok = run(label, 'npx', ['jest', ...args, '--json', `--outputFile=${resultFile}`]);
+  if (existsSync(resultFile)) {
+    const result = JSON.parse(readFileSync(resultFile, 'utf8'));
+    passed += result.numPassedTests;
+    failed += result.numFailedTests;
+    // A suite that failed to run counts as a failure even with no test in it.
+    failed += result.numRuntimeErrorTestSuites ?? 0;
+    if (!ok && result.numFailedTests === 0 && !(result.numRuntimeErrorTestSuites > 0)) {
+      failed += 1;
+    }
+  } else if (!ok) {
+    failed += 1;
+  }
+}
+
+check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+jestRun('unit, component and service tests', ['--ci'], join(artifacts, 'jest.json'));
+
+if (findChromium()) {
+  jestRun('browser tests', ['--ci', '-c', 'jest.e2e.config.js', '--runInBand'], join(artifacts, 'e2e.json'));
+} else {
+  console.error(`\n${CHROMIUM_HELP}`);
+  failed += 1;
+}
+
+const summary = `${passed} passed, ${failed} failed`;
+writeFileSync(join(root, '.test-summary'), `${summary}\n`);
+console.log(`\n${summary}`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,6 @@
+export const EnglishTranslations: Record<string, string> = {
+  '': '',
+  '-': '',
+  AppTitle: 'Marvisto',
+  PlaceholderScreen: 'Screen under construction',
+};

@@ -1,0 +1,6 @@
+export const SpanishTranslations: Record<string, string> = {
+  '': '',
+  '-': '',
+  AppTitle: 'Marvisto',
+  PlaceholderScreen: 'Pantalla en construcción',
+};

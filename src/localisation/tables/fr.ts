@@ -1,0 +1,5 @@
+export const FrenchTranslations: Record<string, string> = {
+  '': '',
+  '-': '',
+  AppTitle: 'Marvisto',
+};

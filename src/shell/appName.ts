@@ -1,0 +1,1 @@
+export const AppName = { name: 'TolvaneMobile', displayName: 'TolvaneMobile' } as const;

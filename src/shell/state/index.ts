@@ -1,0 +1,17 @@
+export { AppContext, AppProvider } from './AppContext';
+export type { AppContextValue } from './AppContext';
+export { Types } from './Types';
+export type { Action, AppState } from './reducers';
+export {
+  accountReducer,
+  addressReducer,
+  alertStatusReducer,
+  cartProductReducer,
+  createInitialState,
+  dateReducer,
+  mainReducer,
+  mixpanelReducer,
+  onboardingReducer,
+  shipmentReducer,
+  tokenReducer,
+} from './reducers';
