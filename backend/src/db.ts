@@ -87,6 +87,58 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX products_by_supplier ON products(supplier_id);
   CREATE INDEX posts_by_supplier ON posts(supplier_id);
   `,
+  `
+  CREATE TABLE orders (
+    id TEXT PRIMARY KEY,
+    number TEXT NOT NULL UNIQUE,
+    customer_sub TEXT NOT NULL,
+    supplier_id TEXT NOT NULL REFERENCES suppliers(id),
+    status TEXT NOT NULL,
+    delivery_date TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL,
+    data TEXT NOT NULL
+  );
+  CREATE INDEX orders_by_customer ON orders(customer_sub);
+  CREATE INDEX orders_by_supplier ON orders(supplier_id);
+  CREATE TABLE customer_devices (
+    id TEXT PRIMARY KEY,
+    customer_sub TEXT NOT NULL,
+    device_id TEXT NOT NULL,
+    data TEXT NOT NULL,
+    UNIQUE (customer_sub, device_id)
+  );
+  CREATE TABLE reports (
+    id TEXT PRIMARY KEY,
+    customer_sub TEXT NOT NULL,
+    entity_type TEXT NOT NULL,
+    entity_id TEXT NOT NULL,
+    motive TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE identities (
+    identity_id TEXT PRIMARY KEY,
+    sub TEXT NOT NULL UNIQUE
+  );
+  CREATE TABLE storage_credentials (
+    access_key_id TEXT PRIMARY KEY,
+    secret_access_key TEXT NOT NULL,
+    session_token TEXT NOT NULL,
+    identity_id TEXT NOT NULL REFERENCES identities(identity_id),
+    sub TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE TABLE storage_objects (
+    bucket TEXT NOT NULL,
+    object_key TEXT NOT NULL,
+    content_type TEXT NOT NULL,
+    content_disposition TEXT,
+    body BLOB NOT NULL,
+    owner_sub TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (bucket, object_key)
+  );
+  `,
 ];
 
 export interface OpenOptions {
