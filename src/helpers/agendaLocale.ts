@@ -1,0 +1,53 @@
+import { getLocales } from 'expo-localization';
+
+import { translate } from '../localisation';
+
+/** A locale of the calendar component. */
+export interface AgendaLocale {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+  today: string;
+}
+
+/** The calendar component's locale registry. */
+export interface AgendaLocaleRegistry {
+  locales: Record<string, unknown>;
+  defaultLocale: string;
+}
+
+// Translation keys as the tables spell them ("Month5" is the full May, "May" the short one).
+const MONTHS = ['January', 'February', 'March', 'April', 'Month5', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thurday', 'Friday', 'Saturday'];
+const DAYS_SHORT = ['Sun', 'Mon', 'Tues', 'Wed', 'Thur', 'Fri', 'Sat'];
+
+/** Month and day names of the calendar in the active language, Sunday first. */
+export function createAgendaLocale(): AgendaLocale {
+  return {
+    monthNames: MONTHS.map(translate),
+    monthNamesShort: MONTHS_SHORT.map(translate),
+    dayNames: DAYS.map(translate),
+    dayNamesShort: DAYS_SHORT.map(translate),
+    today: translate('Today'),
+  };
+}
+
+function deviceCountryCode(): string {
+  try {
+    return (getLocales()[0]?.regionCode ?? '').toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Registers the calendar's locale under the device's country code and makes it
+ * the default; registering again replaces it. Returns the locale's name.
+ */
+export function configureAgendaTranslation(registry: AgendaLocaleRegistry, localeName: string = deviceCountryCode()): string {
+  registry.locales[localeName] = createAgendaLocale();
+  registry.defaultLocale = localeName;
+  return localeName;
+}

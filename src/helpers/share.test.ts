@@ -1,0 +1,49 @@
+import { Alert, Linking, Share } from 'react-native';
+
+import { translate } from '../localisation';
+import { createAgendaLocale, configureAgendaTranslation } from './agendaLocale';
+import { createShareUrl, mapsWebUrl } from './links';
+import { onProductShare, onSupplierShare, openOnMaps } from './share';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('share sheet and maps', () => {
+  test('a product share carries the recommendation, the name and the link', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await onProductShare('p-1', 'Concha de vainilla');
+    const expected = `${translate('IRecommendYou')} Concha de vainilla ${translate('VisitLink')} ${translate('theProduct')}\n\n${createShareUrl('p-1', 'product')}`;
+    expect(share).toHaveBeenCalledWith({ message: expected });
+  });
+
+  test('a failing share sheet shows its message in an alert', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('No share target'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await onSupplierShare('s-1', 'La Espiga');
+    expect(alert).toHaveBeenCalledWith('No share target');
+  });
+
+  test('without a maps app the web map opens; a failure is swallowed', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openOnMaps(20.67, -103.36, 'Don José');
+    expect(open).toHaveBeenCalledWith(mapsWebUrl(20.67, -103.36, 'Don José'));
+
+    open.mockRejectedValue(new Error('cannot open'));
+    await expect(openOnMaps(20.67, -103.36, 'Don José')).resolves.toBeUndefined();
+  });
+});
+
+describe('calendar locale', () => {
+  test('registers the translated names under the country code and makes it the default', () => {
+    const registry = { locales: {} as Record<string, unknown>, defaultLocale: '' };
+    configureAgendaTranslation(registry, 'mx');
+    const locale = createAgendaLocale();
+    expect(registry.defaultLocale).toBe('mx');
+    expect(registry.locales.mx).toEqual(locale);
+    expect(locale.monthNames[4]).toBe(translate('Month5'));
+    expect(locale.monthNamesShort[4]).toBe(translate('May'));
+    expect(locale.dayNames[0]).toBe(translate('Sunday'));
+    expect(locale.dayNames[4]).toBe(translate('Thurday'));
+    expect(locale.today).toBe(translate('Today'));
+  });
+});

@@ -1,0 +1,63 @@
+import { calculateDistance } from './distance';
+import { formatAmount } from './money';
+import {
+  getCartTotal,
+  getOrderTotal,
+  getProductTotal,
+  getSingleCartProductPrice,
+  getTotalCartProductPrice,
+  getTotalOrderPrice,
+  getTotalStoreProducts,
+} from './totals';
+
+const option = (itemPrice: number) => ({ complementItemName: `x${itemPrice}`, itemPrice, currency: 'MXN' });
+
+describe('distances', () => {
+  test.each([
+    [[20.67, -103.36, 20.67, -103.36], 0, 1e-9],
+    [[0, 0, 0, 1], 111.19, 0.01],
+    [[0, 0, 1, 0], 111.19, 0.01],
+    // Two stores of the demo marketplace.
+    [[20.6717, -103.3626, 20.6407, -103.3115], 6.34, 0.01],
+  ])('between %p is about %p km', (points, km, tolerance) => {
+    const [lat1, lon1, lat2, lon2] = points as number[];
+    expect(Math.abs(calculateDistance(lat1, lon1, lat2, lon2) - km)).toBeLessThan(tolerance);
+  });
+});
+
+describe('cart and order totals', () => {
+  const line = {
+    cost: 100,
+    quantity: 2,
+    complements: [{ complementName: 'Extras', complementItems: [option(10), option(15)] }],
+  };
+
+  test('a cart line adds its options before the quantity', () => {
+    expect(getSingleCartProductPrice(line)).toBe(125);
+    expect(getTotalCartProductPrice(line)).toBe(250);
+    expect(getCartTotal([line, { cost: 19.9, quantity: 3, complements: [] }])).toBeCloseTo(309.7, 10);
+    expect(formatAmount(getCartTotal([{ cost: 19.9, quantity: 3, complements: [] }]), 'plain')).toBe('59.7');
+  });
+
+  test('a group without items and a line without groups add nothing', () => {
+    expect(getTotalCartProductPrice({ cost: 40, quantity: 1, complements: [{ complementName: 'Salsa', complementItems: [] }] })).toBe(40);
+    expect(getCartTotal([])).toBe(0);
+  });
+
+  const orderLines = [
+    { price: 90, quantity: 2, complementItemsList: [{ price: 12 }, { price: 5 }] },
+    { price: 35, quantity: 1, complementItemsList: [] },
+  ];
+
+  test('order totals: per line with options, and times quantity', () => {
+    expect(getProductTotal(orderLines[0])).toBe(107);
+    expect(getOrderTotal(orderLines)).toBe(142);
+    expect(getTotalOrderPrice(orderLines)).toBe(249);
+    expect(getTotalOrderPrice([])).toBe(0);
+  });
+
+  test('products over all sections', () => {
+    expect(getTotalStoreProducts({ sectionList: [{ productsList: [1, 2] }, { productsList: [] }, { productsList: [3] }] })).toBe(3);
+    expect(getTotalStoreProducts({ sectionList: [] })).toBe(0);
+  });
+});
