@@ -1,0 +1,59 @@
+import { isPointInRing, Ring } from './geo';
+import { bookableDays, expandAnticipation, localDayStart, nextAvailableDay, periodsOfDay, ServiceDay } from './schedule';
+
+const square: Ring = [
+  [-103.4, 20.6],
+  [-103.3, 20.6],
+  [-103.3, 20.7],
+  [-103.4, 20.7],
+  [-103.4, 20.6],
+];
+
+describe('point in a delivery zone', () => {
+  it.each([
+    [20.65, -103.35, true],
+    [20.65, -103.45, false],
+    [20.75, -103.35, false],
+    [20.6999, -103.3001, true],
+  ])('%f, %f inside: %s', (latitude, longitude, inside) => {
+    expect(isPointInRing(latitude, longitude, square)).toBe(inside);
+  });
+});
+
+// Thursday 3 December 2026 in Guadalajara (UTC-6).
+const thursday = Date.parse('2026-12-03T06:00:00.000Z');
+const at = (localTime: string) => Date.parse(`2026-12-03T${localTime}:00.000-06:00`);
+const weekdays9to17: ServiceDay[] = [1, 2, 3, 4, 5].map((day) => ({ day, startHour: 9, endHour: 17, anticipation: 120 }));
+
+describe('store schedule in Mexico City time', () => {
+  it('starts the local day at 06:00 UTC, also late in the local evening', () => {
+    expect(localDayStart(at('23:30'))).toBe(thursday);
+    expect(localDayStart(at('00:00'))).toBe(thursday);
+  });
+
+  it('offers hourly periods from the opening hour, each with the notice after now', () => {
+    const early = periodsOfDay(weekdays9to17, thursday, at('06:00'));
+    expect(early.map((period) => period.startHour)).toEqual(['9:00', '10:00', '11:00', '12:00', '13:00', '14:00', '15:00', '16:00']);
+    expect(early[0]).toEqual({ startHour: '9:00', anticipationInMinutes: 120, duration: 60 });
+    expect(periodsOfDay(weekdays9to17, thursday, at('12:30')).map((period) => period.startHour)).toEqual(['15:00', '16:00']);
+    expect(periodsOfDay(weekdays9to17, thursday, at('15:30'))).toEqual([]);
+  });
+
+  it('moves to the next open day when today is over or closed', () => {
+    expect(nextAvailableDay(weekdays9to17, thursday, at('08:00'))).toBe(thursday);
+    const friday = thursday + 86_400_000;
+    const monday = thursday + 4 * 86_400_000;
+    expect(nextAvailableDay(weekdays9to17, thursday, at('16:00'))).toBe(friday);
+    expect(nextAvailableDay(weekdays9to17, friday + 86_400_000, at('16:00'))).toBe(monday);
+    expect(nextAvailableDay([], thursday, at('08:00'))).toBeUndefined();
+    expect(bookableDays(weekdays9to17, at('16:00'))).toHaveLength(9);
+  });
+
+  it.each([
+    [30, { days: 0, hours: 0, minutes: 30 }],
+    [90, { days: 0, hours: 1.5, minutes: 0 }],
+    [2160, { days: 1.5, hours: 0, minutes: 0 }],
+  ])('shows a notice of %i minutes in one unit', (minutes, expanded) => {
+    expect(expandAnticipation(minutes)).toEqual({ anticipationExpanded: expanded, anticipationInMinutes: minutes });
+  });
+});

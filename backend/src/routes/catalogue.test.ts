@@ -1,0 +1,82 @@
+import { startTestServer, TestServer } from '../testing/startTestServer';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+const get = async (path: string) => {
+  const response = await fetch(`${server.url}/customer-api${path}`);
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+};
+
+// Near the Americana stores; and a point in the marketplace area far from every store.
+const near = 'latitude=20.6717&longitude=-103.3626';
+const farAway = 'latitude=20.73&longitude=-103.29';
+const outside = 'latitude=19.43&longitude=-99.13';
+const LUPE = '10000000-0000-4000-8000-000000000001';
+
+describe('catalogue by delivery point', () => {
+  it('lists only the stores whose zones hold the point', async () => {
+    const nearby = await get(`/suppliers?${near}&page=0`);
+    expect((nearby.body.suppliersList as unknown[]).length).toBeGreaterThan(0);
+    for (const point of [farAway, outside]) {
+      const { status, body } = await get(`/menu/suppliers?${point}&page=0&size=8`);
+      expect(status).toBe(200);
+      expect(body.suppliersList).toEqual([]);
+      expect((await get(`/products?deliver_after=2026-12-03T06:00:00.000Z&${point}`)).body.products).toEqual([]);
+    }
+  });
+
+  it('pages the main list and offers home delivery only where the store delivers', async () => {
+    const first = await get(`/menu/suppliers?${near}&page=0&size=2`);
+    const pagination = first.body.pagination as { totalEntities: number; totalPages: number; entitiesInPage: number };
+    expect(pagination.entitiesInPage).toBe(2);
+    expect(pagination.totalPages).toBe(Math.ceil(pagination.totalEntities / 2));
+    const profileHere = await get(`/suppliers/${LUPE}?${near}`);
+    const profileFar = await get(`/suppliers/${LUPE}?${farAway}`);
+    expect([profileHere.body.inCoverage, profileFar.body.inCoverage]).toEqual([true, false]);
+    expect(profileHere.body).not.toHaveProperty('pin');
+    const product = ((await get(`/suppliers/${LUPE}/products`)).body.productsList as { id: string }[])[0];
+    const rulesHere = await get(`/menu/products/${product.id}/rules?delivery_after=2026-12-03T06:00:00.000Z&${near}`);
+    const rulesFar = await get(`/menu/products/${product.id}/rules?delivery_after=2026-12-03T06:00:00.000Z&${farAway}`);
+    expect(rulesHere.body.deliveryOptionsList).toEqual(['TO_USER_ADDRESS', 'PICKUP_IN_SUPPLIER']);
+    expect(rulesFar.body.deliveryOptionsList).toEqual(['PICKUP_IN_SUPPLIER']);
+  });
+
+  it('draws coverage as GeoJSON polygons', async () => {
+    const whole = await get('/tolvane/coverage');
+    expect(whole.body.type).toBe('FeatureCollection');
+    expect((whole.body.features as { geometry: { type: string } }[])[0].geometry.type).toBe('Polygon');
+    expect(((await get(`/suppliers/${LUPE}/coverage`)).body.features as unknown[]).length).toBe(1);
+  });
+});
+
+describe('bad requests', () => {
+  it.each([
+    '/products?deliver_after=2026-12-03&latitude=north&longitude=-103.36',
+    '/products?deliver_after=tomorrow&latitude=20.67&longitude=-103.36',
+    '/menu/suppliers?latitude=20.67&longitude=-103.36&page=-1',
+    '/news?size=0&page=1',
+    '/categories?longitude=-103.36',
+  ])('%s is a 400 with a JSON error', async (path) => {
+    const { status, body } = await get(path);
+    expect(status).toBe(400);
+    expect((body.error as { statusCode: number }).statusCode).toBe(400);
+  });
+
+  it.each([
+    `/suppliers/00000000-0000-4000-8000-00000000dead?${near}`,
+    '/suppliers/not-an-id/news',
+    '/menu/products/00000000-0000-4000-8000-00000000dead/dates',
+    '/news/00000000-0000-4000-8000-00000000dead',
+    '/carousels/NO_SUCH_CAROUSEL',
+  ])('%s is a 404', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
+});

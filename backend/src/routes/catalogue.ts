@@ -1,0 +1,240 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { errorBody, type ServerContext } from '../context';
+import type { Db } from '../db';
+import { productsOfStores, StoreDoc, StoredProduct, visibleProduct, visibleStore, visibleStores } from '../catalogue/documents';
+import { isInZones, storesServing, storeZones } from '../catalogue/geo';
+import { coordinate, dateValue, list, Query, wholeNumber } from '../catalogue/query';
+import { serviceDays } from '../catalogue/schedule';
+import {
+  absoluteImages,
+  Browse,
+  catalogueProduct,
+  datesList,
+  discoveryProduct,
+  menuProduct,
+  productRules,
+  requestOrigin,
+  storeProduct,
+} from '../catalogue/views';
+
+/** Base of the customer API on the stand-in. */
+export const CUSTOMER_API = '/customer-api';
+
+const PRODUCTS_PAGE_SIZE = 15;
+
+interface CategoryRow {
+  name: string;
+  group_name: string;
+  data: string;
+}
+
+interface CategoryDoc {
+  name: string;
+  images: { thumbnail: string; regular: string; original: string };
+  subcategoryList: string[];
+  groupsList: string[];
+}
+
+/** The browsing point and date of a catalogue request. */
+function browsePoint(query: Query, dateKey: string) {
+  return {
+    latitude: coordinate(query, 'latitude'),
+    longitude: coordinate(query, 'longitude'),
+    date: dateValue(query, dateKey, Date.now()),
+  };
+}
+
+/** What one store's products need of the moment and the place. */
+export function browseStore(
+  db: Db,
+  store: StoreDoc,
+  origin: string,
+  point: { latitude: number; longitude: number; date: number },
+): Browse {
+  return {
+    origin,
+    date: point.date,
+    now: Date.now(),
+    isCovered: isInZones(storeZones(db, store.id), point.latitude, point.longitude),
+    days: serviceDays(db, store.id),
+  };
+}
+
+/** The published products of the stores that serve a point, each with its store. */
+function productsAt(db: Db, latitude: number, longitude: number): { product: StoredProduct; store: StoreDoc }[] {
+  const serving = storesServing(db, latitude, longitude);
+  const stores = new Map(visibleStores(db).filter((store) => serving.has(store.id)).map((store) => [store.id, store]));
+  return productsOfStores(db, [...stores.keys()]).map((product) => ({
+    product,
+    store: stores.get(product.supplierId) as StoreDoc,
+  }));
+}
+
+const distinct = (values: string[]) => [...new Set(values)];
+
+export function notFound(reply: FastifyReply, what: string) {
+  return reply.code(404).send(errorBody(404, `${what} not found`));
+}
+
+export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerContext): void {
+  // Categories of the products that reach a point, optionally of some groups.
+  app.get(`${CUSTOMER_API}/categories`, async (request) => {
+    const query = request.query as Query;
+    const { latitude, longitude } = browsePoint(query, 'deliver_after');
+    const groups = list(query, 'groups');
+    const reachable = productsAt(db, latitude, longitude).map(({ product }) => product.doc);
+    const reachableCategories = new Set(reachable.flatMap((doc) => doc.categoriesList));
+    const origin = requestOrigin(request);
+    const rows = (db.prepare('SELECT c.name, c.group_name, c.data FROM categories c JOIN groups g ON g.name = c.group_name ORDER BY g.priority, c.rowid').all() as CategoryRow[]).filter(
+      (row) => reachableCategories.has(row.name),
+    );
+    const categories = rows
+      .filter((row) => groups.length === 0 || groups.includes(row.group_name))
+      .map((row) => {
+        const doc = JSON.parse(row.data) as CategoryDoc;
+        return { ...doc, images: absoluteImages(origin, doc.images) };
+      });
+    return { categories, groups: { nameList: distinct(rows.map((row) => row.group_name)) } };
+  });
+
+  // The catalogue list: one reply carries both the product-list and the discovery-list members.
+  app.get(`${CUSTOMER_API}/products`, async (request) => {
+    const query = request.query as Query;
+    const point = browsePoint(query, 'deliver_after');
+    const groups = list(query, 'groups');
+    const parents = list(query, 'parentCategories');
+    const subcategories = list(query, 'subCategories');
+    const supplierIds = list(query, 'supplierIds');
+    const tags = list(query, 'tags');
+    const size = wholeNumber(query, 'size', PRODUCTS_PAGE_SIZE, 1, 100);
+    const page = wholeNumber(query, 'page', 1, 1, 10_000);
+    const intersects = (values: string[], wanted: string[]) =>
+      wanted.length === 0 || values.some((value) => wanted.includes(value));
+    const matched = productsAt(db, point.latitude, point.longitude).filter(
+      ({ product: { doc, supplierId } }) =>
+        (groups.length === 0 || groups.includes(doc.group)) &&
+        intersects(doc.categoriesList, parents) &&
+        intersects(doc.subcategoriesList, subcategories) &&
+        (supplierIds.length === 0 || supplierIds.includes(supplierId)) &&
+        intersects(doc.tagsList, tags),
+    );
+    const origin = requestOrigin(request);
+    const browses = new Map<string, Browse>();
+    const browseOf = (store: StoreDoc) => {
+      const known = browses.get(store.id) ?? browseStore(db, store, origin, point);
+      browses.set(store.id, known);
+      return known;
+    };
+    const shown = matched.slice((page - 1) * size, page * size);
+    const categoryNames = distinct(matched.flatMap(({ product }) => product.doc.categoriesList));
+    const subcategoryNames =
+      parents.length > 0
+        ? distinct(
+            (db.prepare('SELECT data FROM categories').all() as { data: string }[])
+              .map((row) => JSON.parse(row.data) as CategoryDoc)
+              .filter((category) => parents.includes(category.name))
+              .flatMap((category) => category.subcategoryList),
+          )
+        : distinct(matched.flatMap(({ product }) => product.doc.subcategoriesList));
+    const pages = Math.ceil(matched.length / size);
+    return {
+      totalRows: matched.length,
+      tags: [],
+      categories: categoryNames,
+      subcategories: subcategoryNames,
+      products: shown.map(({ product, store }) => catalogueProduct(product, store, browseOf(store))),
+      groups: distinct(matched.map(({ product }) => product.doc.group)),
+      pages,
+      rowsPerPage: size,
+      currentPage: page,
+      tagsList: [],
+      parentCategoriesList: categoryNames,
+      subcategoriesList: subcategoryNames,
+      productsList: shown.map(({ product, store }) => discoveryProduct(product, store, browseOf(store))),
+    };
+  });
+
+  app.get<{ Params: { productId: string } }>(`${CUSTOMER_API}/product/:productId`, async (request, reply) => {
+    const found = visibleProduct(db, request.params.productId);
+    if (!found) {
+      return notFound(reply, 'Product');
+    }
+    const point = browsePoint(request.query as Query, 'deliver_after');
+    return catalogueProduct(found.product, found.store, browseStore(db, found.store, requestOrigin(request), point));
+  });
+
+  app.get<{ Params: { productId: string } }>(`${CUSTOMER_API}/menu/products/:productId`, async (request, reply) => {
+    const found = visibleProduct(db, request.params.productId);
+    if (!found) {
+      return notFound(reply, 'Product');
+    }
+    browsePoint(request.query as Query, 'deliver_after');
+    const group = db.prepare('SELECT id FROM groups WHERE name = ?').get(found.product.doc.group) as { id: string } | undefined;
+    return menuProduct(found.product, found.store, group?.id ?? '', requestOrigin(request));
+  });
+
+  app.get<{ Params: { productId: string } }>(`${CUSTOMER_API}/menu/products/:productId/rules`, async (request, reply) => {
+    const found = visibleProduct(db, request.params.productId);
+    if (!found) {
+      return notFound(reply, 'Product');
+    }
+    const point = browsePoint(request.query as Query, 'delivery_after');
+    return productRules(found.store, browseStore(db, found.store, requestOrigin(request), point));
+  });
+
+  app.get<{ Params: { productId: string } }>(`${CUSTOMER_API}/menu/products/:productId/dates`, async (request, reply) => {
+    const found = visibleProduct(db, request.params.productId);
+    if (!found) {
+      return notFound(reply, 'Product');
+    }
+    return { datesList: datesList(serviceDays(db, found.store.id), Date.now()) };
+  });
+
+  app.get<{ Params: { productId: string } }>(`${CUSTOMER_API}/products/:productId/complements`, async (request, reply) => {
+    const found = visibleProduct(db, request.params.productId);
+    if (!found) {
+      return notFound(reply, 'Product');
+    }
+    const rows = db
+      .prepare('SELECT data FROM complement_groups WHERE product_id = ? ORDER BY position')
+      .all(found.product.doc.id) as { data: string }[];
+    return { complementsList: rows.map((row) => JSON.parse(row.data) as unknown) };
+  });
+
+  // A store's menu by section, as customers see it.
+  app.get<{ Params: { supplierId: string } }>(`${CUSTOMER_API}/suppliers/:supplierId/products`, async (request, reply) => {
+    const store = visibleStore(db, request.params.supplierId);
+    if (!store) {
+      return notFound(reply, 'Store');
+    }
+    return storeMenu(db, store, requestOrigin(request));
+  });
+}
+
+interface SectionRow {
+  id: string;
+  name: string;
+  priority: number;
+}
+
+function storeMenu(db: Db, store: StoreDoc, origin: string) {
+  const sections = db
+    .prepare('SELECT id, name, priority FROM sections WHERE supplier_id = ? AND active = 1 ORDER BY priority, rowid')
+    .all(store.id) as SectionRow[];
+  const products = productsOfStores(db, [store.id]);
+  const sectionList = sections
+    .map((section) => ({
+      id: section.id,
+      name: section.name,
+      priority: section.priority,
+      productsList: products.filter((product) => product.sectionId === section.id).map(({ doc }) => storeProduct(doc, origin)),
+    }))
+    .filter((section) => section.productsList.length > 0);
+  return {
+    sectionList,
+    tagsList: distinct(products.flatMap(({ doc }) => doc.tagsList)),
+    categoriesList: distinct(products.flatMap(({ doc }) => doc.categoriesList)),
+    productsList: products.map(({ doc }) => storeProduct(doc, origin)),
+  };
+}

@@ -1,0 +1,161 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { productsOfStores, StoreDoc, visibleStore, visibleStores } from '../catalogue/documents';
+import { featureCollection, isInZones, marketplaceZones, storesServing, storeZones } from '../catalogue/geo';
+import { publishedPosts } from '../catalogue/posts';
+import { coordinate, Query, text, wholeNumber } from '../catalogue/query';
+import { formattedRules, serviceDays, STORE_TIME_ZONE, weekPeriods } from '../catalogue/schedule';
+import {
+  discoverySupplier,
+  mainListSupplier,
+  productRules,
+  publicProfile,
+  requestOrigin,
+  storePost,
+} from '../catalogue/views';
+import { browseStore, CUSTOMER_API, notFound } from './catalogue';
+
+/** Stores per page of the discovery grid. */
+const DISCOVERY_PAGE_SIZE = 8;
+
+function servingStores(db: Db, latitude: number, longitude: number): StoreDoc[] {
+  const serving = storesServing(db, latitude, longitude);
+  return visibleStores(db).filter((store) => serving.has(store.id));
+}
+
+/** One page (counted from 0) of a list, with its pagination record. */
+function paginate<T>(items: T[], page: number, pageSize: number) {
+  const shown = items.slice(page * pageSize, (page + 1) * pageSize);
+  return {
+    shown,
+    pagination: {
+      page,
+      pageSize,
+      entitiesInPage: shown.length,
+      totalPages: Math.ceil(items.length / pageSize),
+      totalEntities: items.length,
+    },
+  };
+}
+
+function categoryName(db: Db, store: StoreDoc): string {
+  const row = db.prepare('SELECT name FROM categories WHERE name = ?').get(store.categoryId) as { name: string } | undefined;
+  return row?.name ?? '';
+}
+
+export function registerSupplierRoutes(app: FastifyInstance, { db }: ServerContext): void {
+  // The stores of the discovery grid that deliver to a point, eight a page.
+  app.get(`${CUSTOMER_API}/suppliers`, async (request) => {
+    const query = request.query as Query;
+    const latitude = coordinate(query, 'latitude');
+    const longitude = coordinate(query, 'longitude');
+    const page = wholeNumber(query, 'page', 0, 0, 10_000);
+    const stores = servingStores(db, latitude, longitude);
+    const { shown, pagination } = paginate(stores, page, DISCOVERY_PAGE_SIZE);
+    const products = productsOfStores(db, stores.map((store) => store.id)).map((product) => product.doc);
+    const origin = requestOrigin(request);
+    return {
+      pagination,
+      parentCategoriesList: [...new Set(products.flatMap((doc) => doc.categoriesList))],
+      subCategoriesList: [...new Set(products.flatMap((doc) => doc.subcategoriesList))],
+      tagsList: [],
+      productsList: [],
+      suppliersList: shown.map((store) => discoverySupplier(origin, store)),
+    };
+  });
+
+  // The main page's list: stores with their first products and weekly hours.
+  app.get(`${CUSTOMER_API}/menu/suppliers`, async (request) => {
+    const query = request.query as Query;
+    const latitude = coordinate(query, 'latitude');
+    const longitude = coordinate(query, 'longitude');
+    const page = wholeNumber(query, 'page', 0, 0, 10_000);
+    const size = wholeNumber(query, 'size', 5, 1, 50);
+    const { shown, pagination } = paginate(servingStores(db, latitude, longitude), page, size);
+    const origin = requestOrigin(request);
+    const now = Date.now();
+    return {
+      pagination,
+      suppliersList: shown.map((store) =>
+        mainListSupplier(
+          store,
+          productsOfStores(db, [store.id]),
+          browseStore(db, store, origin, { latitude, longitude, date: now }),
+        ),
+      ),
+    };
+  });
+
+  // A store's public profile; with a point, whether the store delivers there.
+  app.get<{ Params: { supplierId: string } }>(`${CUSTOMER_API}/suppliers/:supplierId`, async (request, reply) => {
+    const store = visibleStore(db, request.params.supplierId);
+    if (!store) {
+      return notFound(reply, 'Store');
+    }
+    const query = request.query as Query;
+    const hasPoint = text(query, 'latitude') !== undefined || text(query, 'longitude') !== undefined;
+    const inCoverage =
+      hasPoint &&
+      isInZones(marketplaceZones(db), coordinate(query, 'latitude'), coordinate(query, 'longitude')) &&
+      isInZones(storeZones(db, store.id), coordinate(query, 'latitude'), coordinate(query, 'longitude'));
+    return publicProfile(store, requestOrigin(request), categoryName(db, store), inCoverage);
+  });
+
+  app.get<{ Params: { supplierId: string } }>(`${CUSTOMER_API}/suppliers/:supplierId/zones`, async (request, reply) => {
+    const store = visibleStore(db, request.params.supplierId);
+    if (!store) {
+      return notFound(reply, 'Store');
+    }
+    return { zonesList: storeZones(db, store.id).map((zone) => ({ name: zone.name })) };
+  });
+
+  app.get<{ Params: { supplierId: string } }>(`${CUSTOMER_API}/suppliers/:supplierId/coverage`, async (request, reply) => {
+    const store = visibleStore(db, request.params.supplierId);
+    if (!store) {
+      return notFound(reply, 'Store');
+    }
+    return featureCollection(storeZones(db, store.id));
+  });
+
+  app.get(`${CUSTOMER_API}/tolvane/coverage`, async () => featureCollection(marketplaceZones(db)));
+
+  app.get<{ Params: { supplierId: string } }>(`${CUSTOMER_API}/supplier/:supplierId/rules`, async (request, reply) => {
+    const store = visibleStore(db, request.params.supplierId);
+    if (!store) {
+      return notFound(reply, 'Store');
+    }
+    const days = serviceDays(db, store.id);
+    const now = Date.now();
+    const rules = productRules(store, { origin: '', date: now, now, isCovered: true, days });
+    return {
+      deliveryOptionsList: rules.deliveryOptionsList,
+      deliveryDays: rules.deliveryDays,
+      availableDates: rules.availableDates,
+      anticipation: rules.anticipation,
+      formattedRulesList: formattedRules(days),
+    };
+  });
+
+  app.get<{ Params: { supplierId: string } }>(`${CUSTOMER_API}/suppliers/:supplierId/servicesDays`, async (request, reply) => {
+    const store = visibleStore(db, request.params.supplierId);
+    if (!store) {
+      return notFound(reply, 'Store');
+    }
+    return { periodsList: weekPeriods(db, store.id), supplierId: store.id, timeZone: STORE_TIME_ZONE };
+  });
+
+  app.get<{ Params: { supplierId: string } }>(`${CUSTOMER_API}/suppliers/:supplierId/news`, async (request, reply) => {
+    const store = visibleStore(db, request.params.supplierId);
+    if (!store) {
+      return notFound(reply, 'Store');
+    }
+    const origin = requestOrigin(request);
+    return {
+      postsList: publishedPosts(db, { supplierId: store.id }).map(({ post, product, category }) =>
+        storePost(post, store, product, category, origin),
+      ),
+    };
+  });
+}
