@@ -139,6 +139,137 @@ const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (bucket, object_key)
   );
   `,
+  // User pool (sessions, pending code challenges, the SMS outbox) and customers.
+  `
+  ALTER TABLE users ADD COLUMN password_failures INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE users ADD COLUMN locked_until INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE user_pool_sessions (
+    id TEXT PRIMARY KEY,
+    sub TEXT NOT NULL REFERENCES users(sub) ON DELETE CASCADE,
+    client_id TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    revoked_at TEXT
+  );
+  CREATE INDEX user_pool_sessions_by_sub ON user_pool_sessions(sub);
+  CREATE TABLE user_pool_challenges (
+    session_hash TEXT PRIMARY KEY,
+    sub TEXT NOT NULL REFERENCES users(sub) ON DELETE CASCADE,
+    client_id TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX user_pool_challenges_by_sub ON user_pool_challenges(sub);
+  CREATE TABLE sms_outbox (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    phone_number TEXT NOT NULL,
+    code TEXT NOT NULL,
+    sent_at INTEGER NOT NULL
+  );
+  CREATE INDEX sms_outbox_by_phone ON sms_outbox(phone_number, sent_at);
+  CREATE TABLE customers (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL DEFAULT '',
+    email TEXT NOT NULL DEFAULT '',
+    phone TEXT NOT NULL DEFAULT '',
+    locale TEXT NOT NULL DEFAULT '',
+    birthday TEXT NOT NULL DEFAULT '',
+    default_address TEXT NOT NULL DEFAULT '',
+    stripe_id TEXT NOT NULL DEFAULT '',
+    arrival TEXT NOT NULL DEFAULT '',
+    ambassador_tc INTEGER NOT NULL DEFAULT 0,
+    referral_code TEXT NOT NULL UNIQUE,
+    referenced_by TEXT NOT NULL DEFAULT '',
+    was_code_used INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL,
+    deleted_at TEXT
+  );
+  CREATE TABLE customer_credits (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    title TEXT NOT NULL,
+    amount REAL NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX customer_credits_by_customer ON customer_credits(customer_id);
+  CREATE TABLE app_versions (
+    id TEXT PRIMARY KEY,
+    os TEXT NOT NULL UNIQUE,
+    version TEXT NOT NULL,
+    code_name TEXT NOT NULL,
+    api_version TEXT NOT NULL,
+    notes TEXT NOT NULL,
+    release_date TEXT NOT NULL,
+    finish_date TEXT NOT NULL,
+    active INTEGER NOT NULL
+  );
+  INSERT INTO app_versions VALUES
+    ('7d0c64a2-5b1e-4c39-9a51-2f0b8f3c1a01', 'android', '1.0.0', 'Birria', 'v1', 'Primera versión.', '2026-12-01', '', 1),
+    ('7d0c64a2-5b1e-4c39-9a51-2f0b8f3c1a02', 'ios', '1.0.0', 'Birria', 'v1', 'Primera versión.', '2026-12-01', '', 1),
+    ('7d0c64a2-5b1e-4c39-9a51-2f0b8f3c1a03', 'web', '1.0.0', 'Birria', 'v1', 'Primera versión.', '2026-12-01', '', 1);
+  CREATE TABLE short_links (
+    code TEXT PRIMARY KEY,
+    url TEXT NOT NULL UNIQUE,
+    created_at TEXT NOT NULL
+  );
+  `,
+  // Address books, payment cards and their tokens, charges, courier deliveries and sales contacts.
+  `
+  CREATE TABLE customer_addresses (
+    id TEXT PRIMARY KEY,
+    customer_sub TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    data TEXT NOT NULL
+  );
+  CREATE INDEX customer_addresses_by_customer ON customer_addresses(customer_sub);
+  CREATE TABLE payment_tokens (
+    id TEXT PRIMARY KEY,
+    card TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    used_at TEXT
+  );
+  CREATE TABLE payment_cards (
+    id TEXT PRIMARY KEY,
+    customer_sub TEXT NOT NULL,
+    brand TEXT NOT NULL,
+    country TEXT NOT NULL,
+    last4 TEXT NOT NULL,
+    exp_month INTEGER NOT NULL,
+    exp_year INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    is_default INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX payment_cards_by_customer ON payment_cards(customer_sub);
+  CREATE TABLE payment_charges (
+    id TEXT PRIMARY KEY,
+    customer_sub TEXT NOT NULL,
+    card_id TEXT NOT NULL,
+    amount_cents INTEGER NOT NULL,
+    currency TEXT NOT NULL,
+    credits_used REAL NOT NULL,
+    order_ids TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE courier_deliveries (
+    id TEXT PRIMARY KEY,
+    owner_sub TEXT NOT NULL,
+    supplier_id TEXT NOT NULL REFERENCES suppliers(id),
+    created_at TEXT NOT NULL,
+    cancelled_at TEXT,
+    data TEXT NOT NULL
+  );
+  CREATE INDEX courier_deliveries_by_owner ON courier_deliveries(owner_sub);
+  CREATE TABLE sales_contacts (
+    id TEXT PRIMARY KEY,
+    owner_sub TEXT NOT NULL,
+    supplier_id TEXT NOT NULL,
+    channel TEXT NOT NULL,
+    data TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
 ];
 
 export interface OpenOptions {

@@ -2,10 +2,19 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { registerMarketplaceRoutes } from './marketplace';
+import { registerCustomerRoutes } from './customer';
 import { registerPictureRoutes } from './pictures';
+import { registerShortenerRoutes } from './shortener';
+import { registerUserPoolRoutes } from './userPool';
 
 /** Every route module of the stand-in; each service adds its own here. */
-const routeModules: ((app: FastifyInstance, context: ServerContext) => void)[] = [registerPictureRoutes, registerMarketplaceRoutes];
+const routeModules: ((app: FastifyInstance, context: ServerContext) => void)[] = [
+  registerPictureRoutes,
+  registerMarketplaceRoutes,
+  registerUserPoolRoutes,
+  registerCustomerRoutes,
+  registerShortenerRoutes,
+];
 
 export function registerRoutes(app: FastifyInstance, context: ServerContext): void {
   for (const register of routeModules) {

@@ -1,0 +1,315 @@
+import { randomInt } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { callerSub, requireUser } from '../auth';
+import type { ServerContext } from '../context';
+import { errorBody } from '../context';
+import type { Db } from '../db';
+import { isPointInRing, marketplaceZones } from '../catalogue/geo';
+import { EMAIL, PHONE_NUMBER, bodyObject, httpError, optionalText, queryNumber, requiredText } from '../validate';
+
+/**
+ * The customer family of the customer API: the signed-in user's own
+ * customer record (its id is the user-pool `sub`), credits, referral codes,
+ * plus the public zone and app-version reads. Every `/customer` route acts
+ * only for the bearer's own user.
+ */
+
+export const CUSTOMER_API = '/customer-api';
+
+/** Credits each side gets when a referral code is redeemed. */
+const REFERRAL_CREDIT = 50;
+const REFERRAL_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/** Refusal texts of a referral redemption (the app looks them up as translation keys). */
+export const REFERRAL_REFUSALS = {
+  unknown: 'This referral code doesnt exist',
+  own: 'You cannot reference yourself with your same referral code',
+  already: 'You have already been referenced by someone else',
+} as const;
+
+interface CustomerRow {
+  id: string;
+  name: string;
+  email: string;
+  phone: string;
+  locale: string;
+  birthday: string;
+  default_address: string;
+  stripe_id: string;
+  arrival: string;
+  ambassador_tc: number;
+  referral_code: string;
+  referenced_by: string;
+  was_code_used: number;
+  created_at: string;
+  updated_at: string;
+  deleted_at: string | null;
+}
+
+/** Members a customer body may set: wire name, column, longest text. */
+const FIELDS = [
+  ['name', 'name', 120],
+  ['email', 'email', 254],
+  ['phone', 'phone', 20],
+  ['locale', 'locale', 20],
+  ['birthday', 'birthday', 40],
+  ['defaultAddress', 'default_address', 100],
+  ['arrival', 'arrival', 200],
+] as const;
+
+type Changes = Partial<Record<(typeof FIELDS)[number][1], string>> & { ambassador_tc?: number };
+
+/** The members of a body that set the record, checked; other members are ignored. */
+function readChanges(raw: unknown): Changes {
+  const body = bodyObject(raw);
+  const changes: Changes = {};
+  for (const [wire, column, max] of FIELDS) {
+    const value = optionalText(body, wire, max);
+    if (value !== undefined) {
+      changes[column] = value.trim();
+    }
+  }
+  if (changes.email && !EMAIL.test(changes.email)) {
+    throw httpError(400, 'email is not an e-mail address');
+  }
+  if (changes.phone && !PHONE_NUMBER.test(changes.phone)) {
+    throw httpError(400, 'phone must be "+", the calling code and the number');
+  }
+  if (body.ambassadorTC !== undefined) {
+    if (typeof body.ambassadorTC !== 'boolean') {
+      throw httpError(400, 'ambassadorTC must be true or false');
+    }
+    changes.ambassador_tc = body.ambassadorTC ? 1 : 0;
+  }
+  return changes;
+}
+
+function liveCustomer(db: Db, id: string): CustomerRow | undefined {
+  return db.prepare('SELECT * FROM customers WHERE id = ? AND deleted_at IS NULL').get(id) as CustomerRow | undefined;
+}
+
+function creditsOf(db: Db, id: string): number {
+  const row = db.prepare('SELECT COALESCE(SUM(amount), 0) AS amount FROM customer_credits WHERE customer_id = ?').get(id) as {
+    amount: number;
+  };
+  return Math.round(row.amount * 100) / 100;
+}
+
+function customerRecord(db: Db, row: CustomerRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    email: row.email,
+    phone: row.phone,
+    locale: row.locale,
+    birthday: row.birthday,
+    defaultaddress: row.default_address,
+    stripeid: row.stripe_id,
+    arrival: row.arrival,
+    credits: { amount: creditsOf(db, row.id) },
+    code: 0,
+    details: '',
+    ambassadorTC: row.ambassador_tc === 1,
+    referencedBy: row.referenced_by,
+    wasCodeUsed: row.was_code_used === 1,
+    deletedAt: row.deleted_at ?? '',
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  };
+}
+
+/** No customer record for this sign-in: `code` 2. */
+function noCustomer(reply: FastifyReply) {
+  return reply.code(404).send({ ...errorBody(404, 'No customer record for this user'), code: 2, details: 'CustomerNotFound' });
+}
+
+function newReferralCode(db: Db): string {
+  const isTaken = db.prepare('SELECT 1 FROM customers WHERE referral_code = ?');
+  for (;;) {
+    const code = Array.from({ length: 6 }, () => REFERRAL_ALPHABET[randomInt(REFERRAL_ALPHABET.length)]).join('');
+    if (!isTaken.get(code)) {
+      return code;
+    }
+  }
+}
+
+function addCredit(db: Db, customerId: string, title: string, amount: number, at: string): void {
+  db.prepare('INSERT INTO customer_credits (customer_id, title, amount, created_at) VALUES (?, ?, ?, ?)').run(
+    customerId,
+    title,
+    amount,
+    at,
+  );
+}
+
+export function registerCustomerRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+  const signedIn = { preHandler: requireUser(context) };
+
+  app.get(`${CUSTOMER_API}/customer`, signedIn, async (request, reply) => {
+    const row = liveCustomer(db, callerSub(request));
+    return row ? customerRecord(db, row) : noCustomer(reply);
+  });
+
+  app.post(`${CUSTOMER_API}/customer`, signedIn, async (request) => {
+    const sub = callerSub(request);
+    const body = bodyObject(request.body);
+    const id = optionalText(body, 'id', 64);
+    if (id !== undefined && id !== '' && id !== sub) {
+      throw httpError(403, 'A customer record can be created only for the signed-in user');
+    }
+    if (liveCustomer(db, sub)) {
+      throw httpError(409, 'This user already has a customer record');
+    }
+    const changes = readChanges(body);
+    const now = new Date().toISOString();
+    db.transaction(() => {
+      // A record deleted earlier under this user is started afresh.
+      db.prepare('DELETE FROM customers WHERE id = ? AND deleted_at IS NOT NULL').run(sub);
+      db.prepare('INSERT INTO customers (id, referral_code, created_at, updated_at) VALUES (?, ?, ?, ?)').run(
+        sub,
+        newReferralCode(db),
+        now,
+        now,
+      );
+      updateColumns(db, sub, changes, now);
+    })();
+    return customerRecord(db, liveCustomer(db, sub) as CustomerRow);
+  });
+
+  app.patch(`${CUSTOMER_API}/customer`, signedIn, async (request, reply) => {
+    const sub = callerSub(request);
+    const changes = readChanges(request.body);
+    if (!liveCustomer(db, sub)) {
+      return noCustomer(reply);
+    }
+    updateColumns(db, sub, changes, new Date().toISOString());
+    return customerRecord(db, liveCustomer(db, sub) as CustomerRow);
+  });
+
+  app.delete(`${CUSTOMER_API}/customer`, signedIn, async (request, reply) => {
+    const sub = callerSub(request);
+    const row = liveCustomer(db, sub);
+    if (!row) {
+      return noCustomer(reply);
+    }
+    const deletedAt = new Date().toISOString();
+    const record = { ...customerRecord(db, row), deletedAt };
+    // Personal data goes; the row stays as a tombstone for records that name the customer.
+    db.transaction(() => {
+      db.prepare('DELETE FROM customer_credits WHERE customer_id = ?').run(sub);
+      db.prepare(
+        `UPDATE customers SET name = '', email = '', phone = '', birthday = '', default_address = '', arrival = '',
+         deleted_at = ?, updated_at = ? WHERE id = ?`,
+      ).run(deletedAt, deletedAt, sub);
+    })();
+    return record;
+  });
+
+  app.get(`${CUSTOMER_API}/customer/credits`, signedIn, async (request, reply) => {
+    const row = liveCustomer(db, callerSub(request));
+    return row ? { amount: creditsOf(db, row.id) } : noCustomer(reply);
+  });
+
+  app.get(`${CUSTOMER_API}/customer/credits/history`, signedIn, async (request, reply) => {
+    const row = liveCustomer(db, callerSub(request));
+    if (!row) {
+      return noCustomer(reply);
+    }
+    const entries = db
+      .prepare('SELECT title, amount, created_at FROM customer_credits WHERE customer_id = ? ORDER BY id DESC')
+      .all(row.id) as { title: string; amount: number; created_at: string }[];
+    return { historyList: entries.map((entry) => ({ title: entry.title, date: entry.created_at, amount: entry.amount })) };
+  });
+
+  app.get(`${CUSTOMER_API}/customer/code`, signedIn, async (request, reply) => {
+    const row = liveCustomer(db, callerSub(request));
+    return row ? { customerId: { id: row.id }, code: row.referral_code } : noCustomer(reply);
+  });
+
+  // Redeems a referral code. With `phoneNumber` the reply is the code's owner, otherwise the redeemer.
+  app.post<{ Params: { code: string }; Querystring: { phoneNumber?: string } }>(
+    `${CUSTOMER_API}/customer/referral/:code`,
+    signedIn,
+    async (request, reply) => {
+      const customer = liveCustomer(db, callerSub(request));
+      if (!customer) {
+        return noCustomer(reply);
+      }
+      const code = request.params.code.trim().toUpperCase();
+      const owner =
+        code.length > 0 && code.length <= 32
+          ? (db.prepare('SELECT * FROM customers WHERE referral_code = ? AND deleted_at IS NULL').get(code) as CustomerRow | undefined)
+          : undefined;
+      const refusal = !owner
+        ? REFERRAL_REFUSALS.unknown
+        : owner.id === customer.id
+          ? REFERRAL_REFUSALS.own
+          : customer.referenced_by !== ''
+            ? REFERRAL_REFUSALS.already
+            : null;
+      if (!owner || refusal) {
+        return { code: 1, details: refusal };
+      }
+      const now = new Date().toISOString();
+      db.transaction(() => {
+        db.prepare('UPDATE customers SET referenced_by = ?, updated_at = ? WHERE id = ?').run(owner.id, now, customer.id);
+        db.prepare('UPDATE customers SET was_code_used = 1, updated_at = ? WHERE id = ?').run(now, owner.id);
+        addCredit(db, customer.id, 'Código de referido', REFERRAL_CREDIT, now);
+        addCredit(db, owner.id, 'Invitación aceptada', REFERRAL_CREDIT, now);
+      })();
+      const replyRow = request.query.phoneNumber !== undefined ? owner.id : customer.id;
+      return customerRecord(db, liveCustomer(db, replyRow) as CustomerRow);
+    },
+  );
+
+  app.get(`${CUSTOMER_API}/customers/zone`, async (request) => {
+    const latitude = queryNumber(request.query, 'latitude', -90, 90);
+    const longitude = queryNumber(request.query, 'longitude', -180, 180);
+    const zone = marketplaceZones(db).find((candidate) => isPointInRing(latitude, longitude, candidate.ring));
+    return { name: zone?.name ?? '' };
+  });
+
+  app.get<{ Querystring: Record<string, unknown> }>(`${CUSTOMER_API}/versions`, async (request, reply) => {
+    const os = requiredText(request.query, 'nameOS', 20).toLowerCase();
+    const row = db.prepare('SELECT * FROM app_versions WHERE os = ?').get(os) as
+      | {
+          id: string;
+          os: string;
+          version: string;
+          code_name: string;
+          api_version: string;
+          notes: string;
+          release_date: string;
+          finish_date: string;
+          active: number;
+        }
+      | undefined;
+    if (!row) {
+      return reply.code(404).send(errorBody(404, 'No version for this operating system'));
+    }
+    return {
+      id: row.id,
+      os: row.os,
+      version: row.version,
+      codeName: row.code_name,
+      apiVersion: row.api_version,
+      notes: row.notes,
+      releaseDate: row.release_date,
+      finishDate: row.finish_date,
+      active: row.active === 1,
+    };
+  });
+}
+
+function updateColumns(db: Db, id: string, changes: Changes, now: string): void {
+  const columns = Object.keys(changes) as (keyof Changes)[];
+  if (columns.length === 0) {
+    return;
+  }
+  // Column names come from the fixed FIELDS table, never from the request.
+  const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
+  db.prepare(`UPDATE customers SET ${assignments}, updated_at = @now WHERE id = @id`).run({ ...changes, now, id });
+}

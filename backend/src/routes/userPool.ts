@@ -1,0 +1,470 @@
+import { createHash, randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import {
+  checkAuthSettings,
+  revokeAllSessions,
+  revokeSession,
+  signToken,
+  startSession,
+  tokenLifetimes,
+  verifyToken,
+  type VerifiedToken,
+} from '../auth';
+import type { ServerContext } from '../context';
+import { errorBody } from '../context';
+import { PHONE_NUMBER, isRecord } from '../validate';
+
+/**
+ * The hosted user pool, in its own JSON protocol: POST /user-pool/ with
+ * `X-Amz-Target: AWSCognitoIdentityProviderService.<Operation>`. Users are
+ * phone numbers; the custom challenge is a six-digit code delivered to the
+ * loopback-only outbox (GET /outbox) and the server log.
+ */
+
+const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
+const CONTENT_TYPE = 'application/x-amz-json-1.1';
+
+const CODE_LIFETIME_MS = 3 * 60 * 1000;
+/** Wrong codes that end a challenge. */
+const MAX_CODE_ATTEMPTS = 3;
+/** Codes one phone number may be sent within the window. */
+const MAX_CODES_PER_WINDOW = 5;
+const CODE_WINDOW_MS = 15 * 60 * 1000;
+/** Wrong passwords in a row that lock password sign-in, and for how long. */
+const MAX_PASSWORD_FAILURES = 5;
+const PASSWORD_LOCK_MS = 15 * 60 * 1000;
+const OUTBOX_PAGE = 50;
+const ATTRIBUTE_MAX = 2048;
+
+/** Attributes a user may give or change; `phone_number` only at sign-up (it is the user name). */
+const WRITABLE_ATTRIBUTES = new Set([
+  'address',
+  'birthdate',
+  'email',
+  'family_name',
+  'gender',
+  'given_name',
+  'locale',
+  'middle_name',
+  'name',
+  'nickname',
+  'picture',
+  'preferred_username',
+  'profile',
+  'website',
+  'zoneinfo',
+  'custom:customerId',
+]);
+
+class PoolError extends Error {
+  constructor(
+    readonly type: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const invalidParameter = (message: string) => new PoolError('InvalidParameterException', message);
+const notAuthorized = (message: string) => new PoolError('NotAuthorizedException', message);
+
+interface UserRow {
+  sub: string;
+  phone_number: string;
+  attributes: string;
+  password_hash: string | null;
+  password_failures: number;
+  locked_until: number;
+}
+
+type Attributes = Record<string, string>;
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+function sameHash(left: string, right: string): boolean {
+  const a = Buffer.from(left, 'hex');
+  const b = Buffer.from(right, 'hex');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('base64')}$${scryptSync(password, salt, 32).toString('base64')}`;
+}
+
+function isPassword(password: string, stored: string): boolean {
+  const [scheme, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) {
+    return false;
+  }
+  const expected = Buffer.from(hash, 'base64');
+  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+/** The pool's default policy: 8 characters or more, with a capital, a small letter, a digit and a symbol. */
+function checkPasswordPolicy(password: string): void {
+  const isValid =
+    password.length >= 8 &&
+    password.length <= 256 &&
+    /[A-Z]/.test(password) &&
+    /[a-z]/.test(password) &&
+    /\d/.test(password) &&
+    /[^A-Za-z0-9]/.test(password);
+  if (!isValid) {
+    throw new PoolError(
+      'InvalidPasswordException',
+      'Password did not conform with policy: 8 characters or more with upper case, lower case, digits and symbols',
+    );
+  }
+}
+
+function text(record: Record<string, unknown>, key: string, max = 2048): string {
+  const value = record[key];
+  if (typeof value !== 'string' || value === '' || value.length > max) {
+    throw invalidParameter(`${key} must be a non-empty text`);
+  }
+  return value;
+}
+
+/** `[{Name, Value}]` into a record, accepting only the names given. */
+function readAttributes(list: unknown, allowed: (name: string) => boolean): Attributes {
+  if (list === undefined) {
+    return {};
+  }
+  if (!Array.isArray(list)) {
+    throw invalidParameter('UserAttributes must be a list');
+  }
+  const attributes: Attributes = {};
+  for (const entry of list) {
+    if (!isRecord(entry) || typeof entry.Name !== 'string' || typeof entry.Value !== 'string') {
+      throw invalidParameter('Each user attribute needs a Name and a Value');
+    }
+    if (!allowed(entry.Name)) {
+      throw invalidParameter(`Attribute cannot be written: ${entry.Name}`);
+    }
+    if (entry.Value.length > ATTRIBUTE_MAX) {
+      throw invalidParameter(`Attribute value too long: ${entry.Name}`);
+    }
+    attributes[entry.Name] = entry.Value;
+  }
+  return attributes;
+}
+
+const toEntries = (attributes: Attributes) => Object.entries(attributes).map(([Name, Value]) => ({ Name, Value }));
+
+function maskPhone(phone: string): string {
+  return `${phone.slice(0, 3)}${'*'.repeat(Math.max(phone.length - 7, 0))}${phone.slice(-4)}`;
+}
+
+function isLoopback(address: string | undefined): boolean {
+  return !!address && (address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address));
+}
+
+/** App clients the pool knows: `USER_POOL_CLIENT_IDS` (comma-separated), by default the app's own. */
+function clientIds(): Set<string> {
+  const configured: string = process.env.USER_POOL_CLIENT_IDS ?? 'localcustomerclient';
+  return new Set(
+    configured
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean),
+  );
+}
+
+export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: ServerContext): void {
+  checkAuthSettings();
+  const knownClients = clientIds();
+
+  const findUser = (phone: string) =>
+    db.prepare('SELECT * FROM users WHERE phone_number = ?').get(phone) as UserRow | undefined;
+  const userBySub = (sub: string) => db.prepare('SELECT * FROM users WHERE sub = ?').get(sub) as UserRow | undefined;
+  const saveAttributes = (sub: string, attributes: Attributes) =>
+    db.prepare('UPDATE users SET attributes = ?, email = ? WHERE sub = ?').run(JSON.stringify(attributes), attributes.email ?? null, sub);
+
+  function checkClient(body: Record<string, unknown>): string {
+    const clientId = body.ClientId;
+    if (typeof clientId !== 'string' || !knownClients.has(clientId)) {
+      throw new PoolError('ResourceNotFoundException', 'User pool client does not exist.');
+    }
+    return clientId;
+  }
+
+  async function liveAccess(body: Record<string, unknown>): Promise<VerifiedToken> {
+    const token = typeof body.AccessToken === 'string' ? body.AccessToken : '';
+    const verified = token ? await verifyToken(db, token, 'access') : null;
+    if (!verified) {
+      throw notAuthorized('Invalid Access Token');
+    }
+    return verified;
+  }
+
+  async function issueTokens(user: UserRow, clientId: string, sessionId: string, withRefresh: boolean) {
+    const { accessSeconds, refreshSeconds } = tokenLifetimes();
+    const attributes = JSON.parse(user.attributes) as Attributes;
+    const session = { sub: user.sub, origin_jti: sessionId, client_id: clientId };
+    const idClaims: Record<string, string | boolean> = { ...attributes };
+    for (const flag of ['phone_number_verified', 'email_verified']) {
+      if (flag in attributes) {
+        idClaims[flag] = attributes[flag] === 'true';
+      }
+    }
+    return {
+      AccessToken: await signToken(
+        { ...session, username: user.phone_number, scope: 'aws.cognito.signin.user.admin' },
+        'access',
+        accessSeconds,
+      ),
+      IdToken: await signToken(
+        { ...idClaims, ...session, aud: clientId, 'cognito:username': user.phone_number },
+        'id',
+        accessSeconds,
+      ),
+      ...(withRefresh ? { RefreshToken: await signToken(session, 'refresh', refreshSeconds) } : {}),
+      ExpiresIn: accessSeconds,
+      TokenType: 'Bearer',
+    };
+  }
+
+  async function signInUser(user: UserRow, clientId: string) {
+    const sessionId = startSession(db, user.sub, clientId);
+    return { ChallengeParameters: {}, AuthenticationResult: await issueTokens(user, clientId, sessionId, true) };
+  }
+
+  function newChallengeSession(): { session: string; hash: string } {
+    const session = randomBytes(32).toString('base64url');
+    return { session, hash: sha256(session) };
+  }
+
+  function sendCode(user: UserRow, clientId: string) {
+    const now = Date.now();
+    const recent = db
+      .prepare('SELECT COUNT(*) AS n FROM sms_outbox WHERE phone_number = ? AND sent_at > ?')
+      .get(user.phone_number, now - CODE_WINDOW_MS) as { n: number };
+    if (recent.n >= MAX_CODES_PER_WINDOW) {
+      throw new PoolError('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
+    }
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const { session, hash } = newChallengeSession();
+    db.transaction(() => {
+      db.prepare('DELETE FROM user_pool_challenges WHERE expires_at < ?').run(now);
+      db.prepare(
+        'INSERT INTO user_pool_challenges (session_hash, sub, client_id, code_hash, expires_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(hash, user.sub, clientId, sha256(`${user.sub}:${code}`), now + CODE_LIFETIME_MS);
+      db.prepare('INSERT INTO sms_outbox (phone_number, code, sent_at) VALUES (?, ?, ?)').run(user.phone_number, code, now);
+    })();
+    logger.info(`SMS code ${code} to ${maskPhone(user.phone_number)} (outbox: GET /outbox)`);
+    return { ChallengeName: 'CUSTOM_CHALLENGE', Session: session, ChallengeParameters: { USERNAME: user.phone_number } };
+  }
+
+  async function passwordSignIn(clientId: string, parameters: Record<string, unknown>) {
+    const user = findUser(text(parameters, 'USERNAME', 64));
+    const password = text(parameters, 'PASSWORD', 256);
+    if (!user || !user.password_hash) {
+      throw notAuthorized('Incorrect username or password.');
+    }
+    const now = Date.now();
+    if (user.locked_until > now) {
+      throw notAuthorized('Password attempts exceeded');
+    }
+    if (!isPassword(password, user.password_hash)) {
+      const failures = user.password_failures + 1;
+      const isLocked = failures >= MAX_PASSWORD_FAILURES;
+      db.prepare('UPDATE users SET password_failures = ?, locked_until = ? WHERE sub = ?').run(
+        isLocked ? 0 : failures,
+        isLocked ? now + PASSWORD_LOCK_MS : 0,
+        user.sub,
+      );
+      throw notAuthorized(isLocked ? 'Password attempts exceeded' : 'Incorrect username or password.');
+    }
+    db.prepare('UPDATE users SET password_failures = 0, locked_until = 0 WHERE sub = ?').run(user.sub);
+    return signInUser(user, clientId);
+  }
+
+  async function renewTokens(clientId: string, parameters: Record<string, unknown>) {
+    const verified = await verifyToken(db, text(parameters, 'REFRESH_TOKEN', 4096), 'refresh');
+    const user = verified && verified.clientId === clientId ? userBySub(verified.sub) : undefined;
+    if (!verified || !user) {
+      throw notAuthorized('Invalid Refresh Token');
+    }
+    return { ChallengeParameters: {}, AuthenticationResult: await issueTokens(user, clientId, verified.sessionId, false) };
+  }
+
+  const operations: Record<string, (body: Record<string, unknown>) => Promise<unknown>> = {
+    async SignUp(body) {
+      checkClient(body);
+      const username = text(body, 'Username', 64);
+      if (!PHONE_NUMBER.test(username)) {
+        throw invalidParameter('Username must be a phone number in international form (+ and digits)');
+      }
+      const password = text(body, 'Password', 256);
+      checkPasswordPolicy(password);
+      const given = readAttributes(body.UserAttributes, (name) => name === 'phone_number' || WRITABLE_ATTRIBUTES.has(name));
+      if (given.phone_number !== undefined && given.phone_number !== username) {
+        throw invalidParameter('phone_number must be the user name');
+      }
+      if (findUser(username)) {
+        throw new PoolError('UsernameExistsException', 'An account with the given phone_number already exists.');
+      }
+      const sub = randomUUID();
+      const attributes: Attributes = { ...given, sub, phone_number: username, phone_number_verified: 'false' };
+      db.prepare(
+        'INSERT INTO users (sub, phone_number, email, attributes, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(sub, username, attributes.email ?? null, JSON.stringify(attributes), hashPassword(password), new Date().toISOString());
+      return { UserConfirmed: true, UserSub: sub };
+    },
+
+    async InitiateAuth(body) {
+      const clientId = checkClient(body);
+      const parameters = isRecord(body.AuthParameters) ? body.AuthParameters : {};
+      switch (body.AuthFlow) {
+        case 'CUSTOM_AUTH': {
+          const user = findUser(text(parameters, 'USERNAME', 64));
+          if (!user) {
+            throw notAuthorized('Incorrect username or password.');
+          }
+          return sendCode(user, clientId);
+        }
+        case 'USER_PASSWORD_AUTH':
+          return passwordSignIn(clientId, parameters);
+        case 'REFRESH_TOKEN_AUTH':
+        case 'REFRESH_TOKEN':
+          return renewTokens(clientId, parameters);
+        default:
+          throw invalidParameter('Unsupported AuthFlow');
+      }
+    },
+
+    async RespondToAuthChallenge(body) {
+      const clientId = checkClient(body);
+      if (body.ChallengeName !== 'CUSTOM_CHALLENGE') {
+        throw invalidParameter('Unsupported ChallengeName');
+      }
+      const responses = isRecord(body.ChallengeResponses) ? body.ChallengeResponses : {};
+      const username = text(responses, 'USERNAME', 64);
+      const answer = text(responses, 'ANSWER', 64);
+      const hash = sha256(text(body, 'Session', 512));
+      const challenge = db.prepare('SELECT * FROM user_pool_challenges WHERE session_hash = ?').get(hash) as
+        | { sub: string; client_id: string; code_hash: string; attempts: number; expires_at: number }
+        | undefined;
+      const user = challenge ? userBySub(challenge.sub) : undefined;
+      if (!challenge || !user || challenge.expires_at < Date.now() || challenge.client_id !== clientId || user.phone_number !== username) {
+        throw notAuthorized('Invalid session for the user, session is expired.');
+      }
+      if (sameHash(sha256(`${user.sub}:${answer}`), challenge.code_hash)) {
+        db.prepare('DELETE FROM user_pool_challenges WHERE session_hash = ?').run(hash);
+        const attributes = { ...(JSON.parse(user.attributes) as Attributes), phone_number_verified: 'true' };
+        saveAttributes(user.sub, attributes);
+        return signInUser({ ...user, attributes: JSON.stringify(attributes) }, clientId);
+      }
+      const attempts = challenge.attempts + 1;
+      if (attempts >= MAX_CODE_ATTEMPTS) {
+        db.prepare('DELETE FROM user_pool_challenges WHERE session_hash = ?').run(hash);
+        throw notAuthorized('Incorrect username or password.');
+      }
+      // The next try needs the new session: a replayed one is refused.
+      const next = newChallengeSession();
+      db.prepare('UPDATE user_pool_challenges SET session_hash = ?, attempts = ? WHERE session_hash = ?').run(
+        next.hash,
+        attempts,
+        hash,
+      );
+      return { ChallengeName: 'CUSTOM_CHALLENGE', Session: next.session, ChallengeParameters: { USERNAME: username } };
+    },
+
+    async GetUser(body) {
+      const { sub } = await liveAccess(body);
+      const user = userBySub(sub);
+      if (!user) {
+        throw new PoolError('UserNotFoundException', 'User does not exist.');
+      }
+      return { Username: user.phone_number, UserAttributes: toEntries(JSON.parse(user.attributes) as Attributes) };
+    },
+
+    async UpdateUserAttributes(body) {
+      const { sub } = await liveAccess(body);
+      const user = userBySub(sub);
+      if (!user) {
+        throw new PoolError('UserNotFoundException', 'User does not exist.');
+      }
+      const changes = readAttributes(body.UserAttributes, (name) => WRITABLE_ATTRIBUTES.has(name));
+      const attributes = { ...(JSON.parse(user.attributes) as Attributes), ...changes };
+      if (changes.email !== undefined) {
+        attributes.email_verified = 'false';
+      }
+      saveAttributes(sub, attributes);
+      return { CodeDeliveryDetailsList: [] };
+    },
+
+    async GlobalSignOut(body) {
+      const { sub } = await liveAccess(body);
+      revokeAllSessions(db, sub);
+      return {};
+    },
+
+    async RevokeToken(body) {
+      const clientId = checkClient(body);
+      const verified = await verifyToken(db, text(body, 'Token', 4096), 'refresh');
+      if (!verified || verified.clientId !== clientId) {
+        throw new PoolError('UnsupportedTokenTypeException', 'The token is not a live refresh token of this client.');
+      }
+      revokeSession(db, verified.sessionId);
+      return {};
+    },
+
+    async DeleteUser(body) {
+      const { sub, username } = await liveAccess(body);
+      db.transaction(() => {
+        db.prepare('DELETE FROM users WHERE sub = ?').run(sub);
+        db.prepare('DELETE FROM sms_outbox WHERE phone_number = ?').run(username);
+      })();
+      return {};
+    },
+  };
+
+  async function handle(request: FastifyRequest, reply: FastifyReply) {
+    const target = request.headers['x-amz-target'];
+    const name = typeof target === 'string' && target.startsWith(TARGET_PREFIX) ? target.slice(TARGET_PREFIX.length) : '';
+    reply.header('content-type', CONTENT_TYPE);
+    try {
+      const operation = Object.hasOwn(operations, name) ? operations[name] : undefined;
+      if (!operation) {
+        throw new PoolError('UnknownOperationException', 'Unknown operation');
+      }
+      if (!isRecord(request.body)) {
+        throw invalidParameter('The body must be a JSON object');
+      }
+      return reply.send(await operation(request.body));
+    } catch (error) {
+      if (error instanceof PoolError) {
+        return reply.code(400).header('x-amzn-errortype', error.type).send({ __type: error.type, message: error.message });
+      }
+      throw error;
+    }
+  }
+
+  app.post('/user-pool', handle);
+  app.post('/user-pool/', handle);
+
+  // Codes "sent by SMS", readable only from this machine.
+  app.get<{ Querystring: { phoneNumber?: string } }>('/outbox', async (request, reply) => {
+    if (!isLoopback(request.ip)) {
+      return reply.code(403).send(errorBody(403, 'The outbox is readable only from this machine'));
+    }
+    const phone = typeof request.query.phoneNumber === 'string' ? request.query.phoneNumber : '';
+    const rows = (
+      phone
+        ? db.prepare('SELECT * FROM sms_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT ?').all(phone, OUTBOX_PAGE)
+        : db.prepare('SELECT * FROM sms_outbox ORDER BY id DESC LIMIT ?').all(OUTBOX_PAGE)
+    ) as { phone_number: string; code: string; sent_at: number }[];
+    return {
+      messages: rows.map((row) => ({
+        phoneNumber: row.phone_number,
+        code: row.code,
+        sentAt: new Date(row.sent_at).toISOString(),
+      })),
+    };
+  });
+}

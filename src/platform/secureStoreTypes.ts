@@ -1,0 +1,6 @@
+/** Secrets on the device (session tokens). Keys: letters, digits, ".", "-" and "_". */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
