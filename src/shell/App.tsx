@@ -12,6 +12,7 @@ import { localNotifications } from '../platform/localNotifications';
 import { pushMessaging } from '../platform/pushMessaging';
 import { sessionReplay } from '../platform/sessionReplay';
 import { bootSplash } from '../platform/splash';
+import { rootLinking } from './linking/rootLinking';
 import { PermissionStackNavigator } from './navigation/PermissionStackNavigator';
 import {
   buildForegroundNotification,
@@ -23,12 +24,6 @@ import { AppProvider } from './state';
 
 // Crash reporting starts when this definition loads, before anything else runs.
 crashReporting.init({ dsn: config.SENTRY_URL, tracesSampleRate: 1 });
-
-const linking = {
-  prefixes: ['tolvane://'],
-  // Links name no route until the link table is in place.
-  config: { screens: {} },
-};
 
 function RootApp() {
   const [pendingMarker, setPendingMarker] = useState('');
@@ -95,7 +90,7 @@ function RootApp() {
   return (
     <AppProvider>
       <SafeAreaProvider>
-        <NavigationContainer linking={linking} onReady={onNavigationReady}>
+        <NavigationContainer linking={rootLinking} onReady={onNavigationReady}>
           <PermissionStackNavigator />
         </NavigationContainer>
       </SafeAreaProvider>

@@ -1,35 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { createTableStack } from './createTableStack';
+import { RouteIndexScreen } from './routeIndex/RouteIndexScreen';
+import { isRouteIndexEnabled, ROUTE_INDEX } from './routeIndex/devSwitch';
+import { rootRoutes } from './routes/rootRoutes';
 
-import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
-
-export type PermissionStackParamList = {
-  PermissionPage: undefined;
-};
-
-const Stack = createNativeStackNavigator<PermissionStackParamList>();
-
-function StartPlaceholder() {
-  return (
-    <View style={styles.container} testID="root.placeholder">
-      <Text style={styles.title}>{translate('AppTitle')}</Text>
-      <Text style={styles.subtitle}>{translate('PlaceholderScreen')}</Text>
-    </View>
-  );
-}
-
-/** The root stack; its first route is the permission page. */
-export function PermissionStackNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="PermissionPage" screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="PermissionPage" component={StartPlaceholder} />
-    </Stack.Navigator>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#1d1d1f' },
-  subtitle: { marginTop: 8, fontSize: 16, color: '#5f5f66' },
+/** The root stack, first route `PermissionPage`; the route index joins it only when its switch is on. */
+export const PermissionStackNavigator = createTableStack({
+  routes: rootRoutes,
+  switchedRoutes: { isOn: isRouteIndexEnabled, routes: [{ name: ROUTE_INDEX, component: RouteIndexScreen }] },
 });

@@ -1,0 +1,49 @@
+import { type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { returnToExisting, returnToExistingKeepingFirst } from './returnToExisting';
+import { getIdFor } from './routeIdentity';
+import type { RouteTable } from './types';
+
+/** Every stack of the app: no header, no transition animation. */
+export const stackScreenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
+
+interface TableStackOptions {
+  /** The routes, the first route first. */
+  routes: RouteTable;
+  /** Further routes that only exist while `isOn` answers true (read at each draw). */
+  switchedRoutes?: { isOn: () => boolean; routes: RouteTable };
+  /** A tab's stack: its first route stays at the bottom. */
+  keepsFirstRoute?: boolean;
+}
+
+/** A stack navigator drawn from a route table. */
+export function createTableStack({ routes, switchedRoutes, keepsFirstRoute = false }: TableStackOptions): ComponentType {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const initialRouteName = routes[0].name;
+  const routerOverrides = keepsFirstRoute ? returnToExistingKeepingFirst : returnToExisting;
+
+  function TableStack() {
+    const shown = switchedRoutes?.isOn() ? [...routes, ...switchedRoutes.routes] : routes;
+    return (
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={stackScreenOptions}
+        UNSTABLE_router={routerOverrides}
+      >
+        {shown.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            // Table rows hold any screen component; the navigator passes route and navigation.
+            component={entry.component as ComponentType<object>}
+            getId={getIdFor(entry.identity)}
+            initialParams={entry.initialParams}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return TableStack;
+}

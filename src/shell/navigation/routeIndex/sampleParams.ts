@@ -1,0 +1,59 @@
+import { createEmptyIProduct } from '../../../records/catalogue';
+import type { RecentAddress } from '../../../records/courier';
+
+// A store and a place of the stand-in's demo marketplace.
+const SAMPLE_STORE_ID = '10000000-0000-4000-8000-000000000001';
+const samplePlace: RecentAddress = {
+  address: 'Calle Libertad 1820',
+  detail: 'Col. Americana, Guadalajara, Jal.',
+  latitude: 20.6717,
+  longitude: -103.3626,
+  streetNumber: '1820',
+  postalCode: '44160',
+  state: 'Jalisco',
+};
+const entryPoint = 'RouteIndex';
+
+const sampleProduct = () => ({
+  product: { ...createEmptyIProduct(), id: '' },
+  group: '',
+  entryPoint,
+  parentCategory: '',
+});
+
+/** Parameters the route index opens a route with; routes without a row open without any. */
+const samples: Readonly<Record<string, () => object>> = {
+  MainPage: () => ({ entryPoint: 'NoPopUp' }),
+  Newsfeed: () => ({ firstId: 'None' }),
+  Profile: () => ({ refered: '' }),
+  SupplierPage: () => ({ supplierId: SAMPLE_STORE_ID, supplier: '', group: '', entryPoint }),
+  SingleProductDetail: sampleProduct,
+  MenuDetail: sampleProduct,
+  Filters: () => ({ categoryName: 'Comida mexicana', group: 'Menu' }),
+  Market: () => ({ categoryName: 'Panadería', group: 'Market' }),
+  CreateReport: () => ({
+    type: 'user',
+    title: 'Cocina de Doña Lupe',
+    description: '',
+    imgUrl: '',
+    entityId: SAMPLE_STORE_ID,
+    entityType: 'supplier',
+  }),
+  MarkdownTextPage: () => ({ title: 'AppTitle', markdown: '#### Marvisto\n\nTexto de ejemplo.' }),
+  SupplierQR: () => ({ supplierId: SAMPLE_STORE_ID, supplierName: 'Cocina de Doña Lupe', logoURL: '' }),
+  SupplierPhotos: () => ({ newSupplierId: SAMPLE_STORE_ID, saveMode: true, supplierPage: true }),
+  ConfirmedAddress: () => ({
+    lat: samplePlace.latitude,
+    long: samplePlace.longitude,
+    location: samplePlace,
+    newSupplierId: SAMPLE_STORE_ID,
+    saveMode: false,
+  }),
+  AdjustAddressPage: () => ({ address: samplePlace }),
+  SupplierInfo: () => ({ userPhoneNumber: '3311110001' }),
+  SelectPayment: () => ({ rootPage: 'UserOrders' }),
+};
+
+export function sampleParamsFor(routeName: string): object | undefined {
+  return Object.prototype.hasOwnProperty.call(samples, routeName) ? samples[routeName]() : undefined;
+}

@@ -1,0 +1,35 @@
+import { PermissionPagePlaceholder } from '../../placeholders/PermissionPagePlaceholder';
+import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
+import { BottomTabNavigator } from '../BottomTabNavigator';
+import type { RouteEntry } from '../types';
+import { storeOnboardingRoutes } from './sharedRoutes';
+
+/**
+ * The root stack: first-run, sign-in and store-onboarding screens and the
+ * tabs. A trailing comment names the screen component where it differs
+ * from the route name. No route has initial parameters.
+ */
+export const rootRoutes = [
+  { name: 'PermissionPage', component: PermissionPagePlaceholder },
+  { name: 'AlternativeLogin', component: PlaceholderScreen }, // AlternativeLoginForm
+  { name: 'BottomTabNavigator', component: BottomTabNavigator },
+  { name: 'BetaAccessCode', component: PlaceholderScreen },
+  { name: 'GiveAwayInfo', component: PlaceholderScreen },
+  { name: 'CompleteProfile', component: PlaceholderScreen },
+  { name: 'ConnectYourContacts', component: PlaceholderScreen, identity: 'fresh' },
+  { name: 'InvitationManager', component: PlaceholderScreen, identity: 'fresh' },
+  { name: 'IntroduceCodeOnboarding', component: PlaceholderScreen }, // IntroduceCode
+  { name: 'OnBoardingCarousel', component: PlaceholderScreen }, // OnBoardingCarouselPage
+  { name: 'Preload', component: PlaceholderScreen },
+  { name: 'SaveAddressOnboarding', component: PlaceholderScreen }, // SaveAddressPage
+  { name: 'SearchLocationOnboarding', component: PlaceholderScreen }, // SearchLocationOnboardingPage
+  { name: 'SupplierLogin', component: PlaceholderScreen }, // SupplierLoginPage
+  { name: 'WelcomeOnBoarding', component: PlaceholderScreen }, // WelcomeOnBoardingPage
+  { name: 'OnboardingVideo', component: PlaceholderScreen }, // OnboardingVideoPage
+  { name: 'MixedProfileForm', component: PlaceholderScreen }, // MixedProfileFormPage
+  ...storeOnboardingRoutes,
+  { name: 'SearchLocation', component: PlaceholderScreen }, // SearchLocationPage
+  { name: 'SaveAddress', component: PlaceholderScreen }, // SaveAddressPage
+] as const satisfies readonly RouteEntry[];
+
+export type RootRouteName = (typeof rootRoutes)[number]['name'];
