@@ -60,6 +60,9 @@ export const Colors = {
 
 export type ColorName = keyof typeof Colors;
 
+/** Black at 40 %: the dimmed backdrop behind sheets and dialogs. */
+export const BACKDROP = 'rgba(0, 0, 0, 0.4)';
+
 /** Montserrat faces, by the names the font files are registered under. */
 export const Fonts = {
   base: 'Montserrat-Regular',

@@ -1,0 +1,115 @@
+import { I18nManager } from 'react-native';
+
+import { getActiveLanguage, getLanguageTag, resetLanguageChoiceForTests, setI18nConfig, translate } from '.';
+
+type FakeLocale = { languageCode: string | null; languageTag: string; textDirection: 'ltr' | 'rtl' | null };
+
+let mockDeviceLocales: FakeLocale[] = [];
+
+jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales }));
+
+function locale(languageTag: string, textDirection: 'ltr' | 'rtl' = 'ltr'): FakeLocale {
+  return { languageTag, languageCode: languageTag.split('-')[0], textDirection };
+}
+
+function startRun(...preferred: FakeLocale[]) {
+  mockDeviceLocales = preferred;
+  resetLanguageChoiceForTests();
+  setI18nConfig();
+}
+
+describe('language choice', () => {
+  it.each([
+    ['Spanish of Mexico', [locale('es-MX')], 'es', 'Menú'],
+    ['English of the United States', [locale('en-US')], 'en', 'Menu'],
+    ['German, then English', [locale('de-DE'), locale('en-GB')], 'en', 'Menu'],
+    ['German only', [locale('de-DE')], 'es', 'Menú'],
+    ['no preferred language at all', [], 'es', 'Menú'],
+    ['French of France', [locale('fr-FR')], 'fr', 'Menú'],
+  ])('%s', (_label, preferred, tag, menuText) => {
+    startRun(...preferred);
+    expect(getLanguageTag()).toBe(tag);
+    expect(getActiveLanguage()).toBe(tag);
+    expect(translate('Menu')).toBe(menuText);
+  });
+
+  it('forces left to right on a device whose only language is written right to left', () => {
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+    startRun(locale('ar-EG', 'rtl'));
+    expect(getLanguageTag()).toBe('es');
+    expect(forceRTL).toHaveBeenLastCalledWith(false);
+    forceRTL.mockRestore();
+  });
+
+  it('keeps the choice for the whole run, whatever the device says later', () => {
+    startRun(locale('en-US'));
+    mockDeviceLocales = [locale('es-MX')];
+    setI18nConfig();
+    expect(getLanguageTag()).toBe('en');
+    expect(translate('Orders')).toBe('Orders');
+  });
+
+  it('reads the French rows on a French device and the Spanish text of every other key', () => {
+    startRun(locale('fr-CA'));
+    expect(translate('Today')).toBe("Aujourd'hui");
+    expect(translate('May')).toBe('Mai');
+    expect(translate('SelectLocation')).toBe("Sélectionnez l'emplacement");
+    expect(translate('Home')).toBe('Inicio');
+    expect(translate('Orders')).toBe('Pedidos');
+  });
+});
+
+describe('translate', () => {
+  beforeEach(() => startRun(locale('es-MX')));
+
+  it.each(['', '-'])('gives the empty text for the key %p, not the missing-text', (key) => {
+    expect(translate(key)).toBe('');
+  });
+
+  it.each(['NoSuchKey', 'menu', 'constructor', 'toString', 'a.b', 'Menu.x'])('marks the key %p as missing', (key) => {
+    const text = translate(key);
+    expect(text).toContain('missing');
+    expect(text).toContain(key);
+  });
+
+  it('tells rows apart by case', () => {
+    expect(translate('Day')).not.toBe(translate('day'));
+    expect(translate('Day')).not.toContain('missing');
+    expect(translate('day')).not.toContain('missing');
+  });
+
+  it('gives the same text again, also after the root redraws', () => {
+    const first = translate('Profile');
+    expect(translate('Profile')).toBe(first);
+    setI18nConfig();
+    expect(translate('Profile')).toBe(first);
+  });
+
+  it('installs a table on first use when nobody configured the lookup yet', () => {
+    mockDeviceLocales = [locale('en-US')];
+    resetLanguageChoiceForTests();
+    expect(translate('Feed')).toBe('Feed');
+  });
+});
+
+describe('table loading', () => {
+  it('loads only the chosen table on a Spanish or English device', () => {
+    jest.isolateModules(() => {
+      mockDeviceLocales = [locale('en-US')];
+      const loaded: string[] = [];
+      jest.doMock('./tables/es', () => {
+        loaded.push('es');
+        return jest.requireActual('./tables/es');
+      });
+      jest.doMock('./tables/fr', () => {
+        loaded.push('fr');
+        return jest.requireActual('./tables/fr');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('.') as typeof import('.');
+      fresh.setI18nConfig();
+      expect(fresh.translate('Feed')).toBe('Feed');
+      expect(loaded).toEqual([]);
+    });
+  });
+});
