@@ -19,8 +19,9 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // jose ships ES modules only.
-      transformIgnorePatterns: ['node_modules/(?!jose/)'],
+      // jose and cookie (of Fastify's inject) ship ES modules only; babel-preset-expo turns
+      // EXPO_PUBLIC_ variables into imports of expo/virtual/env.
+      transformIgnorePatterns: ['node_modules/(?!(jose|cookie|expo/virtual)/)'],
     },
   ],
 };

@@ -20,6 +20,26 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
 }));
 
+// Device storage lives in memory: the key-value store's own mock, and a
+// secure store of the same shape as expo-secure-store (its native module
+// answers nothing under Jest).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    getItemAsync: async (key) => (items.has(key) ? items.get(key) : null),
+    setItemAsync: async (key, value) => {
+      items.set(key, String(value));
+    },
+    deleteItemAsync: async (key) => {
+      items.delete(key);
+    },
+    isAvailableAsync: async () => true,
+  };
+});
+
 // Type faces and icon fonts count as loaded in tests, so glyphs and texts draw on the first render.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
