@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { httpError } from '../validate';
 
 /** Stored documents of the catalogue, as the seed and the store editor write them. */
 
@@ -142,4 +143,18 @@ export function productsOfStores(db: Db, supplierIds: string[]): StoredProduct[]
     )
     .all(...supplierIds) as ProductRow[];
   return rows.map(toStored);
+}
+
+/** A store of the caller's, published or not: 404 for no such store, 403 for another's. */
+export function ownedStore(db: Db, supplierId: string, sub: string): StoreDoc {
+  const row = isId(supplierId)
+    ? (db.prepare('SELECT owner_sub, data FROM suppliers WHERE id = ?').get(supplierId) as { owner_sub: string | null; data: string } | undefined)
+    : undefined;
+  if (!row) {
+    throw httpError(404, 'Store not found');
+  }
+  if (row.owner_sub !== sub) {
+    throw httpError(403, 'This store belongs to another account');
+  }
+  return JSON.parse(row.data) as StoreDoc;
 }

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { callerSub, requireUser } from '../auth';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { productsOfStores, StoreDoc, visibleStore, visibleStores } from '../catalogue/documents';
+import { productsOfStores, StoreDoc, visibleProduct, visibleStore, visibleStores } from '../catalogue/documents';
 import { featureCollection, isInZones, marketplaceZones, storesServing, storeZones } from '../catalogue/geo';
 import { publishedPosts } from '../catalogue/posts';
 import { coordinate, Query, text, wholeNumber } from '../catalogue/query';
@@ -15,6 +16,8 @@ import {
   requestOrigin,
   storePost,
 } from '../catalogue/views';
+import { newId } from '../ids';
+import { bodyObject, httpError, optionalText, requiredText } from '../validate';
 import { browseStore, CUSTOMER_API, notFound } from './catalogue';
 
 /** Stores per page of the discovery grid. */
@@ -45,7 +48,39 @@ function categoryName(db: Db, store: StoreDoc): string {
   return row?.name ?? '';
 }
 
-export function registerSupplierRoutes(app: FastifyInstance, { db }: ServerContext): void {
+/** Whether a report names something customers can see. */
+function isReportable(db: Db, entityType: string, entityId: string): boolean {
+  if (entityType === 'supplier') {
+    return visibleStore(db, entityId) !== undefined;
+  }
+  if (entityType === 'post') {
+    return publishedPosts(db, { postId: entityId }).length > 0;
+  }
+  return visibleProduct(db, entityId) !== undefined;
+}
+
+export function registerSupplierRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+
+  // A content report of a product, a store or a post, filed by the signed-in customer.
+  app.post(`${CUSTOMER_API}/report`, { preHandler: requireUser(context) }, async (request) => {
+    const body = bodyObject(request.body);
+    const entityType = requiredText(body, 'entityType', 20);
+    const entityId = requiredText(body, 'entityId', 64);
+    const motive = optionalText(body, 'motive', 500) ?? '';
+    if (!['product', 'supplier', 'post'].includes(entityType)) {
+      throw httpError(400, 'entityType must be product, supplier or post');
+    }
+    if (!isReportable(db, entityType, entityId)) {
+      throw httpError(404, `No such ${entityType}`);
+    }
+    const report = { id: newId(), entityId, entityType, motive, customerId: callerSub(request), createAt: new Date().toISOString() };
+    db.prepare(
+      'INSERT INTO reports (id, customer_sub, entity_type, entity_id, motive, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(report.id, report.customerId, entityType, entityId, motive, report.createAt);
+    return report;
+  });
+
   // The stores of the discovery grid that deliver to a point, eight a page.
   app.get(`${CUSTOMER_API}/suppliers`, async (request) => {
     const query = request.query as Query;

@@ -1,0 +1,173 @@
+import { createHash } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { errorBody, type ServerContext } from '../context';
+import type { Db } from '../db';
+import { findCredentials } from '../storage/credentials';
+import {
+  amzDate,
+  expectedSignature,
+  isSameSignature,
+  parseAuthorization,
+  sha256Hex,
+  UNSIGNED_PAYLOAD,
+} from '../storage/sigv4';
+
+/**
+ * Object storage, buckets addressed by path: /object-storage/{bucket}/{key}.
+ * Writes need the temporary credentials of the identity pool, signed with
+ * Signature Version 4, and may only go where their user may write: a photo
+ * under a store the user owns, a document under the user's own folder.
+ * Photos are served to anyone; documents only to their owner.
+ */
+
+const PREFIX = '/object-storage';
+const CLOCK_SKEW_MS = 15 * 60_000;
+const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
+
+const env = process.env;
+const photoBuckets = () =>
+  new Set([
+    env.EXPO_PUBLIC_PRODUCT_PHOTOS_BUCKET || 'marvisto-product-photos',
+    env.EXPO_PUBLIC_STORE_PHOTOS_BUCKET || 'marvisto-store-photos',
+    env.EXPO_PUBLIC_POST_PHOTOS_BUCKET || 'tolvane-photos',
+  ]);
+const documentsBucket = () => env.EXPO_PUBLIC_TOLVANE_SUPPLIERS_DOCUMENTS || 'marvisto-supplier-documents';
+
+/** Photo keys: the store id, "-", the time in milliseconds and the picture type. */
+const PHOTO_KEY = /^([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})-\d{1,16}\.(jpg|jpeg|png|webp)$/;
+/** Document keys below the owner's folder: time, store id, content type. */
+const DOCUMENT_NAME = /^\d{1,16}-[0-9a-f-]{36}-[a-z]+\.[a-z0-9.+-]+$/;
+
+function fail(reply: FastifyReply, status: number, code: string, message: string) {
+  return reply.code(status).send(errorBody(status, message, code));
+}
+
+interface Target {
+  bucket: string;
+  key: string;
+}
+
+function targetOf(request: FastifyRequest<{ Params: { bucket: string; '*': string } }>): Target {
+  return { bucket: request.params.bucket, key: request.params['*'] };
+}
+
+type Verdict = { sub: string } | { status: number; code: string; message: string };
+
+/** Who signed the request, when the signature, the session token and the time are all in order. */
+function signer(db: Db, request: FastifyRequest, body: Buffer | undefined): Verdict {
+  const auth = parseAuthorization(request.headers.authorization);
+  if (!auth) {
+    return { status: 403, code: 'AccessDenied', message: 'A signed request is required' };
+  }
+  const stored = findCredentials(db, auth.accessKeyId);
+  if (!stored) {
+    return { status: 403, code: 'InvalidAccessKeyId', message: 'Unknown access key' };
+  }
+  const now = Date.now();
+  if (stored.expiresAt <= now) {
+    return { status: 403, code: 'ExpiredToken', message: 'The credentials have expired' };
+  }
+  const token = request.headers['x-amz-security-token'];
+  if (typeof token !== 'string' || sha256Hex(token) !== stored.sessionTokenHash) {
+    return { status: 403, code: 'InvalidToken', message: 'The session token does not match the access key' };
+  }
+  const signedAt = amzDate(request.headers['x-amz-date'] as string | undefined);
+  const required = ['host', 'x-amz-date', 'x-amz-content-sha256', 'x-amz-security-token'];
+  if (Number.isNaN(signedAt) || Math.abs(now - signedAt) > CLOCK_SKEW_MS || auth.service !== 's3' || required.some((name) => !auth.signedHeaders.includes(name))) {
+    return { status: 403, code: 'AccessDenied', message: 'The signature must cover the host, date, payload and token, signed within 15 minutes' };
+  }
+  let signature = '';
+  try {
+    signature = expectedSignature({ method: request.method, rawUrl: request.raw.url ?? '', headers: request.headers }, auth, stored.secretAccessKey);
+  } catch {
+    // A path that cannot be decoded matches no signature.
+  }
+  if (!isSameSignature(signature, auth.signature)) {
+    return { status: 403, code: 'SignatureDoesNotMatch', message: 'The request signature does not match' };
+  }
+  const payloadHash = request.headers['x-amz-content-sha256'];
+  if (body && payloadHash !== UNSIGNED_PAYLOAD && payloadHash !== sha256Hex(body)) {
+    return { status: 400, code: 'XAmzContentSHA256Mismatch', message: 'The body does not match its hash' };
+  }
+  return { sub: stored.sub };
+}
+
+/** Where a user may write: photos under a store the user owns, documents under the user's own folder. */
+function mayWrite(db: Db, sub: string, { bucket, key }: Target): boolean {
+  if (photoBuckets().has(bucket)) {
+    const match = PHOTO_KEY.exec(key);
+    const owner = match
+      ? (db.prepare('SELECT owner_sub FROM suppliers WHERE id = ?').get(match[1]) as { owner_sub: string | null } | undefined)
+      : undefined;
+    return owner?.owner_sub === sub;
+  }
+  return bucket === documentsBucket() && key.startsWith(`${sub}/`) && DOCUMENT_NAME.test(key.slice(sub.length + 1));
+}
+
+const isKnownBucket = (bucket: string) => photoBuckets().has(bucket) || bucket === documentsBucket();
+
+export function registerObjectStorageRoutes(app: FastifyInstance, { db }: ServerContext): void {
+  void app.register(async (scope) => {
+    // Object bodies are bytes of any type, never parsed.
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_OBJECT_BYTES }, (_request, body, done) => {
+      done(null, body);
+    });
+
+    scope.put<{ Params: { bucket: string; '*': string } }>(`${PREFIX}/:bucket/*`, async (request, reply) => {
+      const target = targetOf(request);
+      if (!isKnownBucket(target.bucket)) {
+        return fail(reply, 404, 'NoSuchBucket', 'No such bucket');
+      }
+      const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+      const verdict = signer(db, request, body);
+      if (!('sub' in verdict)) {
+        return fail(reply, verdict.status, verdict.code, verdict.message);
+      }
+      if (!mayWrite(db, verdict.sub, target)) {
+        return fail(reply, 403, 'AccessDenied', 'These credentials may not write this key');
+      }
+      if (body.length === 0) {
+        return fail(reply, 400, 'MissingBody', 'The object has no body');
+      }
+      const contentType = (request.headers['content-type'] as string | undefined) ?? 'application/octet-stream';
+      const disposition = (request.headers['content-disposition'] as string | undefined) ?? null;
+      db.prepare(
+        `INSERT INTO storage_objects (bucket, object_key, content_type, content_disposition, body, owner_sub, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (bucket, object_key) DO UPDATE SET content_type = excluded.content_type,
+           content_disposition = excluded.content_disposition, body = excluded.body,
+           owner_sub = excluded.owner_sub, created_at = excluded.created_at`,
+      ).run(target.bucket, target.key, contentType, disposition, body, verdict.sub, new Date().toISOString());
+      return reply.header('etag', `"${createHash('md5').update(body).digest('hex')}"`).code(200).send();
+    });
+
+    scope.get<{ Params: { bucket: string; '*': string } }>(`${PREFIX}/:bucket/*`, async (request, reply) => {
+      const target = targetOf(request);
+      if (!isKnownBucket(target.bucket)) {
+        return fail(reply, 404, 'NoSuchBucket', 'No such bucket');
+      }
+      if (!photoBuckets().has(target.bucket)) {
+        const verdict = signer(db, request, undefined);
+        if (!('sub' in verdict)) {
+          return fail(reply, verdict.status, verdict.code, verdict.message);
+        }
+        if (!target.key.startsWith(`${verdict.sub}/`)) {
+          return fail(reply, 403, 'AccessDenied', 'These credentials may not read this key');
+        }
+      }
+      const row = db
+        .prepare('SELECT content_type, content_disposition, body FROM storage_objects WHERE bucket = ? AND object_key = ?')
+        .get(target.bucket, target.key) as { content_type: string; content_disposition: string | null; body: Buffer } | undefined;
+      if (!row) {
+        return fail(reply, 404, 'NoSuchKey', 'No such key');
+      }
+      if (row.content_disposition) {
+        reply.header('content-disposition', row.content_disposition);
+      }
+      return reply.header('content-type', row.content_type).header('cache-control', 'private, max-age=3600').send(row.body);
+    });
+  });
+}

@@ -1,0 +1,150 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { callerSub, requireUser } from '../auth';
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { isId, ownedStore } from '../catalogue/documents';
+import { list, Query } from '../catalogue/query';
+import { bodyObject, httpError, requiredText } from '../validate';
+import { CUSTOMER_API } from './catalogue';
+
+/** Base of the supplier API on the stand-in. */
+export const SUPPLIER_API = '/supplier-api';
+
+/** Statuses in which a customer may still cancel and a store may still approve or reject. */
+const AWAITING_STORE = new Set(['CREATED', 'MISSING_APPROVAL', 'IN_REVIEW', 'REMINDER', 'ABOUT_TO_EXPIRE', 'AWAITING_APPROVALS']);
+
+/** The stored order document: an order in full, as its detail reads it. */
+export interface OrderDoc {
+  id: string;
+  number: string;
+  status: string;
+  comments: string;
+  productQty: number;
+  userId: string;
+  payment: { creditsUsed: number; sourceId?: string };
+  supplier: Record<string, unknown>;
+  delivery: Record<string, unknown> & { address?: unknown; deliveryAddress?: unknown; pickupAddress?: unknown };
+  card: { last4: string };
+  products: unknown[];
+  customer: { userId: string; name: string; phone: string };
+}
+
+interface OrderRow {
+  status: string;
+  data: string;
+}
+
+const detailOf = (row: OrderRow): OrderDoc => ({ ...(JSON.parse(row.data) as OrderDoc), status: row.status });
+
+/** An order as the lists carry it: the detail without payment, card, products and addresses. */
+function listOrderOf(row: OrderRow) {
+  const { payment: _payment, card: _card, products: _products, delivery, ...order } = detailOf(row);
+  const { address: _address, deliveryAddress: _deliveryAddress, pickupAddress: _pickupAddress, ...listDelivery } = delivery;
+  return { ...order, delivery: listDelivery };
+}
+
+/** The `status` filter of a list: names compared without regard to case. */
+function statusFilter(query: Query): (row: OrderRow) => boolean {
+  const wanted = new Set(list(query, 'status').map((name) => name.toUpperCase()));
+  return (row) => wanted.size === 0 || wanted.has(row.status.toUpperCase());
+}
+
+function orderOfCustomer(db: Db, sub: string, orderId: string): OrderRow {
+  const row = isId(orderId)
+    ? (db.prepare('SELECT status, data FROM orders WHERE id = ? AND customer_sub = ?').get(orderId, sub) as OrderRow | undefined)
+    : undefined;
+  if (!row) {
+    throw httpError(404, 'Order not found');
+  }
+  return row;
+}
+
+/** The id of the caller's own store of the path. */
+const ownStore = (db: Db, request: FastifyRequest<{ Params: { supplierId: string } }>) =>
+  ownedStore(db, request.params.supplierId, callerSub(request)).id;
+
+function orderOfStore(db: Db, supplierId: string, orderId: string): OrderRow {
+  const row = isId(orderId)
+    ? (db.prepare('SELECT status, data FROM orders WHERE id = ? AND supplier_id = ?').get(orderId, supplierId) as OrderRow | undefined)
+    : undefined;
+  if (!row) {
+    throw httpError(404, 'Order not found');
+  }
+  return row;
+}
+
+/** Moves an order on; the order must be in one of the statuses `from`. */
+function moveOrder(db: Db, orderId: string, from: Set<string>, to: string, change: (doc: OrderDoc) => void = () => undefined): OrderRow {
+  return db.transaction(() => {
+    const row = db.prepare('SELECT status, data FROM orders WHERE id = ?').get(orderId) as OrderRow;
+    if (!from.has(row.status.toUpperCase())) {
+      throw httpError(409, `The order is ${row.status} and can no longer change that way`);
+    }
+    const doc = detailOf(row);
+    change(doc);
+    doc.status = to;
+    const data = JSON.stringify(doc);
+    db.prepare('UPDATE orders SET status = ?, data = ?, updated_at = ? WHERE id = ?').run(to, data, new Date().toISOString(), orderId);
+    return { status: to, data };
+  })();
+}
+
+type StoreOrderRoute = { Params: { supplierId: string; orderId: string } };
+
+export function registerOrderRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+  const signedIn = { preHandler: requireUser(context) };
+
+  app.get(`${CUSTOMER_API}/orders`, signedIn, async (request) => {
+    const rows = db
+      .prepare('SELECT status, data FROM orders WHERE customer_sub = ? ORDER BY delivery_date DESC, created_at DESC')
+      .all(callerSub(request)) as OrderRow[];
+    return rows.filter(statusFilter(request.query as Query)).map(listOrderOf);
+  });
+
+  app.get<{ Params: { orderId: string } }>(`${CUSTOMER_API}/orders/:orderId`, signedIn, async (request) =>
+    detailOf(orderOfCustomer(db, callerSub(request), request.params.orderId)),
+  );
+
+  app.post<{ Params: { orderId: string } }>(`${CUSTOMER_API}/orders/:orderId/cancel`, signedIn, async (request) => {
+    const { orderId } = request.params;
+    orderOfCustomer(db, callerSub(request), orderId);
+    return listOrderOf(moveOrder(db, orderId, AWAITING_STORE, 'Cancelled'));
+  });
+
+  // A new charge of an order whose payment failed, to another of the customer's cards.
+  app.put<{ Params: { orderId: string } }>(`${CUSTOMER_API}/orders/:orderId/payment`, signedIn, async (request) => {
+    const { orderId } = request.params;
+    const sourceId = requiredText(bodyObject(request.body), 'sourceId', 100);
+    orderOfCustomer(db, callerSub(request), orderId);
+    return listOrderOf(
+      moveOrder(db, orderId, new Set(['CHARGE_ISSUE']), 'Confirmed', (doc) => {
+        doc.payment = { ...doc.payment, sourceId };
+      }),
+    );
+  });
+
+  app.get<{ Params: { supplierId: string } }>(`${SUPPLIER_API}/suppliers/:supplierId/orders`, signedIn, async (request) => {
+    const supplierId = ownStore(db, request);
+    const rows = db
+      .prepare('SELECT status, data FROM orders WHERE supplier_id = ? ORDER BY delivery_date, created_at')
+      .all(supplierId) as OrderRow[];
+    return rows.filter(statusFilter(request.query as Query)).map(listOrderOf);
+  });
+
+  app.get<StoreOrderRoute>(`${SUPPLIER_API}/suppliers/:supplierId/orders/:orderId`, signedIn, async (request) =>
+    detailOf(orderOfStore(db, ownStore(db, request), request.params.orderId)),
+  );
+
+  for (const [action, status] of [
+    ['approve', 'Approved'],
+    ['reject', 'Rejected'],
+  ] as const) {
+    app.post<StoreOrderRoute>(`${SUPPLIER_API}/suppliers/:supplierId/orders/:orderId/${action}`, signedIn, async (request) => {
+      const supplierId = ownStore(db, request);
+      orderOfStore(db, supplierId, request.params.orderId);
+      return listOrderOf(moveOrder(db, request.params.orderId, AWAITING_STORE, status));
+    });
+  }
+}

@@ -1,0 +1,124 @@
+import type { FastifyInstance } from 'fastify';
+
+import { callerSub, requireUser } from '../auth';
+import type { ServerContext } from '../context';
+import { isId, ownedStore, ProductDoc, StoreDoc } from '../catalogue/documents';
+import { absoluteImages, absoluteUrl, requestOrigin, storeProduct } from '../catalogue/views';
+import { httpError } from '../validate';
+import { SUPPLIER_API } from './orders';
+
+/** The store owner's reads of the store's catalogue: every section and product, published or not. */
+
+interface ComplementDoc {
+  id: string;
+  title: string;
+  description: string;
+  isUnique: boolean;
+  isRequired: boolean;
+  minquantity: number;
+  maxquantity: number;
+  itemsList: { name: string; cost: { ammount: number; currency: string } }[];
+}
+
+/** A complement group as the store editor reads and sends it. */
+function editorComplement(doc: ComplementDoc) {
+  return {
+    id: doc.id,
+    isRequired: doc.isRequired,
+    isUnique: doc.isUnique,
+    title: doc.title,
+    description: doc.description,
+    minQuantity: doc.minquantity,
+    maxQuantity: doc.maxquantity,
+    complementItems: doc.itemsList.map((item) => ({ currency: item.cost.currency, name: item.name, price: item.cost.ammount })),
+  };
+}
+
+function ownerStoreRecord(store: StoreDoc, ownerSub: string, origin: string) {
+  return {
+    id: store.id,
+    name: store.name,
+    imageUrl: absoluteUrl(origin, store.imageUrl),
+    coverUrl: absoluteUrl(origin, store.coverUrl),
+    contactName: store.contactName,
+    contactPhone: store.contactPhone,
+    email: store.email,
+    description: store.description,
+    address: { ...store.address, zipCode: '' },
+    images: absoluteImages(origin, store.images),
+    active: store.active,
+    status: store.status,
+    categoryId: store.categoryId,
+    locale: store.locale,
+    countryCode: store.countryCode,
+    customerId: ownerSub,
+    sharedShipping: store.sharedShipping,
+    freeShipping: store.freeShipping,
+  };
+}
+
+export function registerStoreCatalogueRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+  const signedIn = { preHandler: requireUser(context) };
+
+  app.get<{ Params: { supplierId: string } }>(`${SUPPLIER_API}/suppliers/:supplierId/products`, signedIn, async (request) => {
+    const store = ownedStore(db, request.params.supplierId, callerSub(request));
+    const origin = requestOrigin(request);
+    const sections = db
+      .prepare('SELECT id, name, priority FROM sections WHERE supplier_id = ? ORDER BY priority, rowid')
+      .all(store.id) as { id: string; name: string; priority: number }[];
+    const products = db.prepare('SELECT section_id, data FROM products WHERE supplier_id = ? ORDER BY rowid').all(store.id) as {
+      section_id: string | null;
+      data: string;
+    }[];
+    return {
+      sectionList: sections.map((section) => ({
+        ...section,
+        productsList: products
+          .filter((product) => product.section_id === section.id)
+          .map((product) => storeProduct(JSON.parse(product.data) as ProductDoc, origin)),
+      })),
+    };
+  });
+
+  app.get<{ Params: { supplierId: string; productId: string } }>(
+    `${SUPPLIER_API}/suppliers/:supplierId/products/:productId`,
+    signedIn,
+    async (request) => {
+      const store = ownedStore(db, request.params.supplierId, callerSub(request));
+      const { productId } = request.params;
+      const row = isId(productId)
+        ? (db.prepare('SELECT data FROM products WHERE id = ? AND supplier_id = ?').get(productId, store.id) as { data: string } | undefined)
+        : undefined;
+      if (!row) {
+        throw httpError(404, 'Product not found');
+      }
+      const doc = JSON.parse(row.data) as ProductDoc;
+      const origin = requestOrigin(request);
+      const group = db.prepare('SELECT id FROM groups WHERE name = ?').get(doc.group) as { id: string } | undefined;
+      const complements = db
+        .prepare('SELECT data FROM complement_groups WHERE product_id = ? ORDER BY position')
+        .all(doc.id) as { data: string }[];
+      return {
+        id: doc.id,
+        name: doc.name,
+        description: doc.description,
+        details: doc.detail,
+        cost: doc.cost,
+        groupId: group?.id ?? '',
+        shipments: doc.shipments,
+        measurementUnits: doc.measurementUnits,
+        moq: doc.moq,
+        imageUrl: absoluteUrl(origin, doc.imageUrl),
+        images: absoluteImages(origin, doc.images),
+        status: doc.status,
+        active: doc.active,
+        tagsList: doc.tagsList,
+        categoriesList: doc.categoriesList.length > 0 ? doc.categoriesList : [''],
+        subcategoriesList: doc.subcategoriesList,
+        supplier: ownerStoreRecord(store, callerSub(request), origin),
+        complements: { complementsList: complements.map((complement) => editorComplement(JSON.parse(complement.data) as ComplementDoc)) },
+      };
+    },
+  );
+}
