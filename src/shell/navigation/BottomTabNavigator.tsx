@@ -7,6 +7,8 @@ import { eventBus } from '../../platform/eventBus';
 import { TabBar } from './TabBar';
 import { tabs } from './tabs';
 
+export { height, width } from './TabBar';
+
 const Tab = createBottomTabNavigator<ParamListBase>();
 
 const noBottomInset = { bottom: 0 };

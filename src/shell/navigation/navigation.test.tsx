@@ -85,11 +85,22 @@ describe('route identity', () => {
     expect(view.focused()?.name).toBe('UserOrders');
   });
 
-  it('opens another tab at a named route inside it', async () => {
+  it('opens a route of another tab when the caller names the tab, keeping that stack first screen beneath', async () => {
     const view = await renderAtTabs();
-    view.navigate('Profile', { screen: 'SupplierPage', params: { supplierId: 'own' } });
-    expect(view.routesAt(...TABS, 'Profile')).toEqual(['Profile', 'SupplierPage']);
-    expect(view.focused()?.params).toEqual({ supplierId: 'own' });
+    fireEvent.press(screen.getByTestId('tab_bar.Calendar'));
+    view.navigate('UserOrdersDetail', { orderId: 'o-1' });
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The Calendar stack holds no supplier page: by its bare name it opens nothing.
+    view.navigate('SupplierPage', { supplierId: 'a' });
+    consoleError.mockRestore();
+    expect(view.focused()?.name).toBe('UserOrdersDetail');
+
+    view.navigate('Home', { screen: 'SupplierPage', params: { supplierId: 'a' } });
+    expect(view.routesAt(...TABS, 'Home')).toEqual(['MainPage', 'SupplierPage']);
+    // The Profile stack was never shown: it still starts at its first screen.
+    view.navigate('Profile', { screen: 'DishForm', params: { editMode: true } });
+    expect(view.routesAt(...TABS, 'Profile')).toEqual(['Profile', 'DishForm']);
+    expect(view.focused()?.params).toEqual({ editMode: true });
   });
 });
 

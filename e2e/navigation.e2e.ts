@@ -1,0 +1,75 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, screenshotPath } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const STORE = '10000000-0000-4000-8000-000000000001';
+
+/** From the first root route through the route index into the tabs. */
+async function enterTabsFromIndex(page: Page) {
+  await page.getByTestId('placeholder.PermissionPage').waitFor();
+  await page.getByTestId('placeholder.PermissionPage.route_index').click();
+  await page.getByTestId('route_index.screen').waitFor();
+  await page.getByTestId('route_index.root.BottomTabNavigator').click();
+}
+
+describe('navigation in the web build', () => {
+  it('opens the first root route, reaches the tabs from the route index and shows each tab first screen', async () => {
+    const { page, errors } = await openPage(browser);
+    await enterTabsFromIndex(page);
+    await page.getByTestId('placeholder.MainPage').waitFor();
+    for (const [tab, first] of [
+      ['Newsfeed', 'Newsfeed'],
+      ['Calendar', 'UserOrders'],
+      ['Profile', 'Profile'],
+      ['Home', 'MainPage'],
+    ]) {
+      await page.getByTestId(`tab_bar.${tab}`).click();
+      await page.getByTestId(`placeholder.${first}`).waitFor();
+    }
+    await expect(page.getByTestId('placeholder.Newsfeed.params').textContent()).resolves.toContain('"firstId": "None"');
+    await page.screenshot({ path: screenshotPath('navigation-tabs') });
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a store screen of the Profile stack from the index, without the tab bar', async () => {
+    const { page, errors } = await openPage(browser, '/RouteIndex');
+    await page.getByTestId('route_index.profile.SupplierPhotos').click();
+    await page.getByTestId('placeholder.SupplierPhotos').waitFor();
+    await expect(page.getByTestId('placeholder.SupplierPhotos.params').textContent()).resolves.toContain('"saveMode": true');
+    expect(await page.getByTestId('tab_bar').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a route of the link table by its path, and the first root route for any other path', async () => {
+    const beta = await openPage(browser, '/BetaAccessCode?code=MARVISTO2027');
+    await beta.page.getByTestId('placeholder.BetaAccessCode').waitFor();
+    await expect(beta.page.getByTestId('placeholder.BetaAccessCode.params').textContent()).resolves.toBe('{}');
+
+    const other = await openPage(browser, '/DishForm');
+    await other.page.getByTestId('placeholder.PermissionPage').waitFor();
+    expect(await other.page.getByTestId('placeholder.DishForm').count()).toBe(0);
+    expect([...beta.errors, ...other.errors]).toEqual([]);
+  });
+
+  it('opens the store page of a share link once the main page draws', async () => {
+    const { page, errors } = await openPage(browser, `/?type=supplier&id=${STORE}`);
+    await enterTabsFromIndex(page);
+    // The main page's link router opens the store page over it at once.
+    await page.getByTestId('placeholder.SupplierPage').waitFor();
+    const params = await page.getByTestId('placeholder.SupplierPage.params').textContent();
+    expect(JSON.parse(params ?? '')).toEqual({ supplierId: STORE, entryPoint: 'Share', supplier: '', group: '' });
+    // The address bar never carries route parameters.
+    expect(new URL(page.url()).search).toBe('');
+    expect(errors).toEqual([]);
+  });
+});
