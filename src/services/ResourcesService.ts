@@ -1,8 +1,31 @@
+import { config } from '../platform/config';
+import {
+  emptyMembershipResponse,
+  emptyResources,
+  MembershipResponse,
+  Resources,
+  SalesContactRequest,
+} from '../records/resources';
 import type { HttpService } from './HttpService';
 
-/** Resources, reports and the sales contacts. */
+/** The first-run video and the store owner's requests to the sales team. */
 export class ResourcesService {
   constructor(
     protected readonly httpService: HttpService,
   ) {}
+
+  /** The public id of the first-run video. */
+  getVideoURL(): Promise<Resources> {
+    return this.httpService.get(`${config.BASE_URL}/resources`, emptyResources, 'getVideoURL');
+  }
+
+  /** Asks the sales team for a chat about the membership. */
+  postMembership(body: SalesContactRequest): Promise<MembershipResponse> {
+    return this.httpService.post(config.CONTACT_SALES_WHATSAPP, body, emptyMembershipResponse, 'postMembership');
+  }
+
+  /** Asks the sales team for a call about the membership. */
+  postMembershipCall(body: SalesContactRequest): Promise<MembershipResponse> {
+    return this.httpService.post(config.CONTACT_SALES_PHONE, body, emptyMembershipResponse, 'postMembershipCall');
+  }
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { registerCommerceRoutes } from './commerce';
 import { registerMarketplaceRoutes } from './marketplace';
 import { registerCustomerRoutes } from './customer';
 import { registerPictureRoutes } from './pictures';
@@ -14,6 +15,7 @@ const routeModules: ((app: FastifyInstance, context: ServerContext) => void)[] =
   registerUserPoolRoutes,
   registerCustomerRoutes,
   registerShortenerRoutes,
+  registerCommerceRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, context: ServerContext): void {

@@ -1,0 +1,250 @@
+/**
+ * Prices cart orders from the stand-in's own catalogue: the client's prices
+ * never count. Each check answers a refusal with the status and message the
+ * routes send.
+ */
+import { StoreDoc, visibleProduct, visibleStore } from '../catalogue/documents';
+import type { Db } from '../db';
+import { deliveryFee, distanceKm, roundCents, storeDeliversTo } from './deliveryPricing';
+
+export interface Refusal {
+  status: number;
+  message: string;
+}
+
+export const PAST_ORDER_MESSAGE = 'The order cannot be programmed in the past';
+
+const SERVICE_TYPES = ['DELIVERY', 'PICKUP', 'RESERVATION', 'ONLINE'] as const;
+type ServiceType = (typeof SERVICE_TYPES)[number];
+
+interface WireComplement {
+  complementName: string;
+  complementItems: { complementItemName: string }[];
+}
+
+interface WireItem {
+  productId: string;
+  quantity: number;
+  complements: WireComplement[];
+}
+
+export interface WireCartOrder {
+  comments: string;
+  items: WireItem[];
+  delivery: {
+    type: ServiceType;
+    deliveryDate: string;
+    supplierId: string;
+    addressId: string;
+    deliveryPeriod: { startHour: string; anticipation: number; duration: number; period: string };
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+function readComplements(value: unknown): WireComplement[] | null {
+  if (value === undefined) {
+    return [];
+  }
+  if (!Array.isArray(value)) {
+    return null;
+  }
+  const groups: WireComplement[] = [];
+  for (const group of value) {
+    if (!isRecord(group) || typeof group.complementName !== 'string' || !Array.isArray(group.complementItems ?? [])) {
+      return null;
+    }
+    const items = (group.complementItems ?? []) as unknown[];
+    if (!items.every((item) => isRecord(item) && typeof item.complementItemName === 'string')) {
+      return null;
+    }
+    groups.push({
+      complementName: group.complementName,
+      complementItems: (items as Record<string, unknown>[]).map((item) => ({ complementItemName: String(item.complementItemName) })),
+    });
+  }
+  return groups;
+}
+
+/** A cart order as the app sends it, or a refusal naming what is missing. */
+export function readCartOrder(value: unknown): WireCartOrder | Refusal {
+  if (!isRecord(value) || !isRecord(value.delivery) || !Array.isArray(value.items)) {
+    return { status: 400, message: 'A cart order needs items and a delivery' };
+  }
+  const delivery = value.delivery;
+  const type = text(delivery.type) as ServiceType;
+  if (!SERVICE_TYPES.includes(type)) {
+    return { status: 400, message: 'Unknown delivery type' };
+  }
+  if (text(delivery.supplierId) === '' || Number.isNaN(Date.parse(text(delivery.deliveryDate)))) {
+    return { status: 400, message: 'A delivery needs a supplier and a delivery date' };
+  }
+  if (value.items.length === 0) {
+    return { status: 400, message: 'A cart order needs at least one item' };
+  }
+  const items: WireItem[] = [];
+  for (const item of value.items) {
+    const complements = isRecord(item) ? readComplements(item.complements) : null;
+    if (!isRecord(item) || typeof item.productId !== 'string' || complements === null) {
+      return { status: 400, message: 'Every item needs a product id' };
+    }
+    if (typeof item.quantity !== 'number' || !Number.isInteger(item.quantity) || item.quantity < 1 || item.quantity > 999) {
+      return { status: 400, message: 'Every item needs a quantity from 1 to 999' };
+    }
+    items.push({ productId: item.productId, quantity: item.quantity, complements });
+  }
+  const period = isRecord(delivery.deliveryPeriod) ? delivery.deliveryPeriod : {};
+  return {
+    comments: text(value.comments),
+    items,
+    delivery: {
+      type,
+      deliveryDate: text(delivery.deliveryDate),
+      supplierId: text(delivery.supplierId),
+      addressId: text(delivery.addressId),
+      deliveryPeriod: {
+        startHour: text(period.startHour),
+        anticipation: num(period.anticipation),
+        duration: num(period.duration),
+        period: text(period.period),
+      },
+    },
+  };
+}
+
+export const isRefusal = (value: unknown): value is Refusal =>
+  isRecord(value) && typeof value.status === 'number' && typeof value.message === 'string';
+
+export interface PricedLine {
+  productId: string;
+  name: string;
+  /** Unit price without complements. */
+  price: number;
+  quantity: number;
+  complementItemsList: { name: string; price: number; currency: string }[];
+}
+
+interface CatalogueItem {
+  name: string;
+  cost?: { ammount?: number };
+  price?: number;
+}
+
+interface CatalogueGroup {
+  title: string;
+  isRequired?: boolean;
+  minquantity?: number;
+  maxquantity?: number;
+  itemsList: CatalogueItem[];
+}
+
+const itemPrice = (item: CatalogueItem): number => item.cost?.ammount ?? item.price ?? 0;
+
+/** One cart line at the catalogue's prices. */
+function priceLine(db: Db, supplierId: string, item: WireItem): PricedLine | Refusal {
+  const found = visibleProduct(db, item.productId);
+  if (!found || found.product.supplierId !== supplierId) {
+    return { status: 422, message: 'A product is not sold by this store' };
+  }
+  const product = found.product.doc;
+  const groups = (db.prepare('SELECT data FROM complement_groups WHERE product_id = ? ORDER BY position').all(product.id) as { data: string }[]).map(
+    (row) => JSON.parse(row.data) as CatalogueGroup,
+  );
+  const chosen: PricedLine['complementItemsList'] = [];
+  for (const group of groups) {
+    const picked = item.complements.filter((entry) => entry.complementName === group.title).flatMap((entry) => entry.complementItems);
+    const maximum = group.maxquantity ?? 0;
+    if ((group.isRequired && picked.length < Math.max(1, group.minquantity ?? 0)) || (maximum > 0 && picked.length > maximum)) {
+      return { status: 422, message: `The choice of ${group.title} does not fit the product` };
+    }
+    for (const pick of picked) {
+      const known = group.itemsList.find((option) => option.name === pick.complementItemName);
+      if (!known) {
+        return { status: 422, message: `Unknown complement ${pick.complementItemName}` };
+      }
+      chosen.push({ name: known.name, price: itemPrice(known), currency: 'MXN' });
+    }
+  }
+  const unknownGroup = item.complements.find((entry) => !groups.some((group) => group.title === entry.complementName));
+  if (unknownGroup) {
+    return { status: 422, message: `Unknown complement group ${unknownGroup.complementName}` };
+  }
+  return { productId: product.id, name: product.name, price: product.cost.ammount, quantity: item.quantity, complementItemsList: chosen };
+}
+
+export interface AddressPoint {
+  id: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface PricedOrder {
+  order: WireCartOrder;
+  store: StoreDoc;
+  lines: PricedLine[];
+  /** Lines with their complements, times their quantities. */
+  subtotal: number;
+  /** The delivery fee before promotions (0 unless delivered). */
+  fee: number;
+}
+
+/**
+ * Prices one cart order: the store, its service, the date, every line, and the
+ * delivery fee to the given address by distance inside the store's zone.
+ */
+export function priceCartOrder(
+  db: Db,
+  order: WireCartOrder,
+  findAddress: (addressId: string) => AddressPoint | null,
+  now: Date = new Date(),
+): PricedOrder | Refusal {
+  const store = visibleStore(db, order.delivery.supplierId);
+  if (!store) {
+    return { status: 404, message: 'Unknown store' };
+  }
+  if (!store.services.includes(order.delivery.type)) {
+    return { status: 422, message: 'The store does not offer this service' };
+  }
+  if (Date.parse(order.delivery.deliveryDate) < now.getTime()) {
+    return { status: 422, message: PAST_ORDER_MESSAGE };
+  }
+  const lines: PricedLine[] = [];
+  for (const item of order.items) {
+    const line = priceLine(db, store.id, item);
+    if (isRefusal(line)) {
+      return line;
+    }
+    lines.push(line);
+  }
+  const subtotal = roundCents(
+    lines.reduce((total, line) => total + (line.price + line.complementItemsList.reduce((sum, option) => sum + option.price, 0)) * line.quantity, 0),
+  );
+  let fee = 0;
+  if (order.delivery.type === 'DELIVERY') {
+    const address = findAddress(order.delivery.addressId);
+    if (!address) {
+      return { status: 422, message: 'Unknown delivery address' };
+    }
+    if (!storeDeliversTo(db, store.id, address.latitude, address.longitude)) {
+      return { status: 422, message: 'The address is outside the store delivery zone' };
+    }
+    fee = deliveryFee(distanceKm(store.address.latitude, store.address.longitude, address.latitude, address.longitude));
+  }
+  return { order, store, lines, subtotal, fee };
+}
+
+/** The fee after the store's promotions: free from its threshold, or its share paid by the store. */
+export function promotedFee(priced: PricedOrder): number {
+  const { freeShipping, sharedShipping } = priced.store;
+  if ((freeShipping > 0 && priced.subtotal >= freeShipping) || sharedShipping >= 100) {
+    return 0;
+  }
+  if (sharedShipping > 0) {
+    return roundCents(priced.fee * (1 - sharedShipping / 100));
+  }
+  return priced.fee;
+}

@@ -1,0 +1,222 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { bearerToken, callerSub, requireUser } from '../auth';
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { isRecord } from '../validate';
+import { checkCard, type CardError } from './cardNumbers';
+import { CUSTOMER_API } from './catalogue';
+
+/** Base of the payment provider's stand-in. */
+export const PAYMENTS_API = '/payments';
+
+/** The publishable key the token endpoint accepts: `STRIPE_PUBLISHABLE_KEY`, else the app's default. */
+const publishableKey = (): string => process.env.STRIPE_PUBLISHABLE_KEY || 'pk_test_local_marvisto';
+
+const MAX_CARDS = 10;
+/** A token can be attached within this time, once. */
+const TOKEN_LIFETIME_MS = 10 * 60 * 1000;
+
+const providerId = (prefix: string): string => `${prefix}_${randomBytes(12).toString('hex')}`;
+
+/** What the provider keeps of a card: never the number or the code. */
+interface TokenCard {
+  id: string;
+  object: 'card';
+  address_city: string;
+  address_country: string;
+  address_line1: string;
+  address_line1_check: string | null;
+  address_line2: string | null;
+  address_state: string;
+  address_zip: string;
+  address_zip_check: string | null;
+  brand: string;
+  country: string;
+  cvc_check: string;
+  dynamic_last4: string | null;
+  exp_month: number;
+  exp_year: number;
+  fingerprint: string;
+  funding: string;
+  last4: string;
+  metadata: Record<string, string>;
+  name: string | null;
+  tokenization_method: string | null;
+}
+
+interface CardRow {
+  id: string;
+  brand: string;
+  country: string;
+  last4: string;
+  name: string;
+  is_default: number;
+}
+
+/** A card as the app keeps it. */
+export const appCard = (row: CardRow) => ({ brand: row.brand, country: row.country, id: row.id, last4: row.last4, name: row.name });
+
+export function cardsOf(db: Db, sub: string): CardRow[] {
+  return db
+    .prepare('SELECT id, brand, country, last4, name, is_default FROM payment_cards WHERE customer_sub = ? ORDER BY rowid')
+    .all(sub) as CardRow[];
+}
+
+/** The caller's card with that id, or null. */
+export function cardOf(db: Db, sub: string, cardId: string): CardRow | null {
+  return (
+    (db.prepare('SELECT id, brand, country, last4, name, is_default FROM payment_cards WHERE id = ? AND customer_sub = ?').get(cardId, sub) as
+      | CardRow
+      | undefined) ?? null
+  );
+}
+
+/** A refusal of the backend's card routes, in the shape the app shows (`details`). */
+function cardRefusal(reply: FastifyReply, statusCode: number, message: string) {
+  return reply.code(statusCode).send({ error: { statusCode, name: 'CardError', message, code: statusCode, details: message } });
+}
+
+/** A refusal of the payment provider, in its own error shape. */
+function providerRefusal(reply: FastifyReply, statusCode: number, error: CardError) {
+  return reply.code(statusCode).send({ error: { ...error, doc_url: '' } });
+}
+
+const formText = (body: Record<string, unknown>, name: string, max = 200): string => {
+  const value = body[`card[${name}]`];
+  return typeof value === 'string' ? value.slice(0, max) : '';
+};
+
+/** The payment provider's card tokens, and the customer's cards on the customer API. */
+export function registerPaymentRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+  const signedIn = { preHandler: requireUser(context) };
+
+  app.post(`${PAYMENTS_API}/v1/tokens`, async (request, reply) => {
+    if (bearerToken(request) !== publishableKey()) {
+      return providerRefusal(reply, 401, { type: 'invalid_request_error', code: 'api_key_invalid', message: 'Invalid API Key provided.' });
+    }
+    const body = isRecord(request.body) ? request.body : {};
+    const checked = checkCard({
+      number: formText(body, 'number', 40),
+      expMonth: formText(body, 'exp_month', 4),
+      expYear: formText(body, 'exp_year', 4),
+      cvc: formText(body, 'cvc', 8),
+    });
+    if ('code' in checked) {
+      return providerRefusal(reply, 402, checked);
+    }
+    const card: TokenCard = {
+      id: providerId('card'),
+      object: 'card',
+      address_city: formText(body, 'address_city'),
+      address_country: formText(body, 'address_country'),
+      address_line1: formText(body, 'address_line1'),
+      address_line1_check: formText(body, 'address_line1') ? 'pass' : null,
+      address_line2: null,
+      address_state: formText(body, 'address_state'),
+      address_zip: formText(body, 'address_zip', 20),
+      address_zip_check: formText(body, 'address_zip') ? 'pass' : null,
+      brand: checked.brand,
+      country: checked.country,
+      cvc_check: 'pass',
+      dynamic_last4: null,
+      exp_month: checked.expMonth,
+      exp_year: checked.expYear,
+      fingerprint: `fp${checked.last4}${checked.brand.length}`,
+      funding: checked.funding,
+      last4: checked.last4,
+      metadata: {},
+      name: formText(body, 'name') || null,
+      tokenization_method: null,
+    };
+    const created = new Date();
+    const token = providerId('tok');
+    db.prepare('INSERT INTO payment_tokens (id, card, created_at) VALUES (?, ?, ?)').run(token, JSON.stringify(card), created.toISOString());
+    return {
+      id: token,
+      object: 'token',
+      card,
+      client_ip: request.ip,
+      created: Math.floor(created.getTime() / 1000),
+      livemode: false,
+      type: 'card',
+      used: false,
+    };
+  });
+
+  app.get(`${CUSTOMER_API}/customer/cards`, signedIn, async (request) => {
+    const sub = callerSub(request);
+    const cards = cardsOf(db, sub);
+    return {
+      object: 'list',
+      url: '/v1/customers/sources',
+      hasMore: false,
+      defaultSource: cards.find((card) => card.is_default === 1)?.id ?? '',
+      dataList: cards.map(appCard),
+    };
+  });
+
+  app.post<{ Params: { tokenId: string } }>(`${CUSTOMER_API}/customer/card/:tokenId`, signedIn, async (request, reply) => {
+    const sub = callerSub(request);
+    const row = db.prepare('SELECT card, created_at, used_at FROM payment_tokens WHERE id = ?').get(request.params.tokenId) as
+      | { card: string; created_at: string; used_at: string | null }
+      | undefined;
+    if (!row) {
+      return cardRefusal(reply, 404, 'No such token');
+    }
+    if (row.used_at !== null || Date.now() - Date.parse(row.created_at) > TOKEN_LIFETIME_MS) {
+      return cardRefusal(reply, 400, 'The card token was already used or has expired');
+    }
+    const existing = cardsOf(db, sub);
+    if (existing.length >= MAX_CARDS) {
+      return cardRefusal(reply, 409, `A customer keeps at most ${MAX_CARDS} cards`);
+    }
+    const card = JSON.parse(row.card) as TokenCard;
+    const stored: CardRow = {
+      id: card.id,
+      brand: card.brand,
+      country: card.country,
+      last4: card.last4,
+      name: card.name ?? '',
+      is_default: existing.length === 0 ? 1 : 0,
+    };
+    db.transaction(() => {
+      db.prepare('UPDATE payment_tokens SET used_at = ? WHERE id = ?').run(new Date().toISOString(), request.params.tokenId);
+      db.prepare(
+        `INSERT INTO payment_cards (id, customer_sub, brand, country, last4, exp_month, exp_year, name, is_default, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(stored.id, sub, stored.brand, stored.country, stored.last4, card.exp_month, card.exp_year, stored.name, stored.is_default, new Date().toISOString());
+    })();
+    return appCard(stored);
+  });
+
+  app.delete<{ Params: { cardId: string } }>(`${CUSTOMER_API}/customer/card/:cardId`, signedIn, async (request, reply) => {
+    const sub = callerSub(request);
+    const card = cardOf(db, sub, request.params.cardId);
+    if (!card) {
+      return cardRefusal(reply, 404, 'Card not found');
+    }
+    db.transaction(() => {
+      db.prepare('DELETE FROM payment_cards WHERE id = ? AND customer_sub = ?').run(card.id, sub);
+      if (card.is_default === 1) {
+        db.prepare(
+          'UPDATE payment_cards SET is_default = 1 WHERE rowid = (SELECT MAX(rowid) FROM payment_cards WHERE customer_sub = ?)',
+        ).run(sub);
+      }
+    })();
+    return { id: card.id, deleted: true };
+  });
+
+  app.post<{ Params: { cardId: string } }>(`${CUSTOMER_API}/customer/setDefault/:cardId`, signedIn, async (request, reply) => {
+    const sub = callerSub(request);
+    const card = cardOf(db, sub, request.params.cardId);
+    if (!card) {
+      return cardRefusal(reply, 404, 'Card not found');
+    }
+    db.prepare('UPDATE payment_cards SET is_default = CASE WHEN id = ? THEN 1 ELSE 0 END WHERE customer_sub = ?').run(card.id, sub);
+    return { defaultSource: card.id };
+  });
+}

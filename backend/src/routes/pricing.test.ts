@@ -1,0 +1,161 @@
+import { openDatabase, type Db } from '../db';
+import { stableId } from '../ids';
+import { seedStores } from '../seedData';
+import { checkCard } from './cardNumbers';
+import { isRefusal, PAST_ORDER_MESSAGE, priceCartOrder, promotedFee, readCartOrder, type PricedOrder } from './cartPricing';
+import { settleCredits } from './shoppingCart';
+import { courierQuote, deliveryFee, distanceKm, storeDeliversTo } from './deliveryPricing';
+
+const tacos = seedStores[1];
+const lupe = seedStores[0];
+const productOf = (store: (typeof seedStores)[number], name: string) => stableId('product', store.id, name);
+const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
+const colAmericana = { id: 'a1', latitude: 20.6725, longitude: -103.368 };
+
+let db: Db;
+beforeAll(() => {
+  db = openDatabase({ filename: ':memory:' });
+});
+afterAll(() => db.close());
+
+function cartOrder(store: (typeof seedStores)[number], items: unknown[], overrides: Record<string, unknown> = {}) {
+  return {
+    comments: '',
+    items,
+    delivery: {
+      type: 'DELIVERY',
+      deliveryDate: tomorrow,
+      supplierId: store.id,
+      addressId: 'a1',
+      deliveryPeriod: { startHour: '14:00', anticipation: 30, duration: 60, period: '14:00-15:30pm' },
+      ...overrides,
+    },
+  };
+}
+
+function price(order: unknown) {
+  const read = readCartOrder(order);
+  if (isRefusal(read)) {
+    return read;
+  }
+  return priceCartOrder(db, read, (id) => (id === 'a1' ? colAmericana : null));
+}
+
+describe('pricing a cart order from the catalogue', () => {
+  test('lines and complements at the catalogue prices, whatever the client says', () => {
+    const priced = price(
+      cartOrder(tacos, [
+        {
+          productId: productOf(tacos, 'Orden de tacos al pastor'),
+          quantity: 2,
+          cost: 1,
+          complements: [
+            { complementName: 'Salsa', complementItems: [{ complementItemName: 'Salsa de chile de árbol', itemPrice: 0 }] },
+            { complementName: 'Extras', complementItems: [{ complementItemName: 'Aguacate', itemPrice: 0 }] },
+          ],
+        },
+        { productId: productOf(tacos, 'Agua de horchata'), quantity: 1, complements: [] },
+      ]),
+    ) as PricedOrder;
+    expect(isRefusal(priced)).toBe(false);
+    // (90 + 5 + 15) × 2 + 35
+    expect(priced.subtotal).toBe(255);
+    expect(priced.lines[0].complementItemsList).toEqual([
+      { name: 'Salsa de chile de árbol', price: 5, currency: 'MXN' },
+      { name: 'Aguacate', price: 15, currency: 'MXN' },
+    ]);
+    const km = distanceKm(tacos.latitude, tacos.longitude, colAmericana.latitude, colAmericana.longitude);
+    expect(priced.fee).toBe(deliveryFee(km));
+  });
+
+  test.each([
+    ['a product of another store', cartOrder(tacos, [{ productId: productOf(lupe, 'Sopa de fideo'), quantity: 1 }]), 422],
+    ['a required group left out', cartOrder(tacos, [{ productId: productOf(tacos, 'Gringa'), quantity: 1, complements: [] }]), 422],
+    [
+      'an unknown complement',
+      cartOrder(tacos, [
+        { productId: productOf(tacos, 'Gringa'), quantity: 1, complements: [{ complementName: 'Salsa', complementItems: [{ complementItemName: 'Salsa rosa' }] }] },
+      ]),
+      422,
+    ],
+    ['a quantity of 0', cartOrder(tacos, [{ productId: productOf(tacos, 'Agua de jamaica'), quantity: 0 }]), 400],
+    ['no items', cartOrder(tacos, []), 400],
+    ['a service the store lacks', cartOrder(lupe, [{ productId: productOf(lupe, 'Sopa de fideo'), quantity: 1 }], { type: 'RESERVATION' }), 422],
+    ['an unknown address', cartOrder(tacos, [{ productId: productOf(tacos, 'Agua de jamaica'), quantity: 1 }], { addressId: 'zz' }), 422],
+    ['an unknown store', cartOrder({ ...tacos, id: '10000000-0000-4000-8000-0000000000ff' }, [{ productId: 'x', quantity: 1 }]), 404],
+  ])('refuses %s', (_name, order, status) => {
+    const refusal = price(order);
+    expect(isRefusal(refusal) && refusal.status).toBe(status);
+  });
+
+  test('an order dated in the past is refused with the message the app recognises', () => {
+    const refusal = price(cartOrder(tacos, [{ productId: productOf(tacos, 'Agua de jamaica'), quantity: 1 }], { deliveryDate: '2020-01-01T12:00:00.000Z' }));
+    expect(refusal).toEqual({ status: 422, message: PAST_ORDER_MESSAGE });
+  });
+
+  test('pickup has no fee and needs no address', () => {
+    const priced = price(cartOrder(tacos, [{ productId: productOf(tacos, 'Agua de jamaica'), quantity: 1 }], { type: 'PICKUP', addressId: '' }));
+    expect(isRefusal(priced) ? priced : priced.fee).toBe(0);
+  });
+
+  test.each([
+    [{ freeShipping: 350, sharedShipping: 0 }, 349.99, 40, 40],
+    [{ freeShipping: 350, sharedShipping: 0 }, 350, 40, 0],
+    [{ freeShipping: 0, sharedShipping: 100 }, 10, 40, 0],
+    [{ freeShipping: 0, sharedShipping: 25 }, 10, 40, 30],
+    [{ freeShipping: 0, sharedShipping: 0 }, 10, 40, 40],
+  ])('promotions %p on a subtotal of %p turn a fee of %p into %p', (promotions, subtotal, fee, expected) => {
+    const priced = { subtotal, fee, store: promotions } as unknown as PricedOrder;
+    expect(promotedFee(priced)).toBe(expected);
+  });
+});
+
+describe('delivery zones and courier quotes', () => {
+  test('a store delivers near itself and not across the city', () => {
+    expect(storeDeliversTo(db, tacos.id, colAmericana.latitude, colAmericana.longitude)).toBe(true);
+    expect(storeDeliversTo(db, tacos.id, 20.64, -103.31)).toBe(false);
+  });
+
+  test.each([
+    [1, 5, { time: 22, distance: 5, transport: 'motorcycle', totalDeliveryCost: 70 }],
+    [3, 2.345, { time: 18, distance: 2.35, transport: 'car', totalDeliveryCost: 93.45 }],
+  ])('weight %p over %p km', (weight, km, quote) => {
+    expect(courierQuote(weight, km)).toEqual(quote);
+  });
+});
+
+describe('card checks', () => {
+  const valid = { number: '4242 4242 4242 4242', expMonth: '12', expYear: '2030', cvc: '123' };
+  const now = new Date('2027-01-15T00:00:00Z');
+
+  test('a test number passes with its brand and last four digits', () => {
+    expect(checkCard(valid, now)).toEqual({ brand: 'Visa', country: 'US', funding: 'credit', last4: '4242', expMonth: 12, expYear: 2030 });
+    expect(checkCard({ ...valid, number: '4000004840000008', expYear: '30' }, now)).toMatchObject({ country: 'MX', expYear: 2030 });
+  });
+
+  test.each([
+    [{ number: '4000000000000002' }, 'card_declined'],
+    [{ number: '4242424242424241' }, 'incorrect_number'],
+    [{ number: '' }, 'incorrect_number'],
+    [{ expMonth: '13' }, 'invalid_expiry_month'],
+    [{ expMonth: '12', expYear: '2026' }, 'invalid_expiry_year'],
+    [{ cvc: '12' }, 'invalid_cvc'],
+  ])('%p is refused with %s', (change, code) => {
+    expect(checkCard({ ...valid, ...change }, now)).toMatchObject({ type: 'card_error', code });
+  });
+});
+
+describe('credits at checkout', () => {
+  test.each([
+    // total, credits, use credits → credits used, card charge
+    [100, 50, false, 0, 100],
+    [100, 90.01, true, 90.01, 10],
+    [100, 90, true, 90, 10],
+    [100, 89.99, true, 89.99, 10.01],
+    [100, 100, true, 100, 0],
+    [100, 150, true, 100, 0],
+    [100, 0, true, 0, 100],
+  ])('a total of %p with %p credits (use them: %p) uses %p and charges %p', (total, credits, useCredits, used, charge) => {
+    expect(settleCredits(total, credits, useCredits)).toEqual({ creditsUsed: used, charge });
+  });
+});

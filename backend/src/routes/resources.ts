@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+
+import { callerSub, requireUser } from '../auth';
+import { errorBody, type ServerContext } from '../context';
+import { newId } from '../ids';
+import { bodyObject, requiredText } from '../validate';
+import { CUSTOMER_API } from './catalogue';
+
+/** Public video id of the first-run video: `FIRST_RUN_VIDEO_ID`, else our own demo id. */
+const firstRunVideoId = (): string => process.env.FIRST_RUN_VIDEO_ID || 'MvStoIntr01';
+
+/** The two sales-contact endpoints, each a whole address in the app's configuration. */
+export const SALES_CONTACT_CHANNELS = { chat: '/sales-contact/chat', call: '/sales-contact/call-me' } as const;
+
+const CONTACT_PHONE = /^\+?[0-9 ()-]{7,20}$/;
+
+/** The app's resources and the store owner's requests to the sales team. */
+export function registerResourceRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+  const signedIn = { preHandler: requireUser(context) };
+
+  app.get(`${CUSTOMER_API}/resources`, async () => ({ yt_url_initial: firstRunVideoId() }));
+
+  for (const [channel, path] of Object.entries(SALES_CONTACT_CHANNELS)) {
+    app.post(path, signedIn, async (request, reply) => {
+      const sub = callerSub(request);
+      const body = bodyObject(request.body);
+      const contact = {
+        supplier_id: requiredText(body, 'supplier_id', 64),
+        supplier_name: requiredText(body, 'supplier_name', 200),
+        phone: requiredText(body, 'phone', 20),
+        contact_reason: requiredText(body, 'contact_reason', 300),
+      };
+      if (!CONTACT_PHONE.test(contact.phone)) {
+        return reply.code(400).send(errorBody(400, 'phone must be a phone number'));
+      }
+      const owned = db.prepare('SELECT 1 FROM suppliers WHERE id = ? AND owner_sub = ?').get(contact.supplier_id, sub);
+      if (!owned) {
+        return reply.code(403).send(errorBody(403, 'The store is not yours'));
+      }
+      const earlier = db
+        .prepare('SELECT COUNT(*) AS count FROM sales_contacts WHERE supplier_id = ? AND channel = ?')
+        .get(contact.supplier_id, channel) as { count: number };
+      const id = newId();
+      db.prepare('INSERT INTO sales_contacts (id, owner_sub, supplier_id, channel, data, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+        id,
+        sub,
+        contact.supplier_id,
+        channel,
+        JSON.stringify(contact),
+        new Date().toISOString(),
+      );
+      return { id, attempt: String(earlier.count + 1), request_id: newId(), status: 'RECEIVED' };
+    });
+  }
+}

@@ -1,0 +1,227 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { callerSub, requireUser } from '../auth';
+import { errorBody, type ServerContext } from '../context';
+import type { Db } from '../db';
+import { newId } from '../ids';
+import { bodyObject, httpError, isRecord } from '../validate';
+import { addressById, addressOf } from './addresses';
+import {
+  isRefusal,
+  PAST_ORDER_MESSAGE,
+  priceCartOrder,
+  promotedFee,
+  readCartOrder,
+  type PricedOrder,
+  type Refusal,
+  type WireCartOrder,
+} from './cartPricing';
+import { CUSTOMER_API } from './catalogue';
+import { roundCents } from './deliveryPricing';
+import { cardOf } from './payments';
+
+const MAX_CART_ORDERS = 30;
+/** The least amount a card is charged when credits leave a little to pay. */
+export const MINIMUM_CARD_CHARGE = 10;
+
+function readCartOrders(value: unknown): WireCartOrder[] | Refusal {
+  if (!Array.isArray(value) || value.length === 0 || value.length > MAX_CART_ORDERS) {
+    return { status: 400, message: `The cart must hold from 1 to ${MAX_CART_ORDERS} cart orders` };
+  }
+  const orders: WireCartOrder[] = [];
+  for (const entry of value) {
+    const order = readCartOrder(entry);
+    if (isRefusal(order)) {
+      return order;
+    }
+    orders.push(order);
+  }
+  // An order dated in the past is told apart from every other refusal.
+  if (orders.some((order) => Date.parse(order.delivery.deliveryDate) < Date.now())) {
+    return { status: 422, message: PAST_ORDER_MESSAGE };
+  }
+  return orders;
+}
+
+const refuse = (reply: FastifyReply, refusal: Refusal) => reply.code(refusal.status).send(errorBody(refusal.status, refusal.message));
+
+/** Credits used and the card charge: with credits, a rest below the minimum charge is charged as the minimum. */
+export function settleCredits(total: number, credits: number, useCredits: boolean): { creditsUsed: number; charge: number } {
+  if (!useCredits || credits <= 0) {
+    return { creditsUsed: 0, charge: roundCents(total) };
+  }
+  const rest = roundCents(total - credits);
+  if (rest <= 0) {
+    return { creditsUsed: roundCents(total), charge: 0 };
+  }
+  return { creditsUsed: roundCents(credits), charge: rest < MINIMUM_CARD_CHARGE ? MINIMUM_CARD_CHARGE : rest };
+}
+
+interface CustomerRow {
+  id: string;
+  name: string;
+  phone: string;
+}
+
+const customerOf = (db: Db, sub: string) =>
+  db.prepare('SELECT id, name, phone FROM customers WHERE id = ? AND deleted_at IS NULL').get(sub) as CustomerRow | undefined;
+
+const creditsOf = (db: Db, customerId: string): number =>
+  roundCents(
+    (db.prepare('SELECT COALESCE(SUM(amount), 0) AS amount FROM customer_credits WHERE customer_id = ?').get(customerId) as { amount: number })
+      .amount,
+  );
+
+function nextOrderNumber(db: Db): number {
+  const row = db.prepare('SELECT MAX(CAST(number AS INTEGER)) AS last FROM orders').get() as { last: number | null };
+  return Math.max(row.last ?? 0, 1000) + 1;
+}
+
+/** The order as the order screens read it (an `OrderByIdResponse`), with its totals. */
+function orderDocument(
+  priced: PricedOrder,
+  ids: { id: string; number: string; sub: string },
+  money: { fee: number; creditsUsed: number; total: number },
+  customer: CustomerRow | undefined,
+  address: ReturnType<typeof addressById>,
+  last4: string,
+) {
+  const { order, store, lines } = priced;
+  const storePoint = { streetAddress: store.address.name, detail: store.address.name, latitude: store.address.latitude, longitude: store.address.longitude };
+  const customerPoint = address
+    ? { streetAddress: address.streetAddress, detail: address.detail, latitude: address.latitude, longitude: address.longitude }
+    : { streetAddress: '', detail: '', latitude: 0, longitude: 0 };
+  return {
+    comments: order.comments,
+    id: ids.id,
+    productQty: lines.reduce((count, line) => count + line.quantity, 0),
+    number: ids.number,
+    status: 'Created',
+    userId: ids.sub,
+    payment: { creditsUsed: money.creditsUsed },
+    supplier: {
+      name: store.name,
+      thumbnail: store.images.thumbnail,
+      address: { ...store.address },
+      id: store.id,
+      sharedShipping: store.sharedShipping,
+      freeShipping: store.freeShipping,
+      images: { ...store.images },
+      phone: store.contactPhone,
+    },
+    delivery: {
+      period: {
+        anticipation: order.delivery.deliveryPeriod.anticipation,
+        duration: order.delivery.deliveryPeriod.duration,
+        period: order.delivery.deliveryPeriod.period,
+      },
+      deliveryDate: order.delivery.deliveryDate,
+      type: order.delivery.type,
+      fee: money.fee,
+      supplierId: store.id,
+      pickupTrackingUrl: '',
+      deliveryTrackingUrl: '',
+      address: { detail: customerPoint.detail, id: address?.id ?? '', streetAddress: customerPoint.streetAddress, latitude: customerPoint.latitude, longitude: customerPoint.longitude },
+      deliveryAddress: order.delivery.type === 'DELIVERY' ? customerPoint : storePoint,
+      pickupAddress: storePoint,
+    },
+    card: { last4 },
+    products: lines.map((line) => ({
+      id: line.productId,
+      name: line.name,
+      price: line.price,
+      quantity: line.quantity,
+      complementItemsList: line.complementItemsList,
+    })),
+    customer: { userId: ids.sub, name: customer?.name ?? '', phone: customer?.phone ?? '' },
+    subtotal: priced.subtotal,
+    total: money.total,
+  };
+}
+
+/** Delivery costs and the checkout of the customer API; prices come from the stand-in's catalogue. */
+export function registerShoppingCartRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+  const signedIn = { preHandler: requireUser(context) };
+
+  // The app sends this one without a token: addresses are looked up by their id alone.
+  app.post(`${CUSTOMER_API}/shoppingCart/deliveryCost`, async (request, reply) => {
+    const orders = readCartOrders(request.body);
+    if (isRefusal(orders)) {
+      return refuse(reply, orders);
+    }
+    let deliveryCost = 0;
+    for (const order of orders) {
+      const priced = priceCartOrder(db, order, (id) => addressById(db, id));
+      if (isRefusal(priced)) {
+        return refuse(reply, priced);
+      }
+      deliveryCost += priced.fee;
+    }
+    return { deliveryCost: roundCents(deliveryCost) };
+  });
+
+  app.post(`${CUSTOMER_API}/shoppingCart/create`, signedIn, async (request, reply) => {
+    const sub = callerSub(request);
+    const body = bodyObject(request.body);
+    const payment = isRecord(body.paymentInformation) ? body.paymentInformation : null;
+    if (!payment || typeof payment.sourceId !== 'string' || typeof payment.useCredits !== 'boolean') {
+      throw httpError(400, 'paymentInformation needs sourceId and useCredits');
+    }
+    const card = cardOf(db, sub, payment.sourceId);
+    if (!card) {
+      return refuse(reply, { status: 402, message: 'The payment card is not one of yours' });
+    }
+    const orders = readCartOrders(body.orders);
+    if (isRefusal(orders)) {
+      return refuse(reply, orders);
+    }
+    const pricedOrders: PricedOrder[] = [];
+    for (const order of orders) {
+      const priced = priceCartOrder(db, order, (id) => addressOf(db, sub, id));
+      if (isRefusal(priced)) {
+        return refuse(reply, priced);
+      }
+      pricedOrders.push(priced);
+    }
+    const fees = pricedOrders.map(promotedFee);
+    const totals = pricedOrders.map((priced, index) => roundCents(priced.subtotal + fees[index]));
+    const total = roundCents(totals.reduce((sum, value) => sum + value, 0));
+    const customer = customerOf(db, sub);
+    const { creditsUsed, charge } = settleCredits(total, customer ? creditsOf(db, customer.id) : 0, payment.useCredits);
+
+    const now = new Date().toISOString();
+    const chargeId = `ch_${newId().replace(/-/g, '').slice(0, 24)}`;
+    const created = db.transaction(() => {
+      let creditsLeft = creditsUsed;
+      let number = nextOrderNumber(db);
+      const made = pricedOrders.map((priced, index) => {
+        const orderCredits = roundCents(Math.min(creditsLeft, totals[index]));
+        creditsLeft = roundCents(creditsLeft - orderCredits);
+        const ids = { id: newId(), number: String(number), sub };
+        number += 1;
+        const address = priced.order.delivery.type === 'DELIVERY' ? addressOf(db, sub, priced.order.delivery.addressId) : null;
+        const document = orderDocument(priced, ids, { fee: fees[index], creditsUsed: orderCredits, total: totals[index] }, customer, address, card.last4);
+        db.prepare(
+          `INSERT INTO orders (id, number, customer_sub, supplier_id, status, delivery_date, created_at, updated_at, data)
+           VALUES (?, ?, ?, ?, 'Created', ?, ?, ?, ?)`,
+        ).run(ids.id, ids.number, sub, priced.store.id, priced.order.delivery.deliveryDate, now, now, JSON.stringify({ ...document, chargeId }));
+        return { id: ids.id, number: ids.number, status: 'Created', total: totals[index] };
+      });
+      if (creditsUsed > 0 && customer) {
+        db.prepare('INSERT INTO customer_credits (customer_id, title, amount, created_at) VALUES (?, ?, ?, ?)').run(
+          customer.id,
+          'Compra',
+          -creditsUsed,
+          now,
+        );
+      }
+      db.prepare(
+        `INSERT INTO payment_charges (id, customer_sub, card_id, amount_cents, currency, credits_used, order_ids, created_at)
+         VALUES (?, ?, ?, ?, 'mxn', ?, ?, ?)`,
+      ).run(chargeId, sub, card.id, Math.round(charge * 100), creditsUsed, JSON.stringify(made.map((order) => order.id)), now);
+      return made;
+    })();
+    return { orders: created, charge: { id: chargeId, amount: charge, currency: 'mxn', creditsUsed } };
+  });
+}
