@@ -110,10 +110,11 @@ describe('courier deliveries', () => {
     expect(await shipments.cancelDelivery(created.id, motive)).toEqual({});
   });
 
-  it('sends the creation to the chosen service’s path', async () => {
-    const { requests } = await recordCalls(standIn, {}, () => shipments.createDelivery(createBody(), 'svc/1'));
+  it('sends the creation to the chosen service’s path, its amounts rounded to cents', async () => {
+    const body = { ...createBody(), cash: 0.1 + 0.2, productCost: 0.1 + 0.2, deliveryCost: 45.5, totalDeliveryCost: 45.5 + 0.1 + 0.2 };
+    const { requests } = await recordCalls(standIn, {}, () => shipments.createDelivery(body, 'svc/1'));
     expect([requests[0].method, requests[0].path]).toEqual(['POST', '/supplier-api/delivery/svc%2F1']);
-    expect(JSON.parse(requests[0].body)).toEqual(createBody());
+    expect(JSON.parse(requests[0].body)).toEqual({ ...createBody(), cash: 0.3, productCost: 0.3, deliveryCost: 45.5, totalDeliveryCost: 45.8 });
   });
 
   it('shows nobody else’s deliveries', async () => {

@@ -1,3 +1,4 @@
+import { roundToCents } from '../helpers/money';
 import { config } from '../platform/config';
 import {
   DeliveryLocation,
@@ -56,10 +57,18 @@ export class ShipmentService {
     return this.httpService.post(`${config.SUPPLIERS_URL}/delivery/quote`, body, emptyIQuoteResponse, 'getDeliveryQuote');
   }
 
+  /** The amounts go out rounded to cents. */
   createDelivery(body: DeliveryCreateRequest, deliveryServiceId: string): Promise<IDeliveryResponse> {
+    const rounded: DeliveryCreateRequest = {
+      ...body,
+      cash: roundToCents(body.cash),
+      deliveryCost: roundToCents(body.deliveryCost),
+      productCost: roundToCents(body.productCost),
+      totalDeliveryCost: roundToCents(body.totalDeliveryCost),
+    };
     return this.httpService.post(
       `${config.SUPPLIERS_URL}/delivery/${urlPart(deliveryServiceId)}`,
-      body,
+      rounded,
       emptyIDeliveryResponse,
       'createDelivery',
     );
