@@ -3,18 +3,7 @@
  * here; `formatAmount` rounds them where they are shown.
  */
 
-/** One chosen complement item of a cart line. */
-export interface CartComplementItem {
-  complementItemName: string;
-  itemPrice: number;
-  currency: string;
-}
-
-/** The chosen items of one complement group of a cart line. */
-export interface CartComplement {
-  complementName: string;
-  complementItems: CartComplementItem[];
-}
+export type { CartComplement, CartComplementItem } from '../records/cart';
 
 export interface PricedCartLine {
   /** Unit price without complements. */

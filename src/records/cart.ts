@@ -1,5 +1,3 @@
-import { IComplementItem } from './catalogue';
-
 export interface ICartDeliveryPeriod {
   startHour: string;
   /** Minutes of notice the store needs. */
@@ -21,10 +19,17 @@ export interface ICartDelivery {
   deliveryPeriod: ICartDeliveryPeriod;
 }
 
-/** The chosen items of one complement group, as the product page gathers them. */
-export interface IChosenComplements {
-  title: string;
-  itemsList: IComplementItem[];
+/** One chosen complement item of a cart line. */
+export interface CartComplementItem {
+  complementItemName: string;
+  itemPrice: number;
+  currency: string;
+}
+
+/** The chosen items of one complement group of a cart line, as they travel to the backend. */
+export interface CartComplement {
+  complementName: string;
+  complementItems: CartComplementItem[];
 }
 
 /** One product line of a cart order. */
@@ -40,7 +45,7 @@ export interface IItem {
   group: string;
   measurementUnits: string;
   moq: number;
-  complements: IChosenComplements[];
+  complements: CartComplement[];
   original: string;
   productSupplierId: string;
   supplierName: string;

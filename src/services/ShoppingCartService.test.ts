@@ -36,7 +36,7 @@ function line(productId: string, quantity: number, complements: CartComplement[]
     measurementUnits: 'orden',
     moq: 1,
     // The cart line carries its complements as `formatProductComplements` makes them.
-    complements: complements as unknown as IItem['complements'],
+    complements,
     original: 'original.svg',
     productSupplierId: 'x',
     supplierName: 'Tienda',
