@@ -11,7 +11,8 @@ import {
 } from '../records/orders';
 import type { AuthService } from './AuthService';
 import type { CommandResult, HttpService } from './HttpService';
-import { discardBody, urlPart } from './requestLayer';
+import { sendBearerCommand } from './bearerCommand';
+import { urlPart } from './requestLayer';
 
 const noOrders = (): Order[] => [];
 
@@ -44,12 +45,12 @@ export class OrdersService {
   }
 
   /** "SUCCESS" on 200 or 204, "FAIL" otherwise; sent with the bearer token even when it is empty. */
-  async cancelOrderById(orderId: string): Promise<CommandResult> {
+  cancelOrderById(orderId: string): Promise<CommandResult> {
     return this.command('cancelOrderById', `${config.BASE_URL}/orders/${urlPart(orderId)}/cancel`, { method: 'POST' });
   }
 
   /** Charges the order again to the card `sourceId`: "SUCCESS" or "FAIL". */
-  async retryPayment(orderId: string, sourceId: string): Promise<CommandResult> {
+  retryPayment(orderId: string, sourceId: string): Promise<CommandResult> {
     return this.command('retryPayment', `${config.BASE_URL}/orders/${urlPart(orderId)}/payment`, {
       method: 'PUT',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -102,20 +103,7 @@ export class OrdersService {
     return this.httpService.getWithToken(`${this.storeOrdersUrl(supplierId)}?status=${statuses}`, noOrders, label);
   }
 
-  private async command(label: string, url: string, init: RequestInit): Promise<CommandResult> {
-    try {
-      const token = await this.authService.getToken();
-      const headers = { ...(init.headers as Record<string, string> | undefined), Authorization: `Bearer ${token}` };
-      const response = await fetch(url, { ...init, headers });
-      discardBody(response);
-      if (response.status === 200 || response.status === 204) {
-        return 'SUCCESS';
-      }
-      console.error(`${label} : ${response.status}`);
-      return 'FAIL';
-    } catch {
-      console.error(`${label} Catch`);
-      return 'FAIL';
-    }
+  private command(label: string, url: string, init: RequestInit): Promise<CommandResult> {
+    return sendBearerCommand(this.authService, label, url, init, [200, 204]);
   }
 }

@@ -3,10 +3,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerSub, requireUser } from '../auth';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { isId, ownedStore } from '../catalogue/documents';
+import { ImageSet, isId, ownedStore } from '../catalogue/documents';
 import { list, Query } from '../catalogue/query';
+import { absoluteImages, absoluteUrl, requestOrigin } from '../catalogue/views';
 import { bodyObject, httpError, requiredText } from '../validate';
 import { CUSTOMER_API } from './catalogue';
+import { cardOf } from './payments';
 
 /** Base of the supplier API on the stand-in. */
 export const SUPPLIER_API = '/supplier-api';
@@ -35,11 +37,24 @@ interface OrderRow {
   data: string;
 }
 
-const detailOf = (row: OrderRow): OrderDoc => ({ ...(JSON.parse(row.data) as OrderDoc), status: row.status });
+/** The stored document with its current status; the store's pictures as addresses under `origin`. */
+function detailOf(row: OrderRow, origin: string): OrderDoc {
+  const doc = JSON.parse(row.data) as OrderDoc;
+  const supplier = doc.supplier as { thumbnail?: string; images?: ImageSet };
+  return {
+    ...doc,
+    status: row.status,
+    supplier: {
+      ...doc.supplier,
+      ...(typeof supplier.thumbnail === 'string' ? { thumbnail: absoluteUrl(origin, supplier.thumbnail) } : {}),
+      ...(supplier.images ? { images: absoluteImages(origin, supplier.images) } : {}),
+    },
+  };
+}
 
 /** An order as the lists carry it: the detail without payment, card, products and addresses. */
-function listOrderOf(row: OrderRow) {
-  const { payment: _payment, card: _card, products: _products, delivery, ...order } = detailOf(row);
+function listOrderOf(row: OrderRow, origin: string) {
+  const { payment: _payment, card: _card, products: _products, delivery, ...order } = detailOf(row, origin);
   const { address: _address, deliveryAddress: _deliveryAddress, pickupAddress: _pickupAddress, ...listDelivery } = delivery;
   return { ...order, delivery: listDelivery };
 }
@@ -81,7 +96,7 @@ function moveOrder(db: Db, orderId: string, from: Set<string>, to: string, chang
     if (!from.has(row.status.toUpperCase())) {
       throw httpError(409, `The order is ${row.status} and can no longer change that way`);
     }
-    const doc = detailOf(row);
+    const doc = { ...(JSON.parse(row.data) as OrderDoc), status: row.status };
     change(doc);
     doc.status = to;
     const data = JSON.stringify(doc);
@@ -100,28 +115,35 @@ export function registerOrderRoutes(app: FastifyInstance, context: ServerContext
     const rows = db
       .prepare('SELECT status, data FROM orders WHERE customer_sub = ? ORDER BY delivery_date DESC, created_at DESC')
       .all(callerSub(request)) as OrderRow[];
-    return rows.filter(statusFilter(request.query as Query)).map(listOrderOf);
+    return rows.filter(statusFilter(request.query as Query)).map((row) => listOrderOf(row, requestOrigin(request)));
   });
 
   app.get<{ Params: { orderId: string } }>(`${CUSTOMER_API}/orders/:orderId`, signedIn, async (request) =>
-    detailOf(orderOfCustomer(db, callerSub(request), request.params.orderId)),
+    detailOf(orderOfCustomer(db, callerSub(request), request.params.orderId), requestOrigin(request)),
   );
 
   app.post<{ Params: { orderId: string } }>(`${CUSTOMER_API}/orders/:orderId/cancel`, signedIn, async (request) => {
     const { orderId } = request.params;
     orderOfCustomer(db, callerSub(request), orderId);
-    return listOrderOf(moveOrder(db, orderId, AWAITING_STORE, 'Cancelled'));
+    return listOrderOf(moveOrder(db, orderId, AWAITING_STORE, 'Cancelled'), requestOrigin(request));
   });
 
   // A new charge of an order whose payment failed, to another of the customer's cards.
   app.put<{ Params: { orderId: string } }>(`${CUSTOMER_API}/orders/:orderId/payment`, signedIn, async (request) => {
     const { orderId } = request.params;
     const sourceId = requiredText(bodyObject(request.body), 'sourceId', 100);
-    orderOfCustomer(db, callerSub(request), orderId);
+    const sub = callerSub(request);
+    orderOfCustomer(db, sub, orderId);
+    const card = cardOf(db, sub, sourceId);
+    if (!card) {
+      throw httpError(402, 'The payment card is not one of yours');
+    }
     return listOrderOf(
       moveOrder(db, orderId, new Set(['CHARGE_ISSUE']), 'Confirmed', (doc) => {
         doc.payment = { ...doc.payment, sourceId };
+        doc.card = { last4: card.last4 };
       }),
+      requestOrigin(request),
     );
   });
 
@@ -130,11 +152,11 @@ export function registerOrderRoutes(app: FastifyInstance, context: ServerContext
     const rows = db
       .prepare('SELECT status, data FROM orders WHERE supplier_id = ? ORDER BY delivery_date, created_at')
       .all(supplierId) as OrderRow[];
-    return rows.filter(statusFilter(request.query as Query)).map(listOrderOf);
+    return rows.filter(statusFilter(request.query as Query)).map((row) => listOrderOf(row, requestOrigin(request)));
   });
 
   app.get<StoreOrderRoute>(`${SUPPLIER_API}/suppliers/:supplierId/orders/:orderId`, signedIn, async (request) =>
-    detailOf(orderOfStore(db, ownStore(db, request), request.params.orderId)),
+    detailOf(orderOfStore(db, ownStore(db, request), request.params.orderId), requestOrigin(request)),
   );
 
   for (const [action, status] of [
@@ -144,7 +166,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: ServerContext
     app.post<StoreOrderRoute>(`${SUPPLIER_API}/suppliers/:supplierId/orders/:orderId/${action}`, signedIn, async (request) => {
       const supplierId = ownStore(db, request);
       orderOfStore(db, supplierId, request.params.orderId);
-      return listOrderOf(moveOrder(db, request.params.orderId, AWAITING_STORE, status));
+      return listOrderOf(moveOrder(db, request.params.orderId, AWAITING_STORE, status), requestOrigin(request));
     });
   }
 }
