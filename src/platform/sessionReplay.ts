@@ -13,6 +13,8 @@ interface ReplayState {
   startCount: number;
   screens: string[];
   events: { name: string; properties: Record<string, unknown> }[];
+  /** Views the recording hides (secret entries), by their test id. */
+  occludedViews: string[];
 }
 
 const state: ReplayState = {
@@ -21,6 +23,7 @@ const state: ReplayState = {
   startCount: 0,
   screens: [],
   events: [],
+  occludedViews: [],
 };
 
 export const sessionReplay = {
@@ -36,6 +39,16 @@ export const sessionReplay = {
   },
   logEvent(name: string, properties: Record<string, unknown> = {}): void {
     state.events.push({ name, properties });
+  },
+  /** Hides a view from the recording until it is released. */
+  occludeSensitiveView(view: string): void {
+    state.occludedViews.push(view);
+  },
+  unOccludeSensitiveView(view: string): void {
+    const index = state.occludedViews.indexOf(view);
+    if (index !== -1) {
+      state.occludedViews.splice(index, 1);
+    }
   },
   get state(): Readonly<ReplayState> {
     return state;
