@@ -79,6 +79,7 @@ function stayOpen() {}
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BACKDROP },
   dialog: {
+    maxWidth: '90%',
     borderRadius: 16,
     paddingVertical: scale(16),
     paddingHorizontal: scale(10),

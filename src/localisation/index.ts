@@ -139,6 +139,17 @@ export function getActiveLanguage(): string {
   return i18n.translations[i18n.locale] ? i18n.locale : '';
 }
 
+/**
+ * Switches the language in the middle of a run. Only the development gallery calls it, to show
+ * the design system in each language; the app itself keeps the device's choice for the whole run.
+ */
+export function setLanguageForDevelopment(languageTag: string): void {
+  if (translationTables.some(([tag]) => tag === languageTag)) {
+    choice = { languageTag, isRTL: false };
+    setI18nConfig();
+  }
+}
+
 /** Forgets the language choice; tests use it to simulate a new run. */
 export function resetLanguageChoiceForTests(): void {
   choice = null;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '../design/fonts';
 import { setI18nConfig } from '../localisation';
 import { chatSupport } from '../platform/chatSupport';
 import { config } from '../platform/config';
@@ -32,6 +33,8 @@ function RootApp() {
 
   // The table is installed on every draw, before any child computes a text.
   setI18nConfig();
+  // No screen draws before the type faces and icon fonts are registered.
+  const areFontsReady = useAppFonts();
 
   useEffect(() => {
     sessionReplay.optIntoSchematicRecordings();
@@ -90,9 +93,11 @@ function RootApp() {
   return (
     <AppProvider>
       <SafeAreaProvider>
-        <NavigationContainer linking={rootLinking} onReady={onNavigationReady}>
-          <PermissionStackNavigator />
-        </NavigationContainer>
+        {areFontsReady ? (
+          <NavigationContainer linking={rootLinking} onReady={onNavigationReady}>
+            <PermissionStackNavigator />
+          </NavigationContainer>
+        ) : null}
       </SafeAreaProvider>
     </AppProvider>
   );

@@ -1,5 +1,6 @@
 import { findFocusedRoute, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 
+import { DESIGN_GALLERY_ROUTE } from '../../design/gallery/DesignGallery';
 import { isRouteIndexEnabled, ROUTE_INDEX } from '../navigation/routeIndex/devSwitch';
 import { linkSource, type LinkSource } from './linkSource';
 
@@ -14,7 +15,7 @@ export const LINKABLE_ROUTES: readonly string[] = ['BetaAccessCode', 'SearchLoca
 
 /** The linkable routes of this build: the route index joins them only when its switch is on. */
 export function linkableRoutes(): readonly string[] {
-  return isRouteIndexEnabled() ? [...LINKABLE_ROUTES, ROUTE_INDEX] : LINKABLE_ROUTES;
+  return isRouteIndexEnabled() ? [...LINKABLE_ROUTES, ROUTE_INDEX, DESIGN_GALLERY_ROUTE] : LINKABLE_ROUTES;
 }
 
 /** The route a link path opens, or undefined: the query and the fragment are dropped. */

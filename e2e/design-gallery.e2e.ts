@@ -1,0 +1,91 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, screenshotPath } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const SECTIONS = ['StandardButton', 'TextStyles', 'Icon,_RemixIcon', 'LottieAnimation', 'Colors'];
+
+/** Waits until the web player has drawn the first frames of the animations in view. */
+async function settle(page: Page) {
+  await page.waitForTimeout(1500);
+}
+
+/** The gallery scrolls inside the page: one picture of the top, then one per section. */
+async function photograph(page: Page, language: string) {
+  await page.screenshot({ path: screenshotPath(`design-gallery-${language}`) });
+  for (const section of SECTIONS) {
+    const block = page.getByTestId(`design_gallery.${section.replace(/_/g, ' ')}`);
+    await block.scrollIntoViewIfNeeded();
+    await settle(page);
+    await block.screenshot({ path: screenshotPath(`design-gallery-${language}-${section.replace(/,/g, '')}`) });
+  }
+}
+
+describe('design gallery (development builds)', () => {
+  it('shows every piece in Spanish and in English without console errors', async () => {
+    const { page, errors } = await openPage(browser, '/DesignGallery');
+    await page.getByTestId('design_gallery.screen').waitFor({ state: 'visible' });
+    await expectText(page, 'Selecciona una dirección');
+    await settle(page);
+    await photograph(page, 'es');
+
+    await page.getByTestId('design_gallery.language.en').click();
+    await expectText(page, 'Select address');
+    await page.getByTestId('design_gallery.screen').evaluate((node) => node.scrollTo(0, 0));
+    await settle(page);
+    await photograph(page, 'en');
+
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the bottom sheet and closes it by the band above it and by its cross', async () => {
+    const { page, errors } = await openPage(browser, '/DesignGallery');
+    await page.getByTestId('design_gallery.sheet.open').click();
+    const sheet = page.getByTestId('sheet.body');
+    await sheet.waitFor({ state: 'visible' });
+    await fadedIn(page);
+    await page.screenshot({ path: screenshotPath('design-gallery-sheet') });
+    await page.getByTestId('sheet.band').click();
+    await sheet.waitFor({ state: 'hidden' });
+
+    await page.getByTestId('design_gallery.sheet.open').click();
+    await sheet.waitFor({ state: 'visible' });
+    await page.getByTestId('sheet.close').click();
+    await sheet.waitFor({ state: 'hidden' });
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the dialog and acts 200 ms after a button tap, once for a double tap', async () => {
+    const { page, errors } = await openPage(browser, '/DesignGallery');
+    await page.getByTestId('design_gallery.alert.open').click();
+    const dialog = page.getByTestId('alert.dialog');
+    await dialog.waitFor({ state: 'visible' });
+    await fadedIn(page);
+    await page.screenshot({ path: screenshotPath('design-gallery-alert') });
+    await page.getByTestId('alert.cancel').click();
+    await dialog.waitFor({ state: 'hidden' });
+
+    await page.getByTestId('design_gallery.button.primary').dblclick();
+    await page.waitForTimeout(600);
+    await expectText(page, 'onPress · 1');
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Sheets and dialogs fade in. */
+async function fadedIn(page: Page) {
+  await page.waitForTimeout(500);
+}
+
+async function expectText(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
+}

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getLanguageTag, setLanguageForDevelopment } from '../../localisation';
+import { config } from '../../platform/config';
+import { Text } from '../../platform/Text';
+import { scale } from '../scale';
+import { Colors, TextStyles } from '../theme';
+import {
+  AnimationGrid,
+  ButtonSamples,
+  ChromeSamples,
+  ColorSwatches,
+  GallerySection,
+  IconGrid,
+  TextStyleSamples,
+} from './gallerySections';
+
+/** Route name of the design gallery (root stack, development builds only). */
+export const DESIGN_GALLERY_ROUTE = 'DesignGallery';
+
+/** The gallery exists only when the build sets `DEV_ROUTE_INDEX` to "1"; release builds never do. */
+export function isDesignGalleryEnabled(): boolean {
+  return config.DEV_ROUTE_INDEX === '1';
+}
+
+const LANGUAGES = ['es', 'en'] as const;
+
+/**
+ * Every piece of the design system on one page, in Spanish or English, for a person to look at
+ * in a development build. Piece names and language tags are shown as the data they are.
+ */
+export function DesignGallery() {
+  const [language, setLanguage] = useState(getLanguageTag());
+
+  const chooseLanguage = (tag: string) => {
+    setLanguageForDevelopment(tag);
+    setLanguage(tag);
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="design_gallery.screen">
+      <View style={styles.languages}>
+        {LANGUAGES.map((tag) => (
+          <Pressable
+            key={tag}
+            onPress={() => chooseLanguage(tag)}
+            style={[styles.language, tag === language ? styles.chosen : null]}
+            testID={`design_gallery.language.${tag}`}
+          >
+            <Text style={[TextStyles.H3, { color: tag === language ? Colors.TEXT_ON_COLOR : Colors.TEXT }]}>
+              {tag.toUpperCase()}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {/* A new key per language redraws every piece with the other table. */}
+      <View key={language}>
+        <GallerySection name="Back, ModalWrapper, CustomAlert, OverlayedLoading, FormWrapper">
+          <ChromeSamples />
+        </GallerySection>
+        <GallerySection name="StandardButton">
+          <ButtonSamples />
+        </GallerySection>
+        <GallerySection name="TextStyles">
+          <TextStyleSamples />
+        </GallerySection>
+        <GallerySection name="Icon, RemixIcon">
+          <IconGrid />
+        </GallerySection>
+        <GallerySection name="LottieAnimation">
+          <AnimationGrid />
+        </GallerySection>
+        <GallerySection name="Colors">
+          <ColorSwatches />
+        </GallerySection>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The gallery's row for the root stack's table of development routes. */
+export const designGalleryRoute = { name: DESIGN_GALLERY_ROUTE, component: DesignGallery } as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
+  content: { padding: scale(16) },
+  languages: { flexDirection: 'row', gap: scale(8), marginBottom: scale(16) },
+  language: {
+    paddingHorizontal: scale(14),
+    paddingVertical: scale(6),
+    borderRadius: scale(8),
+    borderWidth: 1,
+    borderColor: Colors.P_DARK,
+  },
+  chosen: { backgroundColor: Colors.PRIMARYSUPPLIER, borderColor: Colors.PRIMARYSUPPLIER },
+});
