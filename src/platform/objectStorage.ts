@@ -1,7 +1,6 @@
-import { AwsClient } from 'aws4fetch';
-
 import { config } from './config';
 import type { TemporaryCredentials } from './identityPool';
+import { signRequest } from './sigv4';
 
 /**
  * Object storage: objects written with requests signed by AWS Signature
@@ -24,13 +23,6 @@ export const objectUrl = (bucket: string, key: string) => `${config.OBJECT_STORA
 
 /** Stores an object; its address on success, nothing when the store refuses it or cannot be reached. */
 export async function putObject(credentials: TemporaryCredentials, request: PutObjectRequest): Promise<string | undefined> {
-  const client = new AwsClient({
-    accessKeyId: credentials.accessKeyId,
-    secretAccessKey: credentials.secretAccessKey,
-    sessionToken: credentials.sessionToken,
-    service: 's3',
-    region: config.AWS_REGION,
-  });
   const url = objectUrl(request.bucket, request.key);
   const headers: Record<string, string> = {};
   if (request.contentType) {
@@ -40,7 +32,8 @@ export async function putObject(credentials: TemporaryCredentials, request: PutO
     headers['Content-Disposition'] = request.contentDisposition;
   }
   try {
-    const response = await client.fetch(url, { method: 'PUT', headers, body: request.body });
+    const signed = signRequest({ method: 'PUT', url, headers, region: config.AWS_REGION, service: 's3' }, credentials);
+    const response = await fetch(url, { method: 'PUT', headers: signed, body: request.body });
     if (!response.ok) {
       console.error(`putObject : ${response.status}`);
       return undefined;
