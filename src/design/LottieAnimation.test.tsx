@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { animationSources } from './animations';
 import { LottieAnimation } from './LottieAnimation';
@@ -29,6 +31,13 @@ describe('LottieAnimation', () => {
       expect(source.layers.length).toBeGreaterThan(0);
       expect(source.op).toBeGreaterThan(source.ip);
     }
+  });
+
+  it('ships the web renderer of the installed web player, so the web build never fetches one', () => {
+    const root = join(__dirname, '..', '..');
+    const shipped = readFileSync(join(root, 'public', 'dotlottie-player.wasm'));
+    const installed = readFileSync(join(root, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm'));
+    expect(shipped.equals(installed)).toBe(true);
   });
 
   it('plays the named animation, looping, filling its box', () => {
