@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 
-import { getActiveLanguage, getLanguageTag, resetLanguageChoiceForTests, setI18nConfig, translate } from '.';
+import { getActiveLanguage, getLanguageTag, isMissingText, resetLanguageChoiceForTests, setI18nConfig, translate } from '.';
 
 type FakeLocale = { languageCode: string | null; languageTag: string; textDirection: 'ltr' | 'rtl' | null };
 
@@ -70,6 +70,12 @@ describe('translate', () => {
     const text = translate(key);
     expect(text).toContain('missing');
     expect(text).toContain(key);
+  });
+
+  it('lets a name bar tell a backend name without a row from a name with one', () => {
+    expect(isMissingText(translate('Pozolería'))).toBe(true);
+    expect(isMissingText(translate('Mercado'))).toBe(false);
+    expect(translate('Mercado')).toBe('Mercado');
   });
 
   it('tells rows apart by case', () => {
