@@ -1,5 +1,17 @@
+import { CustomerEnglish } from './groups/customer.en';
+import { StoreEditorEnglish } from './groups/storeEditor.en';
+import { StoreOperationsEnglish } from './groups/storeOperations.en';
+import { StoreOnboardingFinanceEnglish } from './groups/storeOnboardingFinance.en';
+import { SharedEnglish } from './groups/shared.en';
+
 /** The English table: the same keys as the Spanish one. */
 export const EnglishTranslations: Record<string, string> = {
+  // Rows grouped by the part of the app that shows them; the rows below win.
+  ...CustomerEnglish,
+  ...StoreEditorEnglish,
+  ...StoreOperationsEnglish,
+  ...StoreOnboardingFinanceEnglish,
+  ...SharedEnglish,
   // Lookup rows with empty texts
   '': '',
   '-': '',

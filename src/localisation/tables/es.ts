@@ -1,5 +1,17 @@
+import { CustomerSpanish } from './groups/customer.es';
+import { StoreEditorSpanish } from './groups/storeEditor.es';
+import { StoreOperationsSpanish } from './groups/storeOperations.es';
+import { StoreOnboardingFinanceSpanish } from './groups/storeOnboardingFinance.es';
+import { SharedSpanish } from './groups/shared.es';
+
 /** The Spanish table: the reference language. Every key of the app has a row here. */
 export const SpanishTranslations: Record<string, string> = {
+  // Rows grouped by the part of the app that shows them; the rows below win.
+  ...CustomerSpanish,
+  ...StoreEditorSpanish,
+  ...StoreOperationsSpanish,
+  ...StoreOnboardingFinanceSpanish,
+  ...SharedSpanish,
   // Lookup rows with empty texts
   '': '',
   '-': '',

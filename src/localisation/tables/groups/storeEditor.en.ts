@@ -1,0 +1,2 @@
+/** English rows for the store editor. */
+export const StoreEditorEnglish: Record<string, string> = {};

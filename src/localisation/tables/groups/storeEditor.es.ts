@@ -1,0 +1,2 @@
+/** Spanish rows for the store editor. */
+export const StoreEditorSpanish: Record<string, string> = {};

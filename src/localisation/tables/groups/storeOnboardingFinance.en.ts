@@ -1,0 +1,2 @@
+/** English rows for store onboarding, membership and finance. */
+export const StoreOnboardingFinanceEnglish: Record<string, string> = {};

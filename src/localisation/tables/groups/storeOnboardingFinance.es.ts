@@ -1,0 +1,2 @@
+/** Spanish rows for store onboarding, membership and finance. */
+export const StoreOnboardingFinanceSpanish: Record<string, string> = {};
