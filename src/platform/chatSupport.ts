@@ -2,8 +2,18 @@
  * The chat-support widget. This build has no hosted messenger: it records
  * each operation (inspectable in tests) and logs it in development.
  */
+
+/** What the widget may know of an identified user. */
+export interface ChatUserAttributes {
+  email?: string;
+  name?: string;
+  phone?: string;
+}
+
 export type ChatSupportOperation =
   | { kind: 'present' }
+  | { kind: 'registerIdentifiedUser'; userId: string }
+  | { kind: 'updateUser'; attributes: ChatUserAttributes }
   | { kind: 'pushToken'; token: string }
   | { kind: 'handlePushMessage' };
 
@@ -20,6 +30,14 @@ export const chatSupport = {
   /** Opens the messenger. */
   present(): void {
     record({ kind: 'present' });
+  },
+  /** Identifies the user of this device to the widget. */
+  registerIdentifiedUser(userId: string): void {
+    record({ kind: 'registerIdentifiedUser', userId });
+  },
+  /** Updates the identified user's details. */
+  updateUser(attributes: ChatUserAttributes): void {
+    record({ kind: 'updateUser', attributes: { ...attributes } });
   },
   /** Gives the widget the device's push token. */
   sendTokenToIntercom(token: string): void {
