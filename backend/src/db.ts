@@ -270,6 +270,102 @@ const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // Store accounts: settings, the payout PIN, the money ledger; memberships and subscriptions;
+  // payout accounts with bank accounts and identity documents; uploaded phone contacts; attempt counts.
+  `
+  CREATE INDEX suppliers_by_owner ON suppliers(owner_sub);
+  CREATE TABLE store_settings (
+    supplier_id TEXT PRIMARY KEY REFERENCES suppliers(id),
+    id TEXT NOT NULL UNIQUE,
+    data TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE TABLE store_pins (
+    supplier_id TEXT PRIMARY KEY REFERENCES suppliers(id),
+    pin_hash TEXT,
+    failures INTEGER NOT NULL DEFAULT 0,
+    locked_until INTEGER NOT NULL DEFAULT 0,
+    checked_until INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE store_transactions (
+    id TEXT PRIMARY KEY,
+    supplier_id TEXT NOT NULL REFERENCES suppliers(id),
+    type INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    amount_cents INTEGER NOT NULL,
+    net_cents INTEGER NOT NULL,
+    created_at TEXT NOT NULL,
+    data TEXT NOT NULL
+  );
+  CREATE INDEX store_transactions_by_store ON store_transactions(supplier_id, created_at);
+  CREATE TABLE memberships (
+    id TEXT PRIMARY KEY,
+    position INTEGER NOT NULL,
+    active INTEGER NOT NULL,
+    data TEXT NOT NULL
+  );
+  INSERT INTO memberships VALUES
+    ('5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e01', 0, 1, '{"name":"Plan Mensual","price":299,"holder":"al mes","discount":0,"description":"Tu tienda en Marvisto mes con mes.","periodicity":1,"stripePriceId":"price_marvisto_monthly","stripeProductId":"prod_marvisto_membership"}'),
+    ('5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e02', 1, 1, '{"name":"Plan Semestral","price":1494,"holder":"cada 6 meses","discount":300,"description":"Seis meses con kit de bienvenida.","periodicity":6,"stripePriceId":"price_marvisto_semester","stripeProductId":"prod_marvisto_membership"}'),
+    ('5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e03', 2, 1, '{"name":"Plan Anual","price":2388,"holder":"al año","discount":1200,"description":"Un año completo, el mejor precio por mes.","periodicity":12,"stripePriceId":"price_marvisto_yearly","stripeProductId":"prod_marvisto_membership"}');
+  CREATE TABLE membership_coupons (
+    id TEXT PRIMARY KEY,
+    code TEXT NOT NULL UNIQUE,
+    membership_id TEXT REFERENCES memberships(id),
+    percent_off REAL NOT NULL,
+    amount_off REAL NOT NULL,
+    active INTEGER NOT NULL
+  );
+  INSERT INTO membership_coupons VALUES
+    ('coupon_bienvenida', 'BIENVENIDA', NULL, 20, 0, 1),
+    ('coupon_menos100', 'MENOS100', NULL, 0, 100, 1),
+    ('coupon_verano26', 'VERANO/26', '5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e03', 15, 0, 1),
+    ('coupon_expirado', 'EXPIRADO', NULL, 50, 0, 0);
+  CREATE TABLE store_subscriptions (
+    id TEXT PRIMARY KEY,
+    supplier_id TEXT NOT NULL REFERENCES suppliers(id),
+    membership_id TEXT NOT NULL REFERENCES memberships(id),
+    active INTEGER NOT NULL,
+    end_date TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    data TEXT NOT NULL
+  );
+  CREATE UNIQUE INDEX store_subscriptions_one_active ON store_subscriptions(supplier_id) WHERE active = 1;
+  CREATE TABLE merchant_accounts (
+    id TEXT PRIMARY KEY,
+    supplier_id TEXT NOT NULL UNIQUE REFERENCES suppliers(id),
+    data TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE merchant_bank_accounts (
+    id TEXT PRIMARY KEY,
+    account_id TEXT NOT NULL REFERENCES merchant_accounts(id),
+    data TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE merchant_documents (
+    id TEXT PRIMARY KEY,
+    account_id TEXT NOT NULL REFERENCES merchant_accounts(id),
+    purpose TEXT NOT NULL,
+    data TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE customer_contacts (
+    id TEXT PRIMARY KEY,
+    customer_sub TEXT NOT NULL,
+    phone_key TEXT NOT NULL,
+    status TEXT NOT NULL,
+    data TEXT NOT NULL,
+    updated_at TEXT NOT NULL,
+    UNIQUE (customer_sub, phone_key)
+  );
+  CREATE TABLE attempts (
+    kind TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX attempts_by_subject ON attempts(kind, subject, at);
+  `,
 ];
 
 export interface OpenOptions {
