@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { registerCommerceRoutes } from './commerce';
 import { registerMarketplaceRoutes } from './marketplace';
 import { registerCustomerRoutes } from './customer';
+import { registerGeocodingRoutes } from './geocoding';
 import { registerPictureRoutes } from './pictures';
 import { registerShortenerRoutes } from './shortener';
 import { registerUserPoolRoutes } from './userPool';
@@ -16,6 +17,7 @@ const routeModules: ((app: FastifyInstance, context: ServerContext) => void)[] =
   registerCustomerRoutes,
   registerShortenerRoutes,
   registerCommerceRoutes,
+  registerGeocodingRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, context: ServerContext): void {
