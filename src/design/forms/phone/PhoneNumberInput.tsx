@@ -78,6 +78,12 @@ export function PhoneNumberInput({
   testID,
 }: PhoneNumberInputProps) {
   const [country, setCountry] = useState<PhoneCountry>(() => findPhoneCountry(initialCountry));
+  // A screen that learns the country later (a profile read after the first draw) moves the input to it.
+  const [seenInitialCountry, setSeenInitialCountry] = useState(initialCountry);
+  if (seenInitialCountry !== initialCountry) {
+    setSeenInitialCountry(initialCountry);
+    setCountry(findPhoneCountry(initialCountry));
+  }
   const [isPickerOpen, setIsPickerOpen] = useState(false);
   const callingCode = country.callingCodes[0] ?? '';
 

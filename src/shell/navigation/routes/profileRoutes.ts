@@ -1,3 +1,5 @@
+import { IntroduceCode } from '../../../first-run/sign-in/IntroduceCode';
+import { ProfileForm } from '../../../first-run/profileForm/ProfileForm';
 import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
 import type { ProfileParams, RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes, storeOnboardingRoutes } from './sharedRoutes';
@@ -33,14 +35,14 @@ export const profileRoutes = [
   { name: 'ExpressDeliveryAddress', component: PlaceholderScreen },
   { name: 'ExpressDeliveryInfo', component: PlaceholderScreen },
   { name: 'ExpressDeliveryPayer', component: PlaceholderScreen },
-  { name: 'IntroduceCode', component: PlaceholderScreen },
+  { name: 'IntroduceCode', component: IntroduceCode },
   { name: 'LoginForm', component: PlaceholderScreen },
   { name: 'ManageSuscriptions', component: PlaceholderScreen },
   { name: 'NewPostForm', component: PlaceholderScreen }, // PostForm
   { name: 'OrderDetails', component: PlaceholderScreen },
   { name: 'PackageIndicationsPage', component: PlaceholderScreen }, // PackageIndications
   { name: 'PostPreviewPage', component: PlaceholderScreen }, // PostPreview
-  { name: 'ProfileForm', component: PlaceholderScreen },
+  { name: 'ProfileForm', component: ProfileForm },
   { name: 'ProfileSupplierFormPage', component: PlaceholderScreen }, // ProfileSupplierForm
   { name: 'Refered', component: PlaceholderScreen },
   { name: 'SearchAddressSupplierPage', component: PlaceholderScreen }, // SearchAddressSupplier
