@@ -7,6 +7,7 @@ import { registerCustomerRoutes } from './customer';
 import { registerGeocodingRoutes } from './geocoding';
 import { registerPictureRoutes } from './pictures';
 import { registerShortenerRoutes } from './shortener';
+import { registerStoreAccountRoutes } from './storeAccounts';
 import { registerUserPoolRoutes } from './userPool';
 
 /** Every route module of the stand-in; each service adds its own here. */
@@ -17,6 +18,7 @@ const routeModules: ((app: FastifyInstance, context: ServerContext) => void)[] =
   registerCustomerRoutes,
   registerShortenerRoutes,
   registerCommerceRoutes,
+  registerStoreAccountRoutes,
   registerGeocodingRoutes,
 ];
 

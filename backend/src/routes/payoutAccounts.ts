@@ -1,0 +1,449 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { callerSub, requireUser } from '../auth';
+import { ownedStore } from '../catalogue/documents';
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { optionalBoolean, optionalList, optionalObject } from '../storeOwner/input';
+import { bodyObject, EMAIL, httpError, optionalText, PHONE_NUMBER, requiredText } from '../validate';
+import { SUPPLIER_API } from './orders';
+
+/**
+ * A store's payout account at the payment provider: the merchant account
+ * with its person, the bank account payouts go to, and identity documents.
+ * The provider's list of what it still needs (`currentlyDueList`) follows
+ * from what is missing; with nothing due the account is verified.
+ */
+
+interface MerchantAddress {
+  city: string;
+  country: string;
+  line1: string;
+  line2: string;
+  postalCode: string;
+  state: string;
+}
+
+interface Individual {
+  id: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  dob: string;
+  idNumber: string;
+  address: MerchantAddress;
+}
+
+interface AccountDoc {
+  id: string;
+  supplierId: string;
+  country: string;
+  email: string;
+  businessType: string;
+  createdAt: string;
+  businessProfile: { mcc: string; name: string; url: string };
+  individual: Individual;
+  tosAcceptance: boolean;
+}
+
+interface BankDoc {
+  id: string;
+  account: string;
+  accountHolderName: string;
+  accountHolderType: string;
+  bankName: string;
+  country: string;
+  currency: string;
+  fingerprint: string;
+  last4: string;
+  routingNumber: string;
+  status: string;
+}
+
+interface DocumentDoc {
+  id: string;
+  accountId: string;
+  purpose: string;
+  imageKeysList: string[];
+}
+
+/** Banks by the first three digits of a CLABE. */
+const BANKS: Record<string, string> = {
+  '002': 'BANAMEX',
+  '012': 'BBVA MEXICO',
+  '014': 'SANTANDER',
+  '021': 'HSBC',
+  '036': 'INBURSA',
+  '044': 'SCOTIABANK',
+  '072': 'BANORTE',
+  '127': 'BANCO AZTECA',
+  '137': 'BANCOPPEL',
+  '638': 'NU MEXICO',
+};
+
+const CLABE = /^\d{18}$/;
+const DOCUMENT_PURPOSES = new Set(['identity_document', 'additional_verification']);
+const MAX_DOCUMENT_PAGES = 2;
+
+const providerId = (prefix: string) => `${prefix}_${randomBytes(12).toString('hex')}`;
+
+/** The 18 digits of a CLABE are valid when its last digit is the weighted check digit of the others. */
+function isValidClabe(clabe: string): boolean {
+  if (!CLABE.test(clabe)) {
+    return false;
+  }
+  const weights = [3, 7, 1];
+  const sum = [...clabe.slice(0, 17)].reduce((total, digit, index) => total + ((Number(digit) * weights[index % 3]) % 10), 0);
+  return (10 - (sum % 10)) % 10 === Number(clabe[17]);
+}
+
+function readText(record: Record<string, unknown>, key: string, max: number, fallback: string): string {
+  return (optionalText(record, key, max) ?? fallback).trim();
+}
+
+function readEmail(record: Record<string, unknown>, key: string, fallback: string): string {
+  const email = readText(record, key, 120, fallback).toLowerCase();
+  if (email !== '' && !EMAIL.test(email)) {
+    throw httpError(400, `${key} must be an e-mail address`);
+  }
+  return email;
+}
+
+function readAddress(raw: Record<string, unknown> | undefined, base: MerchantAddress): MerchantAddress {
+  if (!raw) {
+    return base;
+  }
+  const country = readText(raw, 'country', 2, base.country || 'MX');
+  if (country !== 'MX') {
+    throw httpError(400, 'Payout accounts are kept in Mexico');
+  }
+  return {
+    city: readText(raw, 'city', 80, base.city),
+    country,
+    line1: readText(raw, 'line1', 200, base.line1),
+    line2: readText(raw, 'line2', 200, base.line2),
+    postalCode: readText(raw, 'postalCode', 5, base.postalCode),
+    state: readText(raw, 'state', 80, base.state),
+  };
+}
+
+function readIndividual(raw: Record<string, unknown> | undefined, base: Individual): Individual {
+  if (!raw) {
+    return base;
+  }
+  const phone = readText(raw, 'phone', 20, base.phone);
+  if (phone !== '' && !PHONE_NUMBER.test(phone)) {
+    throw httpError(400, 'phone must be "+", the calling code and the number');
+  }
+  return {
+    ...base,
+    firstName: readText(raw, 'firstName', 80, base.firstName),
+    lastName: readText(raw, 'lastName', 80, base.lastName),
+    email: readEmail(raw, 'email', base.email),
+    phone,
+    dob: readText(raw, 'dob', 10, base.dob),
+    address: readAddress(optionalObject(raw, 'address'), base.address),
+  };
+}
+
+/** The merchant account's changes of a body; creation and later changes read the same members. */
+function readAccountChanges(body: Record<string, unknown>, base: AccountDoc): AccountDoc {
+  const profile = optionalObject(body, 'businessProfile');
+  const url = profile ? readText(profile, 'url', 300, base.businessProfile.url) : base.businessProfile.url;
+  if (url !== '' && !/^https?:\/\//i.test(url)) {
+    throw httpError(400, 'businessProfile.url must be a web address');
+  }
+  const tosAcceptance = optionalBoolean(body, 'tosAcceptance');
+  if (tosAcceptance === false) {
+    throw httpError(400, 'The terms of the payment provider must be accepted');
+  }
+  return {
+    ...base,
+    email: readEmail(body, 'email', base.email),
+    businessProfile: { ...base.businessProfile, name: profile ? readText(profile, 'name', 120, base.businessProfile.name) : base.businessProfile.name, url },
+    individual: readIndividual(optionalObject(body, 'individual'), base.individual),
+    tosAcceptance: tosAcceptance ?? base.tosAcceptance,
+  };
+}
+
+function accountOfStore(db: Db, supplierId: string): AccountDoc | undefined {
+  const row = db.prepare('SELECT data FROM merchant_accounts WHERE supplier_id = ?').get(supplierId) as { data: string } | undefined;
+  return row ? (JSON.parse(row.data) as AccountDoc) : undefined;
+}
+
+function banksOf(db: Db, accountId: string): BankDoc[] {
+  return (db.prepare('SELECT data FROM merchant_bank_accounts WHERE account_id = ? ORDER BY rowid').all(accountId) as { data: string }[]).map(
+    (row) => JSON.parse(row.data) as BankDoc,
+  );
+}
+
+function documentsOf(db: Db, accountId: string): DocumentDoc[] {
+  return (db.prepare('SELECT data FROM merchant_documents WHERE account_id = ? ORDER BY rowid').all(accountId) as { data: string }[]).map(
+    (row) => JSON.parse(row.data) as DocumentDoc,
+  );
+}
+
+/** What the provider still needs, in the paths it names them by. */
+function currentlyDue(account: AccountDoc, banks: BankDoc[], documents: DocumentDoc[]): string[] {
+  const { individual } = account;
+  const due: string[] = [];
+  if ([individual.firstName, individual.lastName, individual.dob, individual.phone, individual.email].some((value) => value === '')) {
+    due.push('individual');
+  }
+  const address: [keyof MerchantAddress, string][] = [
+    ['line1', 'individual.address.line1'],
+    ['city', 'individual.address.city'],
+    ['postalCode', 'individual.address.postal_code'],
+    ['state', 'individual.address.state'],
+  ];
+  due.push(...address.filter(([key]) => individual.address[key] === '').map(([, path]) => path));
+  if (banks.length === 0) {
+    due.push('external_account');
+  }
+  if (!documents.some((document) => document.purpose === 'identity_document')) {
+    due.push('individual.id_number');
+  }
+  return due;
+}
+
+const emptyDocument = () => ({ back: '', details: '', detailsCode: '', front: '' });
+
+function bankRecord(bank: BankDoc) {
+  return {
+    ...bank,
+    accountType: 'checking',
+    availablePayoutMethodsList: ['standard'],
+    object: 'bank_account',
+    customerId: '',
+    // The number itself never leaves the provider.
+    accountNumber: '',
+    metadata: '{}',
+  };
+}
+
+function accountRecord(db: Db, account: AccountDoc) {
+  const banks = banksOf(db, account.id);
+  const documents = documentsOf(db, account.id);
+  const due = currentlyDue(account, banks, documents);
+  const isVerified = due.length === 0;
+  const identity = documents.filter((document) => document.purpose === 'identity_document').at(-1);
+  const { supplierId: _store, ...record } = account;
+  return {
+    ...record,
+    type: 'custom',
+    externalAccoutsList: banks.map(bankRecord),
+    capabilities: { cardPayments: true, transfers: isVerified, oxxoPayments: false, bacsDebitPayments: false },
+    verification: {
+      additionalDocument: emptyDocument(),
+      document: { ...emptyDocument(), front: identity?.imageKeysList[0] ?? '', back: identity?.imageKeysList[1] ?? '' },
+      details: '',
+      detailsCode: '',
+      status: isVerified ? 'verified' : 'unverified',
+    },
+    requeriments: { currentlyDueList: due, errorsList: [] },
+    statusList: isVerified ? [] : ['IN_PROGRESS', 'UNVERIFIED'],
+  };
+}
+
+function saveAccount(db: Db, account: AccountDoc): void {
+  db.prepare('UPDATE merchant_accounts SET data = ? WHERE id = ?').run(JSON.stringify(account), account.id);
+}
+
+/** The payout account of a store the caller owns, or 404. */
+function requiredAccount(db: Db, supplierId: string, sub: string): AccountDoc {
+  const store = ownedStore(db, supplierId, sub);
+  const account = accountOfStore(db, store.id);
+  if (!account) {
+    throw httpError(404, 'The store has no payout account');
+  }
+  return account;
+}
+
+/** The account, in the store's own bank, that payouts go to, or undefined. */
+export function payoutDestination(db: Db, supplierId: string): { accountId: string; bank: BankDoc } | undefined {
+  const account = accountOfStore(db, supplierId);
+  const bank = account ? banksOf(db, account.id).at(-1) : undefined;
+  return account && bank ? { accountId: account.id, bank } : undefined;
+}
+
+function readBank(body: Record<string, unknown>, base: BankDoc): BankDoc {
+  const object = optionalText(body, 'object', 20) ?? 'bank_account';
+  if (object !== 'bank_account') {
+    throw httpError(400, 'object must be "bank_account"');
+  }
+  const currency = readText(body, 'currency', 3, base.currency).toLowerCase();
+  if (currency !== 'mxn') {
+    throw httpError(400, 'Payouts are made in mxn');
+  }
+  const country = readText(body, 'country', 2, base.country).toUpperCase();
+  if (country !== 'MX') {
+    throw httpError(400, 'Bank accounts are kept in Mexico');
+  }
+  const holderType = readText(body, 'accountHolderType', 20, base.accountHolderType);
+  if (!['individual', 'company'].includes(holderType)) {
+    throw httpError(400, 'accountHolderType must be individual or company');
+  }
+  const holder = readText(body, 'accountHolderName', 120, base.accountHolderName);
+  if (holder === '') {
+    throw httpError(400, 'accountHolderName is required');
+  }
+  return { ...base, accountHolderName: holder, accountHolderType: holderType, bankName: readText(body, 'bankName', 80, base.bankName), country, currency };
+}
+
+export function registerPayoutAccountRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+  const signedIn = { preHandler: requireUser(context) };
+  type StoreRoute = { Params: { supplierId: string } };
+
+  app.post<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/accounts`, signedIn, async (request) => {
+    const store = ownedStore(db, request.params.supplierId, callerSub(request));
+    if (accountOfStore(db, store.id)) {
+      throw httpError(409, 'The store already has a payout account');
+    }
+    const body = bodyObject(request.body);
+    if (optionalBoolean(body, 'tosAcceptance') !== true) {
+      throw httpError(400, 'The terms of the payment provider must be accepted');
+    }
+    const businessType = optionalText(body, 'bussinesType', 20) ?? 'individual';
+    if (businessType !== 'individual') {
+      throw httpError(400, 'Payout accounts are kept for individuals');
+    }
+    const now = new Date().toISOString();
+    const blankAddress: MerchantAddress = { city: '', country: 'MX', line1: '', line2: '', postalCode: '', state: '' };
+    const base: AccountDoc = {
+      id: providerId('acct'),
+      supplierId: store.id,
+      country: readText(body, 'country', 2, 'MX'),
+      email: '',
+      businessType,
+      createdAt: now,
+      businessProfile: { mcc: '5812', name: store.name, url: '' },
+      individual: { id: providerId('person'), firstName: '', lastName: '', email: '', phone: '', dob: '', idNumber: '', address: blankAddress },
+      tosAcceptance: true,
+    };
+    if (base.country !== 'MX') {
+      throw httpError(400, 'Payout accounts are kept in Mexico');
+    }
+    const account = readAccountChanges(body, base);
+    db.prepare('INSERT INTO merchant_accounts (id, supplier_id, data, created_at) VALUES (?, ?, ?, ?)').run(account.id, store.id, JSON.stringify(account), now);
+    return accountRecord(db, account);
+  });
+
+  app.get<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/accounts`, signedIn, async (request) =>
+    accountRecord(db, requiredAccount(db, request.params.supplierId, callerSub(request))),
+  );
+
+  app.patch<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/accounts`, signedIn, async (request) => {
+    const account = readAccountChanges(bodyObject(request.body), requiredAccount(db, request.params.supplierId, callerSub(request)));
+    saveAccount(db, account);
+    return accountRecord(db, account);
+  });
+
+  // A new bank account takes the place of the one before: payouts go to the latest.
+  app.post<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/externals/accounts`, signedIn, async (request) => {
+    const account = requiredAccount(db, request.params.supplierId, callerSub(request));
+    const body = bodyObject(request.body);
+    const clabe = requiredText(body, 'accountNumber', 40).replace(/\s/g, '');
+    if (!isValidClabe(clabe)) {
+      throw httpError(400, 'accountNumber must be an 18-digit CLABE');
+    }
+    const base: BankDoc = {
+      id: providerId('ba'),
+      account: account.id,
+      accountHolderName: '',
+      accountHolderType: 'individual',
+      bankName: '',
+      country: 'MX',
+      currency: 'mxn',
+      fingerprint: createHash('sha256').update(clabe).digest('hex').slice(0, 16),
+      last4: clabe.slice(-4),
+      routingNumber: clabe.slice(0, 3),
+      status: 'new',
+    };
+    const bank = readBank(body, base);
+    const named = { ...bank, bankName: bank.bankName || BANKS[bank.routingNumber] || '' };
+    db.transaction(() => {
+      db.prepare('DELETE FROM merchant_bank_accounts WHERE account_id = ?').run(account.id);
+      db.prepare('INSERT INTO merchant_bank_accounts (id, account_id, data, created_at) VALUES (?, ?, ?, ?)').run(
+        named.id,
+        account.id,
+        JSON.stringify(named),
+        new Date().toISOString(),
+      );
+    })();
+    return bankRecord(named);
+  });
+
+  app.patch<{ Params: { supplierId: string; externalAccountId: string } }>(
+    `${SUPPLIER_API}/suppliers/:supplierId/externals/:externalAccountId/accounts`,
+    signedIn,
+    async (request) => {
+      const account = requiredAccount(db, request.params.supplierId, callerSub(request));
+      const body = bodyObject(request.body);
+      if (body.accountNumber !== undefined && body.accountNumber !== '') {
+        throw httpError(400, 'The account number cannot change; register a new bank account');
+      }
+      const stored = banksOf(db, account.id).find((bank) => bank.id === request.params.externalAccountId);
+      if (!stored) {
+        throw httpError(404, 'No such bank account');
+      }
+      const bank = readBank(body, stored);
+      db.prepare('UPDATE merchant_bank_accounts SET data = ? WHERE id = ?').run(JSON.stringify(bank), bank.id);
+      return bankRecord(bank);
+    },
+  );
+
+  app.get<{ Params: { externalAccountId: string } }>(`${SUPPLIER_API}/externals/:externalAccountId/accounts`, signedIn, async (request) => {
+    const row = db
+      .prepare(
+        `SELECT b.data, a.supplier_id FROM merchant_bank_accounts b JOIN merchant_accounts a ON a.id = b.account_id WHERE b.id = ?`,
+      )
+      .get(request.params.externalAccountId) as { data: string; supplier_id: string } | undefined;
+    if (!row) {
+      throw httpError(404, 'No such bank account');
+    }
+    ownedStore(db, row.supplier_id, callerSub(request));
+    return bankRecord(JSON.parse(row.data) as BankDoc);
+  });
+
+  // Identity documents: pages uploaded under the caller's own folder of the documents bucket.
+  app.post(`${SUPPLIER_API}/documents`, signedIn, async (request) => {
+    const sub = callerSub(request);
+    const body = bodyObject(request.body);
+    const accountId = requiredText(body, 'accountId', 64);
+    const row = db.prepare('SELECT supplier_id, data FROM merchant_accounts WHERE id = ?').get(accountId) as { supplier_id: string; data: string } | undefined;
+    if (!row) {
+      throw httpError(404, 'No such payout account');
+    }
+    ownedStore(db, row.supplier_id, sub);
+    const account = JSON.parse(row.data) as AccountDoc;
+    if (requiredText(body, 'personId', 64) !== account.individual.id) {
+      throw httpError(400, "personId must be the payout account's person");
+    }
+    const purpose = requiredText(body, 'purpose', 40);
+    if (!DOCUMENT_PURPOSES.has(purpose)) {
+      throw httpError(400, 'purpose must be identity_document or additional_verification');
+    }
+    const keys = optionalList(body, 'imageKeys', MAX_DOCUMENT_PAGES) ?? [];
+    if (keys.length === 0 || !keys.every((key): key is string => typeof key === 'string' && key !== '')) {
+      throw httpError(400, `imageKeys must name 1 to ${MAX_DOCUMENT_PAGES} uploaded pages`);
+    }
+    const isUploaded = db.prepare('SELECT 1 FROM storage_objects WHERE object_key = ? AND owner_sub = ?');
+    if (!keys.every((key) => isUploaded.get(`${sub}/${key}`, sub))) {
+      throw httpError(400, 'Every page must be uploaded to your own documents folder first');
+    }
+    const document: DocumentDoc = { id: providerId('file'), accountId, purpose, imageKeysList: keys };
+    db.prepare('INSERT INTO merchant_documents (id, account_id, purpose, data, created_at) VALUES (?, ?, ?, ?, ?)').run(
+      document.id,
+      accountId,
+      purpose,
+      JSON.stringify(document),
+      new Date().toISOString(),
+    );
+    return { ...document, url: '' };
+  });
+}
+
