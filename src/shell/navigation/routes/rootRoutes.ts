@@ -1,3 +1,4 @@
+import { IntroduceCode } from '../../../first-run/sign-in/IntroduceCode';
 import { PermissionPagePlaceholder } from '../../placeholders/PermissionPagePlaceholder';
 import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
 import { BottomTabNavigator } from '../BottomTabNavigator';
@@ -18,7 +19,7 @@ export const rootRoutes = [
   { name: 'CompleteProfile', component: PlaceholderScreen },
   { name: 'ConnectYourContacts', component: PlaceholderScreen, identity: 'fresh' },
   { name: 'InvitationManager', component: PlaceholderScreen, identity: 'fresh' },
-  { name: 'IntroduceCodeOnboarding', component: PlaceholderScreen }, // IntroduceCode
+  { name: 'IntroduceCodeOnboarding', component: IntroduceCode }, // IntroduceCode
   { name: 'OnBoardingCarousel', component: PlaceholderScreen }, // OnBoardingCarouselPage
   { name: 'Preload', component: PlaceholderScreen },
   { name: 'SaveAddressOnboarding', component: PlaceholderScreen }, // SaveAddressPage

@@ -1,0 +1,46 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useContext } from 'react';
+
+import { eventAnalytics } from '../../platform/eventAnalytics';
+import { sessionReplay } from '../../platform/sessionReplay';
+import { AppContext } from '../../shell/state';
+import { CodeCells } from './CodeCells';
+import { completeSignIn } from './signInCompletion';
+import { signInRoutes } from './signInRoutes';
+import { useCodeChallenge } from './useCodeChallenge';
+import { useCompletionContext } from './useCompletionContext';
+
+export interface CustomPinInputProps {
+  fullMobileNumber: string;
+  /** The calling code, a blank and the country letters ("52 MX"). */
+  countryCode: string;
+  rootPage: string;
+  sendAgainCounter: number;
+  setProcessing: (isProcessing: boolean) => void;
+}
+
+/** The code cells of the code screen: the pool's challenge, then the sign-in completion. */
+export function CustomPinInput({ fullMobileNumber, countryCode, rootPage, sendAgainCounter, setProcessing }: CustomPinInputProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { state } = useContext(AppContext);
+  const context = useCompletionContext(setProcessing);
+
+  const { code, onChangeCode, shakeCount } = useCodeChallenge({
+    phone: fullMobileNumber,
+    locale: countryCode,
+    sendAgainCounter,
+    setProcessing,
+    onAccepted: () => {
+      void eventAnalytics.logEvent('CompleteSMCode');
+      state.mixpanel?.track('SMSInput', { Success: true });
+      sessionReplay.logEvent('CompleteSMCode');
+      completeSignIn(context, rootPage, signInRoutes(navigation, rootPage)).catch(() => {
+        console.error('Error on sign-in completion');
+        setProcessing(false);
+      });
+    },
+    onRefused: () => state.mixpanel?.track('SMSInput', { Success: false }),
+  });
+
+  return <CodeCells value={code} onChangeText={onChangeCode} shakeCount={shakeCount} />;
+}

@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import { Alert } from 'react-native';
+
+import type { UserPoolUser } from '../../services/AuthService';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { CODE_LENGTH } from './CodeCells';
+
+export interface CodeChallengeOptions {
+  /** User name and phone number of the pool user. */
+  phone: string;
+  /** The locale the sign-up writes. */
+  locale: string;
+  /** Each change asks for a new code. */
+  sendAgainCounter: number;
+  setProcessing: (isProcessing: boolean) => void;
+  /** The code was accepted: the user is signed in. */
+  onAccepted: (user: UserPoolUser) => void;
+  /** The pool refused the code and waits for another. */
+  onRefused?: () => void;
+}
+
+export interface CodeChallenge {
+  code: string;
+  onChangeCode: (code: string) => void;
+  shakeCount: number;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The pool's code challenge of a code screen: asks for a code when the
+ * screen opens and on every resend, and answers it once six digits are typed.
+ * Only the latest request started sets the user whose challenge is answered,
+ * so a late reply to an earlier request never replaces a newer challenge.
+ * The code itself is never logged.
+ */
+export function useCodeChallenge({
+  phone,
+  locale,
+  sendAgainCounter,
+  setProcessing,
+  onAccepted,
+  onRefused,
+}: CodeChallengeOptions): CodeChallenge {
+  // A resend clears the cells: a code typed before it belongs to the earlier round.
+  const [entry, setEntry] = useState({ round: sendAgainCounter, code: '' });
+  const code = entry.round === sendAgainCounter ? entry.code : '';
+  const [shakeCount, setShakeCount] = useState(0);
+  const waitingUser = useRef<UserPoolUser | null>(null);
+  const latestRequest = useRef(0);
+  const isAnswering = useRef(false);
+
+  useEffect(() => {
+    latestRequest.current += 1;
+    const request = latestRequest.current;
+    ServiceRegistry.AuthService.requestAccess(phone, locale)
+      .then((user) => {
+        if (user && request === latestRequest.current) {
+          waitingUser.current = user;
+        }
+      })
+      .catch((error: unknown) => {
+        console.error(`Error on requestAccess ${describe(error)}`);
+        Alert.alert('Error RAC');
+      });
+  }, [phone, locale, sendAgainCounter]);
+
+  const answer = async (user: UserPoolUser, typed: string) => {
+    isAnswering.current = true;
+    setProcessing(true);
+    let result: UserPoolUser | null = null;
+    try {
+      result = await ServiceRegistry.AuthService.sendChallenge(user, typed);
+    } catch {
+      result = null;
+    }
+    isAnswering.current = false;
+    if (result?.signInUserSession) {
+      onAccepted(result);
+      return;
+    }
+    if (result) {
+      onRefused?.();
+    } else {
+      console.error('Error on answer challenge');
+    }
+    setShakeCount((count) => count + 1);
+    setProcessing(false);
+  };
+
+  const onChangeCode = (next: string) => {
+    setEntry({ round: sendAgainCounter, code: next });
+    const user = waitingUser.current;
+    if (next.length === CODE_LENGTH && user && !isAnswering.current) {
+      void answer(user, next);
+    }
+  };
+
+  return { code, onChangeCode, shakeCount };
+}
