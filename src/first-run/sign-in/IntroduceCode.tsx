@@ -1,17 +1,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Back } from '../../design/Back';
 import { FormWrapper } from '../../design/FormWrapper';
-import { OverlayedLoading } from '../../design/OverlayedLoading';
-import { scale } from '../../design/scale';
 import { translate } from '../../localisation';
-import { sessionReplay } from '../../platform/sessionReplay';
 import { Instructions, Phone, Question, Warning } from './codePieces';
+import { CodeScreenFooter, useCodeScreen } from './codeScreen';
 import { CustomPinInput } from './CustomPinInput';
 import { textParam } from './routeParams';
-import { SendAgainButton } from './SendAgainButton';
 
 export interface IntroduceCodeProps {
   route: RouteProp<ParamListBase>;
@@ -24,14 +19,8 @@ export interface IntroduceCodeProps {
  */
 export function IntroduceCode({ route }: IntroduceCodeProps) {
   const fullMobileNumber = textParam(route.params, 'fullMobileNumber');
-  const countryCode = textParam(route.params, 'countryCode');
   const rootPage = textParam(route.params, 'rootPage');
-  const [sendAgainCounter, setSendAgainCounter] = useState(0);
-  const [isProcessing, setProcessing] = useState(false);
-
-  useEffect(() => {
-    sessionReplay.tagScreenName('SMS Code');
-  }, []);
+  const screen = useCodeScreen();
 
   return (
     <FormWrapper testID="sms_code.screen">
@@ -41,22 +30,13 @@ export function IntroduceCode({ route }: IntroduceCodeProps) {
       <Phone phone={fullMobileNumber} />
       <CustomPinInput
         fullMobileNumber={fullMobileNumber}
-        countryCode={countryCode}
+        countryCode={textParam(route.params, 'countryCode')}
         rootPage={rootPage}
-        sendAgainCounter={sendAgainCounter}
-        setProcessing={setProcessing}
+        sendAgainCounter={screen.sendAgainCounter}
+        setProcessing={screen.setProcessing}
       />
       <Question />
-      <View style={styles.spacer} />
-      <View style={styles.resend}>
-        <SendAgainButton sendAgainCounter={sendAgainCounter} setSendAgainCounter={setSendAgainCounter} />
-      </View>
-      <OverlayedLoading show={isProcessing} />
+      <CodeScreenFooter {...screen} />
     </FormWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  spacer: { flex: 1 },
-  resend: { height: scale(52), marginHorizontal: scale(24), marginBottom: scale(24) },
-});

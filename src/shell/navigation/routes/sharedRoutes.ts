@@ -1,3 +1,5 @@
+import { LoginShoppingCart } from '../../../first-run/sign-in/LoginShoppingCart';
+import { SmsCodeSC } from '../../../first-run/sign-in/SmsCodeSC';
 import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
 import type { RouteEntry } from '../types';
 
@@ -29,14 +31,14 @@ export const customerPageRoutes = [
   { name: 'CreditsHistorial', component: PlaceholderScreen }, // CreditsHistorialPage
   { name: 'CreditsPage', component: PlaceholderScreen },
   { name: 'Filters', component: PlaceholderScreen }, // FiltersPage
-  { name: 'LoginSCPage', component: PlaceholderScreen }, // LoginShoppingCart
+  { name: 'LoginSCPage', component: LoginShoppingCart }, // LoginShoppingCart
   { name: 'Market', component: PlaceholderScreen }, // MarketPage
   { name: 'MediaReel', component: PlaceholderScreen }, // MediaReelPage
   { name: 'OrderDetail', component: PlaceholderScreen },
   { name: 'SaveAddress', component: PlaceholderScreen }, // SaveAddressPage
   { name: 'SearchLocation', component: PlaceholderScreen }, // SearchLocationPage
   { name: 'SearchPage', component: PlaceholderScreen },
-  { name: 'SmsCodeSCPage', component: PlaceholderScreen }, // SmsCodeSC
+  { name: 'SmsCodeSCPage', component: SmsCodeSC }, // SmsCodeSC
   { name: 'ShoppingCart', component: PlaceholderScreen, identity: 'cartDraw' },
   { name: 'SupplierPage', component: PlaceholderScreen, identity: 'fresh' },
   { name: 'SupplierReelPage', component: PlaceholderScreen, identity: 'fresh' },

@@ -1,0 +1,40 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { eventAnalytics } from '../../platform/eventAnalytics';
+import { sessionReplay } from '../../platform/sessionReplay';
+import { completeCartSignUp, type CartSignUpValues } from './cartSignUp';
+import { CodeCells } from './CodeCells';
+import { leaveCartSignIn } from './signInRoutes';
+import { useCodeChallenge } from './useCodeChallenge';
+import { useCompletionContext } from './useCompletionContext';
+
+export interface CodeInputProps extends CartSignUpValues {
+  /** The national digits (not used here). */
+  phone: string;
+  sendAgainCounter: number;
+  setProcessing: (isProcessing: boolean) => void;
+}
+
+/** The code cells of the cart's code page: the pool's challenge, then the cart sign-up. */
+export function CodeInput({ phone: _phone, sendAgainCounter, setProcessing, ...values }: CodeInputProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const context = useCompletionContext(setProcessing);
+
+  const { code, onChangeCode, shakeCount } = useCodeChallenge({
+    phone: values.fullPhone,
+    // The sign-up takes the calling code alone; the full locale is written once the customer exists.
+    locale: values.countryCode,
+    sendAgainCounter,
+    setProcessing,
+    onAccepted: () => {
+      void eventAnalytics.logEvent('CompleteSMCode');
+      sessionReplay.logEvent('CompleteSMCode');
+      completeCartSignUp(context, values, () => leaveCartSignIn(navigation)).catch(() => {
+        console.error('Error on sign-up completion');
+        setProcessing(false);
+      });
+    },
+  });
+
+  return <CodeCells value={code} onChangeText={onChangeCode} shakeCount={shakeCount} />;
+}
