@@ -23,9 +23,8 @@ import {
   ISupplierRules,
   ISuppliersResponse,
 } from '../records/supplier';
-import type { AuthService } from './AuthService';
-import type { HttpService } from './HttpService';
 import { isEmptyValue, urlPart } from './requestLayer';
+import { StoreOwnerOperations } from './supplier/StoreOwnerOperations';
 
 export interface DiscoveryQuery {
   latitude: number;
@@ -40,12 +39,7 @@ export interface SuppliersPageQuery extends DiscoveryQuery {
 }
 
 /** Stores: discovery, pages, coverage, accounts, products, posts, PIN and payouts. */
-export class SupplierService {
-  constructor(
-    protected readonly authService: AuthService,
-    protected readonly httpService: HttpService,
-  ) {}
-
+export class SupplierService extends StoreOwnerOperations {
   // ---- What customers see of stores: public reads, no token -----------------------
 
   getDiscoverySuppliers({ latitude, longitude, page }: DiscoveryQuery): Promise<DiscoveryResponse> {

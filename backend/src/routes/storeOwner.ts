@@ -1,0 +1,418 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { callerSub, requireUser } from '../auth';
+import { isId, ownedStore, SERVICE_CODES, visibleStore } from '../catalogue/documents';
+import { SPANISH_DAYS, STORE_TIME_ZONE, serviceDays, weekPeriods } from '../catalogue/schedule';
+import { requestOrigin } from '../catalogue/views';
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { newId } from '../ids';
+import { optionalBoolean, optionalList, optionalNumber, recordsOf, requiredBoolean, requiredNumber } from '../storeOwner/input';
+import { imageSetOf, photoChange } from '../storeOwner/photos';
+import { fourDigits, setPin } from '../storeOwner/pins';
+import { accountRow, createStore, onboardingCode, OwnerStoreDoc, ownerProfile, saveStore, SERVICE_ORDER, storeDoc } from '../storeOwner/stores';
+import { bodyObject, EMAIL, httpError, optionalText, PHONE_NUMBER, requiredText } from '../validate';
+import { SUPPLIER_API } from './orders';
+
+/**
+ * The store owner's account, profile, service settings, weekly service days,
+ * ordering rules and menu sections, through the supplier API. Every request
+ * names a store the caller owns; customers read only a store's services and
+ * shipping promotions.
+ */
+
+const MAX_STORES_PER_USER = 10;
+const MAX_SECTIONS = 50;
+/** Thirty days of notice at the most. */
+const MAX_NOTICE_MINUTES = 30 * 1440;
+const SETTING_FLAGS = ['deliveryService', 'pickUpService', 'reservationService', 'onlineService'] as const;
+
+type StoreRoute = { Params: { supplierId: string } };
+
+interface SettingsDoc {
+  id: string;
+  smsNotifications: boolean;
+  waNotifications: boolean;
+  isClose: boolean;
+  deliveryService: boolean;
+  pickUpService: boolean;
+  reservationService: boolean;
+  onlineService: boolean;
+  sharedShipping: number;
+  freeShipping: number;
+}
+
+function storedSettings(db: Db, supplierId: string): SettingsDoc | undefined {
+  const row = db.prepare('SELECT data FROM store_settings WHERE supplier_id = ?').get(supplierId) as { data: string } | undefined;
+  return row ? (JSON.parse(row.data) as SettingsDoc) : undefined;
+}
+
+/** The settings as they stand: stored ones, else those of the store document with no `id` yet. */
+function currentSettings(db: Db, store: OwnerStoreDoc): SettingsDoc {
+  return (
+    storedSettings(db, store.id) ?? {
+      id: '',
+      smsNotifications: false,
+      waNotifications: true,
+      isClose: false,
+      deliveryService: store.services.includes('DELIVERY'),
+      pickUpService: store.services.includes('PICKUP'),
+      reservationService: store.services.includes('RESERVATION'),
+      onlineService: store.services.includes('ONLINE'),
+      sharedShipping: store.sharedShipping,
+      freeShipping: store.freeShipping,
+    }
+  );
+}
+
+/** The settings body over the current settings; creation needs every member, a change any of them. */
+function readSettings(raw: unknown, base: SettingsDoc, isWhole: boolean): SettingsDoc {
+  const body = bodyObject(raw);
+  const settings = { ...base };
+  for (const flag of SETTING_FLAGS) {
+    settings[flag] = isWhole ? requiredBoolean(body, flag) : (optionalBoolean(body, flag) ?? base[flag]);
+  }
+  const read = isWhole ? requiredNumber : optionalNumber;
+  settings.sharedShipping = read(body, 'sharedShipping', { min: 0, max: 100 }) ?? base.sharedShipping;
+  settings.freeShipping = read(body, 'freeShipping', { min: 0, max: 100_000 }) ?? base.freeShipping;
+  return settings;
+}
+
+/** Stores the settings and puts the services and promotions where customers' replies read them. */
+function saveSettings(db: Db, store: OwnerStoreDoc, settings: SettingsDoc): SettingsDoc {
+  db.prepare(
+    `INSERT INTO store_settings (supplier_id, id, data, updated_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (supplier_id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`,
+  ).run(store.id, settings.id, JSON.stringify(settings), new Date().toISOString());
+  const flags: Record<string, boolean> = {
+    DELIVERY: settings.deliveryService,
+    PICKUP: settings.pickUpService,
+    RESERVATION: settings.reservationService,
+    ONLINE: settings.onlineService,
+  };
+  saveStore(db, {
+    ...store,
+    services: SERVICE_ORDER.filter((kind) => flags[kind]),
+    sharedShipping: settings.sharedShipping,
+    freeShipping: settings.freeShipping,
+  });
+  return settings;
+}
+
+/** What others than the owner may read of the settings: the services and the shipping promotions. */
+function publicSettings({ id, deliveryService, pickUpService, reservationService, onlineService, sharedShipping, freeShipping }: SettingsDoc) {
+  return { id, deliveryService, pickUpService, reservationService, onlineService, sharedShipping, freeShipping };
+}
+
+/** The profile members of a change that the body holds, checked, over the stored store. */
+function readProfile(db: Db, store: OwnerStoreDoc, raw: unknown): { store: OwnerStoreDoc; pin?: string } {
+  const body = bodyObject(raw);
+  const text = (key: string, max: number, fallback: string) => (optionalText(body, key, max) ?? fallback).trim();
+  const latitude = optionalNumber(body, 'latitude', { min: -90, max: 90 });
+  const longitude = optionalNumber(body, 'logitude', { min: -180, max: 180 });
+  if ((latitude === undefined) !== (longitude === undefined)) {
+    throw httpError(400, 'latitude and logitude go together');
+  }
+  const email = text('email', 254, store.email).toLowerCase();
+  if (email !== '' && !EMAIL.test(email)) {
+    throw httpError(400, 'email is not an e-mail address');
+  }
+  const contactPhone = text('contactPhone', 20, store.contactPhone);
+  if (contactPhone !== '' && !PHONE_NUMBER.test(contactPhone) && !/^\d{10}$/.test(contactPhone)) {
+    throw httpError(400, 'contactPhone must be ten digits, or "+", the calling code and the number');
+  }
+  const categoryId = text('categoryId', 80, store.categoryId);
+  if (categoryId !== store.categoryId && !db.prepare('SELECT 1 FROM categories WHERE name = ?').get(categoryId)) {
+    throw httpError(400, 'categoryId names no store category');
+  }
+  const name = text('name', 80, store.name);
+  if (name === '') {
+    throw httpError(400, 'name cannot be empty');
+  }
+  const imageUrl = photoChange(db, store.id, optionalText(body, 'imageUrl', 200), store.imageUrl, 'imageUrl');
+  const coverUrl = photoChange(db, store.id, optionalText(body, 'coverUrl', 200), store.coverUrl, 'coverUrl');
+  const rawPin = body.pin;
+  const pin = rawPin === undefined || rawPin === null ? undefined : typeof rawPin === 'number' || typeof rawPin === 'string' ? fourDigits(rawPin) : undefined;
+  if (rawPin !== undefined && rawPin !== null && pin === undefined) {
+    throw httpError(400, 'pin must be four digits');
+  }
+  return {
+    pin,
+    store: {
+      ...store,
+      name,
+      description: text('description', 1000, store.description),
+      contactName: text('contactName', 120, store.contactName),
+      contactPhone,
+      email,
+      rfc: text('RFC', 13, store.rfc ?? '').toUpperCase(),
+      locale: text('locale', 10, store.locale),
+      countryCode: text('countryCode', 5, store.countryCode),
+      categoryId,
+      address: {
+        name: text('address', 300, store.address.name),
+        latitude: latitude ?? store.address.latitude,
+        longitude: longitude ?? store.address.longitude,
+      },
+      socialMedia: {
+        facebook: text('facebook', 300, store.socialMedia.facebook),
+        instagram: text('instagram', 300, store.socialMedia.instagram),
+        webpage: text('webPage', 300, store.socialMedia.webpage),
+      },
+      imageUrl,
+      images: imageUrl === store.imageUrl ? store.images : imageSetOf(imageUrl),
+      coverUrl,
+      coverImages: coverUrl === store.coverUrl ? store.coverImages : { cover: coverUrl, complete: coverUrl },
+    },
+  };
+}
+
+interface PeriodBody {
+  day: number;
+  anticipation: number;
+  startHour: number;
+  endHour: number;
+}
+
+/** The week of a service-days body: each weekday at most once, whole hours with the start not after the end. */
+function readPeriods(raw: unknown): PeriodBody[] {
+  const body = bodyObject(raw);
+  const timeZone = optionalText(body, 'timeZone', 60) ?? STORE_TIME_ZONE;
+  if (timeZone !== STORE_TIME_ZONE) {
+    throw httpError(400, `Store schedules are kept in ${STORE_TIME_ZONE}`);
+  }
+  const periods = recordsOf(optionalList(body, 'periods', 7) ?? [], 'periods').map((entry) => ({
+    day: requiredNumber(entry, 'day', { min: 0, max: 6, isWhole: true }),
+    anticipation: requiredNumber(entry, 'anticipation', { min: 0, max: MAX_NOTICE_MINUTES, isWhole: true }),
+    startHour: requiredNumber(entry, 'startHour', { min: 0, max: 24, isWhole: true }),
+    endHour: requiredNumber(entry, 'endHour', { min: 0, max: 24, isWhole: true }),
+  }));
+  if (periods.length === 0) {
+    throw httpError(400, 'periods must name the days of the week');
+  }
+  if (new Set(periods.map((period) => period.day)).size !== periods.length) {
+    throw httpError(400, 'Each day of the week may appear once');
+  }
+  if (periods.some((period) => period.startHour > period.endHour)) {
+    throw httpError(400, 'A day cannot close before it opens');
+  }
+  return periods;
+}
+
+function serviceDaysReply(db: Db, supplierId: string) {
+  const hasDays = db.prepare('SELECT 1 FROM service_days WHERE supplier_id = ?').get(supplierId) !== undefined;
+  return { periodsList: hasDays ? weekPeriods(db, supplierId) : [], supplierId, timeZone: STORE_TIME_ZONE };
+}
+
+interface RuleEntry {
+  type: string;
+  configuration: string;
+}
+
+/** The store's rules: one per open weekday, the offered services, then any the owner added. */
+function rulesOf(db: Db, store: OwnerStoreDoc & { customRules?: RuleEntry[] }): RuleEntry[] {
+  const days = serviceDays(db, store.id).map((day) => ({
+    type: 'SERVICE_DAYS',
+    configuration: JSON.stringify({
+      available_period: { at: [SPANISH_DAYS[day.day]], type: 'WEEKLY' },
+      delivery_period: { type: 'HOURLY', start_hour: day.startHour, end_hour: day.endHour, anticipation_in_minutes: day.anticipation },
+    }),
+  }));
+  const options = store.services.map((kind) => SERVICE_CODES[kind]).join(',');
+  return [...days, { type: 'DELIVERY_OPTIONS', configuration: options }, ...(store.customRules ?? [])];
+}
+
+function readRules(raw: unknown): { productId: string; rulesList: RuleEntry[] } {
+  const body = bodyObject(raw);
+  const rulesList = recordsOf(optionalList(body, 'rulesList', 20) ?? [], 'rulesList').map((entry) => ({
+    type: requiredText(entry, 'type', 40),
+    configuration: optionalText(entry, 'configuration', 2000) ?? '',
+  }));
+  return { productId: optionalText(body, 'productId', 64) ?? '', rulesList };
+}
+
+function sectionsOf(db: Db, supplierId: string) {
+  const rows = db.prepare('SELECT id, name, priority, active FROM sections WHERE supplier_id = ? ORDER BY priority, rowid').all(supplierId) as {
+    id: string;
+    name: string;
+    priority: number;
+    active: number;
+  }[];
+  return { sectionsList: rows.map((row) => ({ id: row.id, name: row.name, priority: row.priority, active: row.active === 1, supplierId })) };
+}
+
+export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+  const signedIn = { preHandler: requireUser(context) };
+  const ownStore = (request: FastifyRequest<StoreRoute>) => ownedStore(db, request.params.supplierId, callerSub(request)) as OwnerStoreDoc;
+
+  // ---- Accounts and profile -------------------------------------------------------------
+
+  app.get(`${SUPPLIER_API}/suppliers/accounts`, signedIn, async (request) => {
+    const rows = db.prepare('SELECT id FROM suppliers WHERE owner_sub = ? ORDER BY rowid').all(callerSub(request)) as { id: string }[];
+    const origin = requestOrigin(request);
+    return { accountsList: rows.map((row) => accountRow(db, storeDoc(db, row.id), origin)) };
+  });
+
+  // A new store of the caller, who becomes its owner.
+  app.post(`${SUPPLIER_API}/suppliers/account`, signedIn, async (request) => {
+    const sub = callerSub(request);
+    const body = bodyObject(request.body);
+    const name = requiredText(body, 'supplierName', 80).trim();
+    const phone = requiredText(body, 'supplierPhone', 20);
+    if (!PHONE_NUMBER.test(phone)) {
+      throw httpError(400, 'supplierPhone must be "+", the calling code and the number');
+    }
+    if (body.termsConditions !== true) {
+      throw httpError(400, 'The terms and conditions must be accepted');
+    }
+    const { n } = db.prepare('SELECT COUNT(*) AS n FROM suppliers WHERE owner_sub = ?').get(sub) as { n: number };
+    if (n >= MAX_STORES_PER_USER) {
+      throw httpError(409, `A user owns at most ${MAX_STORES_PER_USER} stores`);
+    }
+    return ownerProfile(db, createStore(db, sub, name, phone), sub, requestOrigin(request));
+  });
+
+  app.get<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/profile`, signedIn, async (request) =>
+    ownerProfile(db, ownStore(request), callerSub(request), requestOrigin(request)),
+  );
+
+  app.patch<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/profile`, signedIn, async (request) => {
+    const { store, pin } = readProfile(db, ownStore(request), request.body);
+    const saved = db.transaction(() => {
+      if (pin !== undefined) {
+        setPin(db, store.id, pin);
+      }
+      return saveStore(db, store);
+    })();
+    return ownerProfile(db, saved, callerSub(request), requestOrigin(request));
+  });
+
+  app.get<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/onboarding`, signedIn, async (request) => ({ code: onboardingCode(db, ownStore(request)) }));
+
+  app.get(`${SUPPLIER_API}/suppliers/categories`, signedIn, async () => ({
+    suppliercategoriesList: (db.prepare('SELECT name FROM categories ORDER BY rowid').all() as { name: string }[]).map((row) => ({
+      id: row.name,
+      name: row.name,
+      active: true,
+    })),
+  }));
+
+  // ---- Service settings ---------------------------------------------------------------------
+
+  app.post<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/settings`, signedIn, async (request) => {
+    const store = ownStore(request);
+    if (storedSettings(db, store.id)) {
+      throw httpError(409, 'The store has its settings already; change them instead');
+    }
+    return saveSettings(db, store, { ...readSettings(request.body, currentSettings(db, store), true), id: newId() });
+  });
+
+  app.patch<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/settings`, signedIn, async (request) => {
+    const store = ownStore(request);
+    const stored = storedSettings(db, store.id);
+    if (!stored) {
+      throw httpError(404, 'The store has no settings yet; create them first');
+    }
+    return saveSettings(db, store, readSettings(request.body, stored, false));
+  });
+
+  app.get<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/settings`, signedIn, async (request) => {
+    const { supplierId } = request.params;
+    const owner = isId(supplierId) ? (db.prepare('SELECT owner_sub FROM suppliers WHERE id = ?').get(supplierId) as { owner_sub: string | null } | undefined) : undefined;
+    if (owner && owner.owner_sub === callerSub(request)) {
+      return currentSettings(db, storeDoc(db, supplierId));
+    }
+    const store = visibleStore(db, supplierId);
+    if (!store) {
+      throw httpError(404, 'Store not found');
+    }
+    return publicSettings(currentSettings(db, store));
+  });
+
+  // ---- Weekly service days and rules ------------------------------------------------------------
+
+  app.post<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/serviceDays`, signedIn, async (request) => {
+    const store = ownStore(request);
+    const periods = readPeriods(request.body);
+    db.transaction(() => {
+      db.prepare('DELETE FROM service_days WHERE supplier_id = ?').run(store.id);
+      const insert = db.prepare('INSERT INTO service_days (supplier_id, day, start_hour, end_hour, anticipation_minutes) VALUES (?, ?, ?, ?, ?)');
+      for (const period of periods) {
+        insert.run(store.id, period.day, period.startHour, period.endHour, period.anticipation);
+      }
+      saveStore(db, store);
+    })();
+    return serviceDaysReply(db, store.id);
+  });
+
+  app.get<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/serviceDays`, signedIn, async (request) => serviceDaysReply(db, ownStore(request).id));
+
+  app.get<StoreRoute>(`${SUPPLIER_API}/supplier/:supplierId/rules`, signedIn, async (request) => ({ rulesList: rulesOf(db, ownStore(request)) }));
+
+  const saveRules = async (request: FastifyRequest<StoreRoute>) => {
+    const store = ownStore(request);
+    const { productId, rulesList } = readRules(request.body);
+    if (productId !== '' && !db.prepare('SELECT 1 FROM products WHERE id = ? AND supplier_id = ?').get(productId, store.id)) {
+      throw httpError(404, 'No such product in this store');
+    }
+    saveStore(db, { ...store, customRules: rulesList } as OwnerStoreDoc);
+    return { supplierId: store.id, productId, rulesList };
+  };
+  app.post<StoreRoute>(`${SUPPLIER_API}/supplier/:supplierId/rules`, signedIn, saveRules);
+  app.patch<StoreRoute>(`${SUPPLIER_API}/supplier/:supplierId/rules`, signedIn, saveRules);
+
+  // ---- Menu sections ---------------------------------------------------------------------------
+
+  // The whole list in display order: new sections are created, the others renamed and reordered.
+  app.post<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/sections`, signedIn, async (request) => {
+    const store = ownStore(request);
+    const entries = recordsOf(optionalList(bodyObject(request.body), 'sections', MAX_SECTIONS) ?? [], 'sections').map((entry) => ({
+      id: (optionalText(entry, 'id', 64) ?? '').trim(),
+      name: requiredText(entry, 'name', 60).trim(),
+      priority: requiredNumber(entry, 'priority', { min: 0, max: 1000 }),
+    }));
+    const owned = new Set((db.prepare('SELECT id FROM sections WHERE supplier_id = ?').all(store.id) as { id: string }[]).map((row) => row.id));
+    const strange = entries.find((entry) => entry.id !== '' && !owned.has(entry.id));
+    if (strange) {
+      throw httpError(404, 'A section of the list is not one of this store');
+    }
+    const newOnes = entries.filter((entry) => entry.id === '').length;
+    if (owned.size + newOnes > MAX_SECTIONS) {
+      throw httpError(409, `A store holds at most ${MAX_SECTIONS} sections`);
+    }
+    db.transaction(() => {
+      const insert = db.prepare('INSERT INTO sections (id, supplier_id, name, priority) VALUES (?, ?, ?, ?)');
+      const update = db.prepare('UPDATE sections SET name = ?, priority = ? WHERE id = ? AND supplier_id = ?');
+      for (const entry of entries) {
+        if (entry.id === '') {
+          insert.run(newId(), store.id, entry.name, entry.priority);
+        } else {
+          update.run(entry.name, entry.priority, entry.id, store.id);
+        }
+      }
+    })();
+    return sectionsOf(db, store.id);
+  });
+
+  app.get<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/sections`, signedIn, async (request) => sectionsOf(db, ownStore(request).id));
+
+  // A deleted section's products stay in the store, in no section (off the menu) until moved.
+  app.delete<{ Params: { supplierId: string; sectionId: string } }>(
+    `${SUPPLIER_API}/suppliers/:supplierId/sections/:sectionId`,
+    signedIn,
+    async (request) => {
+      const store = ownStore(request);
+      const { sectionId } = request.params;
+      const deleted = db.transaction(() => {
+        db.prepare('UPDATE products SET section_id = NULL WHERE section_id = ? AND supplier_id = ?').run(sectionId, store.id);
+        return db.prepare('DELETE FROM sections WHERE id = ? AND supplier_id = ?').run(sectionId, store.id).changes;
+      })();
+      if (deleted === 0) {
+        throw httpError(404, 'No such section in this store');
+      }
+      return { id: sectionId, deleted: true };
+    },
+  );
+
+}

@@ -1,0 +1,151 @@
+import type { ServiceKind, StoreDoc } from '../catalogue/documents';
+import { SERVICE_CODES } from '../catalogue/documents';
+import { absoluteImages, absoluteUrl } from '../catalogue/views';
+import type { Db } from '../db';
+import { newId } from '../ids';
+import { hasPin } from './pins';
+
+/**
+ * A store as its owner keeps it: the catalogue's store document with the
+ * owner-only members, the onboarding step it has reached and the views of
+ * the account list and the owner's profile.
+ */
+
+export interface OwnerStoreDoc extends StoreDoc {
+  rfc?: string;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+export const ONBOARDING_DONE = 'COMPLETED';
+export const SERVICE_ORDER: ServiceKind[] = ['DELIVERY', 'PICKUP', 'RESERVATION', 'ONLINE'];
+
+export function storeDoc(db: Db, supplierId: string): OwnerStoreDoc {
+  const row = db.prepare('SELECT data FROM suppliers WHERE id = ?').get(supplierId) as { data: string };
+  return JSON.parse(row.data) as OwnerStoreDoc;
+}
+
+/** A new store of the user: hidden from customers until its onboarding is complete. */
+export function createStore(db: Db, ownerSub: string, name: string, phone: string): OwnerStoreDoc {
+  const now = new Date().toISOString();
+  const store: OwnerStoreDoc = {
+    id: newId(),
+    name,
+    description: '',
+    contactName: '',
+    contactPhone: phone,
+    email: '',
+    imageUrl: '',
+    images: { thumbnail: '', regular: '', original: '' },
+    coverUrl: '',
+    coverImages: { cover: '', complete: '' },
+    address: { name: '', latitude: 0, longitude: 0 },
+    socialMedia: { facebook: '', instagram: '', webpage: '' },
+    active: false,
+    status: 'ONBOARDING',
+    categoryId: '',
+    locale: '',
+    countryCode: '',
+    kind: 'restaurant',
+    services: ['DELIVERY'],
+    freeShipping: 0,
+    sharedShipping: 0,
+    rfc: '',
+    createdAt: now,
+    updatedAt: now,
+  };
+  db.prepare('INSERT INTO suppliers (id, owner_sub, name, kind, latitude, longitude, data) VALUES (?, ?, ?, ?, 0, 0, ?)').run(
+    store.id,
+    ownerSub,
+    name,
+    store.kind,
+    JSON.stringify(store),
+  );
+  return store;
+}
+
+const hasRow = (db: Db, sql: string, supplierId: string) => db.prepare(sql).get(supplierId) !== undefined;
+
+/** The next onboarding step the store has to complete, or "COMPLETED". */
+export function onboardingCode(db: Db, store: OwnerStoreDoc): string {
+  const steps: [string, boolean][] = [
+    ['SELECT_LOCATION', store.address.latitude !== 0 || store.address.longitude !== 0],
+    ['FILL_DETAILS', store.description !== '' && store.categoryId !== ''],
+    ['WORKING_DAYS', hasRow(db, 'SELECT 1 FROM service_days WHERE supplier_id = ? AND end_hour > start_hour', store.id)],
+    ['SELECT_DELIVERY', hasRow(db, 'SELECT 1 FROM store_settings WHERE supplier_id = ?', store.id)],
+    ['UPLOAD_MEDIA', store.imageUrl !== ''],
+    ['FILL_SOCIALMEDIA', Object.values(store.socialMedia).some((link) => link !== '')],
+  ];
+  return steps.find(([, isDone]) => !isDone)?.[0] ?? ONBOARDING_DONE;
+}
+
+/**
+ * Writes the store back; a store still in its onboarding opens to customers
+ * once every step is done.
+ */
+export function saveStore(db: Db, store: OwnerStoreDoc): OwnerStoreDoc {
+  const saved = { ...store, updatedAt: new Date().toISOString() };
+  if (saved.status === 'ONBOARDING' && onboardingCode(db, saved) === ONBOARDING_DONE) {
+    saved.status = 'ACTIVE';
+    saved.active = true;
+  }
+  db.prepare('UPDATE suppliers SET name = ?, latitude = ?, longitude = ?, data = ? WHERE id = ?').run(
+    saved.name,
+    saved.address.latitude,
+    saved.address.longitude,
+    JSON.stringify(saved),
+    saved.id,
+  );
+  return saved;
+}
+
+function categoryName(db: Db, categoryId: string): string {
+  const row = db.prepare('SELECT name FROM categories WHERE name = ?').get(categoryId) as { name: string } | undefined;
+  return row?.name ?? '';
+}
+
+/** A row of the user's store accounts. `pin` is 1 when a payout PIN is set, never the PIN. */
+export function accountRow(db: Db, store: OwnerStoreDoc, origin: string) {
+  return {
+    id: store.id,
+    name: store.name,
+    imageUrl: absoluteUrl(origin, store.imageUrl),
+    contactName: store.contactName,
+    contactPhone: store.contactPhone,
+    address: store.address,
+    images: absoluteImages(origin, store.images),
+    active: store.active,
+    rfc: store.rfc ?? '',
+    status: store.status,
+    locale: store.locale,
+    countryCode: store.countryCode,
+    email: store.email,
+    categoryId: store.categoryId,
+    motive: '',
+    userEstablishmentId: '',
+    pin: hasPin(db, store.id) ? 1 : 0,
+    points: 0,
+    nextStep: onboardingCode(db, store),
+  };
+}
+
+/** The owner's profile: the members of both profile records the app reads from it. */
+export function ownerProfile(db: Db, store: OwnerStoreDoc, ownerSub: string, origin: string) {
+  return {
+    ...accountRow(db, store, origin),
+    coverUrl: absoluteUrl(origin, store.coverUrl),
+    description: store.description,
+    socialMedia: store.socialMedia,
+    coverImages: { cover: absoluteUrl(origin, store.coverImages.cover), complete: absoluteUrl(origin, store.coverImages.complete) },
+    commission: 0,
+    customerId: ownerSub,
+    createdAt: store.createdAt ?? '',
+    updatedAt: store.updatedAt ?? '',
+    deletedAt: '',
+    freeShipping: store.freeShipping,
+    sharedShipping: store.sharedShipping,
+    inCoverage: false,
+    categoryName: categoryName(db, store.categoryId),
+    serviceOptionsList: store.services.map((kind) => SERVICE_CODES[kind]),
+  };
+}
