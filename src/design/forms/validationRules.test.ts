@@ -96,6 +96,7 @@ const rows: Row[] = [
   ['emailValidation', emailValidation, '  ana@example.mx ', null],
   ['emailValidation', emailValidation, 'ana@', 'InvalidEmail'],
   ['emailValidation', emailValidation, 'ana example.mx', 'InvalidEmail'],
+  ['emailValidation', emailValidation, 'ana@correo', 'InvalidEmail'],
   ['emailValidation', emailValidation, '', 'EmailRequired'],
   ['phoneValidation', phoneValidation, '3312345678', null],
   ['phoneValidation', phoneValidation, '331234567', 'PhoneTooShort'],

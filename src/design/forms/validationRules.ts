@@ -64,10 +64,14 @@ export const clabeValidation = string()
   .max(22, message('ClabeTooLong'))
   .required(message('ClabeRequired'));
 export const bankValidation = string().required(message('BankRequired'));
+/** A domain with at least one dot, as the backend asks ("ana@correo" is no address it takes). */
+const DOTTED_DOMAIN = /@[^\s@]+\.[^\s@]+$/;
+
 /** Blanks before and after the address are not part of it. */
 export const emailValidation = string()
   .transform(trimmed)
   .email(message('InvalidEmail'))
+  .matches(DOTTED_DOMAIN, message('InvalidEmail'))
   .required(message('EmailRequired'));
 export const phoneValidation = string()
   .min(10, message('PhoneTooShort'))

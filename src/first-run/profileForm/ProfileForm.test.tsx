@@ -88,7 +88,7 @@ async function fill(values: { phone?: string; name?: string; email?: string; bir
   await act(async () => undefined);
 }
 
-const cartOrder = (id: string, type: string): CartProduct => ({
+const cartOrder = (id: string, type: string, streetAddress: string): CartProduct => ({
   comments: '',
   items: [],
   id,
@@ -101,7 +101,7 @@ const cartOrder = (id: string, type: string): CartProduct => ({
     supplierId: '10000000-0000-4000-8000-000000000001',
     supplierName: 'Cocina de Doña Lupe',
     addressId: 'device-1',
-    streetAddress: 'Calle Libertad 1820',
+    streetAddress,
     deliveryPeriod: { startHour: '10:00', anticipation: 30, duration: 60, period: '10:00-11:00am' },
   },
   sharedShipping: 0,
@@ -188,7 +188,7 @@ describe('the personal-data form, first time', () => {
 
   it('creates the customer, moves the device addresses into the account, readdresses the cart and opens the cart', async () => {
     await AsyncStorage.setItem(StorageKeys.SavedDirection, JSON.stringify([deviceAddress]));
-    const cart: Cart = { a: cartOrder('a', 'DELIVERY'), b: cartOrder('b', 'PICKUP') };
+    const cart: Cart = { a: cartOrder('a', 'DELIVERY', 'Calle Libertad 1820'), b: cartOrder('b', 'PICKUP', 'Local de la tienda') };
     const harness = renderForm({ editMode: false, rootPage: 'ShoppingCart' }, { address: deviceAddress, cartProducts: cart });
     await fill({ phone: '3312345678', name: 'Ana Paz', email: '  ana.paz@example.mx ', birthDate: '29022000' });
     fireEvent.press(screen.getByTestId('profile_form.arrival_option.Website'));
@@ -221,9 +221,13 @@ describe('the personal-data form, first time', () => {
 
     const kinds = harness.dispatched.map((action) => action.type);
     expect(kinds).toEqual(['REPLACE_CART', 'SET_ADDRESS']);
-    const replaced = harness.dispatched[0].payload as { products: Cart };
-    expect(Object.values(replaced.products).map((order) => order.delivery.addressId)).toEqual([accountAddress.id, accountAddress.id]);
-    expect(Object.keys(replaced.products)).toEqual(['a', 'b']);
+    const replaced = Object.entries((harness.dispatched[0].payload as { products: Cart }).products);
+    expect(replaced.map(([, order]) => [order.delivery.type, order.delivery.addressId, order.delivery.streetAddress])).toEqual([
+      ['DELIVERY', accountAddress.id, accountAddress.streetAddress],
+      ['PICKUP', accountAddress.id, 'Local de la tienda'],
+    ]);
+    // Each order is filed under the key of its new address.
+    expect(replaced.every(([key, order]) => key === order.id && key.endsWith(accountAddress.id))).toBe(true);
 
     expect(harness.analytics.events.map((event) => event.name)).toEqual(['CompleteRegistration']);
     expect(harness.analytics.events[0].properties).toMatchObject({ TolvaneID: session.sub, Phone: '3312345678', Email: 'ana.paz@example.mx' });

@@ -6,6 +6,7 @@ import type { Cart } from '../../records/cart';
 import type { CustomerBody } from '../../records/customer';
 import type { AddressService } from '../../services/AddressService';
 import type { AuthService } from '../../services/AuthService';
+import { readdressCart } from '../sign-in/readdressCart';
 import { localeOf } from './profilePrefill';
 import type { ProfileFormValues } from './profileFormSchema';
 
@@ -42,15 +43,6 @@ export function fullPhone(prefix: PhonePrefix, phone: string): string {
  */
 export function defaultAddressOf(address: Address): string {
   return defaultStreetAddresses.includes(address.streetAddress) ? address.id : '0';
-}
-
-/** Every cart order delivered to the address (its id and street line); the cart itself is left as it was. */
-export function readdressCart(cart: Cart, address: Address): Cart {
-  const readdressed: Cart = {};
-  for (const [key, order] of Object.entries(cart)) {
-    readdressed[key] = { ...order, delivery: { ...order.delivery, addressId: address.id, streetAddress: address.streetAddress } };
-  }
-  return readdressed;
 }
 
 function commonBody(input: SaveProfileInput): CustomerBody {

@@ -147,6 +147,6 @@ describe('CustomPhoneNumberInput', () => {
     fireEvent.press(screen.getByTestId('phone.phone.country'));
     fireEvent.changeText(screen.getByTestId('phone.phone.country_sheet.search'), 'United States');
     fireEvent.press(screen.getByTestId('phone.phone.country_sheet.US'));
-    expect(screen.getByText(new RegExp(`^${shown.replace('+', '\\+')}\\|`))).toBeTruthy();
+    expect(screen.getByText(`${shown}|false`)).toBeTruthy();
   });
 });

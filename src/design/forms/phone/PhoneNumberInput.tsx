@@ -59,7 +59,7 @@ export function formatFullPhone(callingCode: string, national: string): string {
 }
 
 /**
- * A national phone number with a country picker at its left: a button with the flag and the
+ * A national phone number with a country picker at its left: a button with the country code and the
  * calling code that opens the list of countries in the bottom sheet.
  */
 export function PhoneNumberInput({
@@ -110,7 +110,7 @@ export function PhoneNumberInput({
         accessibilityRole="button"
         accessibilityLabel={country.name}
       >
-        <Text style={styles.flag}>{country.flag}</Text>
+        <Text style={styles.iso2}>{country.iso2}</Text>
         <Text style={[styles.callingCode, disabled ? styles.disabledText : null]} testID={`${testID}.calling_code`}>
           {`+${callingCode}`}
         </Text>
@@ -175,7 +175,7 @@ function CountryPicker({ show, selected, onChoose, onClose, testID }: CountryPic
             onPress={() => onChoose(item)}
             testID={`${testID}.${item.iso2}`}
           >
-            <Text style={styles.flag}>{item.flag}</Text>
+            <Text style={[styles.iso2, styles.rowIso2]}>{item.iso2}</Text>
             <Text style={styles.countryName} numberOfLines={1}>
               {item.name}
             </Text>
@@ -190,7 +190,9 @@ function CountryPicker({ show, selected, onChoose, onClose, testID }: CountryPic
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   countryButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%', gap: 2 },
-  flag: { fontSize: 18 },
+  // Two-letter codes rather than flag pictures, which not every device's fonts can draw.
+  iso2: { ...TextStyles.B4, color: Colors.GRAY3 },
+  rowIso2: { width: 22 },
   callingCode: { ...TextStyles.S3 },
   disabledText: { color: Colors.GRAY4 },
   number: { ...TextStyles.S3, flex: 1, height: '100%', paddingHorizontal: 8 },

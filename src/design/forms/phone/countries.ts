@@ -1,10 +1,9 @@
-import { getCountryDataList, getEmojiFlag } from 'countries-list';
+import { getCountryDataList } from 'countries-list';
 
-/** A country of the phone picker: its two-letter code, its own name, its flag and its calling codes (digits). */
+/** A country of the phone picker: its two-letter code, its own name and its calling codes (digits). */
 export interface PhoneCountry {
   iso2: string;
   name: string;
-  flag: string;
   callingCodes: string[];
 }
 
@@ -18,7 +17,6 @@ export function phoneCountries(): readonly PhoneCountry[] {
       .map((country) => ({
         iso2: country.iso2,
         name: country.native || country.name,
-        flag: getEmojiFlag(country.iso2),
         callingCodes: country.phone.map(String),
       }))
       .sort((a, b) => a.name.localeCompare(b.name, 'es'));
