@@ -1,0 +1,166 @@
+import { latestCode } from '../../../backend/src/testing/poolUsers';
+import { creditTestStore } from '../../../backend/src/testing/ledger';
+import { createPayoutRequest } from '../../helpers/payouts';
+import { emptyPostMerchantInfo } from '../../records/contacts';
+import { emptyPayout } from '../../records/supplier';
+import { captureErrorLog } from '../../testing/errorLog';
+import { startStandIn } from '../../testing/standIn';
+import { signUpStoreOwner } from '../../testing/storeOwner';
+import { recordCalls } from '../../testing/wire';
+import { isFailure } from '../requestLayer';
+import { ServiceRegistry } from '../ServiceRegistry';
+
+jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
+
+const standIn = startStandIn();
+const { SupplierService: suppliers, SubscriptionsService: subscriptions } = ServiceRegistry;
+const errorLog = captureErrorLog();
+const db = () => standIn.server.db;
+
+/** A store with the PIN 0123, a bank account and `pesos` of settled income. */
+async function payableStore(pesos = 500) {
+  const owner = await signUpStoreOwner(standIn);
+  const storeId = owner.store.id;
+  await suppliers.patchSupplierUserProfile({ pin: 123 }, storeId);
+  await subscriptions.postMerchantAccount(storeId, emptyPostMerchantInfo());
+  await subscriptions.postMerchantBankAccount(storeId, {
+    object: 'bank_account',
+    accountHolderName: 'Dueña',
+    accountHolderType: 'individual',
+    bankName: '',
+    country: 'MX',
+    currency: 'mxn',
+    accountNumber: '002180009876543212',
+  });
+  if (pesos > 0) {
+    creditTestStore(db(), storeId, pesos);
+  }
+  return { ...owner, storeId };
+}
+
+const payout = (pesos: number, storeName = 'Tienda') => createPayoutRequest({ pesos, description: 'Retiro', storeName, bankName: 'BANAMEX' });
+
+describe('the payout PIN', () => {
+  it('locks the checks for 15 minutes after five wrong PINs, the right one included', async () => {
+    const { storeId } = await payableStore();
+    for (const wrong of ['1111', '2222', '3333', '4444', '5555']) {
+      expect((await suppliers.getSupplierPinValidation(storeId, wrong)).isPinValid).toBe(false);
+    }
+    const locked = await suppliers.getSupplierPinValidation(storeId, '0123');
+    expect([locked.isPinValid, isFailure(locked)]).toEqual([false, true]);
+    expect(errorLog.lines).toEqual(['getSupplierPinValidation : 429']);
+
+    // After the lock has run out the right PIN passes again, and a miss starts a new count.
+    db().prepare('UPDATE store_pins SET locked_until = ? WHERE supplier_id = ?').run(Date.now() - 1, storeId);
+    expect((await suppliers.getSupplierPinValidation(storeId, '0123')).isPinValid).toBe(true);
+    expect((await suppliers.getSupplierPinValidation(storeId, '9999')).isPinValid).toBe(false);
+    expect((await suppliers.getSupplierPinValidation(storeId, '0123')).isPinValid).toBe(true);
+  });
+
+  it('keeps only a hash: the profile says 1, and 0 removes the PIN', async () => {
+    const { storeId } = await payableStore();
+    const { pin_hash: stored } = db().prepare('SELECT pin_hash FROM store_pins WHERE supplier_id = ?').get(storeId) as { pin_hash: string };
+    expect(stored).toMatch(/^scrypt\$/);
+    expect(stored).not.toContain('0123');
+    expect((await suppliers.getSupplierUserProfile(storeId)).pin).toBe(1);
+    expect((await suppliers.getSupplierAccounts()).accountsList[0].pin).toBe(1);
+    await suppliers.patchSupplierUserProfile({ pin: 0 }, storeId);
+    expect((await suppliers.getSupplierUserProfile(storeId)).pin).toBe(0);
+    expect((await suppliers.getSupplierPinValidation(storeId, '0000')).isPinValid).toBe(false);
+    expect((await suppliers.patchSupplierUserProfile({ pin: 12345 }, storeId)).id).toBe('');
+  });
+
+  it("sends a new random PIN to the store's phone on file, not to the phone the body names", async () => {
+    const { session, storeId } = await payableStore();
+    const elsewhere = '+523399999999';
+    const reply = await suppliers.postSupplierPinRecovery(storeId, { phoneNumber: elsewhere });
+    expect([reply.supplierId, reply.phoneNumber]).toEqual([storeId, `${'*'.repeat(session.phone.length - 4)}${session.phone.slice(-4)}`]);
+    const newPin = await latestCode(standIn.url, session.phone);
+    expect(newPin).toMatch(/^\d{4}$/);
+    await expect(latestCode(standIn.url, elsewhere)).rejects.toThrow('No code');
+    expect((await suppliers.getSupplierPinValidation(storeId, newPin)).isPinValid).toBe(true);
+    if (newPin !== '0123') {
+      expect((await suppliers.getSupplierPinValidation(storeId, '0123')).isPinValid).toBe(false);
+    }
+    await suppliers.postSupplierPinRecovery(storeId, { phoneNumber: '' });
+    await suppliers.postSupplierPinRecovery(storeId, { phoneNumber: '' });
+    expect((await suppliers.postSupplierPinRecovery(storeId, { phoneNumber: '' })).supplierId).toBe('');
+    expect(errorLog.lines).toEqual(['postSupplierPinRecovery : 429']);
+  });
+});
+
+describe('payouts', () => {
+  it('sends 19.99 pesos as 1999 cents in "mxn"', async () => {
+    const { storeId } = await payableStore();
+    const { requests } = await recordCalls(standIn, {}, () => suppliers.postSupplierPayout(storeId, payout(19.99)));
+    expect(JSON.parse(requests[0].body)).toEqual({ amount: 1999, currency: 'mxn', method: 'standard', description: 'Retiro', sender: 'Tienda', receiver: 'BANAMEX' });
+  });
+
+  it('needs a right PIN check within five minutes for each payout', async () => {
+    const { storeId } = await payableStore();
+    expect(await suppliers.postSupplierPayout(storeId, payout(10))).toEqual(emptyPayout());
+    await suppliers.getSupplierPinValidation(storeId, '0123');
+    expect((await suppliers.postSupplierPayout(storeId, payout(10))).stripeAccount).toMatch(/^acct_/);
+    // The check was used up.
+    expect((await suppliers.postSupplierPayout(storeId, payout(10))).stripeAccount).toBe('');
+    // A check older than five minutes lets nothing through.
+    await suppliers.getSupplierPinValidation(storeId, '0123');
+    db().prepare('UPDATE store_pins SET checked_until = ? WHERE supplier_id = ?').run(Date.now() - 1, storeId);
+    expect((await suppliers.postSupplierPayout(storeId, payout(10))).stripeAccount).toBe('');
+    expect(errorLog.lines).toEqual(['postSupplierPayout : 403', 'postSupplierPayout : 403', 'postSupplierPayout : 403']);
+  });
+
+  it('refuses a payout above the available balance, a fraction of a cent and a store without a bank account', async () => {
+    const { storeId } = await payableStore(100);
+    await suppliers.getSupplierPinValidation(storeId, '0123');
+    const available = (await suppliers.getSupplierBalance(storeId)).income;
+    expect(available).toBe(95);
+    expect((await suppliers.postSupplierPayout(storeId, payout(95.01))).stripeAccount).toBe('');
+    expect((await suppliers.postSupplierPayout(storeId, { ...payout(1), amount: 100.5 })).stripeAccount).toBe('');
+    // The refused payouts left the check for a payout that fits.
+    expect((await suppliers.postSupplierPayout(storeId, payout(95))).amount).toBe(9500);
+    expect((await suppliers.getSupplierBalance(storeId)).income).toBe(0);
+
+    const { store } = await signUpStoreOwner(standIn);
+    await suppliers.patchSupplierUserProfile({ pin: 4321 }, store.id);
+    creditTestStore(db(), store.id, 100);
+    await suppliers.getSupplierPinValidation(store.id, '4321');
+    expect((await suppliers.postSupplierPayout(store.id, payout(10))).stripeAccount).toBe('');
+    expect(errorLog.lines).toEqual(['postSupplierPayout : 409', 'postSupplierPayout : 400', 'postSupplierPayout : 409']);
+  });
+});
+
+describe('balance and transactions', () => {
+  it('pages the transactions newest first with their breakdown and history', async () => {
+    const { storeId } = await payableStore(0);
+    const first = creditTestStore(db(), storeId, 200);
+    creditTestStore(db(), storeId, 80, 'PENDING');
+    await suppliers.getSupplierPinValidation(storeId, '0123');
+    await suppliers.postSupplierPayout(storeId, payout(50));
+
+    const balance = await suppliers.getSupplierBalance(storeId);
+    expect([balance.income, balance.pendingincome, balance.distributed, balance.currency]).toEqual([140, 76, 50, 'mxn']);
+    expect(balance.historyList.map((entry) => [entry.type, entry.status])).toEqual([
+      [1, 'PENDING'],
+      [3, 'PENDING'],
+      [3, 'SUCCEEDED'],
+    ]);
+
+    const page1 = await suppliers.getSupplierTransactions(storeId, { page: 1, size: 2 });
+    const page2 = await suppliers.getSupplierTransactions(storeId, { page: 2, size: 2 });
+    expect(page1.pagination).toEqual({ page: 1, pageSize: 2, entitiesInPage: 2, totalPages: 2, totalEntities: 3 });
+    expect(page2.transactionList.map((entry) => entry.id)).toEqual([first]);
+
+    const detail = await suppliers.getSupplierTransactionById(storeId, first);
+    expect(detail.transactionDetailsList).toEqual([
+      { descripion: 'Products from supplier', amount: 200, amountCapturable: 200 },
+      { descripion: 'Delivery Fee', amount: 35, amountCapturable: 0 },
+      { descripion: 'Service Fee', amount: 10, amountCapturable: -10 },
+    ]);
+    expect((await suppliers.getSupplierTransactionLogs(storeId, first)).logsList.map((entry) => entry.status)).toEqual(['PROCESSING', 'SUCCEEDED']);
+
+    const { store: other } = await signUpStoreOwner(standIn);
+    expect((await suppliers.getSupplierTransactionById(other.id, first)).transactionDetailsList).toEqual([]);
+    expect(errorLog.lines).toEqual(['getSupplierTransactionById : 404']);
+  });
+});
