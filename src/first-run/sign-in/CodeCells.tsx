@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { useOccludedView } from '../../design/forms/occlusion';
@@ -38,7 +38,7 @@ export function CodeCells({ value, onChangeText, shakeCount, testID = 'sms_code.
     }
     Animated.sequence(
       SHAKE_STEPS.map((toValue) =>
-        Animated.timing(offset, { toValue, duration: 60, useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(offset, { toValue, duration: 60, useNativeDriver: false }),
       ),
     ).start();
   }, [shakeCount, offset]);

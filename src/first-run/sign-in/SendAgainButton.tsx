@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { StandardButton } from '../../design/StandardButton';
 import { translate } from '../../localisation';
@@ -18,17 +18,26 @@ export interface SendAgainButtonProps {
  */
 export function SendAgainButton({ sendAgainCounter, setSendAgainCounter }: SendAgainButtonProps) {
   const [remaining, setRemaining] = useState(RESEND_SECONDS);
+  // Each round of the countdown (the first draw, every press) runs its own one-second timer.
+  const [round, setRound] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   useEffect(() => {
-    if (remaining <= 0) {
-      return undefined;
+    const handle = setInterval(() => setRemaining((seconds) => Math.max(seconds - 1, 0)), 1000);
+    timer.current = handle;
+    return () => clearInterval(handle);
+  }, [round]);
+
+  useEffect(() => {
+    if (remaining === 0 && timer.current !== null) {
+      clearInterval(timer.current);
+      timer.current = null;
     }
-    const timer = setTimeout(() => setRemaining((seconds) => seconds - 1), 1000);
-    return () => clearTimeout(timer);
   }, [remaining]);
 
   const onPress = () => {
     setRemaining(RESEND_SECONDS);
+    setRound((count) => count + 1);
     setSendAgainCounter(sendAgainCounter + 1);
   };
 
