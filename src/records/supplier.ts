@@ -28,6 +28,8 @@ export interface ISupplierAccount {
   pin: number;
   /** The store's purple points. */
   points: number;
+  /** The next onboarding step, in the rows of the accounts list. */
+  nextStep?: string;
 }
 
 export interface SupplierAccountContext {
