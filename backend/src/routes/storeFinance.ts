@@ -44,7 +44,8 @@ export function registerStoreFinanceRoutes(app: FastifyInstance, context: Server
   app.post<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/accounts/recovery`, signedIn, async (request) => {
     const store = ownStore(request);
     bodyObject(request.body);
-    const phone = store.contactPhone;
+    // The phone on file: as given at creation, or ten digits of a Mexican number typed in the store form.
+    const phone = /^\d{10}$/.test(store.contactPhone) ? `+52${store.contactPhone}` : store.contactPhone;
     if (!/^\+[1-9]\d{7,14}$/.test(phone)) {
       throw httpError(409, 'The store has no phone on file to send a PIN to');
     }

@@ -70,6 +70,15 @@ describe('what the store-owner requests put on the wire', () => {
     expect(JSON.parse(requests[0].body).categoriesId).toEqual([]);
   });
 
+  it('reads the products with the token the caller gives, as one catalogue list', async () => {
+    const path = `/supplier-api/suppliers/${STORE}/products`;
+    const reply = { status: 200, body: '{"tagsList":["a"],"categoriesList":["Postres"],"productsList":[{"id":"p1"}]}' };
+    const { result } = await wire({ [path]: reply }, () => suppliers.getProducts(STORE, 'given-token'));
+    expect(result).toMatchObject({ tags: ['a'], categories: ['Postres'], products: [{ id: 'p1' }] });
+    const { requests } = await recordCalls(standIn, {}, () => suppliers.getProducts(STORE, 'given-token'));
+    expect(requests[0].headers.authorization).toBe('Bearer given-token');
+  });
+
   it('counts a deletion answered 204 as done', async () => {
     const replies = { [`/supplier-api/suppliers/${STORE}/sections/s-1`]: { status: 204 }, [`/supplier-api/supplier/${STORE}/products/p-1`]: { status: 204 } };
     const { result } = await wire(replies, async () => [await suppliers.deleteSupplierSection(STORE, 's-1'), await suppliers.deleteProduct(STORE, 'p-1')]);

@@ -3,6 +3,7 @@ import { defaultMenuGroup, emptyConfiguration, IPostProduct } from '../../record
 import { captureErrorLog } from '../../testing/errorLog';
 import { startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner, uploadStorePhoto } from '../../testing/storeOwner';
+import { isFailure } from '../requestLayer';
 import { ServiceRegistry } from '../ServiceRegistry';
 import { createSectionsBody } from './StoreOwnerOperations';
 
@@ -39,6 +40,8 @@ describe('products and their complement groups', () => {
 
     const published = await suppliers.postProduct(store.id, productBody(sectionId, { categoriesId: [subcategories[2].id] }));
     expect(published.productId).not.toBe('');
+    const rules = await suppliers.getProductRules(store.id, published.productId);
+    expect([isFailure(rules), rules.deliveryOptionsList]).toEqual([false, []]);
     const menu = await suppliers.getProductById(store.id, published.productId);
     expect([menu.categoriesList, menu.subcategoriesList]).toEqual([['Comida mexicana'], ['Guisos']]);
     expect((await suppliers.postProduct(store.id, productBody(sectionId, { categoriesId: ['not-a-category'] }))).productId).toBe('');
