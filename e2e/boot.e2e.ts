@@ -13,9 +13,9 @@ afterAll(async () => {
 });
 
 describe('web build', () => {
-  it('boots into the first root screen without console errors', async () => {
+  it('boots through the start-up into the first-run screens without console errors', async () => {
     const { page, errors } = await openPage(browser);
-    await page.getByTestId('root.placeholder').waitFor({ state: 'visible' });
+    await page.getByTestId('first_run.carousel').waitFor({ state: 'visible' });
     await page.screenshot({ path: screenshotPath('boot') });
     expect(errors).toEqual([]);
   });

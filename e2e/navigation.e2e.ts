@@ -14,17 +14,15 @@ afterAll(async () => {
 
 const STORE = '10000000-0000-4000-8000-000000000001';
 
-/** From the first root route through the route index into the tabs. */
+/** From the route index (opened by its path, before the start-up screens run) into the tabs. */
 async function enterTabsFromIndex(page: Page) {
-  await page.getByTestId('placeholder.PermissionPage').waitFor();
-  await page.getByTestId('placeholder.PermissionPage.route_index').click();
   await page.getByTestId('route_index.screen').waitFor();
   await page.getByTestId('route_index.root.BottomTabNavigator').click();
 }
 
 describe('navigation in the web build', () => {
-  it('opens the first root route, reaches the tabs from the route index and shows each tab first screen', async () => {
-    const { page, errors } = await openPage(browser);
+  it('opens the route index, reaches the tabs from it and shows each tab first screen', async () => {
+    const { page, errors } = await openPage(browser, '/RouteIndex');
     await enterTabsFromIndex(page);
     await page.getByTestId('placeholder.MainPage').waitFor();
     for (const [tab, first] of [
@@ -50,19 +48,19 @@ describe('navigation in the web build', () => {
     expect(errors).toEqual([]);
   });
 
-  it('opens a route of the link table by its path, and the first root route for any other path', async () => {
+  it('opens a route of the link table by its path, and the start-up for any other path', async () => {
     const beta = await openPage(browser, '/BetaAccessCode?code=MARVISTO2027');
     await beta.page.getByTestId('placeholder.BetaAccessCode').waitFor();
     await expect(beta.page.getByTestId('placeholder.BetaAccessCode.params').textContent()).resolves.toBe('{}');
 
     const other = await openPage(browser, '/DishForm');
-    await other.page.getByTestId('placeholder.PermissionPage').waitFor();
+    await other.page.getByTestId('first_run.carousel').waitFor();
     expect(await other.page.getByTestId('placeholder.DishForm').count()).toBe(0);
     expect([...beta.errors, ...other.errors]).toEqual([]);
   });
 
   it('opens the store page of a share link once the main page draws', async () => {
-    const { page, errors } = await openPage(browser, `/?type=supplier&id=${STORE}`);
+    const { page, errors } = await openPage(browser, `/RouteIndex?type=supplier&id=${STORE}`);
     await enterTabsFromIndex(page);
     // The main page's link router opens the store page over it at once.
     await page.getByTestId('placeholder.SupplierPage').waitFor();

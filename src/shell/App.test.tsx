@@ -36,6 +36,11 @@ jest.spyOn(eventBus, 'emit').mockImplementation((name) => {
 // eslint-disable-next-line import/first
 import { App } from './App';
 
+// The start-up screens are tested on their own; here the first root route is the placeholder.
+jest.mock('../first-run/start-up/PermissionPage', () => ({
+  PermissionPage: jest.requireActual('./placeholders/PermissionPagePlaceholder').PermissionPagePlaceholder,
+}));
+
 const presentCount = () => chatSupport.operations.filter((operation) => operation.kind === 'present').length;
 const sendAppReady = () => {
   holdAppReady = false;

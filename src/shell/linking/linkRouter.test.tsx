@@ -7,6 +7,14 @@ import { handleLink, type LinkTarget } from './linkRouter';
 import { createRootLinking, linkableRoutes, routeForPath } from './rootLinking';
 import { createFakeLinkSource } from './testing/fakeLinkSource';
 
+// The start-up screens are tested on their own; here their routes show placeholders.
+jest.mock('../../first-run/start-up/PermissionPage', () => ({
+  PermissionPage: jest.requireActual('../placeholders/PermissionPagePlaceholder').PermissionPagePlaceholder,
+}));
+jest.mock('../../first-run/start-up/Preload', () => ({
+  Preload: jest.requireActual('../placeholders/PlaceholderScreen').PlaceholderScreen,
+}));
+
 let mockRouteIndexOn = false;
 jest.mock('../navigation/routeIndex/devSwitch', () => ({
   ...jest.requireActual('../navigation/routeIndex/devSwitch'),

@@ -4,6 +4,11 @@ import { translate } from '../../localisation';
 import { eventBus } from '../../platform/eventBus';
 import { renderAtTabs, renderNavigation } from './testing/renderNavigation';
 
+// The start-up screens are tested on their own; here the first root route is the placeholder.
+jest.mock('../../first-run/start-up/PermissionPage', () => ({
+  PermissionPage: jest.requireActual('../placeholders/PermissionPagePlaceholder').PermissionPagePlaceholder,
+}));
+
 let mockRouteIndexOn = true;
 jest.mock('./routeIndex/devSwitch', () => ({
   ...jest.requireActual('./routeIndex/devSwitch'),

@@ -1,5 +1,9 @@
 import { IntroduceCode } from '../../../first-run/sign-in/IntroduceCode';
-import { PermissionPagePlaceholder } from '../../placeholders/PermissionPagePlaceholder';
+import { OnBoardingCarouselPage } from '../../../first-run/onboarding/OnBoardingCarousel';
+import { OnboardingVideoPage } from '../../../first-run/onboarding/OnboardingVideo';
+import { WelcomeOnBoardingPage } from '../../../first-run/onboarding/WelcomeOnBoarding';
+import { PermissionPage } from '../../../first-run/start-up/PermissionPage';
+import { Preload } from '../../../first-run/start-up/Preload';
 import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
 import { BottomTabNavigator } from '../BottomTabNavigator';
 import type { RouteEntry } from '../types';
@@ -11,7 +15,7 @@ import { storeOnboardingRoutes } from './sharedRoutes';
  * from the route name. No route has initial parameters.
  */
 export const rootRoutes = [
-  { name: 'PermissionPage', component: PermissionPagePlaceholder },
+  { name: 'PermissionPage', component: PermissionPage },
   { name: 'AlternativeLogin', component: PlaceholderScreen }, // AlternativeLoginForm
   { name: 'BottomTabNavigator', component: BottomTabNavigator },
   { name: 'BetaAccessCode', component: PlaceholderScreen },
@@ -20,13 +24,13 @@ export const rootRoutes = [
   { name: 'ConnectYourContacts', component: PlaceholderScreen, identity: 'fresh' },
   { name: 'InvitationManager', component: PlaceholderScreen, identity: 'fresh' },
   { name: 'IntroduceCodeOnboarding', component: IntroduceCode }, // IntroduceCode
-  { name: 'OnBoardingCarousel', component: PlaceholderScreen }, // OnBoardingCarouselPage
-  { name: 'Preload', component: PlaceholderScreen },
+  { name: 'OnBoardingCarousel', component: OnBoardingCarouselPage }, // OnBoardingCarouselPage
+  { name: 'Preload', component: Preload },
   { name: 'SaveAddressOnboarding', component: PlaceholderScreen }, // SaveAddressPage
   { name: 'SearchLocationOnboarding', component: PlaceholderScreen }, // SearchLocationOnboardingPage
   { name: 'SupplierLogin', component: PlaceholderScreen }, // SupplierLoginPage
-  { name: 'WelcomeOnBoarding', component: PlaceholderScreen }, // WelcomeOnBoardingPage
-  { name: 'OnboardingVideo', component: PlaceholderScreen }, // OnboardingVideoPage
+  { name: 'WelcomeOnBoarding', component: WelcomeOnBoardingPage }, // WelcomeOnBoardingPage
+  { name: 'OnboardingVideo', component: OnboardingVideoPage }, // OnboardingVideoPage
   { name: 'MixedProfileForm', component: PlaceholderScreen }, // MixedProfileFormPage
   ...storeOnboardingRoutes,
   { name: 'SearchLocation', component: PlaceholderScreen }, // SearchLocationPage

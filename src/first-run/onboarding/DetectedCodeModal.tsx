@@ -1,0 +1,95 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useContext } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ModalWrapper } from '../../design/ModalWrapper';
+import { scale } from '../../design/scale';
+import { StandardButton } from '../../design/StandardButton';
+import { Colors, TextStyles } from '../../design/theme';
+import { translate } from '../../localisation';
+import { Text } from '../../platform/Text';
+import { AppContext } from '../../shell/state';
+import { GiftPicture } from '../pictures/Illustrations';
+
+export interface DetectedCodeModalProps {
+  /** The invitation code, without quotes. */
+  code: string;
+  /** Sets the host screen's sheet name; the empty text closes the sheet. */
+  setModalName: (name: string) => void;
+}
+
+/** Offers the invitation code: a signed-in customer redeems it, anybody else creates an account first. */
+export function DetectedCodeModal({ code, setModalName }: DetectedCodeModalProps) {
+  const navigation = useNavigation();
+  const { state } = useContext(AppContext);
+  const { width } = useWindowDimensions();
+  const isSignedIn = state.token !== '';
+
+  const redeem = () => {
+    setModalName('');
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'InvitationManager' }] }));
+  };
+  const createAccount = () => {
+    setModalName('');
+    navigation.dispatch(CommonActions.navigate('SupplierLogin', { entryPoint: 'RedeemCode' }));
+  };
+
+  return (
+    <View style={styles.content} testID="first_run.code_sheet.content">
+      {isSignedIn ? (
+        <>
+          <Text style={[TextStyles.S3, styles.centered]}>{translate('SomeoneInvitedYou')}</Text>
+          <Text style={[TextStyles.H1, styles.code]} testID="first_run.code_sheet.code">
+            {code}
+          </Text>
+          <Text style={[TextStyles.S3, styles.centered]}>{translate('RedeemAndParticipate')}</Text>
+        </>
+      ) : (
+        <Text style={[TextStyles.S2, styles.centered]} testID="first_run.code_sheet.code">
+          {`${translate('CreateAccountCode')} ${code}`}
+        </Text>
+      )}
+      <GiftPicture width={width * 0.42} height={width * 0.42} />
+      <View style={styles.button}>
+        {isSignedIn ? (
+          <StandardButton text={translate('RedeemCode')} bg="SUPPLIER" onPress={redeem} testID="first_run.code_sheet.redeem" />
+        ) : (
+          <StandardButton
+            text={translate('CreateYourAccount')}
+            bg="SUPPLIER"
+            onPress={createAccount}
+            testID="first_run.code_sheet.create_account"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The host screen's bottom sheet holding the code sheet; visible while the sheet name is not empty. */
+export function DetectedCodeSheet({ code, sheetName, setSheetName }: { code: string; sheetName: string; setSheetName: (name: string) => void }) {
+  return (
+    <ModalWrapper
+      modalVisible={sheetName !== ''}
+      onClose={() => setSheetName('')}
+      headerText={translate('RedeemCode')}
+      height={0.69}
+      testID="first_run.code_sheet"
+    >
+      <DetectedCodeModal code={code} setModalName={setSheetName} />
+    </ModalWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: '8%',
+    backgroundColor: Colors.BACKGROUND,
+  },
+  centered: { textAlign: 'center' },
+  code: { textAlign: 'center', color: Colors.PRIMARYSUPPLIER },
+  button: { width: '90%', height: scale(52) },
+});

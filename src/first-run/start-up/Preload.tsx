@@ -1,0 +1,50 @@
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useContext, useEffect, useRef, useState } from 'react';
+
+import { AppContext } from '../../shell/state';
+import { useBlockedBackKey } from '../useBlockedBackKey';
+import { InviteLinkListener } from './InviteLinkListener';
+import { OnboardingVideoPreloader } from './OnboardingVideoPreloader';
+import { runPreload, type StartUpWay } from './preloadSteps';
+import { StartUpSplash } from './StartUpSplash';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** Restores what the last session left and opens the first run, the welcome choice or the main tabs. */
+export function Preload({ navigation }: Props) {
+  const { dispatch } = useContext(AppContext);
+  const [isReadingLink, setIsReadingLink] = useState(true);
+  const [inviteCode, setInviteCode] = useState('');
+  const hasDecided = useRef(false);
+  useBlockedBackKey();
+
+  useEffect(() => {
+    if (isReadingLink || hasDecided.current) {
+      return;
+    }
+    hasDecided.current = true;
+    const open = (way: StartUpWay) => {
+      if (way === 'carousel') {
+        navigation.navigate('OnBoardingCarousel', undefined);
+      } else if (way === 'welcome') {
+        navigation.navigate('WelcomeOnBoarding', undefined);
+      } else {
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTabNavigator' }] }));
+      }
+    };
+    runPreload(inviteCode, dispatch)
+      .catch((error: unknown) => {
+        console.error(`Preload: ${String(error)}`);
+        return 'carousel' as const;
+      })
+      .then(open);
+  }, [isReadingLink, inviteCode, dispatch, navigation]);
+
+  return (
+    <StartUpSplash testID="first_run.preload">
+      <OnboardingVideoPreloader />
+      <InviteLinkListener setLoading={setIsReadingLink} setInviteCode={setInviteCode} keepsListening />
+    </StartUpSplash>
+  );
+}
