@@ -189,16 +189,16 @@ export const EnglishTranslations: Record<string, string> = {
   InReview: 'In review',
 
   // Courier deliveries: statuses followed by DELIVERY
-  CREATEDDELIVERY: 'Delivery created',
-  SEARCHDELIVERY: 'Searching for a driver',
-  ASSIGNEDDELIVERY: 'Driver assigned',
-  ARRIVED_SUPPLIERDELIVERY: 'The driver arrived at the store',
-  IN_TRANSIT_DELIVERYDELIVERY: 'On the way to the destination',
-  ARRIVED_HOME_DELIVERYDELIVERY: 'The driver arrived at the destination',
-  COMPLETEDDELIVERY: 'Delivered',
-  DELIVERY_CHANGEDDELIVERY: 'Delivery changed',
-  COMPLETED_WITH_ISSUESDELIVERY: 'Delivered with issues',
-  DELAYEDDELIVERY: 'Delivery delayed',
+  CREATEDDELIVERY: 'Your delivery was created',
+  SEARCHDELIVERY: 'Looking for a delivery man',
+  ASSIGNEDDELIVERY: 'A delivery man was assigned',
+  ARRIVED_SUPPLIERDELIVERY: 'The delivery man came to pick up the order',
+  IN_TRANSIT_DELIVERYDELIVERY: 'The order is on its way to delivery',
+  ARRIVED_HOME_DELIVERYDELIVERY: 'The delivery man came to deliver the order',
+  COMPLETEDDELIVERY: 'The order was delivered successfully',
+  DELIVERY_CHANGEDDELIVERY: 'There was a change in delivery',
+  COMPLETED_WITH_ISSUESDELIVERY: 'There were problems with the shipment',
+  DELAYEDDELIVERY: 'Delayed delivery',
   CANCELEDDELIVERY: 'Delivery canceled',
 
   // Tabs, navigation and the shell
