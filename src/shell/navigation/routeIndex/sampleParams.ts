@@ -52,6 +52,9 @@ const samples: Readonly<Record<string, () => object>> = {
   AdjustAddressPage: () => ({ address: samplePlace }),
   SupplierInfo: () => ({ userPhoneNumber: '3311110001' }),
   SelectPayment: () => ({ rootPage: 'UserOrders' }),
+  // A demo phone number: its code is in the stand-in's outbox (GET /outbox).
+  IntroduceCode: () => ({ fullMobileNumber: '+523300000001', countryCode: '52 MX', rootPage: 'Profile' }),
+  IntroduceCodeOnboarding: () => ({ fullMobileNumber: '+523300000002', countryCode: '52 MX', rootPage: 'Onboarding' }),
 };
 
 export function sampleParamsFor(routeName: string): object | undefined {
