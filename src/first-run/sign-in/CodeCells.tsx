@@ -69,7 +69,7 @@ export function CodeCells({ value, onChangeText, shakeCount, testID = 'sms_code.
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: scale(20), paddingHorizontal: scale(24) },
+  row: { marginVertical: scale(20), paddingHorizontal: scale(24) },
   cells: { justifyContent: 'space-between' },
   cell: {
     width: scale(44),

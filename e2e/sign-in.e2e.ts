@@ -1,0 +1,133 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+// Where the web build keeps the user pool's session (the customer client of the stand-in).
+const SESSION_KEY = 'userPool.localcustomerclient.session';
+
+/** A Mexican mobile number no other run of this test has used. */
+function newNationalNumber(): string {
+  return `33${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+}
+
+/** The newest code the stand-in's outbox holds for the phone, once there are `count` of them. */
+async function codeFromOutbox(phone: string, count = 1): Promise<string> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const reply = await fetch(`${standInUrl()}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
+    const { messages } = (await reply.json()) as { messages: { code: string }[] };
+    if (messages.length >= count) {
+      return messages[0].code;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No code for ${phone} in the outbox`);
+}
+
+async function storedSession(page: Page): Promise<{ username: string; accessToken: string } | null> {
+  const raw = await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY);
+  return raw ? (JSON.parse(raw) as { username: string; accessToken: string }) : null;
+}
+
+async function customerOf(accessToken: string) {
+  const reply = await fetch(`${standInUrl()}/customer-api/customer`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+}
+
+const NOT_FOUND = 'Failed to load resource: the server responded with a status of 404 (Not Found)';
+
+/**
+ * The page's console errors, less the browser's line for each read of a
+ * customer record that does not exist yet (the backend answers it with 404).
+ */
+function unexpectedErrors(page: Page, errors: string[]): () => string[] {
+  const notFound: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) {
+      notFound.push(new URL(response.url()).pathname);
+    }
+  });
+  return () => {
+    const expected = notFound.filter((path) => path === '/customer-api/customer').length;
+    let dropped = 0;
+    return errors.filter((line) => !(line === NOT_FOUND && dropped++ < expected));
+  };
+}
+
+describe('phone sign-in in the web build', () => {
+  it('signs a new customer up from the cart with an SMS code and lands back on the cart, signed in after a reload too', async () => {
+    const national = newNationalNumber();
+    const phone = `+52${national}`;
+    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const consoleErrors = unexpectedErrors(page, errors);
+    await page.getByTestId('route_index.home.LoginSCPage').click();
+    await page.getByTestId('cart_sign_in.screen').waitFor();
+    await page.screenshot({ path: screenshotPath('sign-in-cart-empty') });
+    await page.getByTestId('cart_sign_in.confirm').click();
+    await page.getByTestId('cart_sign_in.birth_date.title').filter({ hasText: 'Fecha inválida (dd/mm/aaaa)' }).waitFor();
+    await expect(page.getByTestId('cart_sms_code.screen').count()).resolves.toBe(0);
+    await page.screenshot({ path: screenshotPath('sign-in-cart-mistakes') });
+
+    await page.getByTestId('cart_sign_in.phone.phone.input').fill(national);
+    await page.getByTestId('cart_sign_in.name.input').fill('Ana Paz Robles');
+    await page.getByTestId('cart_sign_in.email.input').fill('ana.paz@correo.mx');
+    await page.getByTestId('cart_sign_in.birth_date.input').fill('15081990');
+    await expect(page.getByTestId('cart_sign_in.birth_date.input').inputValue()).resolves.toBe('15/08/1990');
+    await page.screenshot({ path: screenshotPath('sign-in-cart-filled') });
+    await page.getByTestId('cart_sign_in.confirm').click();
+
+    await page.getByTestId('cart_sms_code.screen').waitFor();
+    await expect(page.getByTestId('sms_code.phone').textContent()).resolves.toContain(phone);
+    const code = await codeFromOutbox(phone);
+    await page.screenshot({ path: screenshotPath('sign-in-cart-code') });
+
+    // A wrong code keeps the page and signs nobody in.
+    const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+    await page.getByTestId('sms_code.cells').fill(wrong);
+    await page.getByTestId('loading.overlay').waitFor({ state: 'detached' });
+    await expect(storedSession(page)).resolves.toBeNull();
+    await page.screenshot({ path: screenshotPath('sign-in-cart-wrong-code') });
+
+    await page.getByTestId('sms_code.cells').fill(code);
+    await page.getByTestId('placeholder.ShoppingCart').waitFor();
+    await page.screenshot({ path: screenshotPath('sign-in-cart-done') });
+
+    const session = await storedSession(page);
+    expect(session?.username).toBe(phone);
+    await expect(customerOf(session?.accessToken ?? '')).resolves.toMatchObject({
+      status: 200,
+      body: { name: 'Ana Paz Robles', email: 'ana.paz@correo.mx', phone, birthday: '15/08/1990', locale: '52 MX' },
+    });
+
+    await page.reload();
+    await page.waitForLoadState('networkidle');
+    const kept = await storedSession(page);
+    expect(kept?.username).toBe(phone);
+    await expect(customerOf(kept?.accessToken ?? '')).resolves.toMatchObject({ status: 200, body: { phone } });
+    expect(consoleErrors()).toEqual([]);
+  });
+
+  it('signs in from the profile road: the code screen of the route index, then the personal-data form for a new user', async () => {
+    const phone = '+523300000001';
+    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const consoleErrors = unexpectedErrors(page, errors);
+    await page.getByTestId('route_index.profile.IntroduceCode').click();
+    await page.getByTestId('sms_code.screen').waitFor();
+    const code = await codeFromOutbox(phone);
+    await page.screenshot({ path: screenshotPath('sign-in-profile-code') });
+
+    await page.getByTestId('sms_code.cells').fill(code);
+    await page.locator('[data-testid="profile_form.screen"], [data-testid="placeholder.ProfileForm"]').first().waitFor();
+    await expect(storedSession(page)).resolves.toMatchObject({ username: phone });
+    expect(consoleErrors()).toEqual([]);
+  });
+});
