@@ -138,6 +138,13 @@ describe('the cart code page', () => {
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
   });
 
+  it('opens the company login with the empty text as where the sign-in started', async () => {
+    const harness = renderSignIn();
+    await openFromCart(harness, entered(newTestPhone()));
+    fireEvent.press(screen.getByTestId('sign_in.enterprise_login'));
+    expect(harness.focused()).toMatchObject({ name: 'AlternativeLogin', params: { rootPage: '' } });
+  });
+
   it('ends on the cart also when the sign-in page was not opened from it', async () => {
     const phone = newTestPhone();
     const harness = renderSignIn();
