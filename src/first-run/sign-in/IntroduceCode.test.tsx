@@ -212,7 +212,7 @@ describe('the code screen', () => {
     expect(chatSupport.operations.filter((operation) => operation.kind === 'registerIdentifiedUser')).toHaveLength(1);
   });
 
-  it('lets only the latest code request set the challenge: a late reply to an earlier one is dropped, and a resend clears the cells', async () => {
+  it('sends nothing before a challenge exists, and lets only the latest request set it: a late reply to an earlier one is dropped', async () => {
     const { phone } = await signUpTestUser(standIn);
     await resetDevice();
     let releaseFirst = () => undefined as void;
@@ -229,7 +229,10 @@ describe('the code screen', () => {
     harness.openInTab('Profile', 'PinProbe', { fullMobileNumber: phone });
     await screen.findByTestId('sms_code.cells');
     await codesSent(phone, 2);
-    typeCode('12');
+    // Six digits typed before any request has answered are not sent.
+    typeCode(await latestCode(standIn.url, phone));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(harness.dispatched).toEqual([]);
 
     fireEvent.press(screen.getByTestId('probe.resend'));
     expect(cellText(0)).toBe('');
