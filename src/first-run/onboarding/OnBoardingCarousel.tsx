@@ -66,7 +66,14 @@ export function OnBoardingCarousel() {
         {SLIDE_LINES.map((lines, index) => {
           const Picture = slidePictures[index];
           return (
-            <View key={index} style={[styles.slide, { width, paddingTop: insets.top + height * 0.08 }]} testID={`first_run.carousel.slide_${index}`}>
+            <View
+              key={index}
+              style={[styles.slide, { width, paddingTop: insets.top + height * 0.08 }]}
+              // Only the slide in view is read out.
+              accessibilityElementsHidden={index !== step}
+              importantForAccessibility={index === step ? 'auto' : 'no-hide-descendants'}
+              testID={`first_run.carousel.slide_${index}`}
+            >
               <Picture width={pictureSide} height={pictureSide} />
               <View style={styles.lines}>
                 {lines.map((key) => (
