@@ -77,7 +77,7 @@ export function OnBoardingCarousel() {
               <Picture width={pictureSide} height={pictureSide} />
               <View style={styles.lines}>
                 {lines.map((key) => (
-                  <Text key={key} style={styles.line} numberOfLines={1} adjustsFontSizeToFit>
+                  <Text key={key} style={styles.line}>
                     {translate(key)}
                   </Text>
                 ))}
