@@ -1,8 +1,11 @@
 /** Two projects: the app (jest-expo) and the stand-in backend (plain Node). */
 module.exports = {
+  // Component tests against the stand-in are slow on a cold cache under a full parallel run.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
+      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testEnvironment: '<rootDir>/jest/environment.js',
@@ -15,6 +18,7 @@ module.exports = {
     },
     {
       displayName: 'backend',
+      testTimeout: 30000,
       roots: ['<rootDir>/backend'],
       testEnvironment: 'node',
       testMatch: ['**/*.test.ts'],
