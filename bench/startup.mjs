@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_HELP, exportWeb, findChromium, freePort, root, serveStatic, startStandIn } from '../scripts/lib.mjs';
 
 const RUNS = 5;
-const FIRST_CONTENT = '[data-testid="root.placeholder"], [data-testid$=".screen"]';
+const FIRST_CONTENT = '[data-testid="first_run.permission"], [data-testid="root.placeholder"]';
 
 const executablePath = findChromium();
 if (!executablePath) {
