@@ -47,3 +47,6 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   useFonts: () => [true, null],
 }));
+
+// react-native-maps has no native views under Jest: plain views that keep their properties.
+jest.mock('react-native-maps', () => require('../src/platform/mapJestMock'));

@@ -6,6 +6,7 @@ import { registerMarketplaceRoutes } from './marketplace';
 import { registerCustomerRoutes } from './customer';
 import { registerGeocodingRoutes } from './geocoding';
 import { registerPictureRoutes } from './pictures';
+import { registerPlaceRoutes } from './places';
 import { registerShortenerRoutes } from './shortener';
 import { registerStoreAccountRoutes } from './storeAccounts';
 import { registerUserPoolRoutes } from './userPool';
@@ -20,6 +21,7 @@ const routeModules: ((app: FastifyInstance, context: ServerContext) => void)[] =
   registerCommerceRoutes,
   registerStoreAccountRoutes,
   registerGeocodingRoutes,
+  registerPlaceRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance, context: ServerContext): void {

@@ -1,3 +1,6 @@
+import { SaveAddressPage } from '../../../first-run/addresses/SaveAddressPage';
+import { SearchLocationOnboardingPage } from '../../../first-run/addresses/SearchLocationOnboardingPage';
+import { SearchLocationPage } from '../../../first-run/addresses/SearchLocationPage';
 import { IntroduceCode } from '../../../first-run/sign-in/IntroduceCode';
 import { OnBoardingCarouselPage } from '../../../first-run/onboarding/OnBoardingCarousel';
 import { OnboardingVideoPage } from '../../../first-run/onboarding/OnboardingVideo';
@@ -26,15 +29,15 @@ export const rootRoutes = [
   { name: 'IntroduceCodeOnboarding', component: IntroduceCode }, // IntroduceCode
   { name: 'OnBoardingCarousel', component: OnBoardingCarouselPage }, // OnBoardingCarouselPage
   { name: 'Preload', component: Preload },
-  { name: 'SaveAddressOnboarding', component: PlaceholderScreen }, // SaveAddressPage
-  { name: 'SearchLocationOnboarding', component: PlaceholderScreen }, // SearchLocationOnboardingPage
+  { name: 'SaveAddressOnboarding', component: SaveAddressPage }, // SaveAddressPage
+  { name: 'SearchLocationOnboarding', component: SearchLocationOnboardingPage }, // SearchLocationOnboardingPage
   { name: 'SupplierLogin', component: PlaceholderScreen }, // SupplierLoginPage
   { name: 'WelcomeOnBoarding', component: WelcomeOnBoardingPage }, // WelcomeOnBoardingPage
   { name: 'OnboardingVideo', component: OnboardingVideoPage }, // OnboardingVideoPage
   { name: 'MixedProfileForm', component: PlaceholderScreen }, // MixedProfileFormPage
   ...storeOnboardingRoutes,
-  { name: 'SearchLocation', component: PlaceholderScreen }, // SearchLocationPage
-  { name: 'SaveAddress', component: PlaceholderScreen }, // SaveAddressPage
+  { name: 'SearchLocation', component: SearchLocationPage }, // SearchLocationPage
+  { name: 'SaveAddress', component: SaveAddressPage }, // SaveAddressPage
 ] as const satisfies readonly RouteEntry[];
 
 export type RootRouteName = (typeof rootRoutes)[number]['name'];

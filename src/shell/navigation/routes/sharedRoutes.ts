@@ -1,5 +1,8 @@
 import { LoginShoppingCart } from '../../../first-run/sign-in/LoginShoppingCart';
 import { SmsCodeSC } from '../../../first-run/sign-in/SmsCodeSC';
+import { CoverageMapPage, CoverageMapSupplierPage, CoverageMapSuppLoadProfile } from '../../../first-run/addresses/CoverageMaps';
+import { SaveAddressPage } from '../../../first-run/addresses/SaveAddressPage';
+import { SearchLocationPage } from '../../../first-run/addresses/SearchLocationPage';
 import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
 import type { RouteEntry } from '../types';
 
@@ -23,9 +26,9 @@ export const everyTabRoutes = [
 /** The customer's pages in the Home, Newsfeed and Profile stacks, beside those of every tab. */
 export const customerPageRoutes = [
   { name: 'ConfirmOrderPage', component: PlaceholderScreen },
-  { name: 'CoverageMap', component: PlaceholderScreen }, // CoverageMapPage
-  { name: 'CoverageMapSupplier', component: PlaceholderScreen }, // CoverageMapSupplierPage
-  { name: 'CoverageMapSuppLoadProfile', component: PlaceholderScreen },
+  { name: 'CoverageMap', component: CoverageMapPage }, // CoverageMapPage
+  { name: 'CoverageMapSupplier', component: CoverageMapSupplierPage }, // CoverageMapSupplierPage
+  { name: 'CoverageMapSuppLoadProfile', component: CoverageMapSuppLoadProfile },
   { name: 'ConfirmedReport', component: PlaceholderScreen }, // ConfirmReport
   { name: 'CreateReport', component: PlaceholderScreen }, // ReportPage
   { name: 'CreditsHistorial', component: PlaceholderScreen }, // CreditsHistorialPage
@@ -35,8 +38,8 @@ export const customerPageRoutes = [
   { name: 'Market', component: PlaceholderScreen }, // MarketPage
   { name: 'MediaReel', component: PlaceholderScreen }, // MediaReelPage
   { name: 'OrderDetail', component: PlaceholderScreen },
-  { name: 'SaveAddress', component: PlaceholderScreen }, // SaveAddressPage
-  { name: 'SearchLocation', component: PlaceholderScreen }, // SearchLocationPage
+  { name: 'SaveAddress', component: SaveAddressPage }, // SaveAddressPage
+  { name: 'SearchLocation', component: SearchLocationPage }, // SearchLocationPage
   { name: 'SearchPage', component: PlaceholderScreen },
   { name: 'SmsCodeSCPage', component: SmsCodeSC }, // SmsCodeSC
   { name: 'ShoppingCart', component: PlaceholderScreen, identity: 'cartDraw' },

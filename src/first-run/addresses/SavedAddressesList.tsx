@@ -1,0 +1,126 @@
+import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Alert, StyleSheet, View } from 'react-native';
+
+import { scale } from '../../design/scale';
+import { TextStyles } from '../../design/theme';
+import { translate } from '../../localisation';
+import { Text } from '../../platform/Text';
+import type { Address } from '../../records/address';
+import { GENERIC_ALERT } from '../../services/AuthService';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { AppContext, Types } from '../../shell/state';
+import { iconIndexOf } from './addressIcons';
+import { LocationRow } from './LocationRow';
+import { type AddressFlowParams, saveAddressParams } from './routeParams';
+import { automaticSelection, savedAsPlace, selectedAfterDelete, withoutAddress } from './savedAddressRules';
+import { selectAddress } from './selectAddress';
+
+export interface SavedAddressesListProps extends AddressFlowParams {
+  /** Called once, after the first read of the book in this screen's life. */
+  onLoaded: () => void;
+}
+
+/** The device's address book: select an address, delete one, and the automatic selection between them. */
+export function SavedAddressesList({ entryPoint, newSupplierId, saveMode, onLoaded }: SavedAddressesListProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { state, dispatch } = useContext(AppContext);
+  const [list, setList] = useState<Address[]>([]);
+  const hasRead = useRef(false);
+  // The rules look at the selection as it is when they run, not as it was drawn.
+  const selected = useRef(state.address);
+  useEffect(() => {
+    selected.current = state.address;
+  }, [state.address]);
+
+  const choose = useCallback(
+    (address: Address) => selectAddress(address, dispatch, () => navigation.goBack()),
+    [dispatch, navigation],
+  );
+
+  const applyRules = useCallback(
+    (shown: readonly Address[], current: Address) => {
+      const chosen = automaticSelection(current, shown);
+      if (chosen) {
+        choose(chosen);
+      }
+    },
+    [choose],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      let isFocused = true;
+      void ServiceRegistry.AddressService.getAddressesFromStorage().then((book) => {
+        if (!isFocused) {
+          return;
+        }
+        setList(book);
+        if (!hasRead.current) {
+          hasRead.current = true;
+          onLoaded();
+          return;
+        }
+        applyRules(book, selected.current);
+      });
+      return () => {
+        isFocused = false;
+      };
+    }, [applyRules, onLoaded]),
+  );
+
+  const onPress = (address: Address) => {
+    if (entryPoint === 'NewSupplierForm') {
+      navigation.navigate('SaveAddress', saveAddressParams(savedAsPlace(address), false, { entryPoint, newSupplierId, saveMode }));
+      return;
+    }
+    choose(address);
+  };
+
+  const onClear = async (addressId: string) => {
+    // Signed out there is nothing on the backend to delete.
+    if (await ServiceRegistry.AuthService.getToken()) {
+      const result = await ServiceRegistry.AddressService.deleteAddressesFromAPI(addressId);
+      if (result === 'FAIL') {
+        Alert.alert(GENERIC_ALERT);
+        return;
+      }
+    }
+    const remaining = withoutAddress(list, addressId);
+    const after = selectedAfterDelete(selected.current, remaining);
+    if (after.isReplaced) {
+      selected.current = after.selected;
+      dispatch({ type: Types.SetAddress, payload: { address: after.selected } });
+    }
+    setList(remaining);
+    void ServiceRegistry.AddressService.setStoredAddresses(remaining);
+    applyRules(remaining, after.selected);
+  };
+
+  if (list.length === 0) {
+    return null;
+  }
+  return (
+    <View testID="saved_addresses">
+      <Text style={[TextStyles.H2, styles.title]}>{translate('SavedAddress')}</Text>
+      {list.map((address, index) => (
+        <LocationRow
+          key={`${address.id}-${index}`}
+          type="Saved"
+          mainWord={address.streetAddress}
+          detail={address.detail}
+          iconIndex={iconIndexOf(address.iconName)}
+          id={address.id}
+          selected={address.id === state.address.id}
+          onPress={() => onPress(address)}
+          onClear={(id) => void onClear(id)}
+          testID={`saved_addresses.row_${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: scale(16), marginBottom: scale(4) },
+});

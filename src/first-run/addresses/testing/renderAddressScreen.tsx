@@ -1,0 +1,85 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { type ReactNode, useReducer } from 'react';
+
+import { createProductAnalytics, type ProductAnalyticsClient } from '../../../platform/productAnalytics';
+import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
+import { type Action, AppContext, type AppState, createInitialState, mainReducer } from '../../../shell/state';
+
+export interface AddressHarness {
+  dispatched: Action[];
+  analytics: ProductAnalyticsClient;
+  /** The route names of the stack, bottom first. */
+  routes: () => string[];
+  /** The parameters of the route on top. */
+  topParams: () => Record<string, unknown>;
+  state: () => AppState;
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+}
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * The given screens in one stack below `MainPage`, every other route a
+ * placeholder, over a global state that records what is dispatched; the
+ * stack then opens `first` with `params`.
+ */
+export function renderAddressScreen(
+  screens: Record<string, (props: { route: RouteProp<ParamListBase> }) => ReactNode>,
+  first: string,
+  params: object | undefined,
+  initial: Partial<AppState> = {},
+): AddressHarness {
+  const dispatched: Action[] = [];
+  const analytics = createProductAnalytics('test-token');
+  const ref = createNavigationContainerRef<ParamListBase>();
+  let current: AppState = { ...createInitialState(), mixpanel: analytics, ...initial };
+  function Provider({ children }: { children: ReactNode }) {
+    const [state, dispatch] = useReducer(mainReducer, current);
+    current = state;
+    const record = (action: Action) => {
+      dispatched.push(action);
+      dispatch(action);
+    };
+    return <AppContext.Provider value={{ state, dispatch: record }}>{children}</AppContext.Provider>;
+  }
+  const placeholders = [
+    'MainPage',
+    'BottomTabNavigator',
+    'SearchLocation',
+    'SaveAddress',
+    'SaveAddressOnboarding',
+    'ConfirmedAddress',
+    'AdjustAddressPage',
+    'CoverageMap',
+  ];
+  render(
+    <Provider>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="MainPage" screenOptions={{ headerShown: false, animation: 'none' }}>
+          {placeholders
+            .filter((name) => !(name in screens))
+            .map((name) => (
+              <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+            ))}
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const navigate = (name: string, next?: object) => act(() => ref.navigate(name, next));
+  navigate(first, params);
+  return {
+    dispatched,
+    analytics,
+    routes: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
+    topParams: () => (ref.getCurrentRoute()?.params ?? {}) as Record<string, unknown>,
+    state: () => current,
+    navigate,
+    goBack: () => act(() => ref.goBack()),
+  };
+}

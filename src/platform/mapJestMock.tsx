@@ -1,0 +1,38 @@
+import { type ComponentType, forwardRef, type ReactNode, useImperativeHandle, useState } from 'react';
+import { View } from 'react-native';
+
+/*
+ * react-native-maps under Jest (its native views do not exist there): plain
+ * views that keep the properties they get, so tests can read them and fire
+ * `regionChange` / `regionChangeComplete` on the map view. A marker moved by
+ * command shows the point it was moved to as its `coordinate`.
+ */
+
+interface Point {
+  latitude: number;
+  longitude: number;
+}
+
+type HostProps = Record<string, unknown> & { children?: ReactNode };
+
+/** A view that keeps whatever properties it is given. */
+const Host = View as unknown as ComponentType<HostProps>;
+
+function MapView(props: HostProps) {
+  return <Host {...props} />;
+}
+
+const Marker = forwardRef<{ animateMarkerToCoordinate: (point: Point, duration: number) => void }, HostProps & { coordinate: Point }>(
+  function Marker({ coordinate, ...props }, ref) {
+    const [movedTo, setMovedTo] = useState<Point | null>(null);
+    useImperativeHandle(ref, () => ({ animateMarkerToCoordinate: (point) => setMovedTo(point) }), []);
+    return <Host {...props} coordinate={movedTo ?? coordinate} />;
+  },
+);
+
+const Circle = (props: HostProps) => <Host {...props} />;
+const Geojson = (props: HostProps) => <Host {...props} />;
+
+export default MapView;
+export { Circle, Geojson, Marker, Marker as MapMarker };
+export const PROVIDER_GOOGLE = 'google';
