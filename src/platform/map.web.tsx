@@ -70,7 +70,8 @@ export function MapView({ initialRegion, styleRules, onRegionChange, onRegionCha
           maxZoom={MAX_ZOOM}
           zoomControl={false}
           attributionControl={false}
-          style={{ width: '100%', height: '100%', background }}
+          // Its own stacking context: what is drawn over the map stays over its panes.
+          style={{ width: '100%', height: '100%', background, zIndex: 0 }}
         >
           <RegionEvents onRegionChange={onRegionChange} onRegionChangeComplete={onRegionChangeComplete} />
           {children}
@@ -80,7 +81,8 @@ export function MapView({ initialRegion, styleRules, onRegionChange, onRegionCha
   );
 }
 
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+// Eased out: a marker sent on again while it moves keeps up with a map being dragged.
+const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 export function MapMarker({ coordinate, animationMs, children, testID }: MapMarkerProps) {
   const marker = useRef<L.Marker>(null);
@@ -107,7 +109,7 @@ export function MapMarker({ coordinate, animationMs, children, testID }: MapMark
     const began = performance.now();
     let frame = 0;
     const step = (now: number) => {
-      const share = easeInOut(Math.min(1, (now - began) / animationMs));
+      const share = easeOut(Math.min(1, (now - began) / animationMs));
       current.setLatLng([start.lat + (latitude - start.lat) * share, start.lng + (longitude - start.lng) * share]);
       if (share < 1) {
         frame = requestAnimationFrame(step);

@@ -108,7 +108,7 @@ export function PlaceSearchBox({
   );
   return (
     <View style={styles.container} testID={testID}>
-      <View style={styles.box}>
+      <View style={[styles.box, isFocused ? styles.focused : null]}>
         {sideIconAt === 'left' ? side : null}
         <TextInput
           style={styles.input}
@@ -161,7 +161,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     paddingHorizontal: scale(8),
   },
-  input: { flex: 1, height: '100%', fontFamily: Fonts.base, fontSize: scale(14), color: Colors.TEXT, paddingHorizontal: scale(4) },
+  focused: { borderColor: Colors.PRIMARYUSER },
+  // The box's own border shows the focus (the web build would draw its outline inside it too).
+  input: { flex: 1, height: '100%', fontFamily: Fonts.base, fontSize: scale(14), color: Colors.TEXT, paddingHorizontal: scale(4), outlineWidth: 0, outlineColor: Colors.TRASNPARENT },
   side: { height: '100%', justifyContent: 'center' },
   list: {
     marginTop: scale(4),
