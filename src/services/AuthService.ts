@@ -132,14 +132,19 @@ export class AuthService {
     }
   }
 
-  /** Password sign-in (the review account). */
-  async signInWithCredential(username: string, password: string): Promise<UserPoolUser | null> {
+  /**
+   * Password sign-in (the review account). A user name or password the pool
+   * refuses shows `refusedAlert`, the generic alert unless the caller gives
+   * its own text (one text for either part, so that neither is revealed).
+   */
+  async signInWithCredential(username: string, password: string, refusedAlert = GENERIC_ALERT): Promise<UserPoolUser | null> {
     const reply = await userPool.signInWithPassword(username, password, {
       phone_number: username,
       email: PLACEHOLDER_EMAIL,
     });
     if (!reply.ok) {
-      this.alertError(reply.error, 'Error on signIn: ');
+      const isRefused = reply.error.code === 'NotAuthorizedException' || reply.error.code === 'UserNotFoundException';
+      this.alertError(reply.error, 'Error on signIn: ', isRefused ? refusedAlert : GENERIC_ALERT);
       return null;
     }
     const user: UserPoolUser = { username, challengeSession: '', signInUserSession: null };
@@ -364,14 +369,14 @@ export class AuthService {
 
   // Internal steps
 
-  /** "NetworkError": the connection alert; any other error: the generic alert and a log line. */
-  alertError(error: UserPoolError, logPrefix: string): void {
+  /** "NetworkError": the connection alert; any other error: `alert` (the generic alert) and a log line. */
+  alertError(error: UserPoolError, logPrefix: string, alert = GENERIC_ALERT): void {
     if (error.code === 'NetworkError') {
       Alert.alert(CONNECTION_ALERT);
       return;
     }
     console.error(`${logPrefix}${describe(error)}`);
-    Alert.alert(GENERIC_ALERT);
+    Alert.alert(alert);
   }
 
   /** Takes a pool reply into the user: tokens are stored, or the next challenge is kept. */

@@ -7,6 +7,7 @@ import { registerCustomerRoutes } from './customer';
 import { registerGeocodingRoutes } from './geocoding';
 import { registerPictureRoutes } from './pictures';
 import { registerPlaceRoutes } from './places';
+import { registerReviewAccount } from './reviewAccount';
 import { registerShortenerRoutes } from './shortener';
 import { registerStoreAccountRoutes } from './storeAccounts';
 import { registerUserPoolRoutes } from './userPool';
@@ -16,6 +17,7 @@ const routeModules: ((app: FastifyInstance, context: ServerContext) => void)[] =
   registerPictureRoutes,
   registerMarketplaceRoutes,
   registerUserPoolRoutes,
+  registerReviewAccount,
   registerCustomerRoutes,
   registerShortenerRoutes,
   registerCommerceRoutes,

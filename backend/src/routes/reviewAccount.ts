@@ -1,0 +1,117 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import type { Db } from '../db';
+import { PHONE_NUMBER } from '../validate';
+import { hashPassword } from './userPool';
+
+/**
+ * The review account: the one phone account of the user pool that signs in
+ * with a password instead of an SMS code (the app's company sign-in), with
+ * its customer record. It is made when the server starts on a database that
+ * lacks it. Its password is a server setting, kept only as a hash; the app
+ * holds none and sends what the reviewer types.
+ */
+
+export interface ReviewAccountSettings {
+  /** User name of the pool account: "+", the calling code and the number. */
+  phone: string;
+  email: string;
+  password: string;
+  /** The password was given by the setting, not taken from the local default. */
+  isPasswordSet: boolean;
+}
+
+/** For local use only (README); a deployment sets REVIEW_ACCOUNT_PASSWORD. */
+export const LOCAL_REVIEW_PASSWORD = 'Marvisto-Revision-1';
+const DEFAULT_PHONE = '+523300000099';
+const DEFAULT_EMAIL = 'revision@marvisto.mx';
+const MIN_PASSWORD_LENGTH = 8;
+const REFERRAL_CODE = 'REVISA';
+
+type Settings = Record<string, string | undefined>;
+
+const given = (value: string | undefined) => (value !== undefined && value !== '' ? value : undefined);
+
+/** The settings REVIEW_ACCOUNT_PHONE, REVIEW_ACCOUNT_EMAIL and REVIEW_ACCOUNT_PASSWORD, or their local defaults. */
+export function reviewAccountSettings(settings: Settings = process.env): ReviewAccountSettings {
+  const password = given(settings.REVIEW_ACCOUNT_PASSWORD);
+  return {
+    phone: given(settings.REVIEW_ACCOUNT_PHONE) ?? DEFAULT_PHONE,
+    email: given(settings.REVIEW_ACCOUNT_EMAIL) ?? DEFAULT_EMAIL,
+    password: password ?? LOCAL_REVIEW_PASSWORD,
+    isPasswordSet: password !== undefined,
+  };
+}
+
+function checkSettings({ phone, password }: ReviewAccountSettings): void {
+  if (!PHONE_NUMBER.test(phone)) {
+    throw new Error('REVIEW_ACCOUNT_PHONE must be a phone number in international form (+ and digits)');
+  }
+  // The app's password field takes nothing shorter.
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    throw new Error(`REVIEW_ACCOUNT_PASSWORD must have ${MIN_PASSWORD_LENGTH} characters or more`);
+  }
+}
+
+/**
+ * Makes the review account and its customer record when they are missing.
+ * A password given by the setting replaces the stored one at every start;
+ * the local default never replaces a stored password.
+ */
+export function ensureReviewAccount(db: Db, settings: ReviewAccountSettings): void {
+  checkSettings(settings);
+  const { phone, email, password, isPasswordSet } = settings;
+  db.transaction(() => {
+    const found = db.prepare('SELECT sub FROM users WHERE phone_number = ?').get(phone) as { sub: string } | undefined;
+    const now = new Date().toISOString();
+    let sub: string;
+    if (found) {
+      sub = found.sub;
+      if (isPasswordSet) {
+        db.prepare('UPDATE users SET password_hash = ?, password_failures = 0, locked_until = 0 WHERE sub = ?').run(
+          hashPassword(password),
+          sub,
+        );
+      }
+    } else {
+      sub = randomUUID();
+      const attributes = {
+        sub,
+        phone_number: phone,
+        phone_number_verified: 'true',
+        email,
+        name: 'Cuenta de Revisión',
+        locale: '52 MX',
+        'custom:customerId': '',
+      };
+      db.prepare(
+        'INSERT INTO users (sub, phone_number, email, attributes, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(sub, phone, email, JSON.stringify(attributes), hashPassword(password), now);
+    }
+    if (!db.prepare('SELECT 1 FROM customers WHERE id = ?').get(sub)) {
+      const isCodeTaken = db.prepare('SELECT 1 FROM customers WHERE referral_code = ?').get(REFERRAL_CODE) !== undefined;
+      db.prepare(
+        `INSERT INTO customers (id, name, email, phone, locale, birthday, referral_code, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        sub,
+        'Cuenta de Revisión',
+        email,
+        phone,
+        '52 MX',
+        '01/01/1990',
+        isCodeTaken ? `${REFERRAL_CODE}${sub.slice(0, 4).toUpperCase()}` : REFERRAL_CODE,
+        now,
+        now,
+      );
+    }
+  })();
+}
+
+/** Registered with the route modules: the account exists before the first request. */
+export function registerReviewAccount(_app: FastifyInstance, { db }: ServerContext): void {
+  ensureReviewAccount(db, reviewAccountSettings());
+}
