@@ -50,8 +50,9 @@ describe('navigation in the web build', () => {
 
   it('opens a route of the link table by its path, and the start-up for any other path', async () => {
     const beta = await openPage(browser, '/BetaAccessCode?code=MARVISTO2027');
-    await beta.page.getByTestId('placeholder.BetaAccessCode').waitFor();
-    await expect(beta.page.getByTestId('placeholder.BetaAccessCode.params').textContent()).resolves.toBe('{}');
+    await beta.page.getByTestId('beta_access.screen').waitFor();
+    // The query reaches nothing: the gate opens with its code input empty.
+    await expect(beta.page.getByTestId('beta_access.code.input').inputValue()).resolves.toBe('');
 
     const other = await openPage(browser, '/DishForm');
     await other.page.getByTestId('first_run.carousel').waitFor();

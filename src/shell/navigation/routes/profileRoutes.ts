@@ -1,4 +1,6 @@
+import { AlternativeLoginForm } from '../../../first-run/sign-in/AlternativeLoginForm';
 import { IntroduceCode } from '../../../first-run/sign-in/IntroduceCode';
+import { LoginForm } from '../../../first-run/sign-in/LoginForm';
 import { ProfileForm } from '../../../first-run/profileForm/ProfileForm';
 import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
 import type { ProfileParams, RouteEntry } from '../types';
@@ -16,7 +18,7 @@ export const profileRoutes = [
   { name: 'Profile', component: PlaceholderScreen, initialParams: noReferralCode },
   { name: 'AdjustAddressPage', component: PlaceholderScreen }, // AdjustAddress
   { name: 'AdvanceConfiguration', component: PlaceholderScreen }, // SupplierRulesForm
-  { name: 'AlternativeLogin', component: PlaceholderScreen }, // AlternativeLoginForm
+  { name: 'AlternativeLogin', component: AlternativeLoginForm }, // AlternativeLoginForm
   { name: 'CompleteActions', component: PlaceholderScreen }, // CompleteActionsMenu
   { name: 'CreateSections', component: PlaceholderScreen, identity: 'fresh' },
   { name: 'CurrentSections', component: PlaceholderScreen, identity: 'fresh' },
@@ -36,7 +38,7 @@ export const profileRoutes = [
   { name: 'ExpressDeliveryInfo', component: PlaceholderScreen },
   { name: 'ExpressDeliveryPayer', component: PlaceholderScreen },
   { name: 'IntroduceCode', component: IntroduceCode },
-  { name: 'LoginForm', component: PlaceholderScreen },
+  { name: 'LoginForm', component: LoginForm },
   { name: 'ManageSuscriptions', component: PlaceholderScreen },
   { name: 'NewPostForm', component: PlaceholderScreen }, // PostForm
   { name: 'OrderDetails', component: PlaceholderScreen },

@@ -1,7 +1,10 @@
 import { SaveAddressPage } from '../../../first-run/addresses/SaveAddressPage';
 import { SearchLocationOnboardingPage } from '../../../first-run/addresses/SearchLocationOnboardingPage';
 import { SearchLocationPage } from '../../../first-run/addresses/SearchLocationPage';
+import { AlternativeLoginForm } from '../../../first-run/sign-in/AlternativeLoginForm';
+import { BetaAccessCode } from '../../../first-run/sign-in/BetaAccessCode';
 import { IntroduceCode } from '../../../first-run/sign-in/IntroduceCode';
+import { SupplierLoginPage } from '../../../first-run/sign-in/SupplierLoginPage';
 import { OnBoardingCarouselPage } from '../../../first-run/onboarding/OnBoardingCarousel';
 import { OnboardingVideoPage } from '../../../first-run/onboarding/OnboardingVideo';
 import { WelcomeOnBoardingPage } from '../../../first-run/onboarding/WelcomeOnBoarding';
@@ -19,9 +22,9 @@ import { storeOnboardingRoutes } from './sharedRoutes';
  */
 export const rootRoutes = [
   { name: 'PermissionPage', component: PermissionPage },
-  { name: 'AlternativeLogin', component: PlaceholderScreen }, // AlternativeLoginForm
+  { name: 'AlternativeLogin', component: AlternativeLoginForm }, // AlternativeLoginForm
   { name: 'BottomTabNavigator', component: BottomTabNavigator },
-  { name: 'BetaAccessCode', component: PlaceholderScreen },
+  { name: 'BetaAccessCode', component: BetaAccessCode },
   { name: 'GiveAwayInfo', component: PlaceholderScreen },
   { name: 'CompleteProfile', component: PlaceholderScreen },
   { name: 'ConnectYourContacts', component: PlaceholderScreen, identity: 'fresh' },
@@ -31,7 +34,7 @@ export const rootRoutes = [
   { name: 'Preload', component: Preload },
   { name: 'SaveAddressOnboarding', component: SaveAddressPage }, // SaveAddressPage
   { name: 'SearchLocationOnboarding', component: SearchLocationOnboardingPage }, // SearchLocationOnboardingPage
-  { name: 'SupplierLogin', component: PlaceholderScreen }, // SupplierLoginPage
+  { name: 'SupplierLogin', component: SupplierLoginPage }, // SupplierLoginPage
   { name: 'WelcomeOnBoarding', component: WelcomeOnBoardingPage }, // WelcomeOnBoardingPage
   { name: 'OnboardingVideo', component: OnboardingVideoPage }, // OnboardingVideoPage
   { name: 'MixedProfileForm', component: PlaceholderScreen }, // MixedProfileFormPage
