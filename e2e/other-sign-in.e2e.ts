@@ -72,8 +72,13 @@ describe('the company sign-in in the web build', () => {
     await page.getByTestId('review_sign_in.password.input').fill(`${REVIEW_PASSWORD}x`);
     await expect(page.getByTestId('review_sign_in.password.input').getAttribute('type')).resolves.toBe('password');
     const refused = nextPasswordSignIn(page);
+    const mismatch = page.waitForEvent('dialog');
     await page.getByTestId('review_sign_in.access').click();
     expect((await refused).status()).toBe(400);
+    // The web build shows the app's alerts as the browser's dialogs.
+    const dialog = await mismatch;
+    expect(dialog.message()).toBe('Correo o contraseña incorrectos');
+    await dialog.accept();
     await page.getByTestId('review_sign_in.access.busy').waitFor({ state: 'detached' });
     await expect(storedSession(page)).resolves.toBeNull();
     await expect(page.getByTestId('review_sign_in.screen').isVisible()).resolves.toBe(true);

@@ -1,7 +1,8 @@
-import { Alert, Linking, Platform, Share } from 'react-native';
+import { Linking, Platform, Share } from 'react-native';
 
 import { translate } from '../localisation';
 import { createShareUrl, mapsAppUrl, mapsWebUrl } from './links';
+import { showAlert } from '../platform/alert';
 
 /** The share message of a product or store: recommendation, name, link. */
 export function shareMessage(id: string, name: string, kind: 'product' | 'supplier'): string {
@@ -13,7 +14,7 @@ async function openShareSheet(message: string): Promise<void> {
   try {
     await Share.share({ message });
   } catch (error) {
-    Alert.alert(error instanceof Error ? error.message : String(error));
+    showAlert(error instanceof Error ? error.message : String(error));
   }
 }
 

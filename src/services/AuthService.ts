@@ -1,5 +1,4 @@
 import * as Crypto from 'expo-crypto';
-import { Alert } from 'react-native';
 
 import { config } from '../platform/config';
 import { userPool, type AuthReply, type UserAttributeEntry, type UserPoolError } from '../platform/userPool';
@@ -24,6 +23,7 @@ import {
   type WritableAttributes,
 } from '../records/customer';
 import { discardBody, isEmptyValue, markFailure, urlPart } from './requestLayer';
+import { showAlert } from '../platform/alert';
 
 export type { UserPoolSession } from '../platform/userPoolSession';
 export type { UserPoolError } from '../platform/userPool';
@@ -372,11 +372,11 @@ export class AuthService {
   /** "NetworkError": the connection alert; any other error: `alert` (the generic alert) and a log line. */
   alertError(error: UserPoolError, logPrefix: string, alert = GENERIC_ALERT): void {
     if (error.code === 'NetworkError') {
-      Alert.alert(CONNECTION_ALERT);
+      showAlert(CONNECTION_ALERT);
       return;
     }
     console.error(`${logPrefix}${describe(error)}`);
-    Alert.alert(alert);
+    showAlert(alert);
   }
 
   /** Takes a pool reply into the user: tokens are stored, or the next challenge is kept. */

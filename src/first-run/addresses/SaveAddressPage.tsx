@@ -2,7 +2,7 @@ import { type ParamListBase, type RouteProp, StackActions, useNavigation } from 
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import { useContext, useEffect, useState } from 'react';
-import { Alert, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../design/Back';
@@ -24,6 +24,7 @@ import { ContinueButton } from './ContinueButton';
 import { IconsRow } from './IconsRow';
 import { type AddressFlowParams, flagParam, flowParams, placeParam } from './routeParams';
 import { addressRecord, SaveAddressInitial, type SaveAddressValues, saveNewAddress, trackAddressAdded } from './saveAddress';
+import { showAlert } from '../../platform/alert';
 
 /** Entry points after which the save screen and the address search close. */
 const BACK_TWICE = ['ProductDetailAddressModal', 'SupplierPage', 'ProductsList', 'SupplierProductsList', 'SingleProductList'];
@@ -76,7 +77,7 @@ export function SaveAddress({ propAddress, entryPoint, newSupplierId, saveMode }
     const outcome = await saveNewAddress(addressRecord(place, values, iconIndex, '0'), isSignedIn, ServiceRegistry.AddressService);
     if (!outcome.isSaved) {
       setIsBusy(false);
-      Alert.alert(GENERIC_ALERT);
+      showAlert(GENERIC_ALERT);
       return;
     }
     dispatch({ type: Types.SetAddress, payload: { address: outcome.address } });

@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../design/scale';
 import { TextStyles } from '../../design/theme';
@@ -15,6 +15,7 @@ import { LocationRow } from './LocationRow';
 import { type AddressFlowParams, saveAddressParams } from './routeParams';
 import { automaticSelection, savedAsPlace, selectedAfterDelete, withoutAddress } from './savedAddressRules';
 import { selectAddress } from './selectAddress';
+import { showAlert } from '../../platform/alert';
 
 export interface SavedAddressesListProps extends AddressFlowParams {
   /** Called once, after the first read of the book in this screen's life. */
@@ -82,7 +83,7 @@ export function SavedAddressesList({ entryPoint, newSupplierId, saveMode, onLoad
     if (await ServiceRegistry.AuthService.getToken()) {
       const result = await ServiceRegistry.AddressService.deleteAddressesFromAPI(addressId);
       if (result === 'FAIL') {
-        Alert.alert(GENERIC_ALERT);
+        showAlert(GENERIC_ALERT);
         return;
       }
     }

@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, type RouteProp, useFocusEffect
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik, type FormikProps } from 'formik';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Alert, BackHandler, Dimensions, StyleSheet, View } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../design/Back';
@@ -20,6 +20,7 @@ import { ProfileFields } from './ProfileFields';
 import { type ArrivalOption, FREE_TEXT_OPTION, ProfileFormInitial, ProfileFormSchema, type ProfileFormValues } from './profileFormSchema';
 import { prefillFromAttributes } from './profilePrefill';
 import { saveProfile } from './saveProfile';
+import { showAlert } from '../../platform/alert';
 
 export interface ProfileFormParams {
   editMode?: boolean;
@@ -125,7 +126,7 @@ export function ProfileForm({ route, navigation }: ProfileFormProps) {
     );
     if (!outcome.saved) {
       setIsProcessing(false);
-      Alert.alert(outcome.alert);
+      showAlert(outcome.alert);
       return;
     }
     leave();

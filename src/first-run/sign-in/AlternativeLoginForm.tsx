@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Back } from '../../design/Back';
 import { FormWrapper } from '../../design/FormWrapper';
@@ -23,6 +23,7 @@ import { AccessButton } from './AccessButton';
 import { GenericTextInput } from './GenericTextInput';
 import { textParam } from './routeParams';
 import { EmailInput } from './titledInputs';
+import { showAlert } from '../../platform/alert';
 
 /** The password field takes only texts longer than this. */
 const PASSWORD_SHORTEST_INVALID = 7;
@@ -88,7 +89,7 @@ export function AlternativeLoginForm({ route }: AlternativeLoginFormProps) {
     if (email === config.REVIEW_ACCOUNT_EMAIL) {
       signIn().catch(() => setIsBusy(false));
     } else {
-      Alert.alert(translate('LoginAlert'));
+      showAlert(translate('LoginAlert'));
     }
   };
 

@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 
 import { chatSupport } from '../../platform/chatSupport';
 import { eventAnalytics } from '../../platform/eventAnalytics';
@@ -9,6 +8,7 @@ import { addressIsDefault } from '../../services/AddressService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { Types } from '../../shell/state';
 import { applySelectedAddress, dispatchToken, refreshCards, type CompletionContext } from './completionSteps';
+import { showAlert } from '../../platform/alert';
 
 /** What the customer entered on the cart's sign-in page. */
 export interface CartSignUpValues {
@@ -67,7 +67,7 @@ async function createCustomer(context: CompletionContext, values: CartSignUpValu
   if (!created.id) {
     mixpanel?.track('CompleteRegistration', { Success: false });
     context.setProcessing(false);
-    Alert.alert('Error code COUUC');
+    showAlert('Error code COUUC');
     return false;
   }
   mixpanel?.track('CompleteRegistration', { Success: true });
@@ -82,7 +82,7 @@ async function createCustomer(context: CompletionContext, values: CartSignUpValu
   });
   if (written !== 'SUCCESS') {
     context.setProcessing(false);
-    Alert.alert('Error code UUA');
+    showAlert('Error code UUA');
     return false;
   }
   return true;

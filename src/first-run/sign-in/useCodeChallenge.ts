@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import type { UserPoolUser } from '../../services/AuthService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { CODE_LENGTH } from './CodeCells';
+import { showAlert } from '../../platform/alert';
 
 export interface CodeChallengeOptions {
   /** User name and phone number of the pool user. */
@@ -63,7 +63,7 @@ export function useCodeChallenge({
       })
       .catch((error: unknown) => {
         console.error(`Error on requestAccess ${describe(error)}`);
-        Alert.alert('Error RAC');
+        showAlert('Error RAC');
       });
   }, [phone, locale, sendAgainCounter]);
 

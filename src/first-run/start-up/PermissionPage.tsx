@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useRef } from 'react';
-import { Alert, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
@@ -12,6 +12,7 @@ import { AppContext, Types } from '../../shell/state';
 import { useBlockedBackKey } from '../useBlockedBackKey';
 import { runPermissionFlow } from './permissionFlow';
 import { StartUpSplash } from './StartUpSplash';
+import { showAlert as showPlatformAlert } from '../../platform/alert';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -30,7 +31,7 @@ export function PermissionPage({ navigation }: Props) {
     void runPermissionFlow({
       selectAddress: (address) => dispatch({ type: Types.SetAddress, payload: { address } }),
       openPreload: () => navigation.navigate('Preload', undefined),
-      showAlert: (text) => Alert.alert(text),
+      showAlert: (text) => showPlatformAlert(text),
     });
   }, [dispatch, navigation]);
 
