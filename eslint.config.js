@@ -22,7 +22,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/Text.tsx'],
+    // Tests may watch the UI kit's alert, which the app's alert calls on phones.
+    ignores: ['src/platform/Text.tsx', 'src/platform/alert.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -32,6 +33,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text'],
               message: 'Use the Text of src/platform/Text: it turns font scaling off.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use showAlert of src/platform/alert: it also shows in the web build.',
             },
           ],
         },
