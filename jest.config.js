@@ -5,7 +5,6 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      testTimeout: 30000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testEnvironment: '<rootDir>/jest/environment.js',
@@ -18,7 +17,6 @@ module.exports = {
     },
     {
       displayName: 'backend',
-      testTimeout: 30000,
       roots: ['<rootDir>/backend'],
       testEnvironment: 'node',
       testMatch: ['**/*.test.ts'],
