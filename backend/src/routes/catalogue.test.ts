@@ -1,4 +1,6 @@
 import { startTestServer, TestServer } from '../testing/startTestServer';
+import { giveStoreTo } from '../testing/orders';
+import { signUpPoolUser } from '../testing/poolUsers';
 
 let server: TestServer;
 
@@ -78,5 +80,21 @@ describe('bad requests', () => {
     '/carousels/NO_SUCH_CAROUSEL',
   ])('%s is a 404', async (path) => {
     expect((await get(path)).status).toBe(404);
+  });
+});
+
+describe("a store owner's products", () => {
+  it('answers the menu by section and the flat list on one path', async () => {
+    const owner = await signUpPoolUser(server.url);
+    giveStoreTo(server.db, LUPE, owner.sub);
+    const response = await fetch(`${server.url}/supplier-api/suppliers/${LUPE}/products`, {
+      headers: { authorization: `Bearer ${owner.accessToken}` },
+    });
+    expect(response.status).toBe(200);
+    const body = (await response.json()) as { sectionList: { productsList: unknown[] }[]; productsList: unknown[]; categoriesList: string[] };
+    const bySection = body.sectionList.reduce((sum, section) => sum + section.productsList.length, 0);
+    expect(body.productsList).toHaveLength(5);
+    expect(bySection).toBe(5);
+    expect(body.categoriesList).toEqual(expect.arrayContaining(['Comida casera', 'Comida mexicana']));
   });
 });

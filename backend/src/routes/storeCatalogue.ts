@@ -71,13 +71,18 @@ export function registerStoreCatalogueRoutes(app: FastifyInstance, context: Serv
       section_id: string | null;
       data: string;
     }[];
+    const docs = products.map((product) => ({ sectionId: product.section_id, doc: JSON.parse(product.data) as ProductDoc }));
+    const distinct = (values: string[]) => [...new Set(values)];
+    // Two readers share this path: the menu by section, and the flat catalogue list.
     return {
       sectionList: sections.map((section) => ({
         ...section,
-        productsList: products
-          .filter((product) => product.section_id === section.id)
-          .map((product) => storeProduct(JSON.parse(product.data) as ProductDoc, origin)),
+        productsList: docs.filter((product) => product.sectionId === section.id).map(({ doc }) => storeProduct(doc, origin)),
       })),
+      tagsList: distinct(docs.flatMap(({ doc }) => doc.tagsList)),
+      categoriesList: distinct(docs.flatMap(({ doc }) => doc.categoriesList)),
+      subcategoriesList: distinct(docs.flatMap(({ doc }) => doc.subcategoriesList)),
+      productsList: docs.map(({ doc }) => storeProduct(doc, origin)),
     };
   });
 
