@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { codeFromOutbox, storedSession } from './support/session';
 
 let browser: Browser;
 
@@ -17,29 +18,10 @@ const REVIEW_EMAIL = 'revision@marvisto.mx';
 const REVIEW_PHONE = '+523300000099';
 const REVIEW_PASSWORD = 'Marvisto-Revision-1';
 const BETA_CODE = 'MARVISTO2027';
-const SESSION_KEY = 'userPool.localcustomerclient.session';
-
-async function storedSession(page: Page): Promise<{ username: string; accessToken: string } | null> {
-  const raw = await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY);
-  return raw ? (JSON.parse(raw) as { username: string; accessToken: string }) : null;
-}
 
 /** A Mexican mobile number no other run of this test has used. */
 function newNationalNumber(seed: number): string {
   return `34${String((Date.now() + seed) % 100_000_000).padStart(8, '0')}`;
-}
-
-/** The newest code the stand-in's outbox holds for the phone. */
-async function codeFromOutbox(phone: string): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const reply = await fetch(`${standInUrl()}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
-    const { messages } = (await reply.json()) as { messages: { code: string }[] };
-    if (messages.length > 0) {
-      return messages[0].code;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code for ${phone} in the outbox`);
 }
 
 const ERROR_COLOUR = 'rgb(235, 87, 87)';

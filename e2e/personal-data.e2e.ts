@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { signUpPoolUser, type PoolTokens } from '../backend/src/testing/poolUsers';
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { SESSION_KEY } from './support/session';
 
 let browser: Browser;
 
@@ -12,9 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-// Where the web build keeps the user pool's session (the customer client of the stand-in).
-const SESSION_KEY = 'userPool.localcustomerclient.session';
 
 /** A page whose device is signed in as the user, as after the SMS code. */
 async function openSignedIn(user: PoolTokens, path: string) {

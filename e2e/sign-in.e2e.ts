@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { codeFromOutbox, storedSession } from './support/session';
 
 let browser: Browser;
 
@@ -12,30 +13,9 @@ afterAll(async () => {
   await browser.close();
 });
 
-// Where the web build keeps the user pool's session (the customer client of the stand-in).
-const SESSION_KEY = 'userPool.localcustomerclient.session';
-
 /** A Mexican mobile number no other run of this test has used. */
 function newNationalNumber(): string {
   return `33${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-}
-
-/** The newest code the stand-in's outbox holds for the phone, once there are `count` of them. */
-async function codeFromOutbox(phone: string, count = 1): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const reply = await fetch(`${standInUrl()}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
-    const { messages } = (await reply.json()) as { messages: { code: string }[] };
-    if (messages.length >= count) {
-      return messages[0].code;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code for ${phone} in the outbox`);
-}
-
-async function storedSession(page: Page): Promise<{ username: string; accessToken: string } | null> {
-  const raw = await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY);
-  return raw ? (JSON.parse(raw) as { username: string; accessToken: string }) : null;
 }
 
 async function customerOf(accessToken: string) {

@@ -1,5 +1,6 @@
 import { config } from '../platform/config';
-import { createChatLink, createShareUrl, createWebUrl, linkPart, mapsAppUrl, mapsWebUrl } from './links';
+import { urlPart } from './urlPart';
+import { createChatLink, createShareUrl, createWebUrl, mapsAppUrl, mapsWebUrl } from './links';
 
 describe('links', () => {
   test('share links as the link router reads them back', () => {
@@ -16,7 +17,7 @@ describe('links', () => {
     ['2027-01-05T10:00:00.000Z', '2027-01-05T10:00:00.000Z'],
     ['Ñoño 1', '%C3%91o%C3%B1o%201'],
   ])('link part of %s is %s', (value, encoded) => {
-    expect(linkPart(value)).toBe(encoded);
+    expect(urlPart(value)).toBe(encoded);
   });
 
   test('store web page', () => {

@@ -1,4 +1,5 @@
 import { config } from '../platform/config';
+import { urlPart } from './urlPart';
 
 /** Kinds of share links that the link router reads back. */
 export type ShareKind = 'product' | 'supplier' | 'post' | 'refered' | 'contact';
@@ -6,19 +7,15 @@ export type ShareKind = 'product' | 'supplier' | 'post' | 'refered' | 'contact';
 /** Click-to-chat address of the messaging service. */
 export const CHAT_LINK_BASE = 'https://wa.me';
 
-/** A value placed in a link: percent-encoded, with ":" and "," kept. */
-export function linkPart(value: string | number): string {
-  return encodeURIComponent(String(value)).replace(/%3A/gi, ':').replace(/%2C/gi, ',');
-}
 
 /** The marketplace's share link of a product, store, post, referral code or invitation code. */
 export function createShareUrl(id: string, kind: ShareKind | string): string {
-  return `${config.BASE_URL}/share?type=${linkPart(kind)}&id=${linkPart(id)}`;
+  return `${config.BASE_URL}/share?type=${urlPart(kind)}&id=${urlPart(id)}`;
 }
 
 /** The store's web page. */
 export function createWebUrl(storeId: string): string {
-  return `${config.SUPPLIERS_WEB}/${linkPart(storeId)}`;
+  return `${config.SUPPLIERS_WEB}/${urlPart(storeId)}`;
 }
 
 /**

@@ -3,13 +3,7 @@
  * failure from a genuine reply that happens to look empty.
  */
 
-/**
- * A variable path segment or query value: percent-encoded, keeping ":" and ","
- * so ids, numbers and ISO dates read as they are.
- */
-export function urlPart(value: string | number | boolean): string {
-  return encodeURIComponent(String(value)).replace(/%3A/gi, ':').replace(/%2C/gi, ',');
-}
+export { urlPart } from '../helpers/urlPart';
 
 const failures = new WeakSet<object>();
 

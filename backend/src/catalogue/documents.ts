@@ -67,6 +67,18 @@ export interface PostDoc {
   tagsList: string[];
 }
 
+/** A complement group as the complement_groups table keeps it. */
+export interface ComplementDoc {
+  id: string;
+  title: string;
+  description: string;
+  isUnique: boolean;
+  isRequired: boolean;
+  minquantity: number;
+  maxquantity: number;
+  itemsList: { id: string; name: string; description: string; cost: { ammount: number; currency: string } }[];
+}
+
 export interface StoredProduct {
   doc: ProductDoc;
   supplierId: string;

@@ -1,33 +1,16 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { errorBody, type ServerContext } from '../context';
 import { COUNTRY, COVERED_AREA, localities, STATE, streetStretches, type StreetStretch } from './geocodingGazetteer';
-
-/** Base of the maps platform's stand-in (`GOOGLE_MAPS_URL`). */
-export const MAPS_PLATFORM = '/maps-platform';
-
-/** The key the web services accept: `GOOGLE_MAPS_API_KEY`, else the app's default. */
-const mapsKey = (): string => process.env.GOOGLE_MAPS_API_KEY || 'local-maps-key';
+import { isMapsKey, LATLNG, MAPS_PLATFORM, type Component, type Point } from './mapsPlatform';
 
 /** A street closer than this to the point gives a street address. */
 const STREET_RADIUS_M = 250;
 const MAX_STREET_RESULTS = 4;
 const LOCATION_TYPES = new Set(['ROOFTOP', 'RANGE_INTERPOLATED', 'GEOMETRIC_CENTER', 'APPROXIMATE']);
-const LATLNG = /^\s*(-?\d{1,3}(?:\.\d+)?)\s*,\s*(-?\d{1,3}(?:\.\d+)?)\s*$/;
 const EARTH_RADIUS_M = 6371000;
-
-interface Point {
-  lat: number;
-  lng: number;
-}
-
-interface Component {
-  long_name: string;
-  short_name: string;
-  types: string[];
-}
 
 interface GeocodeResult {
   address_components: Component[];
@@ -161,12 +144,6 @@ export function placesAt(point: Point): GeocodeResult[] {
   ];
 }
 
-function sameKey(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
-
 function refuse(reply: FastifyReply, statusCode: 400 | 403, status: string, message: string) {
   return reply.code(statusCode).send({ ...errorBody(statusCode, message), error_message: message, results: [], status });
 }
@@ -184,7 +161,7 @@ export function registerGeocodingRoutes(app: FastifyInstance, _context: ServerCo
     if (typeof key !== 'string' || key === '') {
       return refuse(reply, 403, 'REQUEST_DENIED', 'You must use an API key to authenticate each request.');
     }
-    if (!sameKey(key, mapsKey())) {
+    if (!isMapsKey(key)) {
       return refuse(reply, 403, 'REQUEST_DENIED', 'The provided API key is invalid.');
     }
     const match = typeof latlng === 'string' ? LATLNG.exec(latlng) : null;

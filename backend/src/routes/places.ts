@@ -1,10 +1,8 @@
-import { timingSafeEqual } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { errorBody, type ServerContext } from '../context';
-import { MAPS_PLATFORM } from './geocoding';
 import { COUNTRY, localities, STATE, streetStretches, type StreetStretch } from './geocodingGazetteer';
+import { isMapsKey, LATLNG, MAPS_PLATFORM, type Component, type Point } from './mapsPlatform';
 
 /*
  * The place search of the maps platform (autocomplete and place details) in
@@ -17,35 +15,12 @@ const MAX_PREDICTIONS = 5;
 const MAX_INPUT = 200;
 const PLACE_ID_PREFIX = 'MvP';
 const DETAIL_FIELDS = new Set(['address_components', 'formatted_address', 'geometry', 'name', 'place_id', 'types']);
-const LATLNG = /^\s*(-?\d{1,3}(?:\.\d+)?)\s*,\s*(-?\d{1,3}(?:\.\d+)?)\s*$/;
-
-interface Point {
-  lat: number;
-  lng: number;
-}
-
-interface Component {
-  long_name: string;
-  short_name: string;
-  types: string[];
-}
 
 /** What a place id stands for: a house on a stretch, a whole stretch, or a municipality. */
 type Place =
   | { kind: 'house'; stretch: number; number: number }
   | { kind: 'street'; stretch: number }
   | { kind: 'locality'; name: string };
-
-const mapsKey = (): string => process.env.GOOGLE_MAPS_API_KEY || 'local-maps-key';
-
-function isMapsKey(given: unknown): given is string {
-  if (typeof given !== 'string' || given === '') {
-    return false;
-  }
-  const a = Buffer.from(given);
-  const b = Buffer.from(mapsKey());
-  return a.length === b.length && timingSafeEqual(a, b);
-}
 
 /** Lower case, without accents or punctuation, split into words. */
 function words(text: string): string[] {

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { PHONE_NUMBER } from '../validate';
-import { hashPassword } from './userPool';
+import { hashSecret } from '../secretHash';
 
 /**
  * The review account: the one phone account of the user pool that signs in
@@ -72,7 +72,7 @@ export function ensureReviewAccount(db: Db, settings: ReviewAccountSettings): vo
       sub = found.sub;
       if (isPasswordSet) {
         db.prepare('UPDATE users SET password_hash = ?, password_failures = 0, locked_until = 0 WHERE sub = ?').run(
-          hashPassword(password),
+          hashSecret(password),
           sub,
         );
       }
@@ -89,7 +89,7 @@ export function ensureReviewAccount(db: Db, settings: ReviewAccountSettings): vo
       };
       db.prepare(
         'INSERT INTO users (sub, phone_number, email, attributes, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(sub, phone, email, JSON.stringify(attributes), hashPassword(password), now);
+      ).run(sub, phone, email, JSON.stringify(attributes), hashSecret(password), now);
     }
     if (!db.prepare('SELECT 1 FROM customers WHERE id = ?').get(sub)) {
       const isCodeTaken = db.prepare('SELECT 1 FROM customers WHERE referral_code = ?').get(REFERRAL_CODE) !== undefined;

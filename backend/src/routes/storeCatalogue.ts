@@ -2,23 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { callerSub, requireUser } from '../auth';
 import type { ServerContext } from '../context';
-import { isId, ownedStore, ProductDoc, StoreDoc } from '../catalogue/documents';
+import { ComplementDoc, isId, ownedStore, ProductDoc, StoreDoc } from '../catalogue/documents';
 import { absoluteImages, absoluteUrl, requestOrigin, storeProduct } from '../catalogue/views';
 import { httpError } from '../validate';
 import { SUPPLIER_API } from './orders';
 
 /** The store owner's reads of the store's catalogue: every section and product, published or not. */
-
-interface ComplementDoc {
-  id: string;
-  title: string;
-  description: string;
-  isUnique: boolean;
-  isRequired: boolean;
-  minquantity: number;
-  maxquantity: number;
-  itemsList: { name: string; cost: { ammount: number; currency: string } }[];
-}
 
 /** A complement group as the store editor reads and sends it. */
 function editorComplement(doc: ComplementDoc) {

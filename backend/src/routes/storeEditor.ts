@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { callerSub, requireUser } from '../auth';
-import { isId, ownedStore, PostDoc, ProductDoc, StoreDoc } from '../catalogue/documents';
+import { ComplementDoc, isId, ownedStore, PostDoc, ProductDoc, StoreDoc } from '../catalogue/documents';
 import { absoluteImages, absoluteUrl, productRules, requestOrigin, storePost } from '../catalogue/views';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
@@ -28,17 +28,6 @@ const MAX_COMPLEMENT_ITEMS = 50;
 type StoreRoute = { Params: { supplierId: string } };
 type ProductRoute = { Params: { supplierId: string; productId: string } };
 type PostRoute = { Params: { supplierId: string; postId: string } };
-
-interface ComplementDoc {
-  id: string;
-  title: string;
-  description: string;
-  isUnique: boolean;
-  isRequired: boolean;
-  minquantity: number;
-  maxquantity: number;
-  itemsList: { id: string; name: string; description: string; cost: { ammount: number; currency: string } }[];
-}
 
 interface CategoryRow {
   name: string;

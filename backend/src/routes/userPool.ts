@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -12,6 +12,7 @@ import {
   verifyToken,
   type VerifiedToken,
 } from '../auth';
+import { hashSecret, isSameSecret } from '../secretHash';
 import type { ServerContext } from '../context';
 import { errorBody } from '../context';
 import { PHONE_NUMBER, isRecord } from '../validate';
@@ -89,20 +90,6 @@ function sameHash(left: string, right: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `scrypt$${salt.toString('base64')}$${scryptSync(password, salt, 32).toString('base64')}`;
-}
-
-function isPassword(password: string, stored: string): boolean {
-  const [scheme, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) {
-    return false;
-  }
-  const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length);
-  return timingSafeEqual(actual, expected);
-}
 
 /** The pool's default policy: 8 characters or more, with a capital, a small letter, a digit and a symbol. */
 function checkPasswordPolicy(password: string): void {
@@ -269,7 +256,7 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
     if (user.locked_until > now) {
       throw notAuthorized('Password attempts exceeded');
     }
-    if (!isPassword(password, user.password_hash)) {
+    if (!isSameSecret(password, user.password_hash)) {
       const failures = user.password_failures + 1;
       const isLocked = failures >= MAX_PASSWORD_FAILURES;
       db.prepare('UPDATE users SET password_failures = ?, locked_until = ? WHERE sub = ?').run(
@@ -312,7 +299,7 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
       const attributes: Attributes = { ...given, sub, phone_number: username, phone_number_verified: 'false' };
       db.prepare(
         'INSERT INTO users (sub, phone_number, email, attributes, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(sub, username, attributes.email ?? null, JSON.stringify(attributes), hashPassword(password), new Date().toISOString());
+      ).run(sub, username, attributes.email ?? null, JSON.stringify(attributes), hashSecret(password), new Date().toISOString());
       return { UserConfirmed: true, UserSub: sub };
     },
 

@@ -1,6 +1,7 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import type { Db } from '../db';
+import { hashSecret, isSameSecret } from '../secretHash';
 import { httpError } from '../validate';
 
 /**
@@ -28,19 +29,6 @@ export function fourDigits(value: string | number): string | undefined {
   return /^\d{1,4}$/.test(text) ? text.padStart(4, '0') : undefined;
 }
 
-function hashPin(pin: string): string {
-  const salt = randomBytes(16);
-  return `scrypt$${salt.toString('base64')}$${scryptSync(pin, salt, 32).toString('base64')}`;
-}
-
-function isSamePin(pin: string, stored: string): boolean {
-  const [scheme, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) {
-    return false;
-  }
-  const expected = Buffer.from(hash, 'base64');
-  return timingSafeEqual(scryptSync(pin, Buffer.from(salt, 'base64'), expected.length), expected);
-}
 
 function pinRow(db: Db, supplierId: string): PinRow {
   db.prepare('INSERT INTO store_pins (supplier_id) VALUES (?) ON CONFLICT (supplier_id) DO NOTHING').run(supplierId);
@@ -56,7 +44,7 @@ export function hasPin(db: Db, supplierId: string): boolean {
 export function setPin(db: Db, supplierId: string, pin: string): void {
   pinRow(db, supplierId);
   db.prepare('UPDATE store_pins SET pin_hash = ?, failures = 0, locked_until = 0, checked_until = 0 WHERE supplier_id = ?').run(
-    pin === NO_PIN ? null : hashPin(pin),
+    pin === NO_PIN ? null : hashSecret(pin),
     supplierId,
   );
 }
@@ -76,7 +64,7 @@ export function checkPin(db: Db, supplierId: string, pinText: string): boolean {
     throw httpError(429, 'Too many wrong PINs; try again later or recover the PIN');
   }
   const pin = fourDigits(pinText);
-  const isValid = pin !== undefined && row.pin_hash !== null && isSamePin(pin, row.pin_hash);
+  const isValid = pin !== undefined && row.pin_hash !== null && isSameSecret(pin, row.pin_hash);
   if (isValid) {
     db.prepare('UPDATE store_pins SET failures = 0, checked_until = ? WHERE supplier_id = ?').run(now + PIN_CHECK_LIFETIME_MS, supplierId);
     return true;

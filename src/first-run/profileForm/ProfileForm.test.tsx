@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useReducer } from 'react';
 import { Alert } from 'react-native';
 
 import { translate } from '../../localisation';
@@ -15,7 +14,8 @@ import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
 import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
 import { profileRoutes } from '../../shell/navigation/routes/profileRoutes';
-import { type Action, AppContext, type AppState, createInitialState, mainReducer } from '../../shell/state';
+import { type Action, type AppState } from '../../shell/state';
+import { createRecordingState } from '../../testing/recordingState';
 import { signUpTestCustomer, signUpTestUser, type TestSession } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
 import { recordCalls } from '../../testing/wire';
@@ -36,21 +36,9 @@ interface Harness {
 
 /** The form in a stack with the profile page and the cart, over a global state that records what is dispatched. */
 function renderForm(params: object, initial: Partial<AppState> = {}): Harness {
-  const dispatched: Action[] = [];
   const analytics = createProductAnalytics('test-token');
   const ref = createNavigationContainerRef<ParamListBase>();
-  function Provider({ children }: { children: React.ReactNode }) {
-    const [state, dispatch] = useReducer(mainReducer, undefined, () => ({
-      ...createInitialState(),
-      mixpanel: analytics,
-      ...initial,
-    }));
-    const record = (action: Action) => {
-      dispatched.push(action);
-      dispatch(action);
-    };
-    return <AppContext.Provider value={{ state, dispatch: record }}>{children}</AppContext.Provider>;
-  }
+  const { Provider, dispatched } = createRecordingState({ mixpanel: analytics, ...initial });
   render(
     <Provider>
       <NavigationContainer ref={ref}>

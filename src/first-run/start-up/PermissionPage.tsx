@@ -12,7 +12,7 @@ import { AppContext, Types } from '../../shell/state';
 import { useBlockedBackKey } from '../useBlockedBackKey';
 import { runPermissionFlow } from './permissionFlow';
 import { StartUpSplash } from './StartUpSplash';
-import { showAlert as showPlatformAlert } from '../../platform/alert';
+import { showAlert } from '../../platform/alert';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -31,7 +31,7 @@ export function PermissionPage({ navigation }: Props) {
     void runPermissionFlow({
       selectAddress: (address) => dispatch({ type: Types.SetAddress, payload: { address } }),
       openPreload: () => navigation.navigate('Preload', undefined),
-      showAlert: (text) => showPlatformAlert(text),
+      showAlert,
     });
   }, [dispatch, navigation]);
 

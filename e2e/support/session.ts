@@ -1,0 +1,25 @@
+import type { Page } from 'playwright-core';
+
+import { standInUrl } from './browser';
+
+/** Where the web build keeps the user pool's session (the customer client of the stand-in). */
+export const SESSION_KEY = 'userPool.localcustomerclient.session';
+
+/** The session the page's device holds, or null when nobody is signed in. */
+export async function storedSession(page: Page): Promise<{ username: string; accessToken: string } | null> {
+  const raw = await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY);
+  return raw ? (JSON.parse(raw) as { username: string; accessToken: string }) : null;
+}
+
+/** The newest code the stand-in's outbox holds for the phone, once there are `count` of them. */
+export async function codeFromOutbox(phone: string, count = 1): Promise<string> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const reply = await fetch(`${standInUrl()}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
+    const { messages } = (await reply.json()) as { messages: { code: string }[] };
+    if (messages.length >= count) {
+      return messages[0].code;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No code for ${phone} in the outbox`);
+}
