@@ -52,6 +52,13 @@ async function openCodeScreen(harness: SignInHarness, phone: string, rootPage: s
   await codeRequested(requests);
 }
 
+/**
+ * The user is told to chat support behind the next screen; a test that signs in waits for it, so that a late
+ * identification never lands in the next test's record.
+ */
+const identified = () =>
+  waitFor(() => expect(chatSupport.operations.map((operation) => operation.kind)).toContain('registerIdentifiedUser'));
+
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('sms_code.cells'), code);
 const cellText = (index: number) => screen.getByTestId(`sms_code.cells.cell_${index}`).findByType(Text).props.children;
 const overlayShows = () => screen.queryByTestId('loading.overlay') !== null;
@@ -180,6 +187,7 @@ describe('the code screen', () => {
 
     await waitFor(() => expect(harness.dispatched.map((action) => action.type)).toEqual([Types.SetToken]));
     await waitFor(() => expect(harness.routesAt('BottomTabNavigator', 'Profile')).toEqual(['Profile']));
+    await identified();
   });
 
   it.each([
@@ -194,6 +202,7 @@ describe('the code screen', () => {
 
     await waitFor(() => expect(harness.focused()?.name).toBe(screenName));
     expect(harness.routesAt('BottomTabNavigator', 'Profile')).toEqual(['Profile']);
+    await identified();
   });
 
   it('opens the tabs once on the store-owner road and settles the addresses behind them, counting one sign-in', async () => {
