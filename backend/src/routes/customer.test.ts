@@ -77,12 +77,13 @@ describe('customer record', () => {
 });
 
 describe('referral with the phone number', () => {
-  it("answers the code's owner, whose code is then used", async () => {
+  it("answers the code's owner by id and name only, whose code is then used", async () => {
     const owner = await newCustomer('Dueña');
     const { code } = await (await send(owner, 'GET', '/customer/code')).json();
     const user = await newCustomer('Invitada');
     const reply = await (await send(user, 'POST', `/customer/referral/${code}?phoneNumber=3312345678`)).json();
-    expect(reply).toMatchObject({ id: owner.sub, name: 'Dueña', wasCodeUsed: true, credits: { amount: 50 } });
+    expect(reply).toEqual({ id: owner.sub, name: 'Dueña', code: 0, details: '' });
+    expect(await (await send(owner, 'GET', '/customer')).json()).toMatchObject({ wasCodeUsed: true, credits: { amount: 50 } });
     expect(await (await send(user, 'GET', '/customer')).json()).toMatchObject({ referencedBy: owner.sub });
     const refused = await (await send(user, 'POST', `/customer/referral/${code}?phoneNumber=3312345678`)).json();
     expect(refused.name).toBeUndefined();

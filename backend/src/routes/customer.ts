@@ -120,6 +120,15 @@ function customerRecord(db: Db, row: CustomerRow) {
   };
 }
 
+/**
+ * The owner of a redeemed referral code as the redeemer sees it: id and name
+ * only. Referral codes are shared openly, so the owner's contact data,
+ * birthday, payment id and credits stay private.
+ */
+function ownerCard(owner: CustomerRow) {
+  return { id: owner.id, name: owner.name, code: 0, details: '' };
+}
+
 /** No customer record for this sign-in: `code` 2. */
 function noCustomer(reply: FastifyReply) {
   return reply.code(404).send({ ...errorBody(404, 'No customer record for this user'), code: 2, details: 'CustomerNotFound' });
@@ -260,8 +269,10 @@ export function registerCustomerRoutes(app: FastifyInstance, context: ServerCont
         addCredit(db, customer.id, 'Código de referido', REFERRAL_CREDIT, now);
         addCredit(db, owner.id, 'Invitación aceptada', REFERRAL_CREDIT, now);
       })();
-      const replyRow = request.query.phoneNumber !== undefined ? owner.id : customer.id;
-      return customerRecord(db, liveCustomer(db, replyRow) as CustomerRow);
+      if (request.query.phoneNumber !== undefined) {
+        return ownerCard(owner);
+      }
+      return customerRecord(db, liveCustomer(db, customer.id) as CustomerRow);
     },
   );
 
