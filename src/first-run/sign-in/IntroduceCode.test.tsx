@@ -17,7 +17,7 @@ import { newTestPhone, signUpTestCustomer, signUpTestUser } from '../../testing/
 import { resetDevice, startStandIn } from '../../testing/standIn';
 import { captureErrorLog } from '../../testing/wire';
 import { cartWithOrders, deviceAddress, ORDER_DATE, PERIOD } from './testing/fixtures';
-import { codeRequested, renderSignIn, type SignInHarness } from './testing/signInHarness';
+import { codeRequested, spiedCallsSettled, renderSignIn, type SignInHarness } from './testing/signInHarness';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 
@@ -25,6 +25,7 @@ const standIn = startStandIn();
 const { AuthService, AddressService, StorageService } = ServiceRegistry;
 
 let requests: jest.SpyInstance;
+let customerReads: jest.SpyInstance;
 let errorLog: string[];
 
 beforeEach(async () => {
@@ -32,10 +33,15 @@ beforeEach(async () => {
   chatSupport.clearRecord();
   eventAnalytics.clearRecord();
   requests = jest.spyOn(AuthService, 'requestAccess');
+  customerReads = jest.spyOn(AuthService, 'getCustomer');
   errorLog = captureErrorLog();
 });
 
-afterEach(() => jest.restoreAllMocks());
+// The completion reads the customer once more behind the next screen (the card refresh): the test ends once that has answered.
+afterEach(async () => {
+  await spiedCallsSettled(customerReads);
+  jest.restoreAllMocks();
+});
 
 /** A customer with one address on the backend; the device is signed out again, as before a sign-in. */
 async function existingCustomer(backendStreet = 'Av. Chapultepec 15'): Promise<string> {

@@ -6,7 +6,7 @@ import { translate } from '../../localisation';
 import { createProductAnalytics } from '../../platform/productAnalytics';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { resetDevice, startStandIn } from '../../testing/standIn';
-import { codeRequested, renderSignIn, type SignInHarness } from './testing/signInHarness';
+import { codeRequested, spiedCallsSettled, renderSignIn, type SignInHarness } from './testing/signInHarness';
 import { lengthValidator, lengthValidatorShorter } from './titledInputs';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -41,7 +41,18 @@ function openPage(): { harness: SignInHarness; analytics: ReturnType<typeof crea
   return { harness, analytics };
 }
 
-beforeEach(() => resetDevice());
+let requests: jest.SpyInstance;
+
+beforeEach(async () => {
+  await resetDevice();
+  requests = jest.spyOn(ServiceRegistry.AuthService, 'requestAccess');
+});
+
+// The code page a test opened asks the pool for a code: the test ends once that has answered.
+afterEach(async () => {
+  await spiedCallsSettled(requests);
+  requests.mockRestore();
+});
 
 describe('the cart sign-in page', () => {
   it('on a press with nothing typed shows the invalid marks, the date message only, and goes nowhere', async () => {
@@ -93,7 +104,6 @@ describe('the cart sign-in page', () => {
 
   it('goes on to the code page with what was entered, the calling code apart from the country letters', async () => {
     const { harness } = openPage();
-    const requests = jest.spyOn(ServiceRegistry.AuthService, 'requestAccess');
     fireEvent.changeText(phoneInput(), '3312345678');
     typeInto('name', 'Ana Paz Robles');
     fireEvent.changeText(input('email'), 'ana.paz@correo.mx');

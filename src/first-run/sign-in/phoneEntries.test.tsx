@@ -6,8 +6,10 @@ import { translate } from '../../localisation';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { createProductAnalytics } from '../../platform/productAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { resetDevice, startStandIn } from '../../testing/standIn';
 import { renderAppRoutes } from './testing/appRoutesHarness';
+import { spiedCallsSettled } from './testing/signInHarness';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 jest.mock('../start-up/PermissionPage', () => ({
@@ -17,9 +19,18 @@ jest.mock('../start-up/PermissionPage', () => ({
 // The code screens that follow ask the stand-in for a code.
 startStandIn();
 
+let requests: jest.SpyInstance;
+
 beforeEach(async () => {
   await resetDevice();
   eventAnalytics.clearRecord();
+  requests = jest.spyOn(ServiceRegistry.AuthService, 'requestAccess');
+});
+
+// A code screen a test opened asks the pool for a code: the test ends once that has answered.
+afterEach(async () => {
+  await spiedCallsSettled(requests);
+  requests.mockRestore();
 });
 
 type Harness = Awaited<ReturnType<typeof renderAppRoutes>>;

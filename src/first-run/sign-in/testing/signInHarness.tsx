@@ -158,3 +158,10 @@ export async function codeRequested(requests: jest.SpyInstance): Promise<void> {
   });
 }
 
+
+/** Lets every call the spy has seen so far finish (code requests, customer reads), so that none answers into the next test. */
+export async function spiedCallsSettled(spy: jest.SpyInstance): Promise<void> {
+  await act(async () => {
+    await Promise.allSettled(spy.mock.results.map((result) => result.value as unknown));
+  });
+}
