@@ -10,11 +10,13 @@ import { StorageKeys } from '../../services/StorageKeys';
 import { Types } from '../../shell/state';
 import { signUpTestUser } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
+import { fakeExpoLocation } from '../../testing/fakeExpoLocation';
 import { captureErrorLog } from '../../testing/wire';
 import { SearchLocationPage } from './SearchLocationPage';
 import { renderAddressScreen } from './testing/renderAddressScreen';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
+jest.mock('expo-location', () => jest.requireActual('../../testing/fakeExpoLocation').fakeExpoLocation);
 
 const standIn = startStandIn();
 
@@ -48,7 +50,12 @@ const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resol
 const textOf = (testID: string) => screen.getByTestId(testID);
 const storedList = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? '[]') as { id?: string; address?: string }[];
 
-beforeEach(resetDevice);
+beforeEach(async () => {
+  await resetDevice();
+  fakeExpoLocation.reset();
+  // No position unless a test gives one.
+  fakeExpoLocation.script.position = new Error('No fix');
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the address search', () => {
@@ -154,5 +161,38 @@ describe('the saved addresses of the search', () => {
     harness.goBack();
     await waitFor(() => expect(harness.routes()).toEqual(['MainPage']));
     expect(harness.state().address).toEqual(home);
+  });
+});
+
+describe('the detected address', () => {
+  it('shows the street at the device position once the fix comes, and a press opens the save screen with it', async () => {
+    fakeExpoLocation.script.position = { latitude: 20.6717, longitude: -103.3626 };
+    // The fix comes after the first draw.
+    fakeExpoLocation.script.positionDelayMs = 50;
+    const harness = await open({ entryPoint: 'HomeTopNavigationBar' }, createDefaultCityAddress());
+    expect(screen.queryByTestId('detected_address')).toBeNull();
+
+    await waitFor(() => expect(screen.getByTestId('detected_address')).toHaveTextContent(translate('DetectedAddress'), { exact: false }));
+    expect(screen.getByTestId('detected_address.row')).toHaveTextContent('C. Libertad', { exact: false });
+    expect(screen.queryByTestId('detected_address.row.clear')).toBeNull();
+    expect(screen.queryByTestId('detected_address.row.selected')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('detected_address.row.press'));
+    expect(harness.routes().at(-1)).toBe('SaveAddress');
+    expect(harness.topParams()).toMatchObject({
+      address: { address: expect.stringMatching(/^C\. Libertad \d+$/), detail: expect.stringContaining('Guadalajara') },
+      isAdjusting: false,
+      entryPoint: 'HomeTopNavigationBar',
+    });
+    // Only a place picked in the box counts as a search.
+    expect(await AsyncStorage.getItem(StorageKeys.RecentSearch)).toBeNull();
+  });
+
+  it('leaves the row out for the whole visit when the fix fails', async () => {
+    await open({ entryPoint: 'HomeTopNavigationBar' }, createDefaultCityAddress());
+    // Past the 500 ms the fix may take.
+    await wait(600);
+    expect(fakeExpoLocation.calls.position).toBe(1);
+    expect(screen.queryByTestId('detected_address')).toBeNull();
   });
 });

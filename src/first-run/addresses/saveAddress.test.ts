@@ -71,14 +71,18 @@ describe('saving an address while signed in', () => {
     });
   });
 
-  it('stores and selects nothing when the backend refuses the address', async () => {
+  // The stand-in refuses coordinates out of range, and a body without them (NaN travels as null), with a 400.
+  it.each([
+    ['a latitude out of range', { latitude: 95 }],
+    ['a longitude out of range', { longitude: -181 }],
+    ['no coordinates', { latitude: Number.NaN, longitude: Number.NaN }],
+  ])('stores and selects nothing when the backend refuses %s', async (_case, coordinates) => {
     const session = await signUpTestUser(standIn);
     await addresses.setStoredAddresses([earlier]);
     await AsyncStorage.setItem(StorageKeys.SelectedAddress, 'kept-1');
     const log = captureErrorLog();
 
-    // The stand-in refuses coordinates out of range with a 400.
-    const outcome = await saveNewAddress(addressRecord({ ...libertad, latitude: 95 }, blank, 0, '0'), true, addresses);
+    const outcome = await saveNewAddress(addressRecord({ ...libertad, ...coordinates }, blank, 0, '0'), true, addresses);
 
     expect(outcome.isSaved).toBe(false);
     expect(log).toContain('createAddress : 400');
