@@ -130,5 +130,8 @@ export function serveStatic({ dir, port }) {
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
-  return new Promise((resolveServe) => server.listen(port, '127.0.0.1', () => resolveServe(server)));
+  return new Promise((resolveServe, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolveServe(server));
+  });
 }

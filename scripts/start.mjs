@@ -14,8 +14,15 @@ const { child } = await startStandIn({
 });
 console.log('Building the web app…');
 const outDir = join(root, 'dist');
-exportWeb({ outDir, env: { EXPO_PUBLIC_STAND_IN_ORIGIN: origin, EXPO_PUBLIC_DEV_ROUTE_INDEX: '1' } });
-await serveStatic({ dir: outDir, port: webPort });
+try {
+  exportWeb({ outDir, env: { EXPO_PUBLIC_STAND_IN_ORIGIN: origin, EXPO_PUBLIC_DEV_ROUTE_INDEX: '1' } });
+  await serveStatic({ dir: outDir, port: webPort });
+} catch (error) {
+  // Leave no stand-in behind holding its port.
+  child.kill('SIGTERM');
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 
 console.log('');
 console.log(`  App (web build):     http://127.0.0.1:${webPort}`);
