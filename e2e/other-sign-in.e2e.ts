@@ -17,7 +17,7 @@ afterAll(async () => {
 const REVIEW_EMAIL = 'revision@marvisto.mx';
 const REVIEW_PHONE = '+523300000099';
 const REVIEW_PASSWORD = 'Marvisto-Revision-1';
-const BETA_CODE = 'MARVISTO2027';
+const BETA_CODE = 'MV2027';
 
 /** A Mexican mobile number no other run of this test has used. */
 function newNationalNumber(seed: number): string {
