@@ -63,15 +63,19 @@ describe('membership plans and coupons', () => {
     expect(requests.map((request) => [request.method, request.path, request.body])).toEqual([['POST', path, JSON.stringify(MONTHLY)]]);
   });
 
-  it('stops answering after ten wrong codes in a row', async () => {
+  it('stops answering after ten wrong codes, a right one included, until fifteen minutes have passed', async () => {
     await signUpTestUser(standIn);
     for (let attempt = 0; attempt < 10; attempt += 1) {
       expect(isFailure(await subscriptions.validateCoupon(MONTHLY, `NOPE${attempt}`))).toBe(false);
     }
     const refused = await subscriptions.validateCoupon(MONTHLY, 'BIENVENIDO');
     expect([isFailure(refused), refused.isvalid]).toEqual([true, false]);
-    expect(errorLog.lines).toContain('validateCoupon : 429');
-    // A right code still passes.
+    // A right code is refused as well: the answer tells a guesser nothing.
+    const right = await subscriptions.validateCoupon(MONTHLY, 'BIENVENIDA');
+    expect([isFailure(right), right.isvalid]).toEqual([true, false]);
+    expect(errorLog.lines).toEqual(['validateCoupon : 429', 'validateCoupon : 429']);
+
+    standIn.server.db.prepare("UPDATE attempts SET at = at - 15 * 60000 WHERE kind = 'coupon'").run();
     expect((await subscriptions.validateCoupon(MONTHLY, 'BIENVENIDA')).isvalid).toBe(true);
   });
 });

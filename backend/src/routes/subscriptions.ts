@@ -18,9 +18,17 @@ import { appCard, cardsOf } from './payments';
  * one subscription in force; a second purchase is refused.
  */
 
-/** Wrong coupon codes a user may try in a window before being told to wait. */
+/** Wrong coupon codes a user may try in a window; then no code is checked, right or wrong, until it has passed. */
 const COUPON_MISSES = 10;
 const COUPON_WINDOW_MS = 15 * 60_000;
+const COUPON_ATTEMPTS = 'coupon';
+
+function hasUsedUpCouponMisses(db: Db, sub: string): boolean {
+  const { n } = db
+    .prepare('SELECT COUNT(*) AS n FROM attempts WHERE kind = ? AND subject = ? AND at > ?')
+    .get(COUPON_ATTEMPTS, sub, Date.now() - COUPON_WINDOW_MS) as { n: number };
+  return n >= COUPON_MISSES;
+}
 
 interface PlanDoc {
   name: string;
@@ -217,9 +225,15 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
       if (!plan) {
         throw httpError(404, 'No such membership');
       }
-      const coupon = code.length <= 40 ? couponForCode(db, code, plan.id) : undefined;
-      if (!coupon && !isWithinAttemptLimit(db, 'coupon', callerSub(request), COUPON_MISSES, COUPON_WINDOW_MS)) {
+      // Past the limit a right code is refused too, so that the answer tells a guesser nothing.
+      const sub = callerSub(request);
+      if (hasUsedUpCouponMisses(db, sub)) {
         throw httpError(429, 'Too many wrong coupons; try again later');
+      }
+      const coupon = code.length <= 40 ? couponForCode(db, code, plan.id) : undefined;
+      if (!coupon) {
+        // Counts the miss; the check above keeps it within the limit.
+        isWithinAttemptLimit(db, COUPON_ATTEMPTS, sub, COUPON_MISSES, COUPON_WINDOW_MS);
       }
       return {
         couponId: coupon?.id ?? '',
