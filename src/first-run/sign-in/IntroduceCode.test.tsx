@@ -262,6 +262,23 @@ describe('the code screen', () => {
     await waitFor(() => expect(harness.dispatched.map((action) => action.type)).toContain(Types.SetToken));
   });
 
+  it('refreshes the cards on the device behind the next screen for a customer the payment provider knows', async () => {
+    const { session } = await signUpTestCustomer(standIn);
+    standIn.server.db.prepare("UPDATE customers SET stripe_id = 'cus_local_1' WHERE id = ?").run(session.sub);
+    await resetDevice();
+    const harness = renderSignIn();
+    await openCodeScreen(harness, session.phone, 'Profile');
+    typeCode(await latestCode(standIn.url, session.phone));
+
+    await waitFor(() => expect(harness.focused()?.name).toBe('Profile'));
+    await identified();
+    // The account holds no card yet: the device learns that it has none.
+    await waitFor(async () => {
+      expect(await StorageService.getObject(StorageKeys.StripeCards)).toEqual([]);
+      expect(await StorageService.getObject(StorageKeys.DefaultCard)).not.toBeNull();
+    });
+  });
+
   it('releases the code input from session replay once the screen is gone', async () => {
     const phone = newTestPhone();
     const harness = renderSignIn();
