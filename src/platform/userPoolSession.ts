@@ -96,6 +96,12 @@ let renewal: Promise<SessionRead> | null = null;
 
 async function renew(stored: UserPoolSession): Promise<SessionRead> {
   const reply = await userPool.renewTokens(stored.refreshToken);
+  // A sign-out (or another sign-in) while the renewal was on its way wins:
+  // its session is neither brought back nor cleared here.
+  const current = await readStoredSession();
+  if (current?.refreshToken !== stored.refreshToken) {
+    return { session: current !== null && !hasRunOut(current.accessToken) ? current : null };
+  }
   if (reply.ok && reply.value.AuthenticationResult) {
     return { session: await storeSession(stored.username, reply.value.AuthenticationResult, stored.refreshToken) };
   }

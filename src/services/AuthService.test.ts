@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Alert } from 'react-native';
 
 import { latestCode } from '../../backend/src/testing/poolUsers';
@@ -135,14 +137,61 @@ describe('sign-up by phone and code, and the customer record', () => {
   });
 });
 
+/** Two hours later, on every clock of this process (the stand-in's too): access tokens have run out. */
+function twoHoursLater(): void {
+  jest.useFakeTimers({
+    now: Date.now() + 2 * 60 * 60 * 1000,
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance'],
+  });
+}
+
+/**
+ * Forwards every request to the stand-in, but holds the stand-in's answer to a
+ * token renewal until `release` (`held` settles once that answer is in).
+ */
+async function startRenewalHold(target: string) {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let markHeld = () => undefined as void;
+  const held = new Promise<void>((resolve) => (markHeld = resolve));
+  const server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    request.on('end', async () => {
+      const headers: Record<string, string> = {};
+      for (const name of ['content-type', 'x-amz-target', 'authorization']) {
+        const value = request.headers[name];
+        if (typeof value === 'string') {
+          headers[name] = value;
+        }
+      }
+      const upstream = await fetch(`${target}${request.url}`, { method: request.method, headers, body: body || undefined });
+      const text = await upstream.text();
+      if (body.includes('REFRESH_TOKEN_AUTH')) {
+        markHeld();
+        await released;
+      }
+      response.writeHead(upstream.status, { 'content-type': upstream.headers.get('content-type') ?? 'application/json' });
+      response.end(text);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    held,
+    release,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
 describe('tokens', () => {
   it('renews an access token that has run out before the next request', async () => {
     const { session } = await signUpTestCustomer(standIn);
-    // Two hours later, on every clock of this process (the stand-in's too).
-    jest.useFakeTimers({
-      now: Date.now() + 2 * 60 * 60 * 1000,
-      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance'],
-    });
+    twoHoursLater();
     expect((await fetch(customerUrl(), withToken(session.accessToken))).status).toBe(401);
 
     const customer = await auth.getCustomer();
@@ -151,6 +200,25 @@ describe('tokens', () => {
     expect(renewed).not.toBe(session.accessToken);
     expect(readClaims(renewed).sub).toBe(session.sub);
     expect((await readStoredSession())?.refreshToken).toBe(session.refreshToken);
+  });
+
+  it('keeps a sign-out made while a run-out token is being renewed: the renewed tokens are not stored', async () => {
+    await signUpTestCustomer(standIn);
+    const hold = await startRenewalHold(standIn.url);
+    twoHoursLater();
+    pointConfigAt(hold.url);
+    try {
+      const reading = auth.getToken();
+      await hold.held;
+      await auth.signOut();
+      hold.release();
+      expect(await reading).toBe('');
+      expect(await readStoredSession()).toBeNull();
+      expect(await auth.getToken()).toBe('');
+    } finally {
+      pointConfigAt(standIn.url);
+      await hold.close();
+    }
   });
 
   it('signs out on this device: the tokens are forgotten and refused by the stand-in', async () => {
