@@ -33,7 +33,8 @@ export interface ISupplierAccount {
 }
 
 export interface SupplierAccountContext {
-  info: ISupplierAccount;
+  /** The account the user acts as: a row of the accounts list, or a store read or created whole. */
+  info: ISupplierAccount | INewSupplierAccount;
   customerId: string;
 }
 
