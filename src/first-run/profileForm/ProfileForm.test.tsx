@@ -308,6 +308,15 @@ describe('the personal-data form, edit mode', () => {
       'GET',
       'PATCH',
     ]);
+    // Only what the form sets goes to the pool: no `sub`, flags, phone or "NOUSER" written back.
+    const write = requests.find((request) => request.headers['x-amz-target'] === 'AWSCognitoIdentityProviderService.UpdateUserAttributes');
+    expect((JSON.parse(write?.body ?? '{}') as { UserAttributes?: unknown }).UserAttributes).toEqual([
+      { Name: 'name', Value: 'Ana Paz' },
+      { Name: 'email', Value: 'ana@example.mx' },
+      { Name: 'birthdate', Value: '15/08/1990' },
+      { Name: 'custom:customerId', Value: '' },
+      { Name: 'locale', Value: '52 MX' },
+    ]);
     expect(chatSupport.operations).toEqual([]);
   });
 });

@@ -62,6 +62,7 @@ describe('permission page without saved addresses', () => {
     ['no street is near the position', { position: NO_STREET }, defaultCity, { check: 1, request: 1, position: 1 }],
     ['there are no location services', { check: permissionAnswers.granted, hasServices: false }, defaultCity, { check: 1, request: 0, position: 0 }],
     ['the permission module raises', { check: new Error('no module') }, defaultCity, { check: 1, request: 0, position: 0 }],
+    ['the permission prompt raises', { request: new Error('E_NO_PERMISSIONS') }, defaultCity, { check: 1, request: 1, position: 0 }],
   ] as const)('selects the right default when %s, and stores nothing', async (_case, script, expected, calls) => {
     Object.assign(fakeExpoLocation.script, script);
     const view = renderStartUp();
