@@ -149,13 +149,17 @@ describe('credits at checkout', () => {
   test.each([
     // total, credits, use credits → credits used, card charge
     [100, 50, false, 0, 100],
-    [100, 90.01, true, 90.01, 10],
+    [100, 90.01, true, 90, 10],
+    [105, 100, true, 95, 10],
     [100, 90, true, 90, 10],
     [100, 89.99, true, 89.99, 10.01],
+    [8, 5, true, 0, 8],
     [100, 100, true, 100, 0],
     [100, 150, true, 100, 0],
     [100, 0, true, 0, 100],
   ])('a total of %p with %p credits (use them: %p) uses %p and charges %p', (total, credits, useCredits, used, charge) => {
     expect(settleCredits(total, credits, useCredits)).toEqual({ creditsUsed: used, charge });
+    // Credits and card never pay more than the total.
+    expect(used + charge).toBeCloseTo(total, 2);
   });
 });

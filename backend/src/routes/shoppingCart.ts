@@ -45,7 +45,12 @@ function readCartOrders(value: unknown): WireCartOrder[] | Refusal {
 
 const refuse = (reply: FastifyReply, refusal: Refusal) => reply.code(refusal.status).send(errorBody(refusal.status, refusal.message));
 
-/** Credits used and the card charge: with credits, a rest below the minimum charge is charged as the minimum. */
+/**
+ * Credits used and the card charge, which together make the total: with
+ * credits, a rest below the minimum charge is charged as the minimum and the
+ * credits cover only the total less that minimum (never more than the total
+ * is paid).
+ */
 export function settleCredits(total: number, credits: number, useCredits: boolean): { creditsUsed: number; charge: number } {
   if (!useCredits || credits <= 0) {
     return { creditsUsed: 0, charge: roundCents(total) };
@@ -54,7 +59,11 @@ export function settleCredits(total: number, credits: number, useCredits: boolea
   if (rest <= 0) {
     return { creditsUsed: roundCents(total), charge: 0 };
   }
-  return { creditsUsed: roundCents(credits), charge: rest < MINIMUM_CARD_CHARGE ? MINIMUM_CARD_CHARGE : rest };
+  if (rest < MINIMUM_CARD_CHARGE) {
+    const creditsUsed = Math.max(0, roundCents(total - MINIMUM_CARD_CHARGE));
+    return { creditsUsed, charge: roundCents(total - creditsUsed) };
+  }
+  return { creditsUsed: roundCents(credits), charge: rest };
 }
 
 interface CustomerRow {
