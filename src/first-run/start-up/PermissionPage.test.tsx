@@ -11,6 +11,7 @@ import { fakeExpoLocation, permissionAnswers } from '../../testing/fakeExpoLocat
 import { signUpTestCustomer, signUpTestUser } from '../../testing/session';
 import { startStandIn } from '../../testing/standIn';
 import { createNoPermissionAddress } from './permissionFlow';
+import { waitForBackgroundRefreshes } from './testing/backgroundRefreshes';
 import { renderStartUp } from './testing/renderStartUp';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -25,6 +26,7 @@ jest.mock('../../shell/navigation/routeIndex/devSwitch', () => ({
 
 const standIn = startStandIn();
 const log = captureErrorLog();
+waitForBackgroundRefreshes();
 let alerts: jest.SpyInstance;
 
 beforeEach(() => {

@@ -10,6 +10,7 @@ import { fakeExpoLocation, permissionAnswers } from '../../testing/fakeExpoLocat
 import { signUpTestCustomer, signUpTestUser } from '../../testing/session';
 import { startStandIn } from '../../testing/standIn';
 import { createNoPermissionAddress } from './permissionFlow';
+import { waitForBackgroundRefreshes } from './testing/backgroundRefreshes';
 import { renderStartUp } from './testing/renderStartUp';
 import { startLink } from './testing/scriptedStartLink';
 
@@ -19,6 +20,7 @@ jest.mock('../../shell/linking/linkSource', () => jest.requireActual('./testing/
 
 const standIn = startStandIn();
 captureErrorLog();
+waitForBackgroundRefreshes();
 
 const { AddressService, AuthService, StorageService } = ServiceRegistry;
 
@@ -113,6 +115,8 @@ describe('what the preload restores', () => {
   });
 
   it('warms the first-run video up in a silent, hidden player, and stops it when the carousel covers it', async () => {
+    // Earlier tests drew the same player.
+    videoPlayerRecord.clear();
     const view = renderStartUp();
     await waitFor(() => expect(videoPlayerRecord.get('first_run.video_preloader')?.videoId).toBe('MvStoIntr01'));
     expect(videoPlayerRecord.get('first_run.video_preloader')).toMatchObject({ width: 0, height: 0, volume: 0 });
