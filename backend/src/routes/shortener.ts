@@ -10,7 +10,8 @@ import { CUSTOMER_API } from './customer';
  * The public URL-shortening service (`SHORTENER_URL`): GET
  * /shortener/api-create.php?url=… answers the short link as plain text; the
  * short link redirects to the long one. The customer API's
- * /redirect/links?type=…&id=… then hands the link to the app's scheme.
+ * /redirect/links?type=…&id=… and the share links /share?type=…&id=… then
+ * hand the link to the app's scheme.
  */
 
 const CODE_ALPHABET = 'abcdefghijkmnopqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -51,11 +52,14 @@ export function registerShortenerRoutes(app: FastifyInstance, { db }: ServerCont
     return row ? reply.redirect(row.url, 302) : reply.code(404).send(errorBody(404, 'Unknown short link'));
   });
 
-  app.get<{ Querystring: { type?: unknown; id?: unknown } }>(`${CUSTOMER_API}/redirect/links`, async (request, reply) => {
-    const { type, id } = request.query;
-    if (typeof type !== 'string' || !LINK_KINDS.has(type) || typeof id !== 'string' || !LINK_ID.test(id)) {
-      return reply.code(400).send(errorBody(400, 'type must be a link kind and id an identifier'));
-    }
-    return reply.redirect(`tolvane://?type=${type}&id=${id}`, 302);
-  });
+  // Short links and the app's own share links (`BASE_URL`/share?type=…&id=…) both hand over to the app's scheme.
+  for (const path of ['/redirect/links', '/share']) {
+    app.get<{ Querystring: { type?: unknown; id?: unknown } }>(`${CUSTOMER_API}${path}`, async (request, reply) => {
+      const { type, id } = request.query;
+      if (typeof type !== 'string' || !LINK_KINDS.has(type) || typeof id !== 'string' || !LINK_ID.test(id)) {
+        return reply.code(400).send(errorBody(400, 'type must be a link kind and id an identifier'));
+      }
+      return reply.redirect(`tolvane://?type=${type}&id=${id}`, 302);
+    });
+  }
 }
