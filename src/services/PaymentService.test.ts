@@ -196,6 +196,12 @@ describe('device copies of the cards', () => {
     await fetchWith({ status: 500 });
     expect(await payments.getCustomerCardsStorage()).toEqual([visa]);
     expect(await payments.getCardDefaultStorage()).toEqual(visa);
+
+    // Also when a screen stores the reply of a failed read itself.
+    const { result: failed } = await recordCalls(standIn, { '/customer-api/customer/cards': { status: 500 } }, () => payments.getCustomerCards());
+    await payments.saveCardsAfterFetch(failed);
+    expect(await payments.getCustomerCardsStorage()).toEqual([visa]);
+    expect(await payments.getCardDefaultStorage()).toEqual(visa);
   });
 
   it('empties both copies for a genuine empty list', async () => {

@@ -128,14 +128,14 @@ export class PaymentService {
 
   /** Fetches the cards and stores the device copies; a failed read keeps the copies as they are. */
   async fetchCardsAndStore(): Promise<void> {
-    const reply = await this.getCustomerCards();
+    await this.saveCardsAfterFetch(await this.getCustomerCards());
+  }
+
+  /** Stores the device copies of a cards reply; the empty reply of a failed read keeps them as they are. */
+  async saveCardsAfterFetch(reply: PaymentResponse | null | undefined): Promise<void> {
     if (isFailure(reply)) {
       return;
     }
-    await this.saveCardsAfterFetch(reply);
-  }
-
-  async saveCardsAfterFetch(reply: PaymentResponse | null | undefined): Promise<void> {
     if (reply && Array.isArray(reply.dataList) && reply.dataList.length > 0) {
       await this.setCardsStorage(reply.dataList);
       await this.findDefaultSelected(reply);
