@@ -16,14 +16,25 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every key passed to `translate` as one literal: translate('Key'), translate("Key") or translate(`Key`). */
+const LITERAL = String.raw`(?:'((?:\\.|[^'\\])*)'|"((?:\\.|[^"\\])*)"|\`((?:\\.|[^\`\\$])*)\`)`;
+
+/**
+ * Every key passed to `translate` as a literal: translate('Key'), translate("Key"), translate(`Key`),
+ * and both keys of a choice between two literals, translate(isX ? 'KeyA' : 'KeyB').
+ */
 function literalKeys(): Map<string, string> {
   const found = new Map<string, string>();
-  const call = /\btranslate\(\s*(?:'((?:\\.|[^'\\])*)'|"((?:\\.|[^"\\])*)"|`((?:\\.|[^`\\$])*)`)\s*\)/g;
+  const single = new RegExp(String.raw`\btranslate\(\s*${LITERAL}\s*\)`, 'g');
+  const choice = new RegExp(String.raw`\btranslate\([^()?]*\?\s*${LITERAL}\s*:\s*${LITERAL}\s*\)`, 'g');
+  const unescape = (raw: string) => raw.replace(/\\(.)/g, '$1');
   for (const file of sourceFiles(SRC)) {
-    for (const match of readFileSync(file, 'utf8').matchAll(call)) {
-      const raw = match[1] ?? match[2] ?? match[3] ?? '';
-      found.set(raw.replace(/\\(.)/g, '$1'), relative(SRC, file));
+    const source = readFileSync(file, 'utf8');
+    for (const match of source.matchAll(single)) {
+      found.set(unescape(match[1] ?? match[2] ?? match[3] ?? ''), relative(SRC, file));
+    }
+    for (const match of source.matchAll(choice)) {
+      found.set(unescape(match[1] ?? match[2] ?? match[3] ?? ''), relative(SRC, file));
+      found.set(unescape(match[4] ?? match[5] ?? match[6] ?? ''), relative(SRC, file));
     }
   }
   return found;

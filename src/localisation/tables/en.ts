@@ -520,6 +520,6 @@ export const EnglishTranslations: Record<string, string> = {
   options: 'options',
 
   // Referral message
-  ShareMessageTop: 'I\'m giving you *$50 pesos* to eat whatever you want on Marvisto!\n\nDownload the app, activate my code *',
-  ShareMessageMid: '* and place your first order.\n\n',
+  ShareMessageTop: 'I\'m giving you *$50 pesos* to eat whatever you want on Marvisto!\n\nDownload the app, use my code *',
+  ShareMessageMid: '* and make your first order.\n\n',
 };

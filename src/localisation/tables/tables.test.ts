@@ -108,6 +108,22 @@ describe('the Spanish and English tables', () => {
     );
   });
 
+  it('build the English referral message from the pieces the sharing screen gives', () => {
+    const message = `${en.ShareMessageTop}ABC123${en.ShareMessageMid}https://example.test/share`;
+    expect(message).toMatch(/\n\nDownload the app, use my code \*ABC123\* and make your first order\.\n\nhttps:\/\/example\.test\/share$/);
+  });
+
+  it.each([
+    ['UserProfile', 'Mi configuración', 'My settings'],
+    ['CodeUsedTitle', 'Ya has utilizado un código de referido.', undefined],
+    ['CreateAccount', 'Crear tienda', 'Create a store'],
+  ])('use the text of %s that the screens give', (key, spanish, english) => {
+    expect(es[key]).toBe(spanish);
+    if (english !== undefined) {
+      expect(en[key]).toBe(english);
+    }
+  });
+
   it('lay the shared-shipping explanation out as bullet lines', () => {
     for (const table of [es, en]) {
       expect(table.SharedShippingExplanation.split('\n').filter((line) => line.startsWith('\t• '))).toHaveLength(3);

@@ -235,7 +235,7 @@ export const CustomerEnglish: Record<string, string> = {
   DidYouLikeTheService: 'Did you like the service?',
 
   // Profile tab: customer menu, accounts and selling
-  UserProfile: 'User profile',
+  UserProfile: 'My settings',
   Hello: 'Hello',
   MyAccounts: 'My profiles',
   ManageYourAccounts: 'Manage your profiles',

@@ -235,7 +235,7 @@ export const CustomerSpanish: Record<string, string> = {
   DidYouLikeTheService: '¿Te gustó el servicio?',
 
   // Profile tab: customer menu, accounts and selling
-  UserProfile: 'Perfil de usuario',
+  UserProfile: 'Mi configuración',
   Hello: 'Hola',
   MyAccounts: 'Mis cuentas',
   ManageYourAccounts: 'Administra tus perfiles',
