@@ -92,6 +92,11 @@ describe('the Spanish and English tables', () => {
     expect(en[key]).toContain(figure);
   });
 
+  it('announce the card check with the amount each language states', () => {
+    expect(es.ForYourSecurity).toContain('16 pesos');
+    expect(en.ForYourSecurity).toContain('less than $ 1');
+  });
+
   it('name the brand where the rows speak of it, and differ in the sample addresses', () => {
     for (const key of ['TolvaneCoverageMap', 'AccessYourAccInMarvisto', 'BusinessInfoPlaceHolder', 'SomeoneInvitedYou', 'HowDidYouFindOut', 'WhereDidYouFindOut', 'SharedShippingFast']) {
       expect(es[key]).toContain('Marvisto');
