@@ -85,6 +85,23 @@ describe('the seeded catalogue at the default city address', () => {
     expect(errorLog.lines).toEqual([]);
   });
 
+  it('reads every product once when paged as the grids page: from the left-out page 0 to the last page, `pages`', async () => {
+    const first = await products.getDiscoveryProducts({ ...filterAt(home), size: 4 });
+    expect(first.totalRows).toBeGreaterThan(4);
+    expect(first.pages).toBe(Math.ceil(first.totalRows / 4) - 1);
+    const ids = first.productsList.map((product) => product.id);
+    for (let page = 1; page <= first.pages; page += 1) {
+      const next = await products.getDiscoveryProducts({ ...filterAt(home), size: 4, page });
+      expect(next.pages).toBe(first.pages);
+      ids.push(...next.productsList.map((product) => product.id));
+    }
+    expect(ids).toHaveLength(first.totalRows);
+    expect(new Set(ids).size).toBe(first.totalRows);
+
+    const list = await products.getProducts({ ...filterAt(home), size: first.totalRows });
+    expect([list.pages, list.products.length]).toEqual([0, first.totalRows]);
+  });
+
   it('gives a product its complement groups', async () => {
     const { products: found } = await products.getProducts({ ...filterAt(home), size: 50 });
     const complements = await Promise.all(found.map((product) => products.getProductComplements(product.id)));

@@ -108,7 +108,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
     const supplierIds = list(query, 'supplierIds');
     const tags = list(query, 'tags');
     const size = wholeNumber(query, 'size', PRODUCTS_PAGE_SIZE, 1, 100);
-    const page = wholeNumber(query, 'page', 1, 1, 10_000);
+    // Pages count from 0, which the app leaves out of the query; `pages` is the last page's number.
+    const page = wholeNumber(query, 'page', 0, 0, 10_000);
     const intersects = (values: string[], wanted: string[]) =>
       wanted.length === 0 || values.some((value) => wanted.includes(value));
     const matched = productsAt(db, point.latitude, point.longitude).filter(
@@ -126,7 +127,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
       browses.set(store.id, known);
       return known;
     };
-    const shown = matched.slice((page - 1) * size, page * size);
+    const shown = matched.slice(page * size, (page + 1) * size);
     const categoryNames = distinct(matched.flatMap(({ product }) => product.doc.categoriesList));
     const subcategoryNames =
       parents.length > 0
@@ -137,7 +138,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
               .flatMap((category) => category.subcategoryList),
           )
         : distinct(matched.flatMap(({ product }) => product.doc.subcategoriesList));
-    const pages = Math.ceil(matched.length / size);
+    const pages = Math.max(0, Math.ceil(matched.length / size) - 1);
     return {
       totalRows: matched.length,
       tags: [],
