@@ -48,6 +48,23 @@ describe('navigation in the web build', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['home.SmsCodeSCPage', 'cart_sms_code.screen'],
+    ['newsfeed.CoverageMapSupplier', 'coverage_map'],
+    ['profile.CoverageMapSuppLoadProfile', 'coverage_map'],
+  ])('opens the built screen of %s from the index with parameters it can work with', async (entry, shown) => {
+    const { page, errors } = await openPage(browser, '/RouteIndex');
+    page.on('dialog', (dialog) => {
+      errors.push(`dialog: ${dialog.message()}`);
+      void dialog.dismiss();
+    });
+    await page.getByTestId(`route_index.${entry}`).click();
+    await page.getByTestId(shown).waitFor();
+    // Let the screen's first requests come back before judging them.
+    await page.waitForLoadState('networkidle');
+    expect(errors).toEqual([]);
+  });
+
   it('opens a route of the link table by its path, and the start-up for any other path', async () => {
     const beta = await openPage(browser, '/BetaAccessCode?code=MARVISTO2027');
     await beta.page.getByTestId('beta_access.screen').waitFor();

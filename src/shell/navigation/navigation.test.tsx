@@ -8,6 +8,11 @@ import { renderAtTabs, renderNavigation } from './testing/renderNavigation';
 jest.mock('../../first-run/start-up/PermissionPage', () => ({
   PermissionPage: jest.requireActual('../placeholders/PermissionPagePlaceholder').PermissionPagePlaceholder,
 }));
+// The address search reads the device when it opens; its visits here are about identity only.
+jest.mock('../../first-run/addresses/SearchLocationPage', () => ({
+  ...jest.requireActual('../../first-run/addresses/SearchLocationPage'),
+  SearchLocationPage: jest.requireActual('../placeholders/PlaceholderScreen').PlaceholderScreen,
+}));
 
 let mockRouteIndexOn = true;
 jest.mock('./routeIndex/devSwitch', () => ({

@@ -55,6 +55,22 @@ const samples: Readonly<Record<string, () => object>> = {
   // A demo phone number: its code is in the stand-in's outbox (GET /outbox).
   IntroduceCode: () => ({ fullMobileNumber: '+523300000001', countryCode: '52 MX', rootPage: 'Profile' }),
   IntroduceCodeOnboarding: () => ({ fullMobileNumber: '+523300000002', countryCode: '52 MX', rootPage: 'Onboarding' }),
+  SmsCodeSCPage: () => ({
+    birthDate: '15/08/1990',
+    countryCode: '52',
+    iso2: 'MX',
+    email: 'ana.paz@correo.mx',
+    fullPhone: '+523300000003',
+    name: 'Ana Paz Robles',
+    phone: '3300000003',
+  }),
+  CoverageMapSupplier: () => ({
+    supplierId: SAMPLE_STORE_ID,
+    name: 'Cocina de Doña Lupe',
+    lat: samplePlace.latitude,
+    long: samplePlace.longitude,
+  }),
+  CoverageMapSuppLoadProfile: () => ({ supplierId: SAMPLE_STORE_ID, name: 'Cocina de Doña Lupe' }),
 };
 
 export function sampleParamsFor(routeName: string): object | undefined {
