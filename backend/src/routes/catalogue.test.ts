@@ -39,7 +39,11 @@ describe('catalogue by delivery point', () => {
     const first = await get(`/menu/suppliers?${near}&page=0&size=2`);
     const pagination = first.body.pagination as { totalEntities: number; totalPages: number; entitiesInPage: number };
     expect(pagination.entitiesInPage).toBe(2);
-    expect(pagination.totalPages).toBe(Math.ceil(pagination.totalEntities / 2));
+    // The last page's number: the list asks for pages 0 to totalPages, each answering stores.
+    expect(pagination.totalPages).toBe(Math.ceil(pagination.totalEntities / 2) - 1);
+    const last = await get(`/menu/suppliers?${near}&page=${pagination.totalPages}&size=2`);
+    expect(last.body.suppliersList.length).toBeGreaterThan(0);
+    expect((await get(`/menu/suppliers?${near}&page=${pagination.totalPages + 1}&size=2`)).body.suppliersList).toEqual([]);
     const profileHere = await get(`/suppliers/${LUPE}?${near}`);
     const profileFar = await get(`/suppliers/${LUPE}?${farAway}`);
     expect([profileHere.body.inCoverage, profileFar.body.inCoverage]).toEqual([true, false]);

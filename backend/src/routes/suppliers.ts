@@ -28,7 +28,10 @@ function servingStores(db: Db, latitude: number, longitude: number): StoreDoc[] 
   return visibleStores(db).filter((store) => serving.has(store.id));
 }
 
-/** One page (counted from 0) of a list, with its pagination record. */
+/**
+ * One page (counted from 0) of a list, with its pagination record. `totalPages` names the last page, so a
+ * list that asks while its page is not above it reads every page once and no empty one after.
+ */
 function paginate<T>(items: T[], page: number, pageSize: number) {
   const shown = items.slice(page * pageSize, (page + 1) * pageSize);
   return {
@@ -37,7 +40,7 @@ function paginate<T>(items: T[], page: number, pageSize: number) {
       page,
       pageSize,
       entitiesInPage: shown.length,
-      totalPages: Math.ceil(items.length / pageSize),
+      totalPages: Math.max(0, Math.ceil(items.length / pageSize) - 1),
       totalEntities: items.length,
     },
   };
