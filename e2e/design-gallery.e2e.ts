@@ -37,12 +37,14 @@ describe('design gallery (development builds)', () => {
     await expectText(page, 'Selecciona una dirección');
     await settle(page);
     await photograph(page, 'es');
+    await expectNoMissingText(page);
 
     await page.getByTestId('design_gallery.language.en').click();
     await expectText(page, 'Select address');
     await page.getByTestId('design_gallery.screen').evaluate((node) => node.scrollTo(0, 0));
     await settle(page);
     await photograph(page, 'en');
+    await expectNoMissingText(page);
 
     expect(errors).toEqual([]);
   });
@@ -84,6 +86,11 @@ describe('design gallery (development builds)', () => {
 /** Sheets and dialogs fade in. */
 async function fadedIn(page: Page) {
   await page.waitForTimeout(500);
+}
+
+/** A key without a row reads as a text holding "missing": no piece of the gallery may show one. */
+async function expectNoMissingText(page: Page) {
+  expect(await page.getByTestId('design_gallery.screen').innerText()).not.toContain('missing');
 }
 
 async function expectText(page: Page, text: string) {
