@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Card, createEmptyCard, type CompleteCardFields } from '../records/payment';
-import { signUpTestUser } from '../testing/session';
+import { signUpTestCustomer, signUpTestUser } from '../testing/session';
 import { resetDevice, startStandIn } from '../testing/standIn';
 import { captureErrorLog, recordCalls, withRefusedConnection } from '../testing/wire';
 import { isFailure } from './requestLayer';
@@ -111,6 +111,17 @@ describe('cards on the backend', () => {
 
     expect(await payments.deleteCustomerCard(first.id)).toBe('FAIL');
     expect(await payments.setCardDefault('card_nobody')).toBe('FAIL');
+  });
+
+  it('names the provider’s customer in the record from the first card on', async () => {
+    await resetDevice();
+    await signUpTestCustomer(standIn);
+    expect((await ServiceRegistry.AuthService.getCustomer()).stripeid).toBe('');
+    await payments.createCustomerCard((await payments.getCreditCardTokenComplete(card('4242424242424242'))).id);
+    const { stripeid } = await ServiceRegistry.AuthService.getCustomer();
+    expect(stripeid).toMatch(/^cus_/);
+    await payments.createCustomerCard((await payments.getCreditCardTokenComplete(card('5555555555554444'))).id);
+    expect((await ServiceRegistry.AuthService.getCustomer()).stripeid).toBe(stripeid);
   });
 
   it('gives the backend’s refusal with its details for a token that does not exist', async () => {

@@ -189,6 +189,8 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServerConte
         `INSERT INTO payment_cards (id, customer_sub, brand, country, last4, exp_month, exp_year, name, is_default, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(stored.id, sub, stored.brand, stored.country, stored.last4, card.exp_month, card.exp_year, stored.name, stored.is_default, new Date().toISOString());
+      // The first card makes the customer known at the provider; the record names that id from then on.
+      db.prepare("UPDATE customers SET stripe_id = ? WHERE id = ? AND stripe_id = ''").run(providerId('cus'), sub);
     })();
     return appCard(stored);
   });
