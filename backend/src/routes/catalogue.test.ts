@@ -42,7 +42,7 @@ describe('catalogue by delivery point', () => {
     // The last page's number: the list asks for pages 0 to totalPages, each answering stores.
     expect(pagination.totalPages).toBe(Math.ceil(pagination.totalEntities / 2) - 1);
     const last = await get(`/menu/suppliers?${near}&page=${pagination.totalPages}&size=2`);
-    expect(last.body.suppliersList.length).toBeGreaterThan(0);
+    expect(last.body.suppliersList).not.toEqual([]);
     expect((await get(`/menu/suppliers?${near}&page=${pagination.totalPages + 1}&size=2`)).body.suppliersList).toEqual([]);
     const profileHere = await get(`/suppliers/${LUPE}?${near}`);
     const profileFar = await get(`/suppliers/${LUPE}?${farAway}`);
