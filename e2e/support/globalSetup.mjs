@@ -8,8 +8,15 @@ export default async function globalSetup() {
   const origin = `http://127.0.0.1:${backendPort}`;
   const standIn = await startStandIn({ port: backendPort });
   const outDir = join(root, '.e2e-artifacts', 'dist');
-  exportWeb({ outDir, env: { EXPO_PUBLIC_STAND_IN_ORIGIN: origin, EXPO_PUBLIC_DEV_ROUTE_INDEX: '1' } });
-  const web = await serveStatic({ dir: outDir, port: webPort });
+  let web;
+  try {
+    exportWeb({ outDir, env: { EXPO_PUBLIC_STAND_IN_ORIGIN: origin, EXPO_PUBLIC_DEV_ROUTE_INDEX: '1' } });
+    web = await serveStatic({ dir: outDir, port: webPort });
+  } catch (error) {
+    // Jest runs no teardown after a failed setup: the stand-in would outlive the run.
+    standIn.child.kill('SIGTERM');
+    throw error;
+  }
   process.env.E2E_CHROMIUM = findChromium() ?? '';
   process.env.E2E_WEB_URL = `http://127.0.0.1:${webPort}`;
   process.env.E2E_STAND_IN_URL = standIn.url;

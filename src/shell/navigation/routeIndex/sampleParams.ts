@@ -54,6 +54,8 @@ const samples: Readonly<Record<string, () => object>> = {
   SelectPayment: () => ({ rootPage: 'UserOrders' }),
   // A demo phone number: its code is in the stand-in's outbox (GET /outbox).
   IntroduceCode: () => ({ fullMobileNumber: '+523300000001', countryCode: '52 MX', rootPage: 'Profile' }),
+  // As the welcome screen opens it, so that a new store owner goes on to the profile form after the code.
+  SupplierLogin: () => ({ entryPoint: 'Onboarding' }),
   IntroduceCodeOnboarding: () => ({ fullMobileNumber: '+523300000002', countryCode: '52 MX', rootPage: 'Onboarding' }),
   SmsCodeSCPage: () => ({
     birthDate: '15/08/1990',
