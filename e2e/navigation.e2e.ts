@@ -66,7 +66,7 @@ describe('navigation in the web build', () => {
   });
 
   it('opens a route of the link table by its path, and the start-up for any other path', async () => {
-    const beta = await openPage(browser, '/BetaAccessCode?code=MARVISTO2027');
+    const beta = await openPage(browser, '/BetaAccessCode?code=MV2027');
     await beta.page.getByTestId('beta_access.screen').waitFor();
     // The query reaches nothing: the gate opens with its code input empty.
     await expect(beta.page.getByTestId('beta_access.code.input').inputValue()).resolves.toBe('');

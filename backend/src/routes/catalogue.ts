@@ -4,7 +4,7 @@ import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { productsOfStores, StoreDoc, StoredProduct, visibleProduct, visibleStore, visibleStores } from '../catalogue/documents';
 import { isInZones, storesServing, storeZones } from '../catalogue/geo';
-import { coordinate, dateValue, list, Query, wholeNumber } from '../catalogue/query';
+import { coordinate, dateValue, lastPage, list, Query, wholeNumber } from '../catalogue/query';
 import { serviceDays } from '../catalogue/schedule';
 import {
   absoluteImages,
@@ -108,7 +108,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
     const supplierIds = list(query, 'supplierIds');
     const tags = list(query, 'tags');
     const size = wholeNumber(query, 'size', PRODUCTS_PAGE_SIZE, 1, 100);
-    // Pages count from 0, which the app leaves out of the query; `pages` is the last page's number.
+    // Page 0, the first, is the one the app leaves out of the query.
     const page = wholeNumber(query, 'page', 0, 0, 10_000);
     const intersects = (values: string[], wanted: string[]) =>
       wanted.length === 0 || values.some((value) => wanted.includes(value));
@@ -138,7 +138,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
               .flatMap((category) => category.subcategoryList),
           )
         : distinct(matched.flatMap(({ product }) => product.doc.subcategoriesList));
-    const pages = Math.max(0, Math.ceil(matched.length / size) - 1);
+    const pages = lastPage(matched.length, size);
     return {
       totalRows: matched.length,
       tags: [],

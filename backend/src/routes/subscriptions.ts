@@ -7,7 +7,7 @@ import { isId, ownedStore } from '../catalogue/documents';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId } from '../ids';
-import { isWithinAttemptLimit, toCents } from '../storeOwner/input';
+import { hasReachedAttemptLimit, recordAttempt, toCents } from '../storeOwner/input';
 import { bodyObject, httpError, optionalText, requiredText } from '../validate';
 import { SUPPLIER_API } from './orders';
 import { appCard, cardsOf } from './payments';
@@ -22,13 +22,6 @@ import { appCard, cardsOf } from './payments';
 const COUPON_MISSES = 10;
 const COUPON_WINDOW_MS = 15 * 60_000;
 const COUPON_ATTEMPTS = 'coupon';
-
-function hasUsedUpCouponMisses(db: Db, sub: string): boolean {
-  const { n } = db
-    .prepare('SELECT COUNT(*) AS n FROM attempts WHERE kind = ? AND subject = ? AND at > ?')
-    .get(COUPON_ATTEMPTS, sub, Date.now() - COUPON_WINDOW_MS) as { n: number };
-  return n >= COUPON_MISSES;
-}
 
 interface PlanDoc {
   name: string;
@@ -227,13 +220,12 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
       }
       // Past the limit a right code is refused too, so that the answer tells a guesser nothing.
       const sub = callerSub(request);
-      if (hasUsedUpCouponMisses(db, sub)) {
+      if (hasReachedAttemptLimit(db, COUPON_ATTEMPTS, sub, COUPON_MISSES, COUPON_WINDOW_MS)) {
         throw httpError(429, 'Too many wrong coupons; try again later');
       }
       const coupon = code.length <= 40 ? couponForCode(db, code, plan.id) : undefined;
       if (!coupon) {
-        // Counts the miss; the check above keeps it within the limit.
-        isWithinAttemptLimit(db, COUPON_ATTEMPTS, sub, COUPON_MISSES, COUPON_WINDOW_MS);
+        recordAttempt(db, COUPON_ATTEMPTS, sub);
       }
       return {
         couponId: coupon?.id ?? '',

@@ -6,7 +6,7 @@ import type { Db } from '../db';
 import { productsOfStores, StoreDoc, visibleProduct, visibleStore, visibleStores } from '../catalogue/documents';
 import { featureCollection, isInZones, marketplaceZones, storesServing, storeZones } from '../catalogue/geo';
 import { publishedPosts } from '../catalogue/posts';
-import { coordinate, Query, text, wholeNumber } from '../catalogue/query';
+import { coordinate, lastPage, Query, text, wholeNumber } from '../catalogue/query';
 import { formattedRules, serviceDays, STORE_TIME_ZONE, weekPeriods } from '../catalogue/schedule';
 import {
   discoverySupplier,
@@ -28,10 +28,7 @@ function servingStores(db: Db, latitude: number, longitude: number): StoreDoc[] 
   return visibleStores(db).filter((store) => serving.has(store.id));
 }
 
-/**
- * One page (counted from 0) of a list, with its pagination record. `totalPages` names the last page, so a
- * list that asks while its page is not above it reads every page once and no empty one after.
- */
+/** One page (counted from 0) of a list, with its pagination record; `totalPages` names the last page. */
 function paginate<T>(items: T[], page: number, pageSize: number) {
   const shown = items.slice(page * pageSize, (page + 1) * pageSize);
   return {
@@ -40,7 +37,7 @@ function paginate<T>(items: T[], page: number, pageSize: number) {
       page,
       pageSize,
       entitiesInPage: shown.length,
-      totalPages: Math.max(0, Math.ceil(items.length / pageSize) - 1),
+      totalPages: lastPage(items.length, pageSize),
       totalEntities: items.length,
     },
   };

@@ -89,20 +89,22 @@ export const toCents = (pesos: number): number => Math.round(pesos * 100);
 
 export const toPesos = (cents: number): number => cents / 100;
 
-/** Counts an attempt of a kind for a subject; true while fewer than `limit` fall within the window (this one included). */
-export function isWithinAttemptLimit(
-  db: Db,
-  kind: string,
-  subject: string,
-  limit: number,
-  windowMs: number,
-): boolean {
-  const now = Date.now();
-  db.prepare('DELETE FROM attempts WHERE kind = ? AND at <= ?').run(kind, now - windowMs);
+/** Whether `limit` attempts of a kind for a subject already fall within the window; older ones are forgotten. */
+export function hasReachedAttemptLimit(db: Db, kind: string, subject: string, limit: number, windowMs: number): boolean {
+  db.prepare('DELETE FROM attempts WHERE kind = ? AND at <= ?').run(kind, Date.now() - windowMs);
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM attempts WHERE kind = ? AND subject = ?').get(kind, subject) as { n: number };
-  if (n >= limit) {
+  return n >= limit;
+}
+
+export function recordAttempt(db: Db, kind: string, subject: string): void {
+  db.prepare('INSERT INTO attempts (kind, subject, at) VALUES (?, ?, ?)').run(kind, subject, Date.now());
+}
+
+/** Counts an attempt of a kind for a subject; true while fewer than `limit` fall within the window (this one included). */
+export function isWithinAttemptLimit(db: Db, kind: string, subject: string, limit: number, windowMs: number): boolean {
+  if (hasReachedAttemptLimit(db, kind, subject, limit, windowMs)) {
     return false;
   }
-  db.prepare('INSERT INTO attempts (kind, subject, at) VALUES (?, ?, ?)').run(kind, subject, now);
+  recordAttempt(db, kind, subject);
   return true;
 }

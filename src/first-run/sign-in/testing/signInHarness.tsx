@@ -158,7 +158,6 @@ export async function codeRequested(requests: jest.SpyInstance): Promise<void> {
   });
 }
 
-
 /** Lets every call the spy has seen so far finish (code requests, customer reads), so that none answers into the next test. */
 export async function spiedCallsSettled(spy: jest.SpyInstance): Promise<void> {
   await act(async () => {
