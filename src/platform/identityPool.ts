@@ -1,4 +1,5 @@
 import { config } from './config';
+import { parseJson, sendRequest } from './http';
 
 /**
  * Client of the identity pool's JSON protocol: the user pool's ID token is
@@ -21,25 +22,30 @@ export const identityPoolId = () => `${config.AWS_REGION}:${config.AWS_POOL_CLIE
 export const userPoolProviderName = () => `cognito-idp.${config.AWS_REGION}.amazonaws.com/${config.AWS_USER_POOL_ID}`;
 
 async function call(target: 'GetId' | 'GetCredentialsForIdentity', body: object): Promise<Record<string, unknown> | undefined> {
-  try {
-    const response = await fetch(config.IDENTITY_POOL_ENDPOINT, {
+  const answer = await sendRequest(
+    config.IDENTITY_POOL_ENDPOINT,
+    {
       method: 'POST',
       headers: {
         'Content-Type': 'application/x-amz-json-1.1',
         'X-Amz-Target': `AWSCognitoIdentityService.${target}`,
       },
       body: JSON.stringify(body),
-    });
-    const reply = (await response.json()) as Record<string, unknown>;
-    if (!response.ok) {
-      console.error(`identityPool ${target} : ${response.status} ${String(reply.__type ?? '')}`);
-      return undefined;
-    }
-    return reply;
-  } catch {
+    },
+    { read: 'text' },
+  );
+  const parsed = answer.ok ? parseJson(answer.reply.body) : undefined;
+  if (!answer.ok || !parsed?.ok) {
     console.error(`identityPool ${target} Catch`);
     return undefined;
   }
+  const reply = parsed.value as Record<string, unknown> | null;
+  const { status } = answer.reply;
+  if (status < 200 || status >= 300) {
+    console.error(reply === null ? `identityPool ${target} Catch` : `identityPool ${target} : ${status} ${String(reply.__type ?? '')}`);
+    return undefined;
+  }
+  return reply ?? undefined;
 }
 
 /** Temporary credentials for the user of `idToken`; nothing without a token or when the pool refuses. */

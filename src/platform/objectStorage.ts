@@ -1,4 +1,5 @@
 import { config } from './config';
+import { sendRequest } from './http';
 import type { TemporaryCredentials } from './identityPool';
 import { signRequest } from './sigv4';
 
@@ -31,16 +32,22 @@ export async function putObject(credentials: TemporaryCredentials, request: PutO
   if (request.contentDisposition) {
     headers['Content-Disposition'] = request.contentDisposition;
   }
+  let signed: Record<string, string>;
   try {
-    const signed = signRequest({ method: 'PUT', url, headers, region: config.AWS_REGION, service: 's3' }, credentials);
-    const response = await fetch(url, { method: 'PUT', headers: signed, body: request.body });
-    if (!response.ok) {
-      console.error(`putObject : ${response.status}`);
-      return undefined;
-    }
-    return url;
+    signed = signRequest({ method: 'PUT', url, headers, region: config.AWS_REGION, service: 's3' }, credentials);
   } catch {
     console.error('putObject Catch');
     return undefined;
   }
+  const answer = await sendRequest(url, { method: 'PUT', headers: signed, body: request.body }, { read: 'none', timeOut: 'upload' });
+  if (!answer.ok) {
+    console.error('putObject Catch');
+    return undefined;
+  }
+  const { status } = answer.reply;
+  if (status < 200 || status >= 300) {
+    console.error(`putObject : ${status}`);
+    return undefined;
+  }
+  return url;
 }

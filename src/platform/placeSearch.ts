@@ -1,4 +1,5 @@
 import { config } from './config';
+import { parseJson, sendRequest } from './http';
 
 /*
  * The maps platform's place search: autocomplete suggestions and the details
@@ -49,9 +50,13 @@ function placeUrl(service: 'autocomplete' | 'details', query: Record<string, str
 
 /** The reply body of a place request whose status says it was answered, else null. */
 async function answered(url: string): Promise<Record<string, unknown> | null> {
-  const response = await fetch(url);
-  const body = (await response.json()) as Record<string, unknown>;
-  return response.ok && (body.status === 'OK' || body.status === 'ZERO_RESULTS') ? body : null;
+  const answer = await sendRequest(url, {}, { read: 'text' });
+  if (!answer.ok || answer.reply.status < 200 || answer.reply.status >= 300) {
+    return null;
+  }
+  const parsed = parseJson(answer.reply.body);
+  const body = parsed.ok ? (parsed.value as Record<string, unknown> | null) : null;
+  return body?.status === 'OK' || body?.status === 'ZERO_RESULTS' ? body : null;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';

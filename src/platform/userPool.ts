@@ -1,4 +1,5 @@
 import { config } from './config';
+import { parseJson, sendRequest } from './http';
 
 /**
  * Client of the hosted user pool's own JSON protocol: every operation is a
@@ -98,31 +99,33 @@ function errorOf(status: number, body: unknown, header: string | null): UserPool
 
 async function call<T>(operation: string, body: Record<string, unknown>): Promise<UserPoolResult<T>> {
   const { endpoint } = userPoolClient();
-  let response: Response;
-  try {
-    response = await fetch(endpoint, {
+  const answer = await sendRequest(
+    endpoint,
+    {
       method: 'POST',
       headers: {
         'Content-Type': 'application/x-amz-json-1.1',
         'X-Amz-Target': `${TARGET_PREFIX}${operation}`,
       },
       body: JSON.stringify(body),
-    });
-  } catch (error) {
-    return { ok: false, error: poolError('NetworkError', error instanceof Error ? error.message : 'Network error') };
+    },
+    { read: 'text' },
+  );
+  if (!answer.ok) {
+    const message = answer.kind === 'timeOut' ? `No reply to ${operation} in time` : 'Network error';
+    return { ok: false, error: poolError('NetworkError', message) };
   }
-  let parsed: unknown = null;
-  try {
-    parsed = await response.json();
-  } catch {
-    if (response.ok) {
-      return { ok: false, error: poolError('InvalidReply', `Unreadable reply to ${operation}`) };
-    }
+  const { status, headers } = answer.reply;
+  const isOk = status >= 200 && status < 300;
+  const parsed = parseJson(answer.reply.body);
+  if (!parsed.ok && isOk) {
+    return { ok: false, error: poolError('InvalidReply', `Unreadable reply to ${operation}`) };
   }
-  if (response.ok && isRecord(parsed)) {
-    return { ok: true, value: parsed as T };
+  const value = parsed.ok ? parsed.value : null;
+  if (isOk && isRecord(value)) {
+    return { ok: true, value: value as T };
   }
-  return { ok: false, error: errorOf(response.status, parsed, response.headers.get('x-amzn-errortype')) };
+  return { ok: false, error: errorOf(status, value, headers.get('x-amzn-errortype')) };
 }
 
 const clientId = () => userPoolClient().clientId;

@@ -9,7 +9,6 @@ import { readClaims, readStoredSession } from '../platform/userPoolSession';
 import { startScriptedServer } from '../testing/scriptedServer';
 import { newTestPhone, signUpPoolUser, signUpTestCustomer, signUpTestUser } from '../testing/session';
 import { pointConfigAt, resetDevice, startStandIn } from '../testing/standIn';
-import { GENERIC_ALERT } from './AuthService';
 import { isFailure } from './requestLayer';
 import { ServiceRegistry } from './ServiceRegistry';
 
@@ -47,7 +46,7 @@ afterEach(() => {
 describe('sign-up by phone and code, and the customer record', () => {
   it('signs a new phone number up, keeps the tokens in the secure store, and creates, reads and deletes the customer', async () => {
     const phone = newTestPhone();
-    const waiting = await auth.requestAccess(phone, '52 MX');
+    const { user: waiting } = await auth.requestAccess(phone, '52 MX');
     expect(waiting).toMatchObject({ username: phone, signInUserSession: null });
     expect(await auth.getToken()).toBe('');
 
@@ -89,15 +88,15 @@ describe('sign-up by phone and code, and the customer record', () => {
     expect(await auth.getToken()).toBe('');
     // The session is over at the stand-in and the pool user is gone.
     expect((await fetch(customerUrl(), withToken(token))).status).toBe(401);
-    expect(await auth.signIn(phone)).toBeNull();
-    expect(alerts).toEqual([GENERIC_ALERT]);
+    expect(await auth.signIn(phone)).toEqual({ user: null, failure: 'refused' });
+    expect(alerts).toEqual([]);
   });
 
   it('starts the challenge again for a phone number that is already signed up', async () => {
     const { phone } = await signUpTestUser(standIn);
     const first = await latestCode(standIn.url, phone);
     await resetDevice();
-    const waiting = await auth.requestAccess(phone, '52 MX');
+    const { user: waiting } = await auth.requestAccess(phone, '52 MX');
     expect(waiting?.challengeSession).toBeTruthy();
     const second = await latestCode(standIn.url, phone);
     const signedIn = await auth.sendChallenge(waiting!, second);
@@ -108,7 +107,7 @@ describe('sign-up by phone and code, and the customer record', () => {
 
   it('refuses a wrong code without a session, and ends the challenge after three', async () => {
     const phone = newTestPhone();
-    const waiting = await auth.requestAccess(phone, '52 MX');
+    const { user: waiting } = await auth.requestAccess(phone, '52 MX');
     const code = await latestCode(standIn.url, phone);
     const wrong = code === '000000' ? '111111' : '000000';
 
@@ -127,11 +126,11 @@ describe('sign-up by phone and code, and the customer record', () => {
     expect(logged.join('\n')).not.toContain(code);
   });
 
-  it('signs in with a password, and refuses a wrong one with the generic alert', async () => {
+  it('signs in with a password, and tells a refused one apart without an alert of its own', async () => {
     const { phone } = await signUpPoolUser(standIn.url);
-    expect(await auth.signInWithCredential(phone, 'Wrong-password-1')).toBeNull();
-    expect(alerts).toEqual([GENERIC_ALERT]);
-    const user = await auth.signInWithCredential(phone, 'Test-password-1');
+    expect(await auth.signInWithCredential(phone, 'Wrong-password-1')).toEqual({ user: null, failure: 'refused' });
+    expect(alerts).toEqual([]);
+    const { user } = await auth.signInWithCredential(phone, 'Test-password-1');
     expect(user?.signInUserSession).not.toBeNull();
     expect(await auth.getToken()).toBe(user?.signInUserSession?.accessToken);
   });
@@ -316,16 +315,16 @@ describe('failure values', () => {
     }
   });
 
-  it('shows the connection alert when the user pool cannot be reached', async () => {
+  it('gives a connection failure when the user pool cannot be reached', async () => {
     const closed = await startScriptedServer({});
     await closed.close();
     pointConfigAt(closed.url);
     try {
-      expect(await auth.requestAccess(newTestPhone(), '52 MX')).toBeNull();
+      expect(await auth.requestAccess(newTestPhone(), '52 MX')).toEqual({ user: null, failure: 'connection' });
     } finally {
       pointConfigAt(standIn.url);
     }
-    expect(alerts).toEqual(['Verifica tu conexion e intentalo de nuevo.']);
+    expect(alerts).toEqual([]);
   });
 });
 

@@ -22,8 +22,15 @@ import {
   type IVersion,
   type WritableAttributes,
 } from '../records/customer';
-import { discardBody, isEmptyValue, markFailure, urlPart } from './requestLayer';
-import { showAlert } from '../platform/alert';
+import {
+  isEmptyValue,
+  markFailure,
+  parseJson,
+  sendRequest,
+  statusKind,
+  urlPart,
+  type FailureKind,
+} from './requestLayer';
 
 export type { UserPoolSession } from '../platform/userPoolSession';
 export type { UserPoolError } from '../platform/userPool';
@@ -38,9 +45,15 @@ export interface UserPoolUser {
   signInUserSession: UserPoolSession | null;
 }
 
-/** Fixed alert texts of the session service. */
-export const CONNECTION_ALERT = 'Verifica tu conexion e intentalo de nuevo.';
-export const GENERIC_ALERT = 'Algo salio mal. Contacta a soporte!';
+/**
+ * Why a sign-in step gave no user: the pool could not be reached, it refused
+ * the user name or password, or anything else went wrong. The caller tells
+ * the person.
+ */
+export type SignInFailure = 'connection' | 'refused' | 'other';
+
+/** A sign-in step's user, or why there is none. */
+export type SignInOutcome = { user: UserPoolUser; failure?: undefined } | { user: null; failure: SignInFailure };
 
 /** Stands in for an e-mail address in the password sign-in record. */
 const PLACEHOLDER_EMAIL = 'sin-correo@marvisto.invalid';
@@ -68,7 +81,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-type Reply = { ok: true; body: unknown } | { ok: false; reason: 'status' | 'catch' };
+type Reply = { ok: true; body: unknown } | { ok: false; reason: 'status' | 'catch'; kind: FailureKind };
+
+/** Why a reply gave no record: the failure's kind, or a reply that is not the record asked for. */
+const kindOf = (reply: Reply): FailureKind => (reply.ok ? 'unreadable' : reply.kind);
 
 /**
  * The app's only access to the user pool and to the customer record. Never
@@ -79,13 +95,12 @@ export class AuthService {
   // User pool
 
   /** Signs the phone number up (or finds it signed up) and starts the SMS challenge. */
-  async requestAccess(phone: string, locale: string): Promise<UserPoolUser | null> {
+  async requestAccess(phone: string, locale: string): Promise<SignInOutcome> {
     let password: string;
     try {
       password = createRandomPassword();
     } catch (error) {
-      this.alertError({ code: 'NoRandomSource', name: 'NoRandomSource', message: describe(error) }, 'Error on signUp: ');
-      return null;
+      return this.failed({ code: 'NoRandomSource', name: 'NoRandomSource', message: describe(error) }, 'Error on signUp: ');
     }
     const attributes: UserAttributeEntry[] = [
       { Name: 'phone_number', Value: phone },
@@ -94,24 +109,23 @@ export class AuthService {
     ];
     const signUp = await userPool.signUp(phone, password, attributes);
     if (!signUp.ok && signUp.error.code !== 'UsernameExistsException') {
-      this.alertError(signUp.error, 'Error on signUp: ');
-      return null;
+      return this.failed(signUp.error, 'Error on signUp: ');
     }
     return this.signIn(phone);
   }
 
   /** Starts the custom challenge; the pool sends the one-time code by SMS. */
-  async signIn(phone: string): Promise<UserPoolUser | null> {
+  async signIn(phone: string): Promise<SignInOutcome> {
     const reply = await userPool.startCustomChallenge(phone);
     if (!reply.ok) {
-      this.alertError(reply.error, 'Error on signIn: ');
-      return null;
+      return this.failed(reply.error, 'Error on signIn: ');
     }
     const user: UserPoolUser = { username: phone, challengeSession: '', signInUserSession: null };
-    return this.settle(user, reply.value).catch((error: unknown) => {
-      this.alertError({ code: 'StorageError', name: 'StorageError', message: describe(error) }, 'Error on signIn: ');
-      return null;
-    });
+    try {
+      return { user: await this.settle(user, reply.value) };
+    } catch (error) {
+      return this.failed({ code: 'StorageError', name: 'StorageError', message: describe(error) }, 'Error on signIn: ');
+    }
   }
 
   /**
@@ -133,27 +147,23 @@ export class AuthService {
   }
 
   /**
-   * Password sign-in (the review account). A user name or password the pool
-   * refuses shows `refusedAlert`, the generic alert unless the caller gives
-   * its own text (one text for either part, so that neither is revealed).
+   * Password sign-in (the review account). A wrong user name and a wrong
+   * password are one and the same refusal, so that neither is revealed.
    */
-  async signInWithCredential(username: string, password: string, refusedAlert = GENERIC_ALERT): Promise<UserPoolUser | null> {
+  async signInWithCredential(username: string, password: string): Promise<SignInOutcome> {
     const reply = await userPool.signInWithPassword(username, password, {
       phone_number: username,
       email: PLACEHOLDER_EMAIL,
     });
     if (!reply.ok) {
-      const isRefused = reply.error.code === 'NotAuthorizedException' || reply.error.code === 'UserNotFoundException';
-      this.alertError(reply.error, 'Error on signIn: ', isRefused ? refusedAlert : GENERIC_ALERT);
-      return null;
+      return this.failed(reply.error, 'Error on signIn: ');
     }
     const user: UserPoolUser = { username, challengeSession: '', signInUserSession: null };
     try {
       const settled = await this.settle(user, reply.value);
-      return settled.signInUserSession ? settled : null;
+      return settled.signInUserSession ? { user: settled } : { user: null, failure: 'other' };
     } catch (error) {
-      this.alertError({ code: 'StorageError', name: 'StorageError', message: describe(error) }, 'Error on signIn: ');
-      return null;
+      return this.failed({ code: 'StorageError', name: 'StorageError', message: describe(error) }, 'Error on signIn: ');
     }
   }
 
@@ -250,7 +260,7 @@ export class AuthService {
     }
     const reply = await this.fetchJson(label, `${config.BASE_URL}/customer`, this.bearer(token, 'DELETE'));
     if (!reply.ok || !isRecord(reply.body) || !reply.body.deletedAt) {
-      return markFailure(createEmptyCustomer());
+      return markFailure(createEmptyCustomer(), kindOf(reply));
     }
     const removal = await userPool.deleteUser(token);
     if (removal.ok) {
@@ -273,7 +283,7 @@ export class AuthService {
       return markFailure(createEmptyCustomer());
     }
     const reply = await this.fetchJson(label, `${config.BASE_URL}/customer`, this.bearer(token, 'GET'), true);
-    return reply.ok && isRecord(reply.body) ? (reply.body as unknown as Customer) : markFailure(createEmptyCustomer());
+    return reply.ok && isRecord(reply.body) ? (reply.body as unknown as Customer) : markFailure(createEmptyCustomer(), kindOf(reply));
   }
 
   /** The credits' amount; 0 when missing, 0 or on failure. */
@@ -300,7 +310,7 @@ export class AuthService {
     const reply = await this.fetchJson(label, url, this.bearer(token, 'GET'), true);
     return reply.ok && isRecord(reply.body)
       ? (reply.body as unknown as ICreditsHistory)
-      : markFailure(createEmptyCreditsHistory());
+      : markFailure(createEmptyCreditsHistory(), kindOf(reply));
   }
 
   createCustomer(body: CustomerBody): Promise<Customer> {
@@ -326,14 +336,14 @@ export class AuthService {
    */
   async postReferalCode(referralCode: string): Promise<Customer> {
     const label = 'postReferalCode';
-    const refusal = (details: string): Customer => markFailure({ ...createEmptyCustomer(), code: 2, details });
+    const refusal = (details: string, kind: FailureKind): Customer => markFailure({ ...createEmptyCustomer(), code: 2, details }, kind);
     const token = await this.getToken();
     const url = `${config.BASE_URL}/customer/referral/${urlPart(referralCode)}`;
     const reply = await this.fetchJson(label, url, this.bearer(token, 'POST'));
     if (!reply.ok) {
-      return refusal(reply.reason === 'catch' ? 'Catch error postReferalCode' : 'UnknownError');
+      return refusal(reply.reason === 'catch' ? 'Catch error postReferalCode' : 'UnknownError', reply.kind);
     }
-    return isRecord(reply.body) ? (reply.body as unknown as Customer) : refusal('Undefined res');
+    return isRecord(reply.body) ? (reply.body as unknown as Customer) : refusal('Undefined res', 'unreadable');
   }
 
   /** The name of the marketplace zone holding the point, or empty. */
@@ -347,36 +357,30 @@ export class AuthService {
   async getVersion(nameOS: string): Promise<IVersion> {
     const url = `${config.BASE_URL}/versions?nameOS=${urlPart(nameOS)}`;
     const reply = await this.fetchJson('getVersion', url, { method: 'GET' });
-    return reply.ok && isRecord(reply.body) ? (reply.body as unknown as IVersion) : markFailure(createEmptyVersion());
+    return reply.ok && isRecord(reply.body) ? (reply.body as unknown as IVersion) : markFailure(createEmptyVersion(), kindOf(reply));
   }
 
   /** A short link to the app's redirect of an entity; empty on failure. */
   async createTinyURL(id: string, kind: string): Promise<string> {
     const longUrl = `${config.BASE_URL}/redirect/links?type=${urlPart(kind)}&id=${urlPart(id)}`;
-    try {
-      const response = await fetch(`${config.SHORTENER_URL}/api-create.php?url=${urlPart(longUrl)}`);
-      if (response.status !== 200) {
-        discardBody(response);
-        console.error('createTinyURL');
-        return '';
-      }
-      return await response.text();
-    } catch {
+    const answer = await sendRequest(`${config.SHORTENER_URL}/api-create.php?url=${urlPart(longUrl)}`, {}, { read: 'text' });
+    if (!answer.ok || answer.reply.status !== 200) {
       console.error('createTinyURL');
       return '';
     }
+    return answer.reply.body;
   }
 
   // Internal steps
 
-  /** "NetworkError": the connection alert; any other error: `alert` (the generic alert) and a log line. */
-  alertError(error: UserPoolError, logPrefix: string, alert = GENERIC_ALERT): void {
+  /** A sign-in step without a user: "NetworkError" is a connection failure; any other error is logged. */
+  private failed(error: UserPoolError, logPrefix: string): SignInOutcome {
     if (error.code === 'NetworkError') {
-      showAlert(CONNECTION_ALERT);
-      return;
+      return { user: null, failure: 'connection' };
     }
     console.error(`${logPrefix}${describe(error)}`);
-    showAlert(alert);
+    const isRefused = error.code === 'NotAuthorizedException' || error.code === 'UserNotFoundException';
+    return { user: null, failure: isRefused ? 'refused' : 'other' };
   }
 
   /** Takes a pool reply into the user: tokens are stored, or the next challenge is kept. */
@@ -417,28 +421,32 @@ export class AuthService {
     };
     const reply = await this.fetchJson(label, `${config.BASE_URL}/customer`, init);
     if (!reply.ok) {
-      return markFailure(createEmptyCustomer());
+      return markFailure(createEmptyCustomer(), reply.kind);
     }
     if (isEmptyValue(reply.body) || !isRecord(reply.body)) {
       console.error(`${label} Empty`);
-      return markFailure(createEmptyCustomer());
+      return markFailure(createEmptyCustomer(), 'unreadable');
     }
     return reply.body as unknown as Customer;
   }
 
   /** Sends a request and parses its JSON reply; only status 200 counts unless `anyStatus`. */
   private async fetchJson(label: string, url: string, init: RequestInit, anyStatus = false): Promise<Reply> {
-    try {
-      const response = await fetch(url, init);
-      if (!anyStatus && response.status !== 200) {
-        discardBody(response);
-        console.error(`${label} : ${response.status}`);
-        return { ok: false, reason: 'status' };
-      }
-      return { ok: true, body: await response.json() };
-    } catch {
+    const answer = await sendRequest(url, init, { read: 'text' });
+    if (!answer.ok) {
       console.error(`${label} Catch`);
-      return { ok: false, reason: 'catch' };
+      return { ok: false, reason: 'catch', kind: answer.kind };
     }
+    const { status, body } = answer.reply;
+    if (!anyStatus && status !== 200) {
+      console.error(`${label} : ${status}`);
+      return { ok: false, reason: 'status', kind: statusKind(status) };
+    }
+    const parsed = parseJson(body);
+    if (!parsed.ok) {
+      console.error(`${label} Catch`);
+      return { ok: false, reason: 'catch', kind: 'unreadable' };
+    }
+    return { ok: true, body: parsed.value };
   }
 }

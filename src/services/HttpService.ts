@@ -1,5 +1,13 @@
 import type { AuthService } from './AuthService';
-import { discardBody, isEmptyValue, markFailure } from './requestLayer';
+import {
+  isEmptyValue,
+  isFailure,
+  markFailure,
+  parseJson,
+  sendRequest,
+  statusKind,
+  type HttpReply,
+} from './requestLayer';
 
 /** A function that gives a fresh empty record of a reply; a failed call completes with it. */
 export type EmptyRecord<T> = () => T;
@@ -63,17 +71,29 @@ export class HttpService {
 
   /** "SUCCESS" on 200 or 204, "FAIL" otherwise. */
   async delete(url: string, label: string): Promise<CommandResult> {
-    try {
-      const token = await this.freshToken();
-      if (!token) {
-        console.error(`${label} Token`);
-        return 'FAIL';
-      }
-      const response = await fetch(url, this.createOptions('DELETE', undefined, token));
-      return this.processResponseBinary(response, label);
-    } catch {
+    const token = await this.freshToken().catch(() => undefined);
+    if (token === undefined) {
       return this.consoleError(label, 'FAIL');
     }
+    if (!token) {
+      console.error(`${label} Token`);
+      return 'FAIL';
+    }
+    const answer = await sendRequest(url, this.createOptions('DELETE', undefined, token), { read: 'none' });
+    return answer.ok ? this.processResponseBinary(answer.reply.status, label) : this.consoleError(label, 'FAIL');
+  }
+
+  /**
+   * Sends the request as given: 200 or 204 give the body parsed as JSON
+   * (a 204 has none: " Catch"); any other status gives the empty record
+   * (" : status"). Every failure is the empty record, marked with its kind.
+   */
+  async exchange<T>(url: string, settings: RequestInit, emptyRecord: T, label: string): Promise<T> {
+    const answer = await sendRequest(url, settings, { read: 'text' });
+    if (!answer.ok) {
+      return this.consoleError(label, markFailure(emptyRecord, answer.kind));
+    }
+    return this.processResponse(answer.reply, emptyRecord, label);
   }
 
   /** The request settings: the common headers (with the bearer token when given), the body and the method. */
@@ -85,19 +105,18 @@ export class HttpService {
     return body === undefined ? { method, headers } : { method, headers, body };
   }
 
-  /** 200 or 204: the body parsed as JSON (raises when there is none); any other status: the empty record. */
-  async processResponse<T>(response: Response, emptyRecord: T, label: string): Promise<T> {
-    if (!isSuccessStatus(response.status)) {
-      discardBody(response);
-      console.error(`${label} : ${response.status}`);
-      return markFailure(emptyRecord);
+  /** 200 or 204: the body parsed as JSON (" Catch" when it is none); any other status: the empty record. */
+  processResponse<T>(reply: HttpReply<string>, emptyRecord: T, label: string): T {
+    if (!isSuccessStatus(reply.status)) {
+      console.error(`${label} : ${reply.status}`);
+      return markFailure(emptyRecord, statusKind(reply.status));
     }
-    return (await response.json()) as T;
+    const parsed = parseJson(reply.body);
+    return parsed.ok ? (parsed.value as T) : this.consoleError(label, markFailure(emptyRecord, 'unreadable'));
   }
 
-  processResponseBinary(response: Response, label: string): CommandResult {
-    discardBody(response);
-    if (isSuccessStatus(response.status)) {
+  processResponseBinary(status: number, label: string): CommandResult {
+    if (isSuccessStatus(status)) {
       return 'SUCCESS';
     }
     console.error(label);
@@ -109,7 +128,7 @@ export class HttpService {
     if (isEmptyValue(value)) {
       console.error(`${label} Empty`);
       console.error(JSON.stringify(value, null, 2) ?? String(value));
-      return markFailure(emptyRecord);
+      return markFailure(emptyRecord, 'unreadable');
     }
     return value as T;
   }
@@ -127,21 +146,21 @@ export class HttpService {
 
   private async send<T>(method: Method, url: string, empty: EmptyRecord<T>, label: string, outgoing: Outgoing): Promise<T> {
     const emptyRecord = empty();
+    let body: string | undefined;
+    let token: string | undefined;
     try {
-      const body = outgoing.body?.();
-      let token: string | undefined;
+      body = outgoing.body?.();
       if (outgoing.isAuthenticated) {
         token = await this.freshToken();
-        if (!token) {
-          console.error(`${label} Token`);
-          return markFailure(emptyRecord);
-        }
       }
-      const response = await fetch(url, this.createOptions(method, body, token));
-      const parsed = await this.processResponse(response, emptyRecord, label);
-      return isSuccessStatus(response.status) ? this.checkExistance(parsed, emptyRecord, label) : parsed;
     } catch {
       return this.consoleError(label, markFailure(emptyRecord));
     }
+    if (outgoing.isAuthenticated && !token) {
+      console.error(`${label} Token`);
+      return markFailure(emptyRecord);
+    }
+    const parsed = await this.exchange(url, this.createOptions(method, body, token), emptyRecord, label);
+    return isFailure(parsed) ? parsed : this.checkExistance(parsed, emptyRecord, label);
   }
 }

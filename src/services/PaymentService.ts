@@ -15,9 +15,24 @@ import {
 import type { AuthService } from './AuthService';
 import { sendBearerCommand } from './bearerCommand';
 import type { CommandResult, HttpService } from './HttpService';
-import { isEmptyValue, isFailure, markFailure, urlPart } from './requestLayer';
+import {
+  isEmptyValue,
+  isFailure,
+  markFailure,
+  parseJson,
+  sendRequest,
+  urlPart,
+  type FailureKind,
+} from './requestLayer';
 import type { StorageService } from './StorageService';
 import { StorageKeys } from './StorageKeys';
+
+/** The message of the empty token that a failed token request gives. */
+const TOKEN_FAILURE_MESSAGES = {
+  noConnection: 'The payment provider could not be reached',
+  timeOut: 'The payment provider did not answer in time',
+  unreadable: 'The payment provider gave no token',
+} as const;
 
 /** Read once, when the service is loaded. */
 const PUBLISHABLE_KEY = config.STRIPE_PUBLISHABLE_KEY;
@@ -67,21 +82,24 @@ export class PaymentService {
       console.error(`${label} Token`);
       return markFailure(emptyIPostCustomerCard());
     }
-    try {
-      const response = await fetch(`${config.BASE_URL}/customer/card/${urlPart(tokenId)}`, {
+    const answer = await sendRequest(
+      `${config.BASE_URL}/customer/card/${urlPart(tokenId)}`,
+      {
         method: 'POST',
         headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' },
-      });
-      const body: unknown = await response.json();
-      if (isEmptyValue(body) || !isRecord(body)) {
-        console.error(`${label} Empty`);
-        return markFailure(emptyIPostCustomerCard());
-      }
-      return body as unknown as IPostCustomerCard;
-    } catch {
+      },
+      { read: 'text' },
+    );
+    const parsed = answer.ok ? parseJson(answer.reply.body) : undefined;
+    if (!answer.ok || !parsed?.ok) {
       console.error(`${label} Catch`);
-      return markFailure(emptyIPostCustomerCard());
+      return markFailure(emptyIPostCustomerCard(), answer.ok ? 'unreadable' : answer.kind);
     }
+    if (isEmptyValue(parsed.value) || !isRecord(parsed.value)) {
+      console.error(`${label} Empty`);
+      return markFailure(emptyIPostCustomerCard(), 'unreadable');
+    }
+    return parsed.value as unknown as IPostCustomerCard;
   }
 
   /** Sent with the one bearer header, also without a token; only 200 counts. */
@@ -216,26 +234,37 @@ export class PaymentService {
 
   /** The provider's token object, or its error object; a failed request gives the empty one with the failure's message. */
   private async requestToken(fields: readonly FormField[], label: string): Promise<IStripeTokenResponse> {
+    const failed = (kind: FailureKind, message: string) => {
+      // Only the failure's message: never the card fields.
+      console.error(`${label} Catch`);
+      return markFailure({ ...IStripeEmptyResponse(), error: { ...emptyIStripeError(), code: message, message } }, kind);
+    };
+    let body: string;
     try {
-      const response = await fetch(`${config.STRIPE_API_URL}/v1/tokens`, {
+      body = formBody(fields);
+    } catch (error) {
+      return failed('unreadable', error instanceof Error ? error.message : String(error));
+    }
+    const answer = await sendRequest(
+      `${config.STRIPE_API_URL}/v1/tokens`,
+      {
         method: 'POST',
         headers: {
           Accept: 'application/json',
           'Content-Type': 'application/x-www-form-urlencoded',
           Authorization: `Bearer ${PUBLISHABLE_KEY}`,
         },
-        body: formBody(fields),
-      });
-      const body: unknown = await response.json();
-      if (!isRecord(body)) {
-        throw new Error('The payment provider gave no token');
-      }
-      return body as unknown as IStripeTokenResponse;
-    } catch (error) {
-      // Only the failure's message: never the card fields.
-      const message = error instanceof Error ? error.message : String(error);
-      console.error(`${label} Catch`);
-      return markFailure({ ...IStripeEmptyResponse(), error: { ...emptyIStripeError(), code: message, message } });
+        body,
+      },
+      { read: 'text' },
+    );
+    if (!answer.ok) {
+      return failed(answer.kind, TOKEN_FAILURE_MESSAGES[answer.kind]);
     }
+    const parsed = parseJson(answer.reply.body);
+    if (!parsed.ok || !isRecord(parsed.value)) {
+      return failed('unreadable', TOKEN_FAILURE_MESSAGES.unreadable);
+    }
+    return parsed.value as unknown as IStripeTokenResponse;
   }
 }

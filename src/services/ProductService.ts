@@ -23,7 +23,17 @@ import { emptyISupplierDetailSection, emptyISupplierSections, ISupplierDetailSec
 import { emptyIH3IndexRes, IH3IndexRes } from '../records/supplier';
 import type { AuthService } from './AuthService';
 import type { HttpService } from './HttpService';
-import { isEmptyValue, isFailure, markFailure, urlPart } from './requestLayer';
+import {
+  failureKind,
+  isEmptyValue,
+  isFailure,
+  markFailure,
+  parseJson,
+  sendRequest,
+  statusKind,
+  urlPart,
+  type FailureKind,
+} from './requestLayer';
 
 /** The filter of the catalogue lists; optional fields travel only when set (not empty, not 0). */
 export interface FilterQuery {
@@ -114,14 +124,14 @@ export function layMenuOverProduct<T extends { id: string }>(product: T, menu: P
 
 type Tagged = { tags: string[] } | { tagsList: string[] };
 
-/** A failed list: its empty record tagged "Error" (first tag) and marked as a failure. */
-function errorList<T extends Tagged>(empty: T): T {
+/** A failed list: its empty record tagged "Error" (first tag) and marked as a failure of that kind. */
+function errorList<T extends Tagged>(empty: T, kind: FailureKind): T {
   if ('tags' in empty) {
     empty.tags.push('Error');
   } else {
     empty.tagsList.push('Error');
   }
-  return markFailure(empty);
+  return markFailure(empty, kind);
 }
 
 /** The catalogue: products, menus, rules, dates and complements. */
@@ -140,10 +150,12 @@ export class ProductService {
     const label = 'getProducts';
     try {
       const token = await this.authService.getToken();
-      const response = await fetch(urlCreator(`${config.BASE_URL}/products`, filter), {
-        headers: { Authorization: `Bearer ${token}` },
-      });
-      const reply = await this.listReply(response, emptyProductResponse, label);
+      const reply = await this.listReply(
+        urlCreator(`${config.BASE_URL}/products`, filter),
+        { headers: { Authorization: `Bearer ${token}` } },
+        emptyProductResponse,
+        label,
+      );
       if (reply.products.length > 0 && reply.tags[0] !== 'Error') {
         return { ...reply, products: reply.products.map((product) => parseProduct(product)) };
       }
@@ -153,7 +165,7 @@ export class ProductService {
       return reply;
     } catch {
       console.error(`${label} Catch`);
-      return errorList(emptyProductResponse());
+      return errorList(emptyProductResponse(), 'unreadable');
     }
   }
 
@@ -161,15 +173,14 @@ export class ProductService {
   async getDiscoveryProducts(filter: FilterQuery): Promise<IProductDiscoveryResponse> {
     const label = 'getDiscoveryProducts';
     try {
-      const response = await fetch(urlCreator(`${config.BASE_URL}/products`, filter));
-      const reply = await this.listReply(response, emptyIProductDiscoveryResponse, label);
+      const reply = await this.listReply(urlCreator(`${config.BASE_URL}/products`, filter), {}, emptyIProductDiscoveryResponse, label);
       if (!(reply.productsList.length > 0 && reply.tagsList[0] !== 'Error') && reply.tagsList.length === 0) {
         reply.tagsList.push('NotFound');
       }
       return reply;
     } catch {
       console.error(`${label} Catch`);
-      return errorList(emptyIProductDiscoveryResponse());
+      return errorList(emptyIProductDiscoveryResponse(), 'unreadable');
     }
   }
 
@@ -222,27 +233,38 @@ export class ProductService {
 
   /** One catalogue product, parsed; the empty product on 204, tagged "Error" on any other failure. */
   async getProductById(productId: string, date: string, latitude: number, longitude: number): Promise<IProduct> {
-    const failed = () => {
+    const failed = (kind: FailureKind) => {
       const product = createEmptyIProduct();
       product.tagsList.push('Error');
-      return markFailure(product);
+      return markFailure(parseProduct(product), kind);
     };
-    try {
-      const response = await fetch(
-        `${config.BASE_URL}/product/${urlPart(productId)}?deliver_after=${urlPart(date)}&latitude=${urlPart(latitude)}&longitude=${urlPart(longitude)}`,
-      );
-      if (response.status === 204) {
-        return parseProduct(markFailure(createEmptyIProduct()));
-      }
-      if (response.status !== 200) {
-        console.error(`getProductById : ${response.status}`);
-        return parseProduct(failed());
-      }
-      return parseProduct((await response.json()) as IProduct);
-    } catch {
+    const answer = await sendRequest(
+      `${config.BASE_URL}/product/${urlPart(productId)}?deliver_after=${urlPart(date)}&latitude=${urlPart(latitude)}&longitude=${urlPart(longitude)}`,
+      {},
+      { read: 'text' },
+    );
+    if (!answer.ok) {
       console.error('getProductById Catch');
-      return parseProduct(failed());
+      return failed(answer.kind);
     }
+    const { status, body } = answer.reply;
+    if (status === 204) {
+      return markFailure(parseProduct(createEmptyIProduct()), 'unreadable');
+    }
+    if (status !== 200) {
+      console.error(`getProductById : ${status}`);
+      return failed(statusKind(status));
+    }
+    const parsed = parseJson(body);
+    try {
+      if (parsed.ok) {
+        return parseProduct(parsed.value as IProduct);
+      }
+    } catch {
+      // a reply that is not a product: logged below
+    }
+    console.error('getProductById Catch');
+    return failed('unreadable');
   }
 
   getCustomerH3(latitude: number, longitude: number): Promise<IH3IndexRes> {
@@ -272,23 +294,33 @@ export class ProductService {
       label,
     );
     const parsed = parseRules(reply);
-    return isFailure(reply) ? markFailure(parsed) : parsed;
+    return isFailure(reply) ? markFailure(parsed, failureKind(reply)) : parsed;
   }
 
-  /** 200: the body; 204: the empty list; any other status: the empty list tagged "Error". */
-  private async listReply<T extends Tagged>(response: Response, empty: () => T, label: string): Promise<T> {
-    if (response.status === 204) {
+  /** 200: the body; 204: the empty list; any other status or no reply: the empty list tagged "Error". */
+  private async listReply<T extends Tagged>(url: string, settings: RequestInit, empty: () => T, label: string): Promise<T> {
+    const answer = await sendRequest(url, settings, { read: 'text' });
+    if (!answer.ok) {
+      console.error(`${label} Catch`);
+      return errorList(empty(), answer.kind);
+    }
+    const { status } = answer.reply;
+    if (status === 204) {
       return empty();
     }
-    if (response.status !== 200) {
-      console.error(`${label} : ${response.status}`);
-      return errorList(empty());
+    if (status !== 200) {
+      console.error(`${label} : ${status}`);
+      return errorList(empty(), statusKind(status));
     }
-    const body = (await response.json()) as unknown;
-    if (isEmptyValue(body)) {
+    const body = parseJson(answer.reply.body);
+    if (!body.ok) {
+      console.error(`${label} Catch`);
+      return errorList(empty(), 'unreadable');
+    }
+    if (isEmptyValue(body.value)) {
       console.error(`${label} Empty`);
-      return errorList(empty());
+      return errorList(empty(), 'unreadable');
     }
-    return body as T;
+    return body.value as T;
   }
 }

@@ -3,6 +3,7 @@ import type { CartProduct } from '../records/cart';
 import type { AuthService } from './AuthService';
 import { sendBearerCommand } from './bearerCommand';
 import type { CommandResult } from './HttpService';
+import { parseJson, sendRequest } from './requestLayer';
 
 /** Keys of a cart that only the screens use; removed at every depth before a cart is sent. */
 export const cartDisplayOnlyKeys: readonly string[] = Object.freeze([
@@ -55,33 +56,39 @@ export class ShoppingCartService {
    */
   async getDeliveryCost(cartOrders: readonly CartProduct[]): Promise<number> {
     const label = 'getDeliveryCost';
+    let body: string;
     try {
-      const body = this.formatBody(cartOrders);
+      body = this.formatBody(cartOrders);
       const token = await this.authService.getToken();
       if (!token || cartOrders.length === 0) {
         return DELIVERY_COST_FAILED;
       }
-      const response = await fetch(`${config.BASE_URL}/shoppingCart/deliveryCost`, {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body,
-      });
-      const reply: unknown = await response.json();
-      if (isRecord(reply) && typeof reply.deliveryCost === 'number' && Number.isFinite(reply.deliveryCost)) {
-        return reply.deliveryCost;
-      }
-      const error = isRecord(reply) && isRecord(reply.error) ? reply.error : null;
-      if (error && error.statusCode === 422 && error.message === PAST_ORDER_MESSAGE) {
-        console.error(`${label} : ${PAST_ORDER_MESSAGE}`);
-        return DELIVERY_COST_IN_THE_PAST;
-      }
-      console.error(`${label} : ${response.status}`);
-      console.error(JSON.stringify(reply, null, 2));
-      return DELIVERY_COST_FAILED;
     } catch {
       console.error(`${label} Catch`);
       return DELIVERY_COST_FAILED;
     }
+    const answer = await sendRequest(
+      `${config.BASE_URL}/shoppingCart/deliveryCost`,
+      { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body },
+      { read: 'text' },
+    );
+    const parsed = answer.ok ? parseJson(answer.reply.body) : undefined;
+    if (!answer.ok || !parsed?.ok) {
+      console.error(`${label} Catch`);
+      return DELIVERY_COST_FAILED;
+    }
+    const reply = parsed.value;
+    if (isRecord(reply) && typeof reply.deliveryCost === 'number' && Number.isFinite(reply.deliveryCost)) {
+      return reply.deliveryCost;
+    }
+    const error = isRecord(reply) && isRecord(reply.error) ? reply.error : null;
+    if (error && error.statusCode === 422 && error.message === PAST_ORDER_MESSAGE) {
+      console.error(`${label} : ${PAST_ORDER_MESSAGE}`);
+      return DELIVERY_COST_IN_THE_PAST;
+    }
+    console.error(`${label} : ${answer.reply.status}`);
+    console.error(JSON.stringify(reply, null, 2));
+    return DELIVERY_COST_FAILED;
   }
 
   /** Sends every cart order, the card to charge and the credits choice: "SUCCESS" on 200, else "FAIL". */

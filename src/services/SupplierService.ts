@@ -23,7 +23,7 @@ import {
   ISupplierRules,
   ISuppliersResponse,
 } from '../records/supplier';
-import { isEmptyValue, urlPart } from './requestLayer';
+import { failureKind, isEmptyValue, isFailure, markFailure, urlPart } from './requestLayer';
 import { StoreOwnerOperations } from './supplier/StoreOwnerOperations';
 
 export interface DiscoveryQuery {
@@ -108,24 +108,24 @@ export class SupplierService extends StoreOwnerOperations {
 
   /** A store's products as one catalogue list. */
   async getSupplierProducts(supplierId: string): Promise<ProductResponse> {
-    const label = 'getSupplierProducts';
-    try {
-      const response = await fetch(`${this.storeUrl(supplierId)}/products`, {
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      });
-      const reply = await this.httpService.processResponse<ProductSuppResponse>(response, emptyProductSuppResponse(), label);
-      if (isEmptyValue(reply)) {
-        return emptyProductResponse();
-      }
-      return {
-        ...emptyProductResponse(),
-        tags: reply.tagsList ?? [],
-        categories: reply.categoriesList ?? [],
-        products: (reply.productsList ?? []) as ProductResponse['products'],
-      };
-    } catch {
-      return this.httpService.consoleError(label, emptyProductResponse());
+    const reply = await this.httpService.exchange<ProductSuppResponse>(
+      `${this.storeUrl(supplierId)}/products`,
+      { headers: { Accept: 'application/json', 'Content-Type': 'application/json' } },
+      emptyProductSuppResponse(),
+      'getSupplierProducts',
+    );
+    if (isFailure(reply)) {
+      return markFailure(emptyProductResponse(), failureKind(reply));
     }
+    if (isEmptyValue(reply)) {
+      return emptyProductResponse();
+    }
+    return {
+      ...emptyProductResponse(),
+      tags: reply.tagsList ?? [],
+      categories: reply.categoriesList ?? [],
+      products: (reply.productsList ?? []) as ProductResponse['products'],
+    };
   }
 
   private storeUrl(supplierId: string): string {

@@ -1,6 +1,6 @@
 import type { AuthService } from './AuthService';
 import type { CommandResult } from './HttpService';
-import { discardBody } from './requestLayer';
+import { sendRequest } from './requestLayer';
 
 /**
  * A command sent outside the request functions: the bearer token is read
@@ -14,18 +14,22 @@ export async function sendBearerCommand(
   init: RequestInit,
   successStatuses: readonly number[],
 ): Promise<CommandResult> {
+  let token: string;
   try {
-    const token = await authService.getToken();
-    const headers = { ...(init.headers as Record<string, string> | undefined), Authorization: `Bearer ${token}` };
-    const response = await fetch(url, { ...init, headers });
-    discardBody(response);
-    if (successStatuses.includes(response.status)) {
-      return 'SUCCESS';
-    }
-    console.error(`${label} : ${response.status}`);
-    return 'FAIL';
+    token = await authService.getToken();
   } catch {
     console.error(`${label} Catch`);
     return 'FAIL';
   }
+  const headers = { ...(init.headers as Record<string, string> | undefined), Authorization: `Bearer ${token}` };
+  const answer = await sendRequest(url, { ...init, headers }, { read: 'none' });
+  if (!answer.ok) {
+    console.error(`${label} Catch`);
+    return 'FAIL';
+  }
+  if (successStatuses.includes(answer.reply.status)) {
+    return 'SUCCESS';
+  }
+  console.error(`${label} : ${answer.reply.status}`);
+  return 'FAIL';
 }

@@ -1,16 +1,24 @@
 /**
- * Shared pieces of the request layer: URL parts and the mark that tells a
- * failure from a genuine reply that happens to look empty.
+ * Shared pieces of the request layer: the one request function, URL parts,
+ * and the mark that tells a failure from a genuine reply that happens to look
+ * empty, with the kind of failure beside it.
  */
 
+import type { FailureKind } from '../platform/http';
+
 export { urlPart } from '../helpers/urlPart';
+export { parseJson, sendRequest, statusKind, type FailureKind, type HttpAnswer, type HttpReply } from '../platform/http';
 
-const failures = new WeakSet<object>();
+/** Each failure value, with why its call failed (nothing when no request was sent). */
+const failures = new WeakMap<object, FailureKind | undefined>();
 
-/** Marks the value a failed call completes with; texts and numbers stay as they are. */
-export function markFailure<T>(value: T): T {
+/**
+ * Marks the value a failed call completes with, and why it failed (a value
+ * marked again keeps the kind it had); texts and numbers stay as they are.
+ */
+export function markFailure<T>(value: T, kind?: FailureKind): T {
   if (typeof value === 'object' && value !== null) {
-    failures.add(value);
+    failures.set(value, kind ?? failures.get(value));
   }
   return value;
 }
@@ -20,12 +28,16 @@ export function isFailure(value: unknown): boolean {
   return typeof value === 'object' && value !== null && failures.has(value);
 }
 
+/**
+ * Why the call that gave this failure value failed; nothing for a reply, and
+ * for a failure that no request caused (nobody signed in, an id missing,
+ * no place at a point).
+ */
+export function failureKind(value: unknown): FailureKind | undefined {
+  return typeof value === 'object' && value !== null ? failures.get(value) : undefined;
+}
+
 /** Nothing, null, false, 0 or the empty text: a reply that carries nothing. */
 export function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === 0 || value === '';
-}
-
-/** Drops a reply body that will not be read, so the connection is freed. */
-export function discardBody(response: Response): void {
-  response.body?.cancel().catch(() => undefined);
 }

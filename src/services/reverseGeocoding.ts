@@ -1,7 +1,7 @@
 import { config } from '../platform/config';
 import { Address, emptyAddress } from '../records/address';
 import { createEmptyRecentAddress, RecentAddress } from '../records/courier';
-import { markFailure, urlPart } from './requestLayer';
+import { markFailure, parseJson, sendRequest, statusKind, urlPart, type FailureKind } from './requestLayer';
 
 /** One component of a place in the maps platform's geocoding reply. */
 interface AddressComponent {
@@ -16,10 +16,10 @@ interface GeocodingResult {
   geometry: { location: { lat: number; lng: number } };
 }
 
-/** Why no address came back: no usable place, or a request or reply that failed. */
-type Miss = 'noPlace' | 'failed';
+/** Why no address came back: no usable place, or a request or reply that failed (and its kind). */
+type Miss = { reason: 'noPlace' } | { reason: 'failed'; kind: FailureKind };
 
-const MISS_LOG: Record<Miss, string> = {
+const MISS_LOG: Record<Miss['reason'], string> = {
   noPlace: 'Error getting closerLocation',
   failed: 'fetchReverseGeolocation',
 };
@@ -93,20 +93,33 @@ function toRecentAddress(place: GeocodingResult): RecentAddress {
 
 /** The nearest street address of a point, or the reason there is none. Never raises. */
 async function lookUp(latitude: number, longitude: number): Promise<RecentAddress | Miss> {
+  const answer = await sendRequest(reverseGeocodingUrl(latitude, longitude), {}, { read: 'text' });
+  if (!answer.ok) {
+    return { reason: 'failed', kind: answer.kind };
+  }
+  const parsed = parseJson(answer.reply.body);
+  const reply = parsed.ok ? (parsed.value as { results?: unknown } | null) : null;
+  if (!Array.isArray(reply?.results)) {
+    const { status } = answer.reply;
+    return { reason: 'failed', kind: status >= 200 && status < 300 ? 'unreadable' : statusKind(status) };
+  }
   try {
-    const response = await fetch(reverseGeocodingUrl(latitude, longitude));
-    const reply = (await response.json()) as { results?: unknown };
-    if (!Array.isArray(reply.results)) {
-      return 'failed';
-    }
     const place = choosePlace(reply.results as GeocodingResult[], latitude, longitude);
     if (!place || !place.formatted_address) {
-      return 'noPlace';
+      return { reason: 'noPlace' };
     }
     return toRecentAddress(place);
   } catch {
-    return 'failed';
+    return { reason: 'failed', kind: 'unreadable' };
   }
+}
+
+const isMiss = (found: RecentAddress | Miss): found is Miss => 'reason' in found;
+
+/** The empty record of a miss: a failed request marked with its kind. */
+function missed<T>(miss: Miss, empty: T): T {
+  console.error(MISS_LOG[miss.reason]);
+  return markFailure(empty, miss.reason === 'failed' ? miss.kind : undefined);
 }
 
 /** The nearest street address of a point, for the callback; the empty record when there is none. */
@@ -116,21 +129,15 @@ export function fetchReverseGeolocation(
   onAddress?: (address: RecentAddress) => void,
 ): void {
   void lookUp(latitude, longitude).then((found) => {
-    if (typeof found === 'string') {
-      console.error(MISS_LOG[found]);
-      onAddress?.(markFailure(createEmptyRecentAddress()));
-      return;
-    }
-    onAddress?.(found);
+    onAddress?.(isMiss(found) ? missed(found, createEmptyRecentAddress()) : found);
   });
 }
 
 /** The nearest street address of a point as an address ready to save; `emptyAddress()` when there is none. */
 export async function getCloserAddressAsSavedAddress(latitude: number, longitude: number): Promise<Address> {
   const found = await lookUp(latitude, longitude);
-  if (typeof found === 'string') {
-    console.error(MISS_LOG[found]);
-    return markFailure(emptyAddress());
+  if (isMiss(found)) {
+    return missed(found, emptyAddress());
   }
   return {
     adjusted: false,

@@ -1,5 +1,6 @@
 import { getTemporaryCredentials } from '../platform/identityPool';
 import { putObject } from '../platform/objectStorage';
+import { sendRequest } from './requestLayer';
 import { ServiceRegistry } from './ServiceRegistry';
 
 /**
@@ -20,8 +21,13 @@ export interface UploadSession {
   getSub(): Promise<string>;
 }
 
-async function readBytes(file: UploadFile): Promise<ArrayBuffer> {
-  return typeof file === 'string' ? (await fetch(file)).arrayBuffer() : file.arrayBuffer();
+/** The file's bytes, read within the upload time-out; nothing when it cannot be read. */
+async function readBytes(file: UploadFile): Promise<ArrayBuffer | undefined> {
+  if (typeof file !== 'string') {
+    return file.arrayBuffer().catch(() => undefined);
+  }
+  const answer = await sendRequest(file, {}, { read: 'bytes', timeOut: 'upload' });
+  return answer.ok ? answer.reply.body : undefined;
 }
 
 /** The two parts of a content type: "image/jpg" gives "image" and "jpg". */
@@ -50,7 +56,7 @@ export function createUploads(session: UploadSession) {
     const key = `${objectName}.${splitType(contentType)[1]}`;
     const upload = async () => {
       const [body, granted] = await Promise.all([readBytes(file), credentials()]);
-      return granted
+      return granted && body
         ? putObject(granted, { bucket, key, body, contentType, contentDisposition: `inline;filename="${key}"` })
         : undefined;
     };
@@ -76,6 +82,10 @@ export function createUploads(session: UploadSession) {
     try {
       const sub = await session.getSub();
       const body = await readBytes(file);
+      if (!body) {
+        console.error('Error', 'the document could not be read');
+        return undefined;
+      }
       const [type, subtype] = splitType(contentType);
       const key = `${sub}/${Date.now()}-${namePart}-${type}.${subtype}`;
       const granted = sub ? await credentials() : undefined;

@@ -20,7 +20,7 @@ export interface TestSession {
  */
 export async function signUpTestUser(standIn: { url: string }, phone: string = newTestPhone()): Promise<TestSession> {
   const auth = ServiceRegistry.AuthService;
-  const waiting = await auth.requestAccess(phone, '52 MX');
+  const { user: waiting } = await auth.requestAccess(phone, '52 MX');
   if (!waiting) {
     throw new Error(`The stand-in refused the sign-up of ${phone}`);
   }

@@ -7,7 +7,7 @@ import { Colors } from '../../design/theme';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import type { Address } from '../../records/address';
 import type { RecentAddress } from '../../records/courier';
-import { GENERIC_ALERT } from '../../services/AuthService';
+import { translate } from '../../localisation';
 import { StorageKeys } from '../../services/StorageKeys';
 import { Types } from '../../shell/state';
 import { signUpTestUser } from '../../testing/session';
@@ -111,7 +111,7 @@ describe('saving', () => {
 
     await pressContinue();
 
-    await waitFor(() => expect(alerts).toEqual([GENERIC_ALERT]));
+    await waitFor(() => expect(alerts).toEqual([translate('GenericAlert')]));
     const button = screen.getByTestId('save_address.continue');
     expect(button.props.accessibilityState).toMatchObject({ disabled: false, busy: false });
     expect(harness.routes()).toEqual(['MainPage', 'SearchLocation', 'SaveAddress']);
@@ -119,7 +119,7 @@ describe('saving', () => {
     expect(harness.dispatched).toEqual([]);
 
     await pressContinue();
-    await waitFor(() => expect(alerts).toEqual([GENERIC_ALERT, GENERIC_ALERT]));
+    await waitFor(() => expect(alerts).toEqual([translate('GenericAlert'), translate('GenericAlert')]));
   });
 
   it('keeps the button disabled for a place without a street number until the map finds one', async () => {

@@ -15,7 +15,6 @@ import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../platform/Text';
 import type { RecentAddress } from '../../records/courier';
-import { GENERIC_ALERT } from '../../services/AuthService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { AppContext, Types } from '../../shell/state';
 import { AddressAndDetail } from './AddressAndDetail';
@@ -77,7 +76,7 @@ export function SaveAddress({ propAddress, entryPoint, newSupplierId, saveMode }
     const outcome = await saveNewAddress(addressRecord(place, values, iconIndex, '0'), isSignedIn, ServiceRegistry.AddressService);
     if (!outcome.isSaved) {
       setIsBusy(false);
-      showAlert(GENERIC_ALERT);
+      showAlert(translate('GenericAlert'));
       return;
     }
     dispatch({ type: Types.SetAddress, payload: { address: outcome.address } });

@@ -7,7 +7,6 @@ import { TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { Text } from '../../platform/Text';
 import type { Address } from '../../records/address';
-import { GENERIC_ALERT } from '../../services/AuthService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { AppContext, Types } from '../../shell/state';
 import { iconIndexOf } from './addressIcons';
@@ -83,7 +82,7 @@ export function SavedAddressesList({ entryPoint, newSupplierId, saveMode, onLoad
     if (await ServiceRegistry.AuthService.getToken()) {
       const result = await ServiceRegistry.AddressService.deleteAddressesFromAPI(addressId);
       if (result === 'FAIL') {
-        showAlert(GENERIC_ALERT);
+        showAlert(translate('GenericAlert'));
         return;
       }
     }

@@ -5,7 +5,6 @@ import { Alert } from 'react-native';
 import { translate } from '../../localisation';
 import { type Address, createDefaultCityAddress, emptyAddress } from '../../records/address';
 import type { RecentAddress } from '../../records/courier';
-import { GENERIC_ALERT } from '../../services/AuthService';
 import { StorageKeys } from '../../services/StorageKeys';
 import { Types } from '../../shell/state';
 import { signUpTestUser } from '../../testing/session';
@@ -146,7 +145,7 @@ describe('the saved addresses of the search', () => {
 
     fireEvent.press(screen.getByTestId('saved_addresses.row_1.clear'));
 
-    await waitFor(() => expect(alerts).toEqual([GENERIC_ALERT]));
+    await waitFor(() => expect(alerts).toEqual([translate('GenericAlert')]));
     expect(screen.getByTestId('saved_addresses.row_1')).toHaveTextContent('Av. México 2500', { exact: false });
     expect((await storedList(StorageKeys.SavedDirection)).map((entry) => entry.id)).toEqual(['home', 'work']);
     expect(harness.dispatched).toEqual([]);

@@ -22,6 +22,7 @@ import { AppContext, Types } from '../../shell/state';
 import { AccessButton } from './AccessButton';
 import { GenericTextInput } from './GenericTextInput';
 import { textParam } from './routeParams';
+import { showSignInAlert } from './signInAlert';
 import { EmailInput } from './titledInputs';
 import { showAlert } from '../../platform/alert';
 
@@ -74,7 +75,10 @@ export function AlternativeLoginForm({ route }: AlternativeLoginFormProps) {
   const signIn = async () => {
     setIsBusy(true);
     const auth = ServiceRegistry.AuthService;
-    const user = await auth.signInWithCredential(config.REVIEW_ACCOUNT_PHONE, password, translate('LoginAlert'));
+    const { user, failure } = await auth.signInWithCredential(config.REVIEW_ACCOUNT_PHONE, password);
+    if (failure) {
+      showSignInAlert(failure, translate('LoginAlert'));
+    }
     // Judged by this sign-in: a session of someone else on the device is no success.
     const token = user ? await auth.getToken() : '';
     if (token !== '') {

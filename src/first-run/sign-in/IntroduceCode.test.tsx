@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { latestCode } from '../../../backend/src/testing/poolUsers';
+import { translate } from '../../localisation';
 import { chatSupport } from '../../platform/chatSupport';
 import { Text } from '../../platform/Text';
 import { eventAnalytics } from '../../platform/eventAnalytics';
@@ -15,7 +17,7 @@ import { StorageKeys } from '../../services/StorageKeys';
 import { Types } from '../../shell/state';
 import { newTestPhone, signUpTestCustomer, signUpTestUser } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
-import { captureErrorLog } from '../../testing/wire';
+import { captureErrorLog, recordCalls, withRefusedConnection } from '../../testing/wire';
 import { cartWithOrders, deviceAddress, ORDER_DATE, PERIOD } from './testing/fixtures';
 import { codeRequested, spiedCallsSettled, renderSignIn, type SignInHarness } from './testing/signInHarness';
 
@@ -286,5 +288,20 @@ describe('the code screen', () => {
     expect(sessionReplay.state.occludedViews).toContain('sms_code.cells');
     harness.goBack();
     await waitFor(() => expect(sessionReplay.state.occludedViews).not.toContain('sms_code.cells'));
+  });
+
+  it.each([
+    ['cannot be reached', withRefusedConnection, 'ConnectionAlert'],
+    ['answers with an error', <T,>(at: { url: string }, call: () => Promise<T>) => recordCalls(at, {}, call), 'GenericAlert'],
+  ])('tells the person when the pool %s, and stays with the cells empty', async (_case, pointed, key) => {
+    const alerts: string[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((title: string) => {
+      alerts.push(title);
+    });
+    const harness = renderSignIn();
+    await pointed(standIn, () => openCodeScreen(harness, newTestPhone(), 'Profile'));
+    expect(alerts).toEqual([translate(key)]);
+    expect(harness.focused()?.name).toBe('IntroduceCode');
+    expect(cellText(0)).toBe('');
   });
 });

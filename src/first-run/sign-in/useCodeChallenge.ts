@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { UserPoolUser } from '../../services/AuthService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { CODE_LENGTH } from './CodeCells';
+import { showSignInAlert } from './signInAlert';
 import { showAlert } from '../../platform/alert';
 
 export interface CodeChallengeOptions {
@@ -56,8 +57,10 @@ export function useCodeChallenge({
     latestRequest.current += 1;
     const request = latestRequest.current;
     ServiceRegistry.AuthService.requestAccess(phone, locale)
-      .then((user) => {
-        if (user && request === latestRequest.current) {
+      .then(({ user, failure }) => {
+        if (failure) {
+          showSignInAlert(failure);
+        } else if (request === latestRequest.current) {
           waitingUser.current = user;
         }
       })

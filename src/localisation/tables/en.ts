@@ -522,4 +522,8 @@ export const EnglishTranslations: Record<string, string> = {
   // Referral message
   ShareMessageTop: 'I\'m giving you *$50 pesos* to eat whatever you want on Marvisto!\n\nDownload the app, use my code *',
   ShareMessageMid: '* and make your first order.\n\n',
+
+  // Alerts of a failed sign-in or account step
+  ConnectionAlert: 'Check your connection and try again.',
+  GenericAlert: 'Something went wrong. Contact support!',
 };

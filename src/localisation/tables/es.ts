@@ -522,4 +522,8 @@ export const SpanishTranslations: Record<string, string> = {
   // Referral message
   ShareMessageTop: '¡Te regalo *$50 pesos* para que comas lo que quieras en Marvisto!\n\nDescarga la app, activa mi código *',
   ShareMessageMid: '* y haz tu primer pedido.\n\n',
+
+  // Alerts of a failed sign-in or account step
+  ConnectionAlert: 'Verifica tu conexion e intentalo de nuevo.',
+  GenericAlert: 'Algo salio mal. Contacta a soporte!',
 };

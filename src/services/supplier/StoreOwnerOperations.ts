@@ -70,7 +70,7 @@ import {
 } from '../../records/supplier';
 import type { AuthService } from '../AuthService';
 import type { CommandResult, EmptyRecord, HttpService } from '../HttpService';
-import { isEmptyValue, markFailure, urlPart } from '../requestLayer';
+import { failureKind, isEmptyValue, isFailure, markFailure, urlPart } from '../requestLayer';
 
 /** The body that creates a store account; the phone is "+", the calling code and the number. */
 export interface StoreAccountBody {
@@ -301,15 +301,16 @@ export class StoreOwnerOperations {
   /** The store's products as one catalogue list, read with the token the caller gives. */
   async getProducts(supplierId: string, token: string): Promise<ProductResponse> {
     const label = 'getProducts';
-    try {
-      const response = await fetch(`${this.ownerUrl(supplierId)}/products`, {
-        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' },
-      });
-      const reply = await this.httpService.processResponse<ProductSuppResponse>(response, emptyProductSuppResponse(), label);
-      return isEmptyValue(reply) ? emptyProductResponse() : asProductResponse(reply);
-    } catch {
-      return this.httpService.consoleError(label, markFailure(emptyProductResponse()));
+    const reply = await this.httpService.exchange<ProductSuppResponse>(
+      `${this.ownerUrl(supplierId)}/products`,
+      { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' } },
+      emptyProductSuppResponse(),
+      label,
+    );
+    if (isFailure(reply)) {
+      return markFailure(emptyProductResponse(), failureKind(reply));
     }
+    return isEmptyValue(reply) ? emptyProductResponse() : asProductResponse(reply);
   }
 
   // ---- Posts ----------------------------------------------------------------------------
