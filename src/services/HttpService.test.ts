@@ -1,7 +1,8 @@
 import { startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
 import { signUpTestUser, type TestSession } from '../testing/session';
 import { resetDevice, startStandIn } from '../testing/standIn';
-import { isFailure, urlPart } from './requestLayer';
+import { setTimeOuts, type TimeOuts } from '../platform/http';
+import { failureKind, isFailure, urlPart } from './requestLayer';
 import { ServiceRegistry } from './ServiceRegistry';
 
 jest.mock('../platform/config', () => jest.requireActual('../testing/standIn').standInConfig());
@@ -30,6 +31,9 @@ beforeAll(async () => {
     '/no-content': { status: 204 },
     '/created': { status: 201, body: '{"id":"r-2","items":[]}' },
     '/broken': { status: 500, body: '{"error":"boom"}' },
+    '/missing': { status: 404, body: '{"error":"none"}' },
+    '/held': { status: 200, hold: 'reply' },
+    '/stalled': { status: 200, body: '{"id":"r-3","items":[]}', hold: 'body' },
   });
   const closed = await startScriptedServer({});
   closedUrl = closed.url;
@@ -118,6 +122,46 @@ describe('request functions', () => {
       ['PATCH', '{"name":"Ana"}'],
       ['POST', ''],
     ]);
+  });
+});
+
+describe('failure kinds', () => {
+  let saved: TimeOuts;
+  beforeAll(() => {
+    saved = setTimeOuts({ request: 150 });
+  });
+  afterAll(() => {
+    setTimeOuts(saved);
+  });
+
+  it.each([
+    ['no connection', 'noConnection', 'closed', '/ok', 'label Catch'],
+    ['a server that never answers', 'timeOut', 'scripted', '/held', 'label Catch'],
+    ['a reply whose body never ends', 'timeOut', 'scripted', '/stalled', 'label Catch'],
+    ['a 4xx', 'refused', 'scripted', '/missing', 'label : 404'],
+    ['a 5xx', 'serverError', 'scripted', '/broken', 'label : 500'],
+    ['a 200 that is not JSON', 'unreadable', 'scripted', '/text', 'label Catch'],
+    ['a 200 that carries nothing', 'unreadable', 'scripted', '/null', 'label Empty'],
+    ['an unexpected status', 'unreadable', 'scripted', '/created', 'label : 201'],
+  ])('%s is a failure of kind %s', async (_case, kind, server, path, line) => {
+    const base = server === 'closed' ? closedUrl : scripted.url;
+    const result = await http.getWithToken(`${base}${path}`, emptyReply, 'label');
+    expect(result).toEqual(emptyReply());
+    expect(isFailure(result)).toBe(true);
+    expect(failureKind(result)).toBe(kind);
+    expect(logged[0]).toBe(line);
+  });
+
+  it('gives no kind for a reply, nor for a call that sent nothing', async () => {
+    expect(failureKind(await http.getWithToken(`${scripted.url}/ok`, emptyReply, 'label'))).toBeUndefined();
+    expect(failureKind(await http.post(`${scripted.url}/ok`, 1n, emptyReply, 'label'))).toBeUndefined();
+    expect(isFailure(await http.post(`${scripted.url}/ok`, 1n, emptyReply, 'label'))).toBe(true);
+    expect(scripted.requests.map((request) => request.path)).toEqual(['/ok']);
+  });
+
+  it('ends a command to a server that never answers as FAIL', async () => {
+    expect(await http.delete(`${scripted.url}/held`, 'removeThing')).toBe('FAIL');
+    expect(logged).toEqual(['removeThing Catch']);
   });
 });
 

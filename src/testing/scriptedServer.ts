@@ -6,6 +6,8 @@ export interface ScriptedReply {
   status: number;
   /** Sent as it stands; absent: no body. */
   body?: string;
+  /** Never answered ("reply"), or the status and the first part of the body sent and the rest never ("body"). */
+  hold?: 'reply' | 'body';
 }
 
 export interface RecordedRequest {
@@ -22,8 +24,9 @@ export interface ScriptedServer {
 }
 
 /**
- * A loopback HTTP server that answers each path as scripted (404 otherwise)
- * and records every request, for replies the stand-in never gives.
+ * A loopback HTTP server that answers each path as scripted (the "*" reply,
+ * else 404, otherwise) and records every request, for replies the stand-in
+ * never gives. Held replies stay open until the server closes.
  */
 export async function startScriptedServer(replies: Record<string, ScriptedReply>): Promise<ScriptedServer> {
   const requests: RecordedRequest[] = [];
@@ -35,8 +38,15 @@ export async function startScriptedServer(replies: Record<string, ScriptedReply>
     request.on('end', () => {
       const path = request.url ?? '/';
       requests.push({ method: request.method ?? '', path, headers: request.headers, body });
-      const reply = replies[path] ?? { status: 404 };
+      const reply = replies[path] ?? replies['*'] ?? { status: 404 };
+      if (reply.hold === 'reply') {
+        return;
+      }
       response.writeHead(reply.status, reply.body === undefined ? {} : { 'content-type': 'application/json' });
+      if (reply.hold === 'body') {
+        response.write(reply.body?.slice(0, 1) ?? ' ');
+        return;
+      }
       response.end(reply.body);
     });
   });

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-n
 
 import { scale } from '../../design/scale';
 import { Colors, Fonts, TextStyles } from '../../design/theme';
-import { type PlacePrediction, placeSearch } from '../../platform/placeSearch';
+import { type PlacePrediction, PlaceSearchService } from '../../services/placeSearchService';
 import { Text } from '../../platform/Text';
 import type { RecentAddress } from '../../records/courier';
 import { placeFromSuggestion } from './placeRecord';
@@ -80,7 +80,7 @@ export function PlaceSearchBox({
     }
     const request = latestRequest.current;
     timer.current = setTimeout(() => {
-      void placeSearch.autocomplete(typed, { latitude, longitude }).then((found) => {
+      void PlaceSearchService.autocomplete(typed, { latitude, longitude }).then((found) => {
         if (found !== null && request === latestRequest.current) {
           setSuggestions(found);
         }
@@ -97,7 +97,7 @@ export function PlaceSearchBox({
     Keyboard.dismiss();
     setText(suggestion.description);
     forget();
-    const details = await placeSearch.details(suggestion.place_id);
+    const details = await PlaceSearchService.details(suggestion.place_id);
     onPlacePicked(placeFromSuggestion(suggestion, details));
   };
 

@@ -1,5 +1,5 @@
 import type { RecentAddress } from '../../records/courier';
-import type { PlaceDetails, PlacePrediction } from '../../platform/placeSearch';
+import type { PlaceDetails, PlacePrediction } from '../../services/placeSearchService';
 
 /** What a found place holds for a part of the address the place lacks. */
 export const MISSING = 'Missing';
