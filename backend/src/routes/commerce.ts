@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { registerAddressRoutes } from './addresses';
-import { registerPaymentRoutes } from './payments';
-import { registerResourceRoutes } from './resources';
-import { registerShipmentRoutes } from './shipments';
-import { registerShoppingCartRoutes } from './shoppingCart';
+import { registerAddressRoutes } from '../customer/addresses';
+import { registerPaymentRoutes } from '../customer/payments';
+import { registerResourceRoutes } from '../customer/resources';
+import { registerShipmentRoutes } from '../supplier/shipments';
+import { registerShoppingCartRoutes } from '../customer/shoppingCart';
 
 /** Address books, cards and card tokens, resources and sales contacts, courier deliveries, delivery costs and checkout. */
 export function registerCommerceRoutes(app: FastifyInstance, context: ServerContext): void {

@@ -3,14 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { registerCommerceRoutes } from './commerce';
 import { registerMarketplaceRoutes } from './marketplace';
-import { registerCustomerRoutes } from './customer';
-import { registerGeocodingRoutes } from './geocoding';
-import { registerPictureRoutes } from './pictures';
-import { registerPlaceRoutes } from './places';
-import { registerReviewAccount } from './reviewAccount';
-import { registerShortenerRoutes } from './shortener';
+import { registerCustomerRoutes } from '../customer/customer';
+import { registerGeocodingRoutes } from '../hosted/geocoding';
+import { registerPictureRoutes } from '../hosted/pictures';
+import { registerPlaceRoutes } from '../hosted/places';
+import { registerReviewAccount } from '../hosted/reviewAccount';
+import { registerShortenerRoutes } from '../hosted/shortener';
 import { registerStoreAccountRoutes } from './storeAccounts';
-import { registerUserPoolRoutes } from './userPool';
+import { registerUserPoolRoutes } from '../hosted/userPool';
 
 /** Every route module of the stand-in; each service adds its own here. */
 const routeModules: ((app: FastifyInstance, context: ServerContext) => void)[] = [

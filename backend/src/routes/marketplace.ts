@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { registerCatalogueRoutes } from './catalogue';
-import { registerDeviceRoutes } from './devices';
-import { registerIdentityPoolRoutes } from './identityPool';
-import { registerNewsfeedRoutes } from './newsfeed';
-import { registerObjectStorageRoutes } from './objectStorage';
-import { registerOrderRoutes } from './orders';
-import { registerStoreCatalogueRoutes } from './storeCatalogue';
-import { registerSupplierRoutes } from './suppliers';
+import { registerCatalogueRoutes } from '../customer/catalogue';
+import { registerDeviceRoutes } from '../customer/devices';
+import { registerIdentityPoolRoutes } from '../hosted/identityPool';
+import { registerNewsfeedRoutes } from '../customer/newsfeed';
+import { registerObjectStorageRoutes } from '../hosted/objectStorage';
+import { registerOrderRoutes } from '../customer/orders';
+import { registerStoreCatalogueRoutes } from '../supplier/storeCatalogue';
+import { registerSupplierRoutes } from '../customer/suppliers';
 
 /**
  * The catalogue, store pages, news feed, carousels, devices, reports and

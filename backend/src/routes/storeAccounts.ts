@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { registerInvitationRoutes } from './invitations';
-import { registerPayoutAccountRoutes } from './payoutAccounts';
-import { registerStoreEditorRoutes } from './storeEditor';
-import { registerStoreFinanceRoutes } from './storeFinance';
-import { registerStoreOwnerRoutes } from './storeOwner';
-import { registerSubscriptionRoutes } from './subscriptions';
+import { registerInvitationRoutes } from '../customer/invitations';
+import { registerPayoutAccountRoutes } from '../supplier/payoutAccounts';
+import { registerStoreEditorRoutes } from '../supplier/storeEditor';
+import { registerStoreFinanceRoutes } from '../supplier/storeFinance';
+import { registerStoreOwnerRoutes } from '../supplier/storeOwner';
+import { registerSubscriptionRoutes } from '../supplier/subscriptions';
 
 /**
  * What store owners do with their stores, and the giveaway's invitations:

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { errorBody } from '../context';
-import { CUSTOMER_API } from './customer';
+import { CUSTOMER_API } from '../customer/customer';
 
 /**
  * The public URL-shortening service (`SHORTENER_URL`): GET

@@ -9,8 +9,8 @@ import type { Db } from '../db';
 import { newId } from '../ids';
 import { hasReachedAttemptLimit, recordAttempt, toCents } from '../storeOwner/input';
 import { bodyObject, httpError, optionalText, requiredText } from '../validate';
-import { SUPPLIER_API } from './orders';
-import { appCard, cardsOf } from './payments';
+import { SUPPLIER_API } from '../customer/orders';
+import { appCard, cardsOf } from '../customer/payments';
 
 /**
  * Memberships of the supplier API: the plans, coupon checks and a store's

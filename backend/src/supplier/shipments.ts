@@ -5,7 +5,7 @@ import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId, stableId } from '../ids';
 import { bodyObject, httpError, isRecord, optionalText, requiredText } from '../validate';
-import { courierQuote, distanceKm, isCourierWeight, isLatitude, isLongitude, roundCents } from './deliveryPricing';
+import { courierQuote, distanceKm, isCourierWeight, isLatitude, isLongitude, roundCents } from '../customer/deliveryPricing';
 
 /** Base of the supplier API on the stand-in. */
 export const SUPPLIER_API = '/supplier-api';

@@ -10,8 +10,8 @@ import { picturePath } from '../seed';
 import { optionalBoolean, optionalList, optionalObject, recordsOf, requiredNumber } from '../storeOwner/input';
 import { imageSetOf, objectNameOf, photoChange } from '../storeOwner/photos';
 import { bodyObject, httpError, optionalText, queryNumber, requiredText } from '../validate';
-import { browseStore } from './catalogue';
-import { SUPPLIER_API } from './orders';
+import { browseStore } from '../customer/catalogue';
+import { SUPPLIER_API } from '../customer/orders';
 
 /**
  * The store editor's writes through the supplier API: products with their

@@ -8,7 +8,7 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { optionalBoolean, optionalList, optionalObject } from '../storeOwner/input';
 import { bodyObject, EMAIL, httpError, optionalText, PHONE_NUMBER, requiredText } from '../validate';
-import { SUPPLIER_API } from './orders';
+import { SUPPLIER_API } from '../customer/orders';
 
 /**
  * A store's payout account at the payment provider: the merchant account

@@ -12,7 +12,7 @@ import { imageSetOf, photoChange } from '../storeOwner/photos';
 import { fourDigits, setPin } from '../storeOwner/pins';
 import { accountRow, createStore, onboardingCode, OwnerStoreDoc, ownerProfile, saveStore, SERVICE_ORDER, storeDoc } from '../storeOwner/stores';
 import { bodyObject, EMAIL, httpError, optionalText, PHONE_NUMBER, requiredText } from '../validate';
-import { SUPPLIER_API } from './orders';
+import { SUPPLIER_API } from '../customer/orders';
 
 /**
  * The store owner's account, profile, service settings, weekly service days,

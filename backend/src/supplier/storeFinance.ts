@@ -9,7 +9,7 @@ import { isWithinAttemptLimit, requiredNumber } from '../storeOwner/input';
 import { balanceOf, recordPayout, transactionOf, transactionsPage } from '../storeOwner/ledger';
 import { checkPin, hasPin, newRandomPin, takePinCheck } from '../storeOwner/pins';
 import { bodyObject, httpError, optionalText, queryNumber } from '../validate';
-import { SUPPLIER_API } from './orders';
+import { SUPPLIER_API } from '../customer/orders';
 import { payoutDestination } from './payoutAccounts';
 
 /**
