@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
+import { PUBLIC_ROUTE } from '../access';
+import { callerSub } from '../auth';
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId } from '../ids';
@@ -16,7 +17,6 @@ import {
   type Refusal,
   type WireCartOrder,
 } from './cartPricing';
-import { CUSTOMER_API } from './catalogue';
 import { roundCents } from './deliveryPricing';
 import { cardOf } from './payments';
 
@@ -151,10 +151,9 @@ function orderDocument(
 /** Delivery costs and the checkout of the customer API; prices come from the stand-in's catalogue. */
 export function registerShoppingCartRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
 
   // The app sends this one without a token: addresses are looked up by their id alone.
-  app.post(`${CUSTOMER_API}/shoppingCart/deliveryCost`, async (request, reply) => {
+  app.post(`/shoppingCart/deliveryCost`, PUBLIC_ROUTE, async (request, reply) => {
     const orders = readCartOrders(request.body);
     if (isRefusal(orders)) {
       return refuse(reply, orders);
@@ -170,7 +169,7 @@ export function registerShoppingCartRoutes(app: FastifyInstance, context: Server
     return { deliveryCost: roundCents(deliveryCost) };
   });
 
-  app.post(`${CUSTOMER_API}/shoppingCart/create`, signedIn, async (request, reply) => {
+  app.post(`/shoppingCart/create`, async (request, reply) => {
     const sub = callerSub(request);
     const body = bodyObject(request.body);
     const payment = isRecord(body.paymentInformation) ? body.paymentInformation : null;
