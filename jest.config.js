@@ -20,10 +20,10 @@ module.exports = {
       roots: ['<rootDir>/backend'],
       testEnvironment: 'node',
       testMatch: ['**/*.test.ts'],
-      transform: { '^.+\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // jose and cookie (of Fastify's inject) ship ES modules only; babel-preset-expo turns
+      transform: { '^.+\\.m?[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // jose, typebox and cookie (of Fastify's inject) ship ES modules only; babel-preset-expo turns
       // EXPO_PUBLIC_ variables into imports of expo/virtual/env.
-      transformIgnorePatterns: ['node_modules/(?!(jose|cookie|expo/virtual)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(jose|cookie|typebox|expo/virtual)/)'],
     },
   ],
 };

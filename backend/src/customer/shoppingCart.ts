@@ -1,3 +1,4 @@
+import { Type } from 'typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { PUBLIC_ROUTE } from '../access';
@@ -20,7 +21,25 @@ import {
 import { roundCents } from './deliveryPricing';
 import { cardOf } from './payments';
 
-const MAX_CART_ORDERS = 30;
+const MAX_CART_ORDERS = 50;
+/** Lines per cart order and units per line: one request can neither stall the server nor charge an absurd sum. */
+export const MAX_ORDER_LINES = 100;
+export const MAX_LINE_QUANTITY = 999;
+
+const CartLine = Type.Object({
+  productId: Type.String({ maxLength: 100 }),
+  quantity: Type.Integer({ minimum: 1, maximum: MAX_LINE_QUANTITY }),
+  complements: Type.Optional(Type.Array(Type.Object({}), { maxItems: 100 })),
+});
+const CartOrder = Type.Object({
+  items: Type.Array(CartLine, { minItems: 1, maxItems: MAX_ORDER_LINES }),
+  delivery: Type.Object({ supplierId: Type.String({ maxLength: 100 }) }),
+});
+const CartOrders = Type.Array(CartOrder, { minItems: 1, maxItems: MAX_CART_ORDERS });
+const checkoutBody = Type.Object({
+  paymentInformation: Type.Object({ sourceId: Type.String({ maxLength: 100 }), useCredits: Type.Boolean() }),
+  orders: CartOrders,
+});
 /** The least amount a card is charged when credits leave a little to pay. */
 export const MINIMUM_CARD_CHARGE = 10;
 
@@ -153,7 +172,7 @@ export function registerShoppingCartRoutes(app: FastifyInstance, context: Server
   const { db } = context;
 
   // The app sends this one without a token: addresses are looked up by their id alone.
-  app.post(`/shoppingCart/deliveryCost`, PUBLIC_ROUTE, async (request, reply) => {
+  app.post(`/shoppingCart/deliveryCost`, { ...PUBLIC_ROUTE, schema: { body: CartOrders } }, async (request, reply) => {
     const orders = readCartOrders(request.body);
     if (isRefusal(orders)) {
       return refuse(reply, orders);
@@ -169,7 +188,7 @@ export function registerShoppingCartRoutes(app: FastifyInstance, context: Server
     return { deliveryCost: roundCents(deliveryCost) };
   });
 
-  app.post(`/shoppingCart/create`, async (request, reply) => {
+  app.post(`/shoppingCart/create`, { schema: { body: checkoutBody } }, async (request, reply) => {
     const sub = callerSub(request);
     const body = bodyObject(request.body);
     const payment = isRecord(body.paymentInformation) ? body.paymentInformation : null;
