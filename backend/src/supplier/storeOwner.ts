@@ -317,7 +317,8 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
     return saveSettings(db, store, readSettings(request.body, stored, false));
   });
 
-  app.get<StoreRoute>(`/suppliers/:supplierId/settings`, ownerOnly, async (request) => {
+  // Other users read the promotion and service settings only.
+  app.get<StoreRoute>(`/suppliers/:supplierId/settings`, async (request) => {
     const { supplierId } = request.params;
     const owner = isId(supplierId) ? (db.prepare('SELECT owner_sub FROM suppliers WHERE id = ?').get(supplierId) as { owner_sub: string | null } | undefined) : undefined;
     if (owner && owner.owner_sub === callerSub(request)) {
