@@ -11,8 +11,10 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      // The stand-in that service tests start uses typebox, which ships .mjs files only.
+      transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18n-js|make-plural|jose))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18n-js|make-plural|jose|typebox))',
       ],
     },
     {
@@ -20,10 +22,10 @@ module.exports = {
       roots: ['<rootDir>/backend'],
       testEnvironment: 'node',
       testMatch: ['**/*.test.ts'],
-      transform: { '^.+\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // jose and cookie (of Fastify's inject) ship ES modules only; babel-preset-expo turns
+      transform: { '^.+\\.m?[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // jose, typebox and cookie (of Fastify's inject) ship ES modules only; babel-preset-expo turns
       // EXPO_PUBLIC_ variables into imports of expo/virtual/env.
-      transformIgnorePatterns: ['node_modules/(?!(jose|cookie|expo/virtual)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(jose|cookie|typebox|expo/virtual)/)'],
     },
   ],
 };

@@ -43,7 +43,8 @@ function jestRun(label, args, resultFile) {
   }
 }
 
-check('typecheck', 'npx', ['tsc', '--noEmit']);
+// The app (without Node's types), its tests and the stand-in are three TypeScript projects.
+check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 jestRun('unit, component and service tests', ['--ci'], join(artifacts, 'jest.json'));
 

@@ -31,7 +31,7 @@ describe('stand-in server', () => {
       body: '{"phone": ',
     });
     expect(response.status).toBe(400);
-    expect((await response.json()).error.statusCode).toBe(400);
+    expect(((await response.json()) as { error: { statusCode: number } }).error.statusCode).toBe(400);
   });
 
   it('holds 200 concurrent requests without an error', async () => {

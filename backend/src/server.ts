@@ -1,5 +1,7 @@
 import cors from '@fastify/cors';
-import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import Ajv from 'ajv';
+import addFormats from 'ajv-formats';
+import Fastify, { FastifyError, FastifyInstance, RouteOptions } from 'fastify';
 
 import type { ServerContext } from './context';
 import { errorBody } from './context';
@@ -11,6 +13,8 @@ export interface ServerOptions {
   /** Database file, or ":memory:". */
   database: string;
   logger?: RequestLogger;
+  /** Told of every route as it is registered. */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 export interface StandIn {
@@ -21,6 +25,21 @@ export interface StandIn {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
 
+/** The largest request body; object storage takes larger objects through its own parser. */
+export const BODY_LIMIT = 1024 * 1024;
+
+/**
+ * Schema checks: bodies are JSON and must have the declared types as sent;
+ * paths and queries are text, read as the declared numbers and booleans.
+ * A member a closed schema does not name is refused, never dropped.
+ */
+function schemaCheckers() {
+  const common = { removeAdditional: false, useDefaults: true, allErrors: false, strict: false } as const;
+  const body = addFormats(new Ajv({ ...common, coerceTypes: false }));
+  const text = addFormats(new Ajv({ ...common, coerceTypes: 'array' }));
+  return (httpPart: string | undefined) => (httpPart === 'body' ? body : text);
+}
+
 function parseJson(body: string): unknown {
   return body.length === 0 ? {} : JSON.parse(body);
 }
@@ -28,8 +47,13 @@ function parseJson(body: string): unknown {
 export async function buildServer(options: ServerOptions): Promise<StandIn> {
   const db = openDatabase({ filename: options.database });
   const logger = options.logger ?? createConsoleLogger(false);
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const context: ServerContext = { db, logger };
+  const checkerOf = schemaCheckers();
+  app.setValidatorCompiler(({ schema, httpPart }) => checkerOf(httpPart).compile(schema));
+  if (options.onRoute) {
+    app.addHook('onRoute', options.onRoute);
+  }
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || LOOPBACK_ORIGIN.test(origin)),
@@ -71,12 +95,13 @@ export async function buildServer(options: ServerOptions): Promise<StandIn> {
       reply.code(500).send(errorBody(500, 'Internal error'));
       return;
     }
-    reply.code(status).send(errorBody(status, error.validation ? 'Invalid request' : error.message));
+    // A schema refusal names the member, as in "body/orders must NOT have more than 50 items".
+    reply.code(status).send(errorBody(status, error.message));
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
 
-  registerRoutes(app, context);
+  await registerRoutes(app, context);
 
   app.addHook('onClose', async () => {
     db.close();

@@ -1,4 +1,4 @@
-import { distanceKm, deliveryFee } from '../../backend/src/routes/deliveryPricing';
+import { distanceKm, deliveryFee } from '../../backend/src/customer/deliveryPricing';
 import { stableId } from '../../backend/src/ids';
 import { seedStores } from '../../backend/src/seedData';
 import { emptyAddress, type Address } from '../records/address';

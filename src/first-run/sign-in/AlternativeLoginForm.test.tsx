@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { LOCAL_REVIEW_PASSWORD } from '../../../backend/src/routes/reviewAccount';
+import { LOCAL_REVIEW_PASSWORD } from '../../../backend/src/hosted/reviewAccount';
 import { Colors } from '../../design/theme';
 import { translate } from '../../localisation';
 import { config } from '../../platform/config';

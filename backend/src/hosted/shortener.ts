@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { errorBody } from '../context';
-import { CUSTOMER_API } from './customer';
+import { PUBLIC_ROUTE } from '../access';
 
 /**
  * The public URL-shortening service (`SHORTENER_URL`): GET
@@ -29,7 +29,7 @@ function isWebUrl(text: string): boolean {
 }
 
 export function registerShortenerRoutes(app: FastifyInstance, { db }: ServerContext): void {
-  app.get<{ Querystring: { url?: unknown } }>('/shortener/api-create.php', async (request, reply) => {
+  app.get<{ Querystring: { url?: unknown } }>('/api-create.php', async (request, reply) => {
     const url = request.query.url;
     if (typeof url !== 'string' || url.length > MAX_URL || !isWebUrl(url)) {
       return reply.code(400).send(errorBody(400, 'url must be an http or https address'));
@@ -47,14 +47,18 @@ export function registerShortenerRoutes(app: FastifyInstance, { db }: ServerCont
     return reply.type('text/plain; charset=utf-8').send(`${origin}/shortener/${code}`);
   });
 
-  app.get<{ Params: { code: string } }>('/shortener/:code', async (request, reply) => {
+  app.get<{ Params: { code: string } }>('/:code', async (request, reply) => {
     const row = db.prepare('SELECT url FROM short_links WHERE code = ?').get(request.params.code) as { url: string } | undefined;
     return row ? reply.redirect(row.url, 302) : reply.code(404).send(errorBody(404, 'Unknown short link'));
   });
 
+}
+
+/** Short links and the app's own share links under the customer API. */
+export function registerShareLinkRoutes(app: FastifyInstance): void {
   // Short links and the app's own share links (`BASE_URL`/share?type=…&id=…) both hand over to the app's scheme.
   for (const path of ['/redirect/links', '/share']) {
-    app.get<{ Querystring: { type?: unknown; id?: unknown } }>(`${CUSTOMER_API}${path}`, async (request, reply) => {
+    app.get<{ Querystring: { type?: unknown; id?: unknown } }>(path, PUBLIC_ROUTE, async (request, reply) => {
       const { type, id } = request.query;
       if (typeof type !== 'string' || !LINK_KINDS.has(type) || typeof id !== 'string' || !LINK_ID.test(id)) {
         return reply.code(400).send(errorBody(400, 'type must be a link kind and id an identifier'));

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
+import { storeOwnership } from '../access';
+import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import { ComplementDoc, isId, ownedStore, ProductDoc, StoreDoc } from '../catalogue/documents';
 import { absoluteImages, absoluteUrl, requestOrigin, storeProduct } from '../catalogue/views';
 import { httpError } from '../validate';
-import { SUPPLIER_API } from './orders';
 
 /** The store owner's reads of the store's catalogue: every section and product, published or not. */
 
@@ -48,9 +48,9 @@ function ownerStoreRecord(store: StoreDoc, ownerSub: string, origin: string) {
 
 export function registerStoreCatalogueRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
+  const ownerOnly = { preHandler: storeOwnership(context) };
 
-  app.get<{ Params: { supplierId: string } }>(`${SUPPLIER_API}/suppliers/:supplierId/products`, signedIn, async (request) => {
+  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/products`, ownerOnly, async (request) => {
     const store = ownedStore(db, request.params.supplierId, callerSub(request));
     const origin = requestOrigin(request);
     const sections = db
@@ -76,8 +76,8 @@ export function registerStoreCatalogueRoutes(app: FastifyInstance, context: Serv
   });
 
   app.get<{ Params: { supplierId: string; productId: string } }>(
-    `${SUPPLIER_API}/suppliers/:supplierId/products/:productId`,
-    signedIn,
+    `/suppliers/:supplierId/products/:productId`,
+    ownerOnly,
     async (request) => {
       const store = ownedStore(db, request.params.supplierId, callerSub(request));
       const { productId } = request.params;

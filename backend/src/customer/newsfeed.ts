@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { PUBLIC_ROUTE } from '../access';
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { visibleStores } from '../catalogue/documents';
@@ -59,7 +60,7 @@ function carouselSlides(db: Db, code: string, origin: string): Slide[] | undefin
 }
 
 export function registerNewsfeedRoutes(app: FastifyInstance, { db }: ServerContext): void {
-  app.get<{ Params: { code: string } }>(`${CUSTOMER_API}/carousels/:code`, async (request, reply) => {
+  app.get<{ Params: { code: string } }>(`/carousels/:code`, PUBLIC_ROUTE, async (request, reply) => {
     const slidesList = carouselSlides(db, request.params.code, requestOrigin(request));
     if (!slidesList) {
       return reply.code(404).send(errorBody(404, 'Carousel not found'));
@@ -71,7 +72,7 @@ export function registerNewsfeedRoutes(app: FastifyInstance, { db }: ServerConte
   });
 
   // The news feed, newest first, by page (counted from 1) and optionally by category.
-  app.get(`${CUSTOMER_API}/news`, async (request) => {
+  app.get(`/news`, PUBLIC_ROUTE, async (request) => {
     const query = request.query as Query;
     const size = wholeNumber(query, 'size', 5, 1, 50);
     const page = wholeNumber(query, 'page', 1, 1, 10_000);
@@ -87,7 +88,7 @@ export function registerNewsfeedRoutes(app: FastifyInstance, { db }: ServerConte
     };
   });
 
-  app.get<{ Params: { postId: string } }>(`${CUSTOMER_API}/news/:postId`, async (request, reply) => {
+  app.get<{ Params: { postId: string } }>(`/news/:postId`, PUBLIC_ROUTE, async (request, reply) => {
     const [found] = publishedPosts(db, { postId: request.params.postId });
     if (!found) {
       return notFound(reply, 'Post');

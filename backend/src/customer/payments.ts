@@ -2,12 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { bearerToken, callerSub, requireUser } from '../auth';
+import { bearerToken, callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { isRecord } from '../validate';
 import { checkCard, type CardError } from './cardNumbers';
-import { CUSTOMER_API } from './catalogue';
 
 /** Base of the payment provider's stand-in. */
 export const PAYMENTS_API = '/payments';
@@ -89,12 +88,11 @@ const formText = (body: Record<string, unknown>, name: string, max = 200): strin
   return typeof value === 'string' ? value.slice(0, max) : '';
 };
 
-/** The payment provider's card tokens, and the customer's cards on the customer API. */
-export function registerPaymentRoutes(app: FastifyInstance, context: ServerContext): void {
+/** The payment provider's card tokens. */
+export function registerCardTokenRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
 
-  app.post(`${PAYMENTS_API}/v1/tokens`, async (request, reply) => {
+  app.post(`/v1/tokens`, async (request, reply) => {
     if (bearerToken(request) !== publishableKey()) {
       return providerRefusal(reply, 401, { type: 'invalid_request_error', code: 'api_key_invalid', message: 'Invalid API Key provided.' });
     }
@@ -146,8 +144,13 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServerConte
       used: false,
     };
   });
+}
 
-  app.get(`${CUSTOMER_API}/customer/cards`, signedIn, async (request) => {
+/** The customer's cards on the customer API. */
+export function registerPaymentRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+
+  app.get(`/customer/cards`, async (request) => {
     const sub = callerSub(request);
     const cards = cardsOf(db, sub);
     return {
@@ -159,7 +162,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServerConte
     };
   });
 
-  app.post<{ Params: { tokenId: string } }>(`${CUSTOMER_API}/customer/card/:tokenId`, signedIn, async (request, reply) => {
+  app.post<{ Params: { tokenId: string } }>(`/customer/card/:tokenId`, async (request, reply) => {
     const sub = callerSub(request);
     const row = db.prepare('SELECT card, created_at, used_at FROM payment_tokens WHERE id = ?').get(request.params.tokenId) as
       | { card: string; created_at: string; used_at: string | null }
@@ -195,7 +198,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServerConte
     return appCard(stored);
   });
 
-  app.delete<{ Params: { cardId: string } }>(`${CUSTOMER_API}/customer/card/:cardId`, signedIn, async (request, reply) => {
+  app.delete<{ Params: { cardId: string } }>(`/customer/card/:cardId`, async (request, reply) => {
     const sub = callerSub(request);
     const card = cardOf(db, sub, request.params.cardId);
     if (!card) {
@@ -212,7 +215,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServerConte
     return { id: card.id, deleted: true };
   });
 
-  app.post<{ Params: { cardId: string } }>(`${CUSTOMER_API}/customer/setDefault/:cardId`, signedIn, async (request, reply) => {
+  app.post<{ Params: { cardId: string } }>(`/customer/setDefault/:cardId`, async (request, reply) => {
     const sub = callerSub(request);
     const card = cardOf(db, sub, request.params.cardId);
     if (!card) {

@@ -1,6 +1,8 @@
+import { Type } from 'typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
+import { PUBLIC_ROUTE } from '../access';
+import { callerSub } from '../auth';
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId } from '../ids';
@@ -16,11 +18,28 @@ import {
   type Refusal,
   type WireCartOrder,
 } from './cartPricing';
-import { CUSTOMER_API } from './catalogue';
 import { roundCents } from './deliveryPricing';
 import { cardOf } from './payments';
 
-const MAX_CART_ORDERS = 30;
+const MAX_CART_ORDERS = 50;
+/** Lines per cart order and units per line: one request can neither stall the server nor charge an absurd sum. */
+export const MAX_ORDER_LINES = 100;
+export const MAX_LINE_QUANTITY = 999;
+
+const CartLine = Type.Object({
+  productId: Type.String({ maxLength: 100 }),
+  quantity: Type.Integer({ minimum: 1, maximum: MAX_LINE_QUANTITY }),
+  complements: Type.Optional(Type.Array(Type.Object({}), { maxItems: 100 })),
+});
+const CartOrder = Type.Object({
+  items: Type.Array(CartLine, { minItems: 1, maxItems: MAX_ORDER_LINES }),
+  delivery: Type.Object({ supplierId: Type.String({ maxLength: 100 }) }),
+});
+const CartOrders = Type.Array(CartOrder, { minItems: 1, maxItems: MAX_CART_ORDERS });
+const checkoutBody = Type.Object({
+  paymentInformation: Type.Object({ sourceId: Type.String({ maxLength: 100 }), useCredits: Type.Boolean() }),
+  orders: CartOrders,
+});
 /** The least amount a card is charged when credits leave a little to pay. */
 export const MINIMUM_CARD_CHARGE = 10;
 
@@ -151,10 +170,9 @@ function orderDocument(
 /** Delivery costs and the checkout of the customer API; prices come from the stand-in's catalogue. */
 export function registerShoppingCartRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
 
   // The app sends this one without a token: addresses are looked up by their id alone.
-  app.post(`${CUSTOMER_API}/shoppingCart/deliveryCost`, async (request, reply) => {
+  app.post(`/shoppingCart/deliveryCost`, { ...PUBLIC_ROUTE, schema: { body: CartOrders } }, async (request, reply) => {
     const orders = readCartOrders(request.body);
     if (isRefusal(orders)) {
       return refuse(reply, orders);
@@ -170,7 +188,7 @@ export function registerShoppingCartRoutes(app: FastifyInstance, context: Server
     return { deliveryCost: roundCents(deliveryCost) };
   });
 
-  app.post(`${CUSTOMER_API}/shoppingCart/create`, signedIn, async (request, reply) => {
+  app.post(`/shoppingCart/create`, { schema: { body: checkoutBody } }, async (request, reply) => {
     const sub = callerSub(request);
     const body = bodyObject(request.body);
     const payment = isRecord(body.paymentInformation) ? body.paymentInformation : null;

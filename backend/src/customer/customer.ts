@@ -2,7 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
+import { PUBLIC_ROUTE } from '../access';
+import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import { errorBody } from '../context';
 import type { Db } from '../db';
@@ -16,7 +17,7 @@ import { EMAIL, PHONE_NUMBER, bodyObject, httpError, optionalText, queryNumber, 
  * only for the bearer's own user.
  */
 
-export const CUSTOMER_API = '/customer-api';
+export { CUSTOMER_API } from '../context';
 
 /** Credits each side gets when a referral code is redeemed. */
 const REFERRAL_CREDIT = 50;
@@ -155,14 +156,13 @@ function addCredit(db: Db, customerId: string, title: string, amount: number, at
 
 export function registerCustomerRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
 
-  app.get(`${CUSTOMER_API}/customer`, signedIn, async (request, reply) => {
+  app.get(`/customer`, async (request, reply) => {
     const row = liveCustomer(db, callerSub(request));
     return row ? customerRecord(db, row) : noCustomer(reply);
   });
 
-  app.post(`${CUSTOMER_API}/customer`, signedIn, async (request) => {
+  app.post(`/customer`, async (request) => {
     const sub = callerSub(request);
     const body = bodyObject(request.body);
     const id = optionalText(body, 'id', 64);
@@ -188,7 +188,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: ServerCont
     return customerRecord(db, liveCustomer(db, sub) as CustomerRow);
   });
 
-  app.patch(`${CUSTOMER_API}/customer`, signedIn, async (request, reply) => {
+  app.patch(`/customer`, async (request, reply) => {
     const sub = callerSub(request);
     const changes = readChanges(request.body);
     if (!liveCustomer(db, sub)) {
@@ -198,7 +198,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: ServerCont
     return customerRecord(db, liveCustomer(db, sub) as CustomerRow);
   });
 
-  app.delete(`${CUSTOMER_API}/customer`, signedIn, async (request, reply) => {
+  app.delete(`/customer`, async (request, reply) => {
     const sub = callerSub(request);
     const row = liveCustomer(db, sub);
     if (!row) {
@@ -217,12 +217,12 @@ export function registerCustomerRoutes(app: FastifyInstance, context: ServerCont
     return record;
   });
 
-  app.get(`${CUSTOMER_API}/customer/credits`, signedIn, async (request, reply) => {
+  app.get(`/customer/credits`, async (request, reply) => {
     const row = liveCustomer(db, callerSub(request));
     return row ? { amount: creditsOf(db, row.id) } : noCustomer(reply);
   });
 
-  app.get(`${CUSTOMER_API}/customer/credits/history`, signedIn, async (request, reply) => {
+  app.get(`/customer/credits/history`, async (request, reply) => {
     const row = liveCustomer(db, callerSub(request));
     if (!row) {
       return noCustomer(reply);
@@ -233,15 +233,14 @@ export function registerCustomerRoutes(app: FastifyInstance, context: ServerCont
     return { historyList: entries.map((entry) => ({ title: entry.title, date: entry.created_at, amount: entry.amount })) };
   });
 
-  app.get(`${CUSTOMER_API}/customer/code`, signedIn, async (request, reply) => {
+  app.get(`/customer/code`, async (request, reply) => {
     const row = liveCustomer(db, callerSub(request));
     return row ? { customerId: { id: row.id }, code: row.referral_code } : noCustomer(reply);
   });
 
   // Redeems a referral code. With `phoneNumber` the reply is the code's owner, otherwise the redeemer.
   app.post<{ Params: { code: string }; Querystring: { phoneNumber?: string } }>(
-    `${CUSTOMER_API}/customer/referral/:code`,
-    signedIn,
+    `/customer/referral/:code`,
     async (request, reply) => {
       const customer = liveCustomer(db, callerSub(request));
       if (!customer) {
@@ -276,14 +275,14 @@ export function registerCustomerRoutes(app: FastifyInstance, context: ServerCont
     },
   );
 
-  app.get(`${CUSTOMER_API}/customers/zone`, async (request) => {
+  app.get(`/customers/zone`, PUBLIC_ROUTE, async (request) => {
     const latitude = queryNumber(request.query, 'latitude', -90, 90);
     const longitude = queryNumber(request.query, 'longitude', -180, 180);
     const zone = marketplaceZones(db).find((candidate) => isPointInRing(latitude, longitude, candidate.ring));
     return { name: zone?.name ?? '' };
   });
 
-  app.get<{ Querystring: Record<string, unknown> }>(`${CUSTOMER_API}/versions`, async (request, reply) => {
+  app.get<{ Querystring: Record<string, unknown> }>(`/versions`, PUBLIC_ROUTE, async (request, reply) => {
     const os = requiredText(request.query, 'nameOS', 20).toLowerCase();
     const row = db.prepare('SELECT * FROM app_versions WHERE os = ?').get(os) as
       | {

@@ -41,7 +41,7 @@ describe('customer record', () => {
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
     expect(reply.status).toBe(400);
-    expect((await reply.json()).error.statusCode).toBe(400);
+    expect(((await reply.json()) as { error: { statusCode: number } }).error.statusCode).toBe(400);
     expect((await send(user, 'GET', '/customer')).status).toBe(404);
   });
 
@@ -66,7 +66,7 @@ describe('customer record', () => {
 
   it('is gone after deletion: read as code 2, and created afresh', async () => {
     const user = await newCustomer();
-    const deleted = await (await send(user, 'DELETE', '/customer')).json();
+    const deleted = (await (await send(user, 'DELETE', '/customer')).json()) as { deletedAt: string };
     expect(deleted).toMatchObject({ id: user.sub, name: 'Ana' });
     expect(deleted.deletedAt).not.toBe('');
     expect(await (await send(user, 'GET', '/customer')).json()).toMatchObject({ code: 2 });
@@ -79,13 +79,13 @@ describe('customer record', () => {
 describe('referral with the phone number', () => {
   it("answers the code's owner by id and name only, whose code is then used", async () => {
     const owner = await newCustomer('Dueña');
-    const { code } = await (await send(owner, 'GET', '/customer/code')).json();
+    const { code } = (await (await send(owner, 'GET', '/customer/code')).json()) as { code: string };
     const user = await newCustomer('Invitada');
     const reply = await (await send(user, 'POST', `/customer/referral/${code}?phoneNumber=3312345678`)).json();
     expect(reply).toEqual({ id: owner.sub, name: 'Dueña', code: 0, details: '' });
     expect(await (await send(owner, 'GET', '/customer')).json()).toMatchObject({ wasCodeUsed: true, credits: { amount: 50 } });
     expect(await (await send(user, 'GET', '/customer')).json()).toMatchObject({ referencedBy: owner.sub });
-    const refused = await (await send(user, 'POST', `/customer/referral/${code}?phoneNumber=3312345678`)).json();
+    const refused = (await (await send(user, 'POST', `/customer/referral/${code}?phoneNumber=3312345678`)).json()) as { name?: string };
     expect(refused.name).toBeUndefined();
   });
 });
@@ -99,7 +99,7 @@ describe('public reads', () => {
   ])('%s → %i', async (path, status) => {
     const reply = await fetch(`${server.url}/customer-api${path}`);
     expect(reply.status).toBe(status);
-    expect((await reply.json()).error.statusCode).toBe(status);
+    expect(((await reply.json()) as { error: { statusCode: number } }).error.statusCode).toBe(status);
   });
 
   it('shortens only web addresses, and hands app links to the app scheme', async () => {

@@ -1,17 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
+import { ownStoreOf, storeOwnership } from '../access';
+import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { ImageSet, isId, ownedStore } from '../catalogue/documents';
+import { ImageSet, isId } from '../catalogue/documents';
 import { list, Query } from '../catalogue/query';
 import { absoluteImages, absoluteUrl, requestOrigin } from '../catalogue/views';
 import { bodyObject, httpError, requiredText } from '../validate';
-import { CUSTOMER_API } from './catalogue';
 import { cardOf } from './payments';
 
 /** Base of the supplier API on the stand-in. */
-export const SUPPLIER_API = '/supplier-api';
+export { SUPPLIER_API } from '../context';
 
 /** Statuses in which a customer may still cancel and a store may still approve or reject. */
 const AWAITING_STORE = new Set(['CREATED', 'MISSING_APPROVAL', 'IN_REVIEW', 'REMINDER', 'ABOUT_TO_EXPIRE', 'AWAITING_APPROVALS']);
@@ -76,8 +76,7 @@ function orderOfCustomer(db: Db, sub: string, orderId: string): OrderRow {
 }
 
 /** The id of the caller's own store of the path. */
-const ownStore = (db: Db, request: FastifyRequest<{ Params: { supplierId: string } }>) =>
-  ownedStore(db, request.params.supplierId, callerSub(request)).id;
+const ownStore = (_db: Db, request: FastifyRequest) => ownStoreOf(request).id;
 
 function orderOfStore(db: Db, supplierId: string, orderId: string): OrderRow {
   const row = isId(orderId)
@@ -107,29 +106,29 @@ function moveOrder(db: Db, orderId: string, from: Set<string>, to: string, chang
 
 type StoreOrderRoute = { Params: { supplierId: string; orderId: string } };
 
-export function registerOrderRoutes(app: FastifyInstance, context: ServerContext): void {
+/** The customer's own orders through the customer API. */
+export function registerCustomerOrderRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
 
-  app.get(`${CUSTOMER_API}/orders`, signedIn, async (request) => {
+  app.get(`/orders`, async (request) => {
     const rows = db
       .prepare('SELECT status, data FROM orders WHERE customer_sub = ? ORDER BY delivery_date DESC, created_at DESC')
       .all(callerSub(request)) as OrderRow[];
     return rows.filter(statusFilter(request.query as Query)).map((row) => listOrderOf(row, requestOrigin(request)));
   });
 
-  app.get<{ Params: { orderId: string } }>(`${CUSTOMER_API}/orders/:orderId`, signedIn, async (request) =>
+  app.get<{ Params: { orderId: string } }>(`/orders/:orderId`, async (request) =>
     detailOf(orderOfCustomer(db, callerSub(request), request.params.orderId), requestOrigin(request)),
   );
 
-  app.post<{ Params: { orderId: string } }>(`${CUSTOMER_API}/orders/:orderId/cancel`, signedIn, async (request) => {
+  app.post<{ Params: { orderId: string } }>(`/orders/:orderId/cancel`, async (request) => {
     const { orderId } = request.params;
     orderOfCustomer(db, callerSub(request), orderId);
     return listOrderOf(moveOrder(db, orderId, AWAITING_STORE, 'Cancelled'), requestOrigin(request));
   });
 
   // A new charge of an order whose payment failed, to another of the customer's cards.
-  app.put<{ Params: { orderId: string } }>(`${CUSTOMER_API}/orders/:orderId/payment`, signedIn, async (request) => {
+  app.put<{ Params: { orderId: string } }>(`/orders/:orderId/payment`, async (request) => {
     const { orderId } = request.params;
     const sourceId = requiredText(bodyObject(request.body), 'sourceId', 100);
     const sub = callerSub(request);
@@ -147,7 +146,14 @@ export function registerOrderRoutes(app: FastifyInstance, context: ServerContext
     );
   });
 
-  app.get<{ Params: { supplierId: string } }>(`${SUPPLIER_API}/suppliers/:supplierId/orders`, signedIn, async (request) => {
+}
+
+/** A store's orders through the supplier API. */
+export function registerStoreOrderRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+  const ownerOnly = { preHandler: storeOwnership(context) };
+
+  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/orders`, ownerOnly, async (request) => {
     const supplierId = ownStore(db, request);
     const rows = db
       .prepare('SELECT status, data FROM orders WHERE supplier_id = ? ORDER BY delivery_date, created_at')
@@ -155,7 +161,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: ServerContext
     return rows.filter(statusFilter(request.query as Query)).map((row) => listOrderOf(row, requestOrigin(request)));
   });
 
-  app.get<StoreOrderRoute>(`${SUPPLIER_API}/suppliers/:supplierId/orders/:orderId`, signedIn, async (request) =>
+  app.get<StoreOrderRoute>(`/suppliers/:supplierId/orders/:orderId`, ownerOnly, async (request) =>
     detailOf(orderOfStore(db, ownStore(db, request), request.params.orderId), requestOrigin(request)),
   );
 
@@ -163,7 +169,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: ServerContext
     ['approve', 'Approved'],
     ['reject', 'Rejected'],
   ] as const) {
-    app.post<StoreOrderRoute>(`${SUPPLIER_API}/suppliers/:supplierId/orders/:orderId/${action}`, signedIn, async (request) => {
+    app.post<StoreOrderRoute>(`/suppliers/:supplierId/orders/:orderId/${action}`, ownerOnly, async (request) => {
       const supplierId = ownStore(db, request);
       orderOfStore(db, supplierId, request.params.orderId);
       return listOrderOf(moveOrder(db, request.params.orderId, AWAITING_STORE, status), requestOrigin(request));

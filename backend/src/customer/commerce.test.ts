@@ -2,7 +2,7 @@ import { stableId } from '../ids';
 import { seedStores } from '../seedData';
 import { signUpPoolUser, type PoolTokens } from '../testing/poolUsers';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
-import { COURIER_SERVICE } from './shipments';
+import { COURIER_SERVICE } from '../supplier/shipments';
 
 let server: TestServer;
 let ana: PoolTokens;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
+import { PUBLIC_ROUTE } from '../access';
+import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { productsOfStores, StoreDoc, visibleProduct, visibleStore, visibleStores } from '../catalogue/documents';
@@ -18,7 +19,7 @@ import {
 } from '../catalogue/views';
 import { newId } from '../ids';
 import { bodyObject, httpError, optionalText, requiredText } from '../validate';
-import { browseStore, CUSTOMER_API, notFound } from './catalogue';
+import { browseStore, notFound } from './catalogue';
 
 /** Stores per page of the discovery grid. */
 const DISCOVERY_PAGE_SIZE = 8;
@@ -63,7 +64,7 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
   const { db } = context;
 
   // A content report of a product, a store or a post, filed by the signed-in customer.
-  app.post(`${CUSTOMER_API}/report`, { preHandler: requireUser(context) }, async (request) => {
+  app.post(`/report`, async (request) => {
     const body = bodyObject(request.body);
     const entityType = requiredText(body, 'entityType', 20);
     const entityId = requiredText(body, 'entityId', 64);
@@ -82,7 +83,7 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
   });
 
   // The stores of the discovery grid that deliver to a point, eight a page.
-  app.get(`${CUSTOMER_API}/suppliers`, async (request) => {
+  app.get(`/suppliers`, PUBLIC_ROUTE, async (request) => {
     const query = request.query as Query;
     const latitude = coordinate(query, 'latitude');
     const longitude = coordinate(query, 'longitude');
@@ -102,7 +103,7 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
   });
 
   // The main page's list: stores with their first products and weekly hours.
-  app.get(`${CUSTOMER_API}/menu/suppliers`, async (request) => {
+  app.get(`/menu/suppliers`, PUBLIC_ROUTE, async (request) => {
     const query = request.query as Query;
     const latitude = coordinate(query, 'latitude');
     const longitude = coordinate(query, 'longitude');
@@ -124,7 +125,7 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
   });
 
   // A store's public profile; with a point, whether the store delivers there.
-  app.get<{ Params: { supplierId: string } }>(`${CUSTOMER_API}/suppliers/:supplierId`, async (request, reply) => {
+  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId`, PUBLIC_ROUTE, async (request, reply) => {
     const store = visibleStore(db, request.params.supplierId);
     if (!store) {
       return notFound(reply, 'Store');
@@ -138,7 +139,7 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
     return publicProfile(store, requestOrigin(request), categoryName(db, store), inCoverage);
   });
 
-  app.get<{ Params: { supplierId: string } }>(`${CUSTOMER_API}/suppliers/:supplierId/zones`, async (request, reply) => {
+  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/zones`, PUBLIC_ROUTE, async (request, reply) => {
     const store = visibleStore(db, request.params.supplierId);
     if (!store) {
       return notFound(reply, 'Store');
@@ -146,7 +147,7 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
     return { zonesList: storeZones(db, store.id).map((zone) => ({ name: zone.name })) };
   });
 
-  app.get<{ Params: { supplierId: string } }>(`${CUSTOMER_API}/suppliers/:supplierId/coverage`, async (request, reply) => {
+  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/coverage`, PUBLIC_ROUTE, async (request, reply) => {
     const store = visibleStore(db, request.params.supplierId);
     if (!store) {
       return notFound(reply, 'Store');
@@ -154,9 +155,9 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
     return featureCollection(storeZones(db, store.id));
   });
 
-  app.get(`${CUSTOMER_API}/tolvane/coverage`, async () => featureCollection(marketplaceZones(db)));
+  app.get(`/tolvane/coverage`, PUBLIC_ROUTE, async () => featureCollection(marketplaceZones(db)));
 
-  app.get<{ Params: { supplierId: string } }>(`${CUSTOMER_API}/supplier/:supplierId/rules`, async (request, reply) => {
+  app.get<{ Params: { supplierId: string } }>(`/supplier/:supplierId/rules`, PUBLIC_ROUTE, async (request, reply) => {
     const store = visibleStore(db, request.params.supplierId);
     if (!store) {
       return notFound(reply, 'Store');
@@ -173,7 +174,7 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
     };
   });
 
-  app.get<{ Params: { supplierId: string } }>(`${CUSTOMER_API}/suppliers/:supplierId/servicesDays`, async (request, reply) => {
+  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/servicesDays`, PUBLIC_ROUTE, async (request, reply) => {
     const store = visibleStore(db, request.params.supplierId);
     if (!store) {
       return notFound(reply, 'Store');
@@ -181,7 +182,7 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
     return { periodsList: weekPeriods(db, store.id), supplierId: store.id, timeZone: STORE_TIME_ZONE };
   });
 
-  app.get<{ Params: { supplierId: string } }>(`${CUSTOMER_API}/suppliers/:supplierId/news`, async (request, reply) => {
+  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/news`, PUBLIC_ROUTE, async (request, reply) => {
     const store = visibleStore(db, request.params.supplierId);
     if (!store) {
       return notFound(reply, 'Store');

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
-import { ComplementDoc, isId, ownedStore, PostDoc, ProductDoc, StoreDoc } from '../catalogue/documents';
+import { ownStoreOf, storeOwnership } from '../access';
+import { ComplementDoc, isId, PostDoc, ProductDoc, StoreDoc } from '../catalogue/documents';
 import { absoluteImages, absoluteUrl, productRules, requestOrigin, storePost } from '../catalogue/views';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
@@ -10,8 +10,7 @@ import { picturePath } from '../seed';
 import { optionalBoolean, optionalList, optionalObject, recordsOf, requiredNumber } from '../storeOwner/input';
 import { imageSetOf, objectNameOf, photoChange } from '../storeOwner/photos';
 import { bodyObject, httpError, optionalText, queryNumber, requiredText } from '../validate';
-import { browseStore } from './catalogue';
-import { SUPPLIER_API } from './orders';
+import { browseStore } from '../customer/catalogue';
 
 /**
  * The store editor's writes through the supplier API: products with their
@@ -291,14 +290,14 @@ function ownerPostView(db: Db, post: PostDoc, store: StoreDoc, origin: string) {
 
 export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
-  const ownStore = (request: FastifyRequest<StoreRoute>) => ownedStore(db, request.params.supplierId, callerSub(request));
-  const singular = `${SUPPLIER_API}/supplier/:supplierId`;
-  const plural = `${SUPPLIER_API}/suppliers/:supplierId`;
+  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownStore = (request: FastifyRequest) => ownStoreOf(request);
+  const singular = `/supplier/:supplierId`;
+  const plural = `/suppliers/:supplierId`;
 
   // ---- Categories and groups to file products under ---------------------------------------------
 
-  app.get(`${SUPPLIER_API}/categories`, signedIn, async (request) => ({
+  app.get(`/categories`, async (request) => ({
     categoriesList: categoryRows(db).map((row, priority) => ({
       id: categoryId(row.name),
       imageKey: absoluteUrl(requestOrigin(request), picturePath('categories', categoryId(row.name))),
@@ -308,7 +307,7 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
     })),
   }));
 
-  app.get<{ Params: { categoryId: string } }>(`${SUPPLIER_API}/categories/:categoryId/subcategories`, signedIn, async (request) => {
+  app.get<{ Params: { categoryId: string } }>(`/categories/:categoryId/subcategories`, async (request) => {
     const parent = categoryRows(db).find((row) => categoryId(row.name) === request.params.categoryId);
     if (!parent) {
       throw httpError(404, 'No such category');
@@ -324,13 +323,13 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
     };
   });
 
-  app.get(`${SUPPLIER_API}/groups`, signedIn, async () => ({
+  app.get(`/groups`, async () => ({
     groupsList: db.prepare('SELECT id, name FROM groups ORDER BY priority').all() as { id: string; name: string }[],
   }));
 
   // ---- Products ---------------------------------------------------------------------------------
 
-  app.post<StoreRoute>(`${singular}/products`, signedIn, async (request) => {
+  app.post<StoreRoute>(`${singular}/products`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const { n } = db.prepare('SELECT COUNT(*) AS n FROM products WHERE supplier_id = ?').get(store.id) as { n: number };
     if (n >= MAX_PRODUCTS_PER_STORE) {
@@ -341,7 +340,7 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
     return productReply(db, store.id, write.doc, requestOrigin(request));
   });
 
-  app.patch<ProductRoute>(`${singular}/products/:productId`, signedIn, async (request) => {
+  app.patch<ProductRoute>(`${singular}/products/:productId`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const write = readProduct(db, store, request.body, storedProduct(db, store.id, request.params.productId));
     writeProduct(db, store.id, write, false);
@@ -349,7 +348,7 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
   });
 
   // Posts that linked the product stay, without the link.
-  app.delete<ProductRoute>(`${singular}/products/:productId`, signedIn, async (request) => {
+  app.delete<ProductRoute>(`${singular}/products/:productId`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const { doc } = storedProduct(db, store.id, request.params.productId);
     db.transaction(() => {
@@ -364,7 +363,7 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
   });
 
   // Shows a hidden product or hides a shown one.
-  app.post<ProductRoute>(`${plural}/products/:productId/available`, signedIn, async (request) => {
+  app.post<ProductRoute>(`${plural}/products/:productId/available`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const stored = storedProduct(db, store.id, request.params.productId);
     const doc = { ...stored.doc, active: !stored.doc.active };
@@ -373,7 +372,7 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
   });
 
   // The store's products that have complement groups, in the groups' read shape.
-  app.get<StoreRoute & { Querystring: { size?: string } }>(`${plural}/products/complements`, signedIn, async (request) => {
+  app.get<StoreRoute & { Querystring: { size?: string } }>(`${plural}/products/complements`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const size = request.query.size === undefined ? 50 : Math.floor(queryNumber(request.query, 'size', 1, 200));
     const origin = requestOrigin(request);
@@ -404,7 +403,7 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
     };
   });
 
-  app.get<ProductRoute>(`${plural}/products/:productId/rules`, signedIn, async (request) => {
+  app.get<ProductRoute>(`${plural}/products/:productId/rules`, ownerOnly, async (request) => {
     const store = ownStore(request);
     storedProduct(db, store.id, request.params.productId);
     const browse = browseStore(db, store, requestOrigin(request), { latitude: store.address.latitude, longitude: store.address.longitude, date: Date.now() });
@@ -413,28 +412,28 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
 
   // ---- Posts ---------------------------------------------------------------------------------------
 
-  app.post<StoreRoute>(`${plural}/posts`, signedIn, async (request) => {
+  app.post<StoreRoute>(`${plural}/posts`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const post = readPost(db, store, request.body, undefined);
     writePost(db, post, true);
     return postReply(post, requestOrigin(request));
   });
 
-  app.patch<PostRoute>(`${plural}/posts/:postId`, signedIn, async (request) => {
+  app.patch<PostRoute>(`${plural}/posts/:postId`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const post = readPost(db, store, request.body, storedPost(db, store.id, request.params.postId));
     writePost(db, post, false);
     return postReply(post, requestOrigin(request));
   });
 
-  app.delete<PostRoute>(`${plural}/posts/:postId`, signedIn, async (request) => {
+  app.delete<PostRoute>(`${plural}/posts/:postId`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const post = storedPost(db, store.id, request.params.postId);
     db.prepare('DELETE FROM posts WHERE id = ?').run(post.id);
     return { id: post.id, deleted: true };
   });
 
-  app.post<PostRoute>(`${plural}/posts/:postId/available`, signedIn, async (request) => {
+  app.post<PostRoute>(`${plural}/posts/:postId/available`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const post = { ...storedPost(db, store.id, request.params.postId) };
     post.active = !post.active;
@@ -443,7 +442,7 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
   });
 
   // Every post of the store, hidden ones included.
-  app.get<StoreRoute>(`${plural}/posts`, signedIn, async (request) => {
+  app.get<StoreRoute>(`${plural}/posts`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const origin = requestOrigin(request);
     const rows = db.prepare('SELECT data FROM posts WHERE supplier_id = ? ORDER BY created_at DESC, rowid DESC').all(store.id) as { data: string }[];

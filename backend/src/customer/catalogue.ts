@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { PUBLIC_ROUTE } from '../access';
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { productsOfStores, StoreDoc, StoredProduct, visibleProduct, visibleStore, visibleStores } from '../catalogue/documents';
@@ -19,7 +20,7 @@ import {
 } from '../catalogue/views';
 
 /** Base of the customer API on the stand-in. */
-export const CUSTOMER_API = '/customer-api';
+export { CUSTOMER_API } from '../context';
 
 const PRODUCTS_PAGE_SIZE = 15;
 
@@ -79,7 +80,7 @@ export function notFound(reply: FastifyReply, what: string) {
 
 export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerContext): void {
   // Categories of the products that reach a point, optionally of some groups.
-  app.get(`${CUSTOMER_API}/categories`, async (request) => {
+  app.get(`/categories`, PUBLIC_ROUTE, async (request) => {
     const query = request.query as Query;
     const { latitude, longitude } = browsePoint(query, 'deliver_after');
     const groups = list(query, 'groups');
@@ -99,7 +100,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
   });
 
   // The catalogue list: one reply carries both the product-list and the discovery-list members.
-  app.get(`${CUSTOMER_API}/products`, async (request) => {
+  app.get(`/products`, PUBLIC_ROUTE, async (request) => {
     const query = request.query as Query;
     const point = browsePoint(query, 'deliver_after');
     const groups = list(query, 'groups');
@@ -156,7 +157,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
     };
   });
 
-  app.get<{ Params: { productId: string } }>(`${CUSTOMER_API}/product/:productId`, async (request, reply) => {
+  app.get<{ Params: { productId: string } }>(`/product/:productId`, PUBLIC_ROUTE, async (request, reply) => {
     const found = visibleProduct(db, request.params.productId);
     if (!found) {
       return notFound(reply, 'Product');
@@ -165,7 +166,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
     return catalogueProduct(found.product, found.store, browseStore(db, found.store, requestOrigin(request), point));
   });
 
-  app.get<{ Params: { productId: string } }>(`${CUSTOMER_API}/menu/products/:productId`, async (request, reply) => {
+  app.get<{ Params: { productId: string } }>(`/menu/products/:productId`, PUBLIC_ROUTE, async (request, reply) => {
     const found = visibleProduct(db, request.params.productId);
     if (!found) {
       return notFound(reply, 'Product');
@@ -175,7 +176,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
     return menuProduct(found.product, found.store, group?.id ?? '', requestOrigin(request));
   });
 
-  app.get<{ Params: { productId: string } }>(`${CUSTOMER_API}/menu/products/:productId/rules`, async (request, reply) => {
+  app.get<{ Params: { productId: string } }>(`/menu/products/:productId/rules`, PUBLIC_ROUTE, async (request, reply) => {
     const found = visibleProduct(db, request.params.productId);
     if (!found) {
       return notFound(reply, 'Product');
@@ -184,7 +185,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
     return productRules(found.store, browseStore(db, found.store, requestOrigin(request), point));
   });
 
-  app.get<{ Params: { productId: string } }>(`${CUSTOMER_API}/menu/products/:productId/dates`, async (request, reply) => {
+  app.get<{ Params: { productId: string } }>(`/menu/products/:productId/dates`, PUBLIC_ROUTE, async (request, reply) => {
     const found = visibleProduct(db, request.params.productId);
     if (!found) {
       return notFound(reply, 'Product');
@@ -192,7 +193,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
     return { datesList: datesList(serviceDays(db, found.store.id), Date.now()) };
   });
 
-  app.get<{ Params: { productId: string } }>(`${CUSTOMER_API}/products/:productId/complements`, async (request, reply) => {
+  app.get<{ Params: { productId: string } }>(`/products/:productId/complements`, PUBLIC_ROUTE, async (request, reply) => {
     const found = visibleProduct(db, request.params.productId);
     if (!found) {
       return notFound(reply, 'Product');
@@ -204,7 +205,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
   });
 
   // A store's menu by section, as customers see it.
-  app.get<{ Params: { supplierId: string } }>(`${CUSTOMER_API}/suppliers/:supplierId/products`, async (request, reply) => {
+  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/products`, PUBLIC_ROUTE, async (request, reply) => {
     const store = visibleStore(db, request.params.supplierId);
     if (!store) {
       return notFound(reply, 'Store');

@@ -28,6 +28,6 @@ describe('share links', () => {
   ])('refuses %s', async (_case, query) => {
     const reply = await fetch(`${server.url}/customer-api/share?${query}`, { redirect: 'manual' });
     expect(reply.status).toBe(400);
-    expect((await reply.json()).error.statusCode).toBe(400);
+    expect(((await reply.json()) as { error: { statusCode: number } }).error.statusCode).toBe(400);
   });
 });

@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
+import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId } from '../ids';
 import { optionalList, recordsOf } from '../storeOwner/input';
 import { bodyObject, httpError, optionalText, requiredText } from '../validate';
-import { CUSTOMER_API } from './catalogue';
 
 /**
  * The giveaway's invitations of the customer API: the phone contacts a
@@ -86,10 +85,9 @@ function publicCustomer({ id, name }: { id: string; name: string }) {
 
 export function registerInvitationRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
 
   // Stores the book's contacts not held yet (by phone number); the reply is every stored contact.
-  app.post(`${CUSTOMER_API}/customers/contacts`, signedIn, async (request) => {
+  app.post(`/customers/contacts`, async (request) => {
     const sub = callerSub(request);
     const entries = recordsOf(optionalList(bodyObject(request.body), 'contacts', MAX_CONTACTS_PER_UPLOAD) ?? [], 'contacts');
     const contacts = entries.map(readContact).filter((contact) => phoneKey(contact.phoneNumber).length >= 8);
@@ -110,7 +108,7 @@ export function registerInvitationRoutes(app: FastifyInstance, context: ServerCo
     return contactsOf(db, sub);
   });
 
-  app.get<{ Querystring: { status?: string } }>(`${CUSTOMER_API}/customers/contacts`, signedIn, async (request) => {
+  app.get<{ Querystring: { status?: string } }>(`/customers/contacts`, async (request) => {
     const status = typeof request.query.status === 'string' ? request.query.status : undefined;
     if (status !== undefined && !['REGISTERED', 'SENDED', 'ACCEPTED'].includes(status)) {
       throw httpError(400, 'status must be REGISTERED, SENDED or ACCEPTED');
@@ -119,7 +117,7 @@ export function registerInvitationRoutes(app: FastifyInstance, context: ServerCo
   });
 
   // The customer marks a contact invited; acceptance is the backend's to tell.
-  app.post<{ Params: { contactId: string } }>(`${CUSTOMER_API}/customers/contacts/:contactId`, signedIn, async (request) => {
+  app.post<{ Params: { contactId: string } }>(`/customers/contacts/:contactId`, async (request) => {
     const sub = callerSub(request);
     if (requiredText(bodyObject(request.body), 'status', 20) !== 'SENDED') {
       throw httpError(400, 'A contact can only be marked SENDED');
@@ -135,7 +133,7 @@ export function registerInvitationRoutes(app: FastifyInstance, context: ServerCo
     return contactRecord(row, referredPhones(db, sub));
   });
 
-  app.get(`${CUSTOMER_API}/customers/chances`, signedIn, async (request) => {
+  app.get(`/customers/chances`, async (request) => {
     const sub = callerSub(request);
     const { referrals } = db.prepare('SELECT COUNT(*) AS referrals FROM customers WHERE referenced_by = ? AND deleted_at IS NULL').get(sub) as {
       referrals: number;
@@ -151,7 +149,7 @@ export function registerInvitationRoutes(app: FastifyInstance, context: ServerCo
   });
 
   // Another customer's name, for the one who referred the caller or one the caller referred; nothing else of them.
-  app.get<{ Params: { customerId: string } }>(`${CUSTOMER_API}/customers/:customerId`, signedIn, async (request) => {
+  app.get<{ Params: { customerId: string } }>(`/customers/:customerId`, async (request) => {
     const sub = callerSub(request);
     const { customerId } = request.params;
     const row = db

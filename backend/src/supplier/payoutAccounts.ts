@@ -2,13 +2,13 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
+import { storeOwnership } from '../access';
+import { callerSub } from '../auth';
 import { ownedStore } from '../catalogue/documents';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { optionalBoolean, optionalList, optionalObject } from '../storeOwner/input';
 import { bodyObject, EMAIL, httpError, optionalText, PHONE_NUMBER, requiredText } from '../validate';
-import { SUPPLIER_API } from './orders';
 
 /**
  * A store's payout account at the payment provider: the merchant account
@@ -295,10 +295,10 @@ function readBank(body: Record<string, unknown>, base: BankDoc): BankDoc {
 
 export function registerPayoutAccountRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
+  const ownerOnly = { preHandler: storeOwnership(context) };
   type StoreRoute = { Params: { supplierId: string } };
 
-  app.post<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/accounts`, signedIn, async (request) => {
+  app.post<StoreRoute>(`/suppliers/:supplierId/accounts`, ownerOnly, async (request) => {
     const store = ownedStore(db, request.params.supplierId, callerSub(request));
     if (accountOfStore(db, store.id)) {
       throw httpError(409, 'The store already has a payout account');
@@ -332,18 +332,18 @@ export function registerPayoutAccountRoutes(app: FastifyInstance, context: Serve
     return accountRecord(db, account);
   });
 
-  app.get<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/accounts`, signedIn, async (request) =>
+  app.get<StoreRoute>(`/suppliers/:supplierId/accounts`, ownerOnly, async (request) =>
     accountRecord(db, requiredAccount(db, request.params.supplierId, callerSub(request))),
   );
 
-  app.patch<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/accounts`, signedIn, async (request) => {
+  app.patch<StoreRoute>(`/suppliers/:supplierId/accounts`, ownerOnly, async (request) => {
     const account = readAccountChanges(bodyObject(request.body), requiredAccount(db, request.params.supplierId, callerSub(request)));
     saveAccount(db, account);
     return accountRecord(db, account);
   });
 
   // A new bank account takes the place of the one before: payouts go to the latest.
-  app.post<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/externals/accounts`, signedIn, async (request) => {
+  app.post<StoreRoute>(`/suppliers/:supplierId/externals/accounts`, ownerOnly, async (request) => {
     const account = requiredAccount(db, request.params.supplierId, callerSub(request));
     const body = bodyObject(request.body);
     const clabe = requiredText(body, 'accountNumber', 40).replace(/\s/g, '');
@@ -378,8 +378,8 @@ export function registerPayoutAccountRoutes(app: FastifyInstance, context: Serve
   });
 
   app.patch<{ Params: { supplierId: string; externalAccountId: string } }>(
-    `${SUPPLIER_API}/suppliers/:supplierId/externals/:externalAccountId/accounts`,
-    signedIn,
+    `/suppliers/:supplierId/externals/:externalAccountId/accounts`,
+    ownerOnly,
     async (request) => {
       const account = requiredAccount(db, request.params.supplierId, callerSub(request));
       const body = bodyObject(request.body);
@@ -396,7 +396,7 @@ export function registerPayoutAccountRoutes(app: FastifyInstance, context: Serve
     },
   );
 
-  app.get<{ Params: { externalAccountId: string } }>(`${SUPPLIER_API}/externals/:externalAccountId/accounts`, signedIn, async (request) => {
+  app.get<{ Params: { externalAccountId: string } }>(`/externals/:externalAccountId/accounts`, async (request) => {
     const row = db
       .prepare(
         `SELECT b.data, a.supplier_id FROM merchant_bank_accounts b JOIN merchant_accounts a ON a.id = b.account_id WHERE b.id = ?`,
@@ -410,7 +410,7 @@ export function registerPayoutAccountRoutes(app: FastifyInstance, context: Serve
   });
 
   // Identity documents: pages uploaded under the caller's own folder of the documents bucket.
-  app.post(`${SUPPLIER_API}/documents`, signedIn, async (request) => {
+  app.post(`/documents`, async (request) => {
     const sub = callerSub(request);
     const body = bodyObject(request.body);
     const accountId = requiredText(body, 'accountId', 64);

@@ -2,14 +2,12 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
-import { ownedStore } from '../catalogue/documents';
+import { ownStoreOf, storeOwnership } from '../access';
 import type { ServerContext } from '../context';
 import { isWithinAttemptLimit, requiredNumber } from '../storeOwner/input';
 import { balanceOf, recordPayout, transactionOf, transactionsPage } from '../storeOwner/ledger';
 import { checkPin, hasPin, newRandomPin, takePinCheck } from '../storeOwner/pins';
 import { bodyObject, httpError, optionalText, queryNumber } from '../validate';
-import { SUPPLIER_API } from './orders';
 import { payoutDestination } from './payoutAccounts';
 
 /**
@@ -32,16 +30,16 @@ const maskPhone = (phone: string) => `${'*'.repeat(Math.max(0, phone.length - 4)
 
 export function registerStoreFinanceRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db, logger } = context;
-  const signedIn = { preHandler: requireUser(context) };
-  const ownStore = (request: FastifyRequest<StoreRoute>) => ownedStore(db, request.params.supplierId, callerSub(request));
+  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownStore = (request: FastifyRequest) => ownStoreOf(request);
 
-  app.get<{ Params: { supplierId: string; pin: string } }>(`${SUPPLIER_API}/suppliers/:supplierId/pin/:pin`, signedIn, async (request) => {
+  app.get<{ Params: { supplierId: string; pin: string } }>(`/suppliers/:supplierId/pin/:pin`, ownerOnly, async (request) => {
     const store = ownStore(request);
     return { isPinValid: db.transaction(() => checkPin(db, store.id, request.params.pin))() };
   });
 
   // A new random PIN to the phone on file; the phone the body names is not used.
-  app.post<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/accounts/recovery`, signedIn, async (request) => {
+  app.post<StoreRoute>(`/suppliers/:supplierId/accounts/recovery`, ownerOnly, async (request) => {
     const store = ownStore(request);
     bodyObject(request.body);
     // The phone on file: as given at creation, or ten digits of a Mexican number typed in the store form.
@@ -61,7 +59,7 @@ export function registerStoreFinanceRoutes(app: FastifyInstance, context: Server
   });
 
   // A payout needs a right PIN check of this store within the last 5 minutes, used up by it.
-  app.post<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/payouts`, signedIn, async (request) => {
+  app.post<StoreRoute>(`/suppliers/:supplierId/payouts`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const body = bodyObject(request.body);
     const amountCents = requiredNumber(body, 'amount', { min: 1, max: MAX_PAYOUT_CENTS, isWhole: true });
@@ -97,20 +95,20 @@ export function registerStoreFinanceRoutes(app: FastifyInstance, context: Server
     return { id: payoutId, amount: amountCents, currency: 'mxn', method, description, stripeAccount: destination.accountId };
   });
 
-  app.get<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/balance`, signedIn, async (request) => balanceOf(db, ownStore(request).id));
+  app.get<StoreRoute>(`/suppliers/:supplierId/balance`, ownerOnly, async (request) => balanceOf(db, ownStore(request).id));
 
-  app.get<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/transactions`, signedIn, async (request) => {
+  app.get<StoreRoute>(`/suppliers/:supplierId/transactions`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const page = Math.floor(queryNumber(request.query, 'page', 1, 100_000));
     const size = Math.floor(queryNumber(request.query, 'size', 1, 100));
     return transactionsPage(db, store.id, page, size);
   });
 
-  app.get<TransactionRoute>(`${SUPPLIER_API}/suppliers/:supplierId/transactions/:transactionId/detail`, signedIn, async (request) => ({
+  app.get<TransactionRoute>(`/suppliers/:supplierId/transactions/:transactionId/detail`, ownerOnly, async (request) => ({
     transactionDetailsList: transactionOf(db, ownStore(request).id, request.params.transactionId).details,
   }));
 
-  app.get<TransactionRoute>(`${SUPPLIER_API}/suppliers/:supplierId/transactions/:transactionId/logs`, signedIn, async (request) => ({
+  app.get<TransactionRoute>(`/suppliers/:supplierId/transactions/:transactionId/logs`, ownerOnly, async (request) => ({
     logsList: transactionOf(db, ownStore(request).id, request.params.transactionId).logs,
   }));
 

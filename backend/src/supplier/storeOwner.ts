@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
-import { isId, ownedStore, SERVICE_CODES, visibleStore } from '../catalogue/documents';
+import { ownStoreOf, storeOwnership } from '../access';
+import { callerSub } from '../auth';
+import { isId, SERVICE_CODES, visibleStore } from '../catalogue/documents';
 import { SPANISH_DAYS, STORE_TIME_ZONE, serviceDays, weekPeriods } from '../catalogue/schedule';
 import { requestOrigin } from '../catalogue/views';
 import type { ServerContext } from '../context';
@@ -12,7 +13,6 @@ import { imageSetOf, photoChange } from '../storeOwner/photos';
 import { fourDigits, setPin } from '../storeOwner/pins';
 import { accountRow, createStore, onboardingCode, OwnerStoreDoc, ownerProfile, saveStore, SERVICE_ORDER, storeDoc } from '../storeOwner/stores';
 import { bodyObject, EMAIL, httpError, optionalText, PHONE_NUMBER, requiredText } from '../validate';
-import { SUPPLIER_API } from './orders';
 
 /**
  * The store owner's account, profile, service settings, weekly service days,
@@ -243,19 +243,19 @@ function sectionsOf(db: Db, supplierId: string) {
 
 export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
-  const ownStore = (request: FastifyRequest<StoreRoute>) => ownedStore(db, request.params.supplierId, callerSub(request)) as OwnerStoreDoc;
+  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownStore = (request: FastifyRequest) => ownStoreOf(request) as OwnerStoreDoc;
 
   // ---- Accounts and profile -------------------------------------------------------------
 
-  app.get(`${SUPPLIER_API}/suppliers/accounts`, signedIn, async (request) => {
+  app.get(`/suppliers/accounts`, async (request) => {
     const rows = db.prepare('SELECT id FROM suppliers WHERE owner_sub = ? ORDER BY rowid').all(callerSub(request)) as { id: string }[];
     const origin = requestOrigin(request);
     return { accountsList: rows.map((row) => accountRow(db, storeDoc(db, row.id), origin)) };
   });
 
   // A new store of the caller, who becomes its owner.
-  app.post(`${SUPPLIER_API}/suppliers/account`, signedIn, async (request) => {
+  app.post(`/suppliers/account`, async (request) => {
     const sub = callerSub(request);
     const body = bodyObject(request.body);
     const name = requiredText(body, 'supplierName', 80).trim();
@@ -273,11 +273,11 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
     return ownerProfile(db, createStore(db, sub, name, phone), sub, requestOrigin(request));
   });
 
-  app.get<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/profile`, signedIn, async (request) =>
+  app.get<StoreRoute>(`/suppliers/:supplierId/profile`, ownerOnly, async (request) =>
     ownerProfile(db, ownStore(request), callerSub(request), requestOrigin(request)),
   );
 
-  app.patch<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/profile`, signedIn, async (request) => {
+  app.patch<StoreRoute>(`/suppliers/:supplierId/profile`, ownerOnly, async (request) => {
     const { store, pin } = readProfile(db, ownStore(request), request.body);
     const saved = db.transaction(() => {
       if (pin !== undefined) {
@@ -288,9 +288,9 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
     return ownerProfile(db, saved, callerSub(request), requestOrigin(request));
   });
 
-  app.get<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/onboarding`, signedIn, async (request) => ({ code: onboardingCode(db, ownStore(request)) }));
+  app.get<StoreRoute>(`/suppliers/:supplierId/onboarding`, ownerOnly, async (request) => ({ code: onboardingCode(db, ownStore(request)) }));
 
-  app.get(`${SUPPLIER_API}/suppliers/categories`, signedIn, async () => ({
+  app.get(`/suppliers/categories`, async () => ({
     suppliercategoriesList: (db.prepare('SELECT name FROM categories ORDER BY rowid').all() as { name: string }[]).map((row) => ({
       id: row.name,
       name: row.name,
@@ -300,7 +300,7 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
 
   // ---- Service settings ---------------------------------------------------------------------
 
-  app.post<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/settings`, signedIn, async (request) => {
+  app.post<StoreRoute>(`/suppliers/:supplierId/settings`, ownerOnly, async (request) => {
     const store = ownStore(request);
     if (storedSettings(db, store.id)) {
       throw httpError(409, 'The store has its settings already; change them instead');
@@ -308,7 +308,7 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
     return saveSettings(db, store, { ...readSettings(request.body, currentSettings(db, store), true), id: newId() });
   });
 
-  app.patch<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/settings`, signedIn, async (request) => {
+  app.patch<StoreRoute>(`/suppliers/:supplierId/settings`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const stored = storedSettings(db, store.id);
     if (!stored) {
@@ -317,7 +317,8 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
     return saveSettings(db, store, readSettings(request.body, stored, false));
   });
 
-  app.get<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/settings`, signedIn, async (request) => {
+  // Other users read the promotion and service settings only.
+  app.get<StoreRoute>(`/suppliers/:supplierId/settings`, async (request) => {
     const { supplierId } = request.params;
     const owner = isId(supplierId) ? (db.prepare('SELECT owner_sub FROM suppliers WHERE id = ?').get(supplierId) as { owner_sub: string | null } | undefined) : undefined;
     if (owner && owner.owner_sub === callerSub(request)) {
@@ -332,7 +333,7 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
 
   // ---- Weekly service days and rules ------------------------------------------------------------
 
-  app.post<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/serviceDays`, signedIn, async (request) => {
+  app.post<StoreRoute>(`/suppliers/:supplierId/serviceDays`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const periods = readPeriods(request.body);
     db.transaction(() => {
@@ -346,9 +347,9 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
     return serviceDaysReply(db, store.id);
   });
 
-  app.get<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/serviceDays`, signedIn, async (request) => serviceDaysReply(db, ownStore(request).id));
+  app.get<StoreRoute>(`/suppliers/:supplierId/serviceDays`, ownerOnly, async (request) => serviceDaysReply(db, ownStore(request).id));
 
-  app.get<StoreRoute>(`${SUPPLIER_API}/supplier/:supplierId/rules`, signedIn, async (request) => ({ rulesList: rulesOf(db, ownStore(request)) }));
+  app.get<StoreRoute>(`/supplier/:supplierId/rules`, ownerOnly, async (request) => ({ rulesList: rulesOf(db, ownStore(request)) }));
 
   const saveRules = async (request: FastifyRequest<StoreRoute>) => {
     const store = ownStore(request);
@@ -359,13 +360,13 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
     saveStore(db, { ...store, customRules: rulesList } as OwnerStoreDoc);
     return { supplierId: store.id, productId, rulesList };
   };
-  app.post<StoreRoute>(`${SUPPLIER_API}/supplier/:supplierId/rules`, signedIn, saveRules);
-  app.patch<StoreRoute>(`${SUPPLIER_API}/supplier/:supplierId/rules`, signedIn, saveRules);
+  app.post<StoreRoute>(`/supplier/:supplierId/rules`, ownerOnly, saveRules);
+  app.patch<StoreRoute>(`/supplier/:supplierId/rules`, ownerOnly, saveRules);
 
   // ---- Menu sections ---------------------------------------------------------------------------
 
   // The whole list in display order: new sections are created, the others renamed and reordered.
-  app.post<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/sections`, signedIn, async (request) => {
+  app.post<StoreRoute>(`/suppliers/:supplierId/sections`, ownerOnly, async (request) => {
     const store = ownStore(request);
     const entries = recordsOf(optionalList(bodyObject(request.body), 'sections', MAX_SECTIONS) ?? [], 'sections').map((entry) => ({
       id: (optionalText(entry, 'id', 64) ?? '').trim(),
@@ -395,12 +396,12 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
     return sectionsOf(db, store.id);
   });
 
-  app.get<StoreRoute>(`${SUPPLIER_API}/suppliers/:supplierId/sections`, signedIn, async (request) => sectionsOf(db, ownStore(request).id));
+  app.get<StoreRoute>(`/suppliers/:supplierId/sections`, ownerOnly, async (request) => sectionsOf(db, ownStore(request).id));
 
   // A deleted section's products stay in the store, in no section (off the menu) until moved.
   app.delete<{ Params: { supplierId: string; sectionId: string } }>(
-    `${SUPPLIER_API}/suppliers/:supplierId/sections/:sectionId`,
-    signedIn,
+    `/suppliers/:supplierId/sections/:sectionId`,
+    ownerOnly,
     async (request) => {
       const store = ownStore(request);
       const { sectionId } = request.params;

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
+import { callerSub } from '../auth';
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId, stableId } from '../ids';
 import { bodyObject, httpError, isRecord, optionalText, requiredText } from '../validate';
-import { courierQuote, distanceKm, isCourierWeight, isLatitude, isLongitude, roundCents } from './deliveryPricing';
+import { courierQuote, distanceKm, isCourierWeight, isLatitude, isLongitude, roundCents } from '../customer/deliveryPricing';
 
 /** Base of the supplier API on the stand-in. */
-export const SUPPLIER_API = '/supplier-api';
+export { SUPPLIER_API } from '../context';
 
 /** The one courier service of the stand-in. */
 export const COURIER_SERVICE = {
@@ -157,19 +157,18 @@ function listItem(row: DeliveryRow, now: number) {
 /** Courier deliveries of a store's parcels (supplier API); each user sees and acts on their own. */
 export function registerShipmentRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
   const ownDelivery = (sub: string, id: string) =>
     db.prepare('SELECT data, created_at, cancelled_at FROM courier_deliveries WHERE id = ? AND owner_sub = ?').get(id, sub) as
       | DeliveryRow
       | undefined;
 
-  app.get(`${SUPPLIER_API}/deliveries/services`, signedIn, async () => ({ deliveryServicesList: [COURIER_SERVICE] }));
+  app.get(`/deliveries/services`, async () => ({ deliveryServicesList: [COURIER_SERVICE] }));
 
-  app.post(`${SUPPLIER_API}/delivery/quote`, signedIn, async (request) => {
+  app.post(`/delivery/quote`, async (request) => {
     return readParcel(db, callerSub(request), bodyObject(request.body)).quote;
   });
 
-  app.post<{ Params: { deliveryServiceId: string } }>(`${SUPPLIER_API}/delivery/:deliveryServiceId`, signedIn, async (request) => {
+  app.post<{ Params: { deliveryServiceId: string } }>(`/delivery/:deliveryServiceId`, async (request) => {
     const sub = callerSub(request);
     const body = bodyObject(request.body);
     if (request.params.deliveryServiceId !== body.deliveryServiceId) {
@@ -232,7 +231,7 @@ export function registerShipmentRoutes(app: FastifyInstance, context: ServerCont
     };
   });
 
-  app.get(`${SUPPLIER_API}/deliveries`, signedIn, async (request) => {
+  app.get(`/deliveries`, async (request) => {
     const now = Date.now();
     const rows = db
       .prepare('SELECT data, created_at, cancelled_at FROM courier_deliveries WHERE owner_sub = ? ORDER BY created_at DESC, rowid DESC')
@@ -240,14 +239,13 @@ export function registerShipmentRoutes(app: FastifyInstance, context: ServerCont
     return { deliveriesList: rows.map((row) => listItem(row, now)) };
   });
 
-  app.get<{ Params: { deliveryId: string } }>(`${SUPPLIER_API}/delivery/:deliveryId`, signedIn, async (request, reply) => {
+  app.get<{ Params: { deliveryId: string } }>(`/delivery/:deliveryId`, async (request, reply) => {
     const row = ownDelivery(callerSub(request), request.params.deliveryId);
     return row ? listItem(row, Date.now()) : reply.code(404).send(errorBody(404, 'Delivery not found'));
   });
 
   app.post<{ Params: { deliveryId: string }; Querystring: Record<string, unknown> }>(
-    `${SUPPLIER_API}/delivery/cancel/:deliveryId`,
-    signedIn,
+    `/delivery/cancel/:deliveryId`,
     async (request, reply) => {
       const sub = callerSub(request);
       const motive = requiredText(request.query, 'motive', 300);

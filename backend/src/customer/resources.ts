@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { PUBLIC_ROUTE } from '../access';
 import { callerSub, requireUser } from '../auth';
 import { errorBody, type ServerContext } from '../context';
 import { newId } from '../ids';
 import { bodyObject, requiredText } from '../validate';
-import { CUSTOMER_API } from './catalogue';
 
 /** Public video id of the first-run video: `FIRST_RUN_VIDEO_ID`, else our own demo id. */
 const firstRunVideoId = (): string => process.env.FIRST_RUN_VIDEO_ID || 'MvStoIntr01';
@@ -14,12 +14,15 @@ export const SALES_CONTACT_CHANNELS = { chat: '/sales-contact/chat', call: '/sal
 
 const CONTACT_PHONE = /^\+?[0-9 ()-]{7,20}$/;
 
-/** The app's resources and the store owner's requests to the sales team. */
-export function registerResourceRoutes(app: FastifyInstance, context: ServerContext): void {
+/** The app's resources. */
+export function registerResourceRoutes(app: FastifyInstance): void {
+  app.get(`/resources`, PUBLIC_ROUTE, async () => ({ yt_url_initial: firstRunVideoId() }));
+}
+
+/** The store owner's requests to the sales team, a hosted service of its own that takes the user pool's tokens. */
+export function registerSalesContactRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
   const signedIn = { preHandler: requireUser(context) };
-
-  app.get(`${CUSTOMER_API}/resources`, async () => ({ yt_url_initial: firstRunVideoId() }));
 
   for (const [channel, path] of Object.entries(SALES_CONTACT_CHANNELS)) {
     app.post(path, signedIn, async (request, reply) => {

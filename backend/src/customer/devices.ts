@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
+import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import { text, Query } from '../catalogue/query';
 import { newId } from '../ids';
 import { bodyObject, httpError, optionalText, requiredText } from '../validate';
-import { CUSTOMER_API } from './catalogue';
 
 /** The record that ties a device and its push token to the signed-in customer. */
 interface DeviceDoc {
@@ -34,8 +33,7 @@ function deviceBody(body: unknown) {
 
 export function registerDeviceRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
-  const url = `${CUSTOMER_API}/customers/devices`;
+  const url = `/customers/devices`;
   const find = (sub: string, deviceId: string) => {
     const row = db.prepare('SELECT data FROM customer_devices WHERE customer_sub = ? AND device_id = ?').get(sub, deviceId) as
       | { data: string }
@@ -43,7 +41,7 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ServerContex
     return row ? (JSON.parse(row.data) as DeviceDoc) : undefined;
   };
 
-  app.get(url, signedIn, async (request) => {
+  app.get(url, async (request) => {
     const deviceId = text(request.query as Query, 'deviceId');
     const device = deviceId ? find(callerSub(request), deviceId) : undefined;
     if (!device) {
@@ -52,7 +50,7 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ServerContex
     return device;
   });
 
-  app.post(url, signedIn, async (request) => {
+  app.post(url, async (request) => {
     const sub = callerSub(request);
     const body = deviceBody(request.body);
     if (find(sub, body.deviceId)) {
@@ -68,7 +66,7 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ServerContex
     return device;
   });
 
-  app.patch(url, signedIn, async (request) => {
+  app.patch(url, async (request) => {
     const sub = callerSub(request);
     const body = deviceBody(request.body);
     const known = find(sub, body.deviceId);

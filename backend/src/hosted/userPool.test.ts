@@ -175,7 +175,7 @@ describe('tokens and sessions', () => {
     for (const token of [forged, user.idToken, user.refreshToken]) {
       const reply = await customerRead(token);
       expect(reply.status).toBe(401);
-      expect((await reply.json()).error.statusCode).toBe(401);
+      expect(((await reply.json()) as { error: { statusCode: number } }).error.statusCode).toBe(401);
     }
     expect((await fetch(`${server.url}/customer-api/customer`)).status).toBe(401);
     expect((await customerRead(user.accessToken)).status).toBe(404);

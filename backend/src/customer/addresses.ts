@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
+import { callerSub } from '../auth';
 import { isId, visibleProduct } from '../catalogue/documents';
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId } from '../ids';
 import { bodyObject, httpError, optionalText, requiredText } from '../validate';
-import { CUSTOMER_API } from './catalogue';
 import { isLatitude, isLongitude, storeDeliversTo } from './deliveryPricing';
 
 /** A saved delivery address, as the app sends and reads it. */
@@ -84,11 +83,10 @@ export function addressById(db: Db, addressId: string): StoredAddress | null {
 /** The customer's address book (customer API). */
 export function registerAddressRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
 
-  app.get(`${CUSTOMER_API}/customer/address`, signedIn, async (request) => ({ addressesList: addressesOf(db, callerSub(request)) }));
+  app.get(`/customer/address`, async (request) => ({ addressesList: addressesOf(db, callerSub(request)) }));
 
-  app.post(`${CUSTOMER_API}/customer/address`, signedIn, async (request, reply) => {
+  app.post(`/customer/address`, async (request, reply) => {
     const sub = callerSub(request);
     const address: StoredAddress = { ...readAddress(request.body), id: newId() };
     const count = db.prepare('SELECT COUNT(*) AS count FROM customer_addresses WHERE customer_sub = ?').get(sub) as { count: number };
@@ -104,7 +102,7 @@ export function registerAddressRoutes(app: FastifyInstance, context: ServerConte
     return address;
   });
 
-  app.patch<{ Params: { addressId: string } }>(`${CUSTOMER_API}/customer/address/addresses/:addressId`, signedIn, async (request, reply) => {
+  app.patch<{ Params: { addressId: string } }>(`/customer/address/addresses/:addressId`, async (request, reply) => {
     const sub = callerSub(request);
     const stored = addressOf(db, sub, request.params.addressId);
     if (!stored) {
@@ -115,7 +113,7 @@ export function registerAddressRoutes(app: FastifyInstance, context: ServerConte
     return address;
   });
 
-  app.delete<{ Params: { addressId: string } }>(`${CUSTOMER_API}/customer/address/:addressId`, signedIn, async (request, reply) => {
+  app.delete<{ Params: { addressId: string } }>(`/customer/address/:addressId`, async (request, reply) => {
     const result = db
       .prepare('DELETE FROM customer_addresses WHERE id = ? AND customer_sub = ?')
       .run(request.params.addressId, callerSub(request));
@@ -125,7 +123,7 @@ export function registerAddressRoutes(app: FastifyInstance, context: ServerConte
     return { id: request.params.addressId, deleted: true };
   });
 
-  app.get<{ Params: { productId: string } }>(`${CUSTOMER_API}/customer/addresses/:productId`, signedIn, async (request, reply) => {
+  app.get<{ Params: { productId: string } }>(`/customer/addresses/:productId`, async (request, reply) => {
     const found = isId(request.params.productId) ? visibleProduct(db, request.params.productId) : undefined;
     if (!found) {
       return reply.code(404).send(errorBody(404, 'Product not found'));

@@ -2,15 +2,15 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { callerSub, requireUser } from '../auth';
+import { storeOwnership } from '../access';
+import { callerSub } from '../auth';
 import { isId, ownedStore } from '../catalogue/documents';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId } from '../ids';
 import { hasReachedAttemptLimit, recordAttempt, toCents } from '../storeOwner/input';
 import { bodyObject, httpError, optionalText, requiredText } from '../validate';
-import { SUPPLIER_API } from './orders';
-import { appCard, cardsOf } from './payments';
+import { appCard, cardsOf } from '../customer/payments';
 
 /**
  * Memberships of the supplier API: the plans, coupon checks and a store's
@@ -187,17 +187,17 @@ const invoice = (billingReason: string, pesos: number, at: string): Invoice => (
 
 export function registerSubscriptionRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
-  const storePath = `${SUPPLIER_API}/suppliers/:supplierId/subscriptions`;
+  const ownerOnly = { preHandler: storeOwnership(context) };
+  const storePath = `/suppliers/:supplierId/subscriptions`;
   type StoreRoute = { Params: { supplierId: string } };
 
-  app.get(`${SUPPLIER_API}/memberships`, signedIn, async () => ({
+  app.get(`/memberships`, async () => ({
     membershipsList: (db.prepare('SELECT id, active, data FROM memberships WHERE active = 1 ORDER BY position').all() as { id: string; active: number; data: string }[]).map(
       (row) => planRecord(row.id, row.active, JSON.parse(row.data) as PlanDoc),
     ),
   }));
 
-  app.get<{ Params: { membershipId: string } }>(`${SUPPLIER_API}/memberships/:membershipId`, signedIn, async (request) => {
+  app.get<{ Params: { membershipId: string } }>(`/memberships/:membershipId`, async (request) => {
     const plan = activePlan(db, request.params.membershipId);
     if (!plan) {
       throw httpError(404, 'No such membership');
@@ -207,8 +207,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
 
   // The body repeats the plan id as a JSON text; a wrong code is an answer (not valid), not an error.
   app.post<{ Params: { membershipId: string; coupon: string } }>(
-    `${SUPPLIER_API}/memberships/:membershipId/coupons/:coupon`,
-    signedIn,
+    `/memberships/:membershipId/coupons/:coupon`,
     async (request) => {
       const { membershipId, coupon: code } = request.params;
       if (request.body !== undefined && typeof request.body === 'string' && request.body !== membershipId) {
@@ -237,7 +236,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
     },
   );
 
-  app.post<StoreRoute>(storePath, signedIn, async (request) => {
+  app.post<StoreRoute>(storePath, ownerOnly, async (request) => {
     const sub = callerSub(request);
     const store = ownedStore(db, request.params.supplierId, sub);
     const { plan, coupon, addressId } = readPurchase(db, sub, request.body);
@@ -281,7 +280,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
   });
 
   // Moves the subscription in force to another plan (or coupon, or address).
-  app.patch<StoreRoute>(storePath, signedIn, async (request) => {
+  app.patch<StoreRoute>(storePath, ownerOnly, async (request) => {
     const sub = callerSub(request);
     const store = ownedStore(db, request.params.supplierId, sub);
     const { plan, coupon, addressId } = readPurchase(db, sub, request.body);
@@ -304,7 +303,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
     return subscriptionRecord(doc);
   });
 
-  app.delete<StoreRoute>(storePath, signedIn, async (request) => {
+  app.delete<StoreRoute>(storePath, ownerOnly, async (request) => {
     const store = ownedStore(db, request.params.supplierId, callerSub(request));
     const current = activeSubscription(db, store.id);
     if (!current) {
@@ -315,7 +314,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
     return subscriptionRecord(doc);
   });
 
-  app.get<StoreRoute>(storePath, signedIn, async (request) => {
+  app.get<StoreRoute>(storePath, ownerOnly, async (request) => {
     const sub = callerSub(request);
     const store = ownedStore(db, request.params.supplierId, sub);
     expireSubscriptions(db, store.id);
@@ -323,7 +322,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
     return { subscriptionsList: rows.map((row) => subscriptionItem(db, JSON.parse(row.data) as SubscriptionDoc, sub)) };
   });
 
-  app.get<{ Params: { supplierId: string; subscriptionId: string } }>(`${storePath}/:subscriptionId`, signedIn, async (request) => {
+  app.get<{ Params: { supplierId: string; subscriptionId: string } }>(`${storePath}/:subscriptionId`, ownerOnly, async (request) => {
     const sub = callerSub(request);
     const store = ownedStore(db, request.params.supplierId, sub);
     expireSubscriptions(db, store.id);

@@ -1,0 +1,40 @@
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { registerCardTokenRoutes } from '../customer/payments';
+import { registerSalesContactRoutes } from '../customer/resources';
+import { registerGeocodingRoutes } from './geocoding';
+import { registerIdentityPoolRoutes } from './identityPool';
+import { registerObjectStorageRoutes } from './objectStorage';
+import { registerPictureRoutes } from './pictures';
+import { registerPlaceRoutes } from './places';
+import { registerReviewAccount } from './reviewAccount';
+import { registerShortenerRoutes } from './shortener';
+import { registerUserPoolRoutes } from './userPool';
+
+type Register = (app: FastifyInstance, context: ServerContext) => void;
+
+/**
+ * The hosted services the app calls, each in a scope of its own so that no
+ * service's hooks or body parsers reach another's; each speaks its own
+ * protocol and checks its own keys or signatures.
+ */
+const services: [prefix: string, register: Register][] = [
+  ['', registerPictureRoutes],
+  ['', registerUserPoolRoutes],
+  ['', registerReviewAccount],
+  ['', registerIdentityPoolRoutes],
+  ['', registerObjectStorageRoutes],
+  ['', registerGeocodingRoutes],
+  ['', registerPlaceRoutes],
+  ['', registerSalesContactRoutes],
+  ['/payments', registerCardTokenRoutes],
+  ['/shortener', registerShortenerRoutes],
+];
+
+export async function registerHostedServices(app: FastifyInstance, context: ServerContext): Promise<void> {
+  for (const [prefix, register] of services) {
+    const plugin: FastifyPluginAsync = async (scope) => register(scope, context);
+    await app.register(plugin, { prefix });
+  }
+}
