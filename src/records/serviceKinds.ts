@@ -87,6 +87,23 @@ export const DelChipsDictionary: Readonly<Record<ServiceName, IServiceInfo>> = {
   ONLINE: ServicesInfo[3],
 };
 
+/** The kind whose texts and index an order takes: online orders are told as reservations. */
+export function getDeliveryType(type: string): string {
+  return type === 'ONLINE' ? 'RESERVATION' : type;
+}
+
+const isServiceName = (type: string): type is ServiceName => (serviceNames as readonly string[]).includes(type);
+
+/**
+ * The index of an order's kind in the progress and label tables, read only
+ * after `getDeliveryType`: DELIVERY 0, RESERVATION and ONLINE 1, PICKUP 2;
+ * -1 for a name that is no kind.
+ */
+export function deliveryTypeIndex(type: string): number {
+  const kind = getDeliveryType(type);
+  return isServiceName(kind) ? DelChipsDictionary[kind].index : -1;
+}
+
 /** Slots of the first-time hints; they index the global `alertsStatus` flags. */
 export enum AlertsWithStatus {
   CHIP_DELIVERY = ServicesTypes.DELIVERY,

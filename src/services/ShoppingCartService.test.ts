@@ -41,7 +41,7 @@ function line(productId: string, quantity: number, complements: CartComplement[]
     productSupplierId: 'x',
     supplierName: 'Tienda',
     supplierThumbnail: 'logo.svg',
-    complementsForEdition: [{ Extras: [] }],
+    complementsForEdition: { Extras: [] },
   };
 }
 

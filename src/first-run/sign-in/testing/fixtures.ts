@@ -38,7 +38,7 @@ function line(productId: string): IItem {
     productSupplierId: 's1',
     supplierName: 'Cocina de Doña Lupe',
     supplierThumbnail: '',
-    complementsForEdition: [],
+    complementsForEdition: {},
   };
 }
 
