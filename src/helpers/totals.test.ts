@@ -1,7 +1,9 @@
 import { calculateDistance } from './distance';
 import { formatAmount } from './money';
 import {
+  getCartOrdersTotal,
   getCartTotal,
+  getCartUnitCount,
   getOrderTotal,
   getProductTotal,
   getSingleCartProductPrice,
@@ -42,6 +44,17 @@ describe('cart and order totals', () => {
   test('a group without items and a line without groups add nothing', () => {
     expect(getTotalCartProductPrice({ cost: 40, quantity: 1, complements: [{ complementName: 'Salsa', complementItems: [] }] })).toBe(40);
     expect(getCartTotal([])).toBe(0);
+  });
+
+  test.each([
+    ['no orders', [], 0, 0],
+    ['2 × (50 + 10) and 1 × 30 in two orders', [[{ cost: 50, quantity: 2, complements: [{ complementName: 'Extras', complementItems: [option(10)] }] }], [{ cost: 30, quantity: 1 }]], 3, 150],
+    ['19.9 × 3 beside 0.1 × 3 in one order', [[{ cost: 19.9, quantity: 3 }, { cost: 0.1, quantity: 3 }]], 6, 60],
+    ['an order without lines', [[], [{ cost: 45.5, quantity: 1, complements: [] }]], 1, 45.5],
+  ])('a cart of %s: its units and dishes total', (_case, orders, units, total) => {
+    const cart = (orders as { cost: number; quantity: number }[][]).map((items) => ({ items }));
+    expect(getCartUnitCount(cart)).toBe(units);
+    expect(formatAmount(getCartOrdersTotal(cart), 'plain')).toBe(String(total));
   });
 
   const orderLines = [

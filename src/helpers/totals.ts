@@ -40,6 +40,21 @@ export function getCartTotal(lines: readonly PricedCartLine[]): number {
   return sum(lines.map(getTotalCartProductPrice));
 }
 
+/** A cart order as far as its totals go. */
+export interface PricedCartOrder {
+  items: readonly PricedCartLine[];
+}
+
+/** Units over every line of every cart order. */
+export function getCartUnitCount(orders: readonly PricedCartOrder[]): number {
+  return sum(orders.flatMap((order) => order.items.map((line) => line.quantity)));
+}
+
+/** The dishes total of the cart orders: each order's lines with their complements, without delivery. */
+export function getCartOrdersTotal(orders: readonly PricedCartOrder[]): number {
+  return sum(orders.map((order) => getCartTotal(order.items)));
+}
+
 /** A base price plus the option prices of an order line. */
 export function getTotalProductPrice(basePrice: number, line: PricedOrderLine): number {
   return basePrice + orderOptionsPrice(line);

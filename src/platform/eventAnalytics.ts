@@ -25,6 +25,10 @@ export const eventAnalytics = {
   logEvent(name: string, parameters: EventParameters = {}): Promise<void> {
     return record(name, parameters);
   },
+  /** The standard screen-view event for a screen name. */
+  logScreenView(screenName: string): Promise<void> {
+    return record('screen_view', { screen_name: screenName });
+  },
   /** The standard login event with its sign-in method ("SMS", …). */
   logLogin(method: string): Promise<void> {
     return record('login', { method });

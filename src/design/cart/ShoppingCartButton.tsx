@@ -1,0 +1,85 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useContext } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { formatAmount } from '../../helpers/money';
+import { getCartOrdersTotal, getCartUnitCount } from '../../helpers/totals';
+import { translate } from '../../localisation';
+import { eventAnalytics } from '../../platform/eventAnalytics';
+import { Text } from '../../platform/Text';
+import { AppContext } from '../../shell/state';
+import { tapImpulse } from '../haptics';
+import { RemixIcon } from '../RemixIcon';
+import { scale } from '../scale';
+import { Colors, Fonts, TextStyles } from '../theme';
+
+export interface ShoppingCartButtonProps {
+  /** Where the customer is; the cart screen receives it. */
+  entryPoint?: string;
+}
+
+/** The cart's orders, its unit count and its dishes total, read from the global state. */
+export function useCartSummary() {
+  const { state } = useContext(AppContext);
+  const orders = Object.values(state.cartProducts);
+  return { isEmpty: orders.length === 0, units: getCartUnitCount(orders), amount: getCartOrdersTotal(orders) };
+}
+
+/** The bar that sums up the cart and opens it; nothing while the cart is empty. */
+export function ShoppingCartButton({ entryPoint }: ShoppingCartButtonProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { isEmpty, units, amount } = useCartSummary();
+  if (isEmpty) {
+    return null;
+  }
+
+  const onCartPressed = () => {
+    tapImpulse();
+    void eventAnalytics.logScreenView('Checkout');
+    navigation.navigate('ShoppingCart', entryPoint === undefined ? undefined : { entryPoint });
+  };
+
+  return (
+    <Pressable
+      onPress={onCartPressed}
+      android_ripple={{ color: Colors.PRIMARYSUPPLIER }}
+      style={styles.bar}
+      testID="cart_button"
+      accessibilityRole="button"
+    >
+      {({ pressed }) => (
+        <LinearGradient
+          colors={[Colors.PRIMARYSUPPLIER, Colors.PRIMARYUSER]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[styles.gradient, pressed && Platform.OS === 'ios' ? styles.highlighted : null]}
+        >
+          <View style={[styles.part, styles.quarter]}>
+            <RemixIcon name="shopping-cart-2-line" size={scale(20)} color={Colors.WHITE} />
+            <Text style={styles.bold} testID="cart_button.units">{` ${units}`}</Text>
+          </View>
+          <View style={[styles.part, styles.half]}>
+            <Text style={styles.text} testID="cart_button.amount">
+              {`${translate('MXN')} $${formatAmount(amount, 'plain')}`}
+            </Text>
+          </View>
+          <View style={[styles.part, styles.quarter]}>
+            <Text style={styles.bold}>{translate('See')}</Text>
+          </View>
+        </LinearGradient>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '92%', height: '80%', borderRadius: 12, overflow: 'hidden' },
+  gradient: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 12 },
+  highlighted: { opacity: 0.85, backgroundColor: Colors.PRIMARYSUPPLIER },
+  part: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  quarter: { width: '25%' },
+  half: { width: '50%' },
+  text: { ...TextStyles.S3, color: Colors.WHITE },
+  bold: { ...TextStyles.H3, fontFamily: Fonts.baseBold, color: Colors.WHITE },
+});

@@ -1,0 +1,3 @@
+export { SharedShippingBadge } from './SharedShippingBadge';
+export { hasShippingPromotion, ShippingBadge, ShippingDualText, shippingDualText } from './ShippingBadge';
+export type { ShippingDualTextProps, ShippingPromotion } from './ShippingBadge';
