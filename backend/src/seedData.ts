@@ -202,7 +202,7 @@ export const seedStores: SeedStore[] = [
     color: '#c1121f',
     services: ['DELIVERY', 'PICKUP'],
     freeShipping: 300,
-    sharedShipping: 0,
+    sharedShipping: 50,
     hours: weekdays(8, 16),
     anticipationMinutes: 45,
     sections: [
@@ -231,7 +231,7 @@ export const seedStores: SeedStore[] = [
     longitude: -103.3859,
     color: '#bc6c25',
     services: ['DELIVERY', 'PICKUP'],
-    freeShipping: 250,
+    freeShipping: 0,
     sharedShipping: 100,
     hours: { ...weekdays(7, 20), 0: [8, 14] },
     anticipationMinutes: 60,
@@ -310,7 +310,7 @@ export const seedStores: SeedStore[] = [
     color: '#2a9d8f',
     services: ['DELIVERY', 'PICKUP', 'ONLINE'],
     freeShipping: 0,
-    sharedShipping: 30,
+    sharedShipping: 25,
     hours: weekdays(10, 19),
     anticipationMinutes: 40,
     sections: [
