@@ -12,7 +12,14 @@ afterAll(async () => {
   await browser.close();
 });
 
-const SECTIONS = ['StandardButton', 'TextStyles', 'Icon,_RemixIcon', 'LottieAnimation', 'Colors'];
+const SECTIONS = [
+  'StandardButton',
+  'TextStyles',
+  'Icon,_RemixIcon',
+  'LottieAnimation',
+  'Colors',
+  'ShippingBadge,_SharedShippingBadge,_ShippingDualText',
+];
 
 /** Waits until the web player has drawn the first frames of the animations in view. */
 async function settle(page: Page) {
@@ -79,6 +86,39 @@ describe('design gallery (development builds)', () => {
     await page.getByTestId('design_gallery.button.primary').dblclick();
     await page.waitForTimeout(600);
     await expectText(page, 'onPress · 1');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the promotion texts, and the cart band only once a cart is filed; the band opens the cart with the entry point', async () => {
+    const { page, errors } = await openPage(browser, '/DesignGallery');
+    await page.getByTestId('design_gallery.language.en').click();
+    await page.getByTestId('design_gallery.shipping.seal').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('design_gallery.shipping.0_0.text').count()).toBe(0);
+    expect(await page.getByTestId('design_gallery.shipping.0_25.text').innerText()).toBe('25% discount on delivery');
+    expect(await page.getByTestId('design_gallery.shipping.0_100.text').innerText()).toBe('Free delivery');
+    expect(await page.getByTestId('design_gallery.shipping.300_50.text').innerText()).toBe('Free delivery');
+
+    expect(await page.getByTestId('cart_button_band').count()).toBe(0);
+    await page.getByTestId('design_gallery.cart.file').click();
+    const band = page.getByTestId('cart_button_band');
+    await band.waitFor({ state: 'visible' });
+    expect((await page.getByTestId('cart_button.units').innerText()).trim()).toBe('3');
+    expect(await page.getByTestId('cart_button.amount').innerText()).toBe('MXN $150');
+    await page.screenshot({ path: screenshotPath('design-gallery-cart-band') });
+
+    await page.getByTestId('cart_button').click();
+    await page.getByTestId('placeholder.ShoppingCart').waitFor({ state: 'visible' });
+    expect(JSON.parse(await page.getByTestId('placeholder.ShoppingCart.params').innerText())).toEqual({ entryPoint: 'DesignGallery' });
+    expect(errors).toEqual([]);
+  });
+
+  it('takes the band away when the cart is emptied', async () => {
+    const { page, errors } = await openPage(browser, '/DesignGallery');
+    await page.getByTestId('design_gallery.cart.file').click();
+    await page.getByTestId('cart_button_band').waitFor({ state: 'visible' });
+    await page.getByTestId('design_gallery.cart.clean').click();
+    await page.getByTestId('cart_button_band').waitFor({ state: 'detached' });
+    await expectText(page, 'cartProducts · 0');
     expect(errors).toEqual([]);
   });
 });

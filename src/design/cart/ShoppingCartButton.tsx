@@ -14,6 +14,8 @@ import { RemixIcon } from '../RemixIcon';
 import { scale } from '../scale';
 import { Colors, Fonts, TextStyles } from '../theme';
 
+const CART_ROUTE = 'ShoppingCart';
+
 export interface ShoppingCartButtonProps {
   /** Where the customer is; the cart screen receives it. */
   entryPoint?: string;
@@ -37,7 +39,13 @@ export function ShoppingCartButton({ entryPoint }: ShoppingCartButtonProps) {
   const onCartPressed = () => {
     tapImpulse();
     void eventAnalytics.logScreenView('Checkout');
-    navigation.navigate('ShoppingCart', entryPoint === undefined ? undefined : { entryPoint });
+    const params = entryPoint === undefined ? undefined : { entryPoint };
+    // Every host stack but the Calendar's holds the cart; from any other the Home tab opens it.
+    if (navigation.getState()?.routeNames.includes(CART_ROUTE)) {
+      navigation.navigate(CART_ROUTE, params);
+    } else {
+      navigation.navigate('BottomTabNavigator', { screen: 'Home', params: { screen: CART_ROUTE, params } });
+    }
   };
 
   return (

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getLanguageTag, setLanguageForDevelopment } from '../../localisation';
 import { config } from '../../platform/config';
 import { Text } from '../../platform/Text';
+import { ShoppingCartButtonGrid } from '../cart';
 import { scale } from '../scale';
 import { Colors, TextStyles } from '../theme';
 import {
@@ -15,6 +16,7 @@ import {
   IconGrid,
   TextStyleSamples,
 } from './gallerySections';
+import { CartControls, ShippingBadgeSamples } from './cartSamples';
 
 /** Route name of the design gallery (root stack, development builds only). */
 export const DESIGN_GALLERY_ROUTE = 'DesignGallery';
@@ -39,43 +41,52 @@ export function DesignGallery() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="design_gallery.screen">
-      <View style={styles.languages}>
-        {LANGUAGES.map((tag) => (
-          <Pressable
-            key={tag}
-            onPress={() => chooseLanguage(tag)}
-            style={[styles.language, tag === language ? styles.chosen : null]}
-            testID={`design_gallery.language.${tag}`}
-          >
-            <Text style={[TextStyles.H3, { color: tag === language ? Colors.TEXT_ON_COLOR : Colors.TEXT }]}>
-              {tag.toUpperCase()}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      {/* A new key per language redraws every piece with the other table. */}
-      <View key={language}>
-        <GallerySection name="Back, ModalWrapper, CustomAlert, OverlayedLoading, FormWrapper">
-          <ChromeSamples />
-        </GallerySection>
-        <GallerySection name="StandardButton">
-          <ButtonSamples />
-        </GallerySection>
-        <GallerySection name="TextStyles">
-          <TextStyleSamples />
-        </GallerySection>
-        <GallerySection name="Icon, RemixIcon">
-          <IconGrid />
-        </GallerySection>
-        <GallerySection name="LottieAnimation">
-          <AnimationGrid />
-        </GallerySection>
-        <GallerySection name="Colors">
-          <ColorSwatches />
-        </GallerySection>
-      </View>
-    </ScrollView>
+    <View style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="design_gallery.screen">
+        <View style={styles.languages}>
+          {LANGUAGES.map((tag) => (
+            <Pressable
+              key={tag}
+              onPress={() => chooseLanguage(tag)}
+              style={[styles.language, tag === language ? styles.chosen : null]}
+              testID={`design_gallery.language.${tag}`}
+            >
+              <Text style={[TextStyles.H3, { color: tag === language ? Colors.TEXT_ON_COLOR : Colors.TEXT }]}>
+                {tag.toUpperCase()}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        {/* A new key per language redraws every piece with the other table. */}
+        <View key={language}>
+          <GallerySection name="Back, ModalWrapper, CustomAlert, OverlayedLoading, FormWrapper">
+            <ChromeSamples />
+          </GallerySection>
+          <GallerySection name="StandardButton">
+            <ButtonSamples />
+          </GallerySection>
+          <GallerySection name="TextStyles">
+            <TextStyleSamples />
+          </GallerySection>
+          <GallerySection name="Icon, RemixIcon">
+            <IconGrid />
+          </GallerySection>
+          <GallerySection name="LottieAnimation">
+            <AnimationGrid />
+          </GallerySection>
+          <GallerySection name="Colors">
+            <ColorSwatches />
+          </GallerySection>
+          <GallerySection name="ShippingBadge, SharedShippingBadge, ShippingDualText">
+            <ShippingBadgeSamples />
+          </GallerySection>
+          <GallerySection name="ShoppingCartButtonGrid, ShoppingCartButton">
+            <CartControls />
+          </GallerySection>
+        </View>
+      </ScrollView>
+      <ShoppingCartButtonGrid entryPoint={DESIGN_GALLERY_ROUTE} />
+    </View>
   );
 }
 
