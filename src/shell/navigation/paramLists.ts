@@ -21,12 +21,12 @@ type SwitchedRouteName = typeof ROUTE_INDEX | typeof DESIGN_GALLERY_ROUTE;
 export type RootStackParamList = Pick<RouteParams, RootRouteName | SwitchedRouteName>;
 
 /** The tabs of `BottomTabNavigator`, each opened at its first route or at a route of its stack. */
-export interface TabParamList {
+export type TabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
   Newsfeed: NavigatorScreenParams<NewsfeedStackParamList> | undefined;
   Calendar: NavigatorScreenParams<CalendarStackParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
-}
+};
 
 /** Every route name that a table holds. */
 export type TableRouteName =

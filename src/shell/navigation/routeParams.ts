@@ -101,7 +101,8 @@ export interface StoreAddressParams {
  * alone: the route takes none; `| undefined`: it also opens without any.
  * The route tables may hold only these names and must hold all of them.
  */
-export interface RouteParams {
+// A type, not an interface: navigators want a parameter list with an index signature.
+export type RouteParams = {
   // First run, sign-in and the tabs (root stack)
   PermissionPage: undefined;
   AlternativeLogin: SignInStartParams | undefined;
@@ -247,7 +248,7 @@ export interface RouteParams {
   MerchantBusinessInfo: undefined;
   BankUserInformation: undefined;
   SupplierInfo: { userPhoneNumber: string };
-}
+};
 
 export type RouteName = keyof RouteParams;
 
