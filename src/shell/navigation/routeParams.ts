@@ -1,4 +1,5 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AddressFlowParams } from '../../first-run/addresses/routeParams';
 import type { ProfileFormParams } from '../../first-run/profileForm/ProfileForm';
@@ -252,12 +253,19 @@ export type RouteParams = {
 
 export type RouteName = keyof RouteParams;
 
-/** Routes that open with no parameters at all. */
-export type RouteWithoutParams = { [Name in RouteName]: RouteParams[Name] extends undefined ? Name : never }[RouteName];
+/** Routes that may open without parameters. */
+export type RouteWithoutParams = { [Name in RouteName]: undefined extends RouteParams[Name] ? Name : never }[RouteName];
+
+/** The route a screen of the routes `Name` is handed. */
+export type ScreenRoute<Name extends RouteName> = RouteProp<RouteParams, Name>;
+
+/** The props a stack hands the screen of the routes `Name`. */
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RouteParams, Name>;
 
 declare global {
   namespace ReactNavigation {
     // `useNavigation()`, `navigation.navigate` and the container's ref know every route by name.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merging is how the library takes the list
     interface RootParamList extends RouteParams {}
   }
 }
