@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { type CoverageGeoJson } from '../../records/store';
 import { emptyISupplierProfile, type ISupplierProfile } from '../../records/supplier';
 import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
+import type { ScreenRoute } from '../../shell/navigation/routeParams';
 import { numberParam, textParam } from './routeParams';
 import { GeoJsonMap } from './GeoJsonMap';
 
@@ -45,8 +45,8 @@ function useCoverage(load: () => Promise<CoverageGeoJson>, needsFeatures: boolea
   return state;
 }
 
-interface CoverageScreenProps {
-  route: RouteProp<ParamListBase>;
+interface CoverageScreenProps<Name extends 'CoverageMapSupplier' | 'CoverageMapSuppLoadProfile'> {
+  route: ScreenRoute<Name>;
 }
 
 /** Route `CoverageMap`: where the marketplace delivers. */
@@ -79,7 +79,7 @@ export function CoverageMapSupplier({ supplierId, name, lat, long }: CoverageMap
 }
 
 /** Route `CoverageMapSupplier`: a store's area, the store's position given. */
-export function CoverageMapSupplierPage({ route }: CoverageScreenProps) {
+export function CoverageMapSupplierPage({ route }: CoverageScreenProps<'CoverageMapSupplier'>) {
   return (
     <CoverageMapSupplier
       supplierId={textParam(route.params, 'supplierId')}
@@ -91,7 +91,7 @@ export function CoverageMapSupplierPage({ route }: CoverageScreenProps) {
 }
 
 /** Route `CoverageMapSuppLoadProfile`: a store's area; its position comes with its profile. */
-export function CoverageMapSuppLoadProfile({ route }: CoverageScreenProps) {
+export function CoverageMapSuppLoadProfile({ route }: CoverageScreenProps<'CoverageMapSuppLoadProfile'>) {
   const supplierId = textParam(route.params, 'supplierId');
   const [profile, setProfile] = useState<ISupplierProfile>(emptyISupplierProfile);
   useEffect(() => {

@@ -1,7 +1,8 @@
-import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RouteParams } from '../../shell/navigation/routeParams';
 import { scale } from '../../design/scale';
 import { TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
@@ -41,7 +42,7 @@ function storeRecentSearches(list: readonly RecentAddress[]): void {
 
 /** The last three searched places, oldest first; a press opens the save screen again. */
 export function RecentSearchesList({ entryPoint, newSupplierId, saveMode, isLoaded, onSaverChange }: RecentSearchesListProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
   const [list, setList] = useState<RecentAddress[]>([]);
 
   useFocusEffect(

@@ -1,4 +1,4 @@
-import { type ParamListBase, type RouteProp, StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
 import { useContext, useEffect, useState } from 'react';
@@ -16,6 +16,7 @@ import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../platform/Text';
 import type { RecentAddress } from '../../records/courier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
+import type { RouteParams, ScreenRoute } from '../../shell/navigation/routeParams';
 import { AppContext, Types } from '../../shell/state';
 import { AddressAndDetail } from './AddressAndDetail';
 import { AdjustableMapView, type MarkerPosition } from './AdjustableMapView';
@@ -28,7 +29,7 @@ import { showAlert } from '../../platform/alert';
 /** Entry points after which the save screen and the address search close. */
 const BACK_TWICE = ['ProductDetailAddressModal', 'SupplierPage', 'ProductsList', 'SupplierProductsList', 'SingleProductList'];
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+type Navigation = NativeStackNavigationProp<RouteParams>;
 
 /** Where the flow ends once the address is saved. */
 function leaveAfterSave(navigation: Navigation, entryPoint: string): void {
@@ -136,7 +137,7 @@ export function SaveAddress({ propAddress, entryPoint, newSupplierId, saveMode }
 }
 
 export interface SaveAddressPageProps {
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<'SaveAddress' | 'SaveAddressOnboarding'>;
 }
 
 /** Routes `SaveAddress` and `SaveAddressOnboarding`. */

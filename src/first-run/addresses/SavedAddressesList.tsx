@@ -1,7 +1,8 @@
-import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RouteParams } from '../../shell/navigation/routeParams';
 import { scale } from '../../design/scale';
 import { TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
@@ -23,7 +24,7 @@ export interface SavedAddressesListProps extends AddressFlowParams {
 
 /** The device's address book: select an address, delete one, and the automatic selection between them. */
 export function SavedAddressesList({ entryPoint, newSupplierId, saveMode, onLoaded }: SavedAddressesListProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
   const { state, dispatch } = useContext(AppContext);
   const [list, setList] = useState<Address[]>([]);
   const hasRead = useRef(false);

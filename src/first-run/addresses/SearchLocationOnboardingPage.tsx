@@ -1,9 +1,10 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RouteParams } from '../../shell/navigation/routeParams';
 import { FormWrapper } from '../../design/FormWrapper';
 import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
@@ -20,7 +21,7 @@ import { UseMyAddressButton } from './UseMyAddressButton';
 
 /** The first-run address search: a place, the device's own address, or no address for now. */
 export function SearchLocationOnboarding() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const { dispatch } = useContext(AppContext);
   const { latitude, longitude } = useDevicePosition();
 

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../platform/Text';
+import type { ScreenRoute } from '../../shell/navigation/routeParams';
 import { AppContext } from '../../shell/state';
 import { AutoComplete } from './AutoComplete';
 import { CoverageButton } from './CoverageButton';
@@ -67,7 +67,7 @@ export function SearchAddress({ setAddressAsInitialValue, entryPoint, newSupplie
 }
 
 export interface SearchLocationPageProps {
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<'SearchLocation'>;
 }
 
 /** Route `SearchLocation`: choose or add the delivery address, or find a new store's address. */

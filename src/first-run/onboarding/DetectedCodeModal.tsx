@@ -31,7 +31,7 @@ export function DetectedCodeModal({ code, setModalName }: DetectedCodeModalProps
   };
   const createAccount = () => {
     setModalName('');
-    navigation.dispatch(CommonActions.navigate('SupplierLogin', { entryPoint: 'RedeemCode' }));
+    navigation.navigate('SupplierLogin', { entryPoint: 'RedeemCode' });
   };
 
   return (

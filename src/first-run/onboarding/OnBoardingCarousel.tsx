@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -47,7 +47,7 @@ export function OnBoardingCarousel() {
     return <OnboardingVideoView />;
   }
 
-  const openWelcome = () => navigation.dispatch(CommonActions.navigate('WelcomeOnBoarding'));
+  const openWelcome = () => navigation.navigate('WelcomeOnBoarding');
   const pictureSide = Math.min(width * 0.7, height * 0.36);
 
   return (

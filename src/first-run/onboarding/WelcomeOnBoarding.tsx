@@ -77,7 +77,7 @@ export function WelcomeOnBoarding() {
   };
   const chooseSupplier = () => {
     storeOnBoardingTaken();
-    navigation.dispatch(CommonActions.navigate('SupplierLogin', { entryPoint: 'Onboarding' }));
+    navigation.navigate('SupplierLogin', { entryPoint: 'Onboarding' });
   };
   const openWebSite = () => {
     Linking.openURL(config.TOLVANE_WEB).catch(() => console.error('openURL Catch'));

@@ -1,10 +1,10 @@
-import { type NavigationProp, type ParamListBase, type RouteProp, useFocusEffect } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import { Formik, type FormikProps } from 'formik';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RouteName, ScreenProps } from '../../shell/navigation/routeParams';
 import { Back } from '../../design/Back';
 import { DEFAULT_PHONE_PREFIX, type PhonePrefix } from '../../design/forms';
 import { FormWrapper } from '../../design/FormWrapper';
@@ -28,10 +28,7 @@ export interface ProfileFormParams {
   rootPage?: string;
 }
 
-export interface ProfileFormProps {
-  route: RouteProp<ParamListBase, string>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-}
+export type ProfileFormProps = ScreenProps<'ProfileForm'>;
 
 function readParams(params: object | undefined): Required<ProfileFormParams> {
   const given = (params ?? {}) as ProfileFormParams;
@@ -39,7 +36,7 @@ function readParams(params: object | undefined): Required<ProfileFormParams> {
 }
 
 /** True when this navigator or one of its parents holds the route. */
-function isReachable(navigation: NavigationProp<ParamListBase>, routeName: string): boolean {
+function isReachable(navigation: NavigationProp<ParamListBase>, routeName: RouteName): boolean {
   for (let current: NavigationProp<ParamListBase> | undefined = navigation; current; current = current.getParent()) {
     if (current.getState()?.routeNames.includes(routeName)) {
       return true;

@@ -1,6 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext } from 'react';
 
+import type { RouteParams } from '../../shell/navigation/routeParams';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { AppContext } from '../../shell/state';
@@ -21,7 +22,7 @@ export interface CustomPinInputProps {
 
 /** The code cells of the code screen: the pool's challenge, then the sign-in completion. */
 export function CustomPinInput({ fullMobileNumber, countryCode, rootPage, sendAgainCounter, setProcessing }: CustomPinInputProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
   const { state } = useContext(AppContext);
   const context = useCompletionContext(setProcessing);
 

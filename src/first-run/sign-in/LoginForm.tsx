@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { translate } from '../../localisation';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../platform/Text';
+import type { ScreenRoute } from '../../shell/navigation/routeParams';
 import { AppContext } from '../../shell/state';
 import { AccessButton } from './AccessButton';
 import { BetaBurgerPicture } from './BetaBurgerPicture';
@@ -22,7 +23,7 @@ import { usePhoneEntry } from './usePhoneEntry';
 const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
 
 export interface LoginFormProps {
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<'LoginForm'>;
 }
 
 /**
@@ -47,7 +48,7 @@ export function LoginForm({ route }: LoginFormProps) {
       eventAnalytics.logLogin('SMS');
       sessionReplay.logEvent('StartLogin');
       state.mixpanel?.track('StartLogin', { Source: rootPage });
-      navigation.dispatch(CommonActions.navigate('IntroduceCode', { ...codeParams, rootPage }));
+      navigation.navigate('IntroduceCode', { ...codeParams, rootPage });
     });
 
   return (

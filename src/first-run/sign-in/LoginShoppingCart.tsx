@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -61,7 +61,7 @@ export function LoginShoppingCart() {
     state.mixpanel?.track('StartLogin', { Source: 'ShoppingCart' });
     if (isValidPhone && isValidName && isValidEmail && isValidBirthDate) {
       const params = { birthDate, countryCode: prefix.countryCode, iso2: prefix.iso2, email, fullPhone, name, phone };
-      navigation.dispatch(CommonActions.navigate('SmsCodeSCPage', params));
+      navigation.navigate('SmsCodeSCPage', params);
     } else {
       setPristineBehavior(false);
     }

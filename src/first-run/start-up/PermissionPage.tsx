@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { sessionReplay } from '../../platform/sessionReplay';
@@ -14,7 +13,7 @@ import { runPermissionFlow } from './permissionFlow';
 import { StartUpSplash } from './StartUpSplash';
 import { showAlert } from '../../platform/alert';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'PermissionPage'>;
 
 /** The root stack's first screen: makes sure a delivery address is selected, then opens the preload. */
 export function PermissionPage({ navigation }: Props) {

@@ -1,7 +1,7 @@
-import { CommonActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { CommonActions } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 
+import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { AppContext } from '../../shell/state';
 import { useBlockedBackKey } from '../useBlockedBackKey';
 import { InviteLinkListener } from './InviteLinkListener';
@@ -9,7 +9,7 @@ import { OnboardingVideoPreloader } from './OnboardingVideoPreloader';
 import { runPreload, type StartUpWay } from './preloadSteps';
 import { StartUpSplash } from './StartUpSplash';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'Preload'>;
 
 /** Restores what the last session left and opens the first run, the welcome choice or the main tabs. */
 export function Preload({ navigation }: Props) {

@@ -1,9 +1,9 @@
-import { type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { returnToExisting, returnToExistingKeepingFirst } from './returnToExisting';
 import { getIdFor } from './routeIdentity';
+import type { RouteParams } from './routeParams';
 import type { RouteTable } from './types';
 
 /** Every stack of the app: no header, no transition animation. */
@@ -20,7 +20,7 @@ interface TableStackOptions {
 
 /** A stack navigator drawn from a route table. */
 export function createTableStack({ routes, switchedRoutes, keepsFirstRoute = false }: TableStackOptions): ComponentType {
-  const Stack = createNativeStackNavigator<ParamListBase>();
+  const Stack = createNativeStackNavigator<RouteParams>();
   const initialRouteName = routes[0].name;
   const routerOverrides = keepsFirstRoute ? returnToExistingKeepingFirst : returnToExisting;
 

@@ -3,7 +3,7 @@ import { isTabBarHidden, TAB_BAR_HIDDEN_ROUTES } from './tabBarVisibility';
 import { tabs } from './tabs';
 import type { RouteTable } from './types';
 
-const names = (table: RouteTable) => table.map((route) => route.name);
+const names = (table: RouteTable): string[] => table.map((route) => route.name);
 const tableOf = (tabName: string): RouteTable => tabs.find((tab) => tab.name === tabName)?.routes ?? [];
 const [home, newsfeed, calendar, profile] = ['Home', 'Newsfeed', 'Calendar', 'Profile'].map(tableOf);
 const tabStackNames = new Set(tabs.flatMap((tab) => names(tab.routes)));

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scale } from '../../design/scale';
@@ -16,7 +16,7 @@ export function PermissionPagePlaceholder({ route }: PlaceholderScreenProps) {
         {isRouteIndexEnabled() ? (
           <Pressable
             style={styles.button}
-            onPress={() => navigation.dispatch(CommonActions.navigate(ROUTE_INDEX))}
+            onPress={() => navigation.navigate(ROUTE_INDEX)}
             testID={`placeholder.${route.name}.route_index`}
           >
             <Text style={[TextStyles.H3, styles.buttonText]}>{ROUTE_INDEX}</Text>

@@ -1,7 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { type ReactNode, useReducer } from 'react';
+import { type ComponentType, type ReactNode, useReducer } from 'react';
 
 import { createProductAnalytics, type ProductAnalyticsClient } from '../../../platform/productAnalytics';
 import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
@@ -27,7 +27,7 @@ const Stack = createNativeStackNavigator();
  * stack then opens `first` with `params`.
  */
 export function renderAddressScreen(
-  screens: Record<string, (props: { route: RouteProp<ParamListBase> }) => ReactNode>,
+  screens: Record<string, ComponentType<never>>,
   first: string,
   params: object | undefined,
   initial: Partial<AppState> = {},
@@ -62,10 +62,10 @@ export function renderAddressScreen(
           {placeholders
             .filter((name) => !(name in screens))
             .map((name) => (
-              <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+              <Stack.Screen key={name} name={name} component={PlaceholderScreen as ComponentType<object>} />
             ))}
           {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+            <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
