@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../design/scale';
@@ -9,7 +9,7 @@ import { Text } from '../../platform/Text';
 import type { Address } from '../../records/address';
 import { GENERIC_ALERT } from '../../services/AuthService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { AppContext, Types } from '../../shell/state';
+import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
 import { iconIndexOf } from './addressIcons';
 import { LocationRow } from './LocationRow';
 import { type AddressFlowParams, saveAddressParams } from './routeParams';
@@ -25,14 +25,15 @@ export interface SavedAddressesListProps extends AddressFlowParams {
 /** The device's address book: select an address, delete one, and the automatic selection between them. */
 export function SavedAddressesList({ entryPoint, newSupplierId, saveMode, onLoaded }: SavedAddressesListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { state, dispatch } = useContext(AppContext);
+  const selectedAddress = useAppSelector((state) => state.address);
+  const dispatch = useAppDispatch();
   const [list, setList] = useState<Address[]>([]);
   const hasRead = useRef(false);
   // The rules look at the selection as it is when they run, not as it was drawn.
-  const selected = useRef(state.address);
+  const selected = useRef(selectedAddress);
   useEffect(() => {
-    selected.current = state.address;
-  }, [state.address]);
+    selected.current = selectedAddress;
+  }, [selectedAddress]);
 
   const choose = useCallback(
     (address: Address) => selectAddress(address, dispatch, () => navigation.goBack()),
@@ -112,7 +113,7 @@ export function SavedAddressesList({ entryPoint, newSupplierId, saveMode, onLoad
           detail={address.detail}
           iconIndex={iconIndexOf(address.iconName)}
           id={address.id}
-          selected={address.id === state.address.id}
+          selected={address.id === selectedAddress.id}
           onPress={() => onPress(address)}
           onClear={(id) => void onClear(id)}
           testID={`saved_addresses.row_${index}`}

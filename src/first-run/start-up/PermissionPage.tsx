@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scale } from '../../design/scale';
@@ -8,7 +8,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../platform/Text';
 import { isRouteIndexEnabled, ROUTE_INDEX } from '../../shell/navigation/routeIndex/devSwitch';
-import { AppContext, Types } from '../../shell/state';
+import { Types, useAppDispatch } from '../../shell/state';
 import { useBlockedBackKey } from '../useBlockedBackKey';
 import { runPermissionFlow } from './permissionFlow';
 import { StartUpSplash } from './StartUpSplash';
@@ -18,7 +18,7 @@ type Props = NativeStackScreenProps<ParamListBase>;
 
 /** The root stack's first screen: makes sure a delivery address is selected, then opens the preload. */
 export function PermissionPage({ navigation }: Props) {
-  const { dispatch } = useContext(AppContext);
+  const dispatch = useAppDispatch();
   const hasStarted = useRef(false);
   useBlockedBackKey();
 
