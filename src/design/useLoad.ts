@@ -11,6 +11,8 @@ export interface LoadOptions<T> {
   isFailure: (reply: T) => boolean;
   /** Whether the first request goes out when the component mounts; default true. */
   shouldLoadOnMount?: boolean;
+  /** Told each applied reply (failed or not), as it is applied; dropped replies are not told. */
+  onReply?: (reply: T) => void;
 }
 
 export interface Load<T> {
@@ -29,11 +31,11 @@ export interface Load<T> {
  * nothing of its own: no retry, no second read, no read on focus; the caller
  * calls `reload` where the screen asks for one. Replies after unmount are dropped.
  */
-export function useLoad<T>(request: () => Promise<T>, { isFailure, shouldLoadOnMount = true }: LoadOptions<T>): Load<T> {
+export function useLoad<T>(request: () => Promise<T>, { isFailure, shouldLoadOnMount = true, onReply }: LoadOptions<T>): Load<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
-  const latest = useRef({ request, isFailure });
+  const latest = useRef({ request, isFailure, onReply });
   useLayoutEffect(() => {
-    latest.current = { request, isFailure };
+    latest.current = { request, isFailure, onReply };
   });
   // Counts the requests sent; only the reply of the last one is applied.
   const sent = useRef(0);
@@ -48,6 +50,7 @@ export function useLoad<T>(request: () => Promise<T>, { isFailure, shouldLoadOnM
         return;
       }
       setState(latest.current.isFailure(reply) ? { status: 'failed', failure: reply } : { status: 'ready', data: reply });
+      latest.current.onReply?.(reply);
     });
     return () => {
       isDropped = true;

@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../design/scale';
 import { TextStyles } from '../../design/theme';
+import { useLoad } from '../../design/useLoad';
 import { translate } from '../../localisation';
 import { Text } from '../../platform/Text';
 import type { Address } from '../../records/address';
 import { GENERIC_ALERT } from '../../services/AuthService';
+import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
 import { iconIndexOf } from './addressIcons';
@@ -50,26 +52,21 @@ export function SavedAddressesList({ entryPoint, newSupplierId, saveMode, onLoad
     [choose],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      let isFocused = true;
-      void ServiceRegistry.AddressService.getAddressesFromStorage().then((book) => {
-        if (!isFocused) {
-          return;
-        }
-        setList(book);
-        if (!hasRead.current) {
-          hasRead.current = true;
-          onLoaded();
-          return;
-        }
-        applyRules(book, selected.current);
-      });
-      return () => {
-        isFocused = false;
-      };
-    }, [applyRules, onLoaded]),
-  );
+  // The book is read each time the screen comes into focus; a failed read shows as an empty book.
+  const { reload } = useLoad(() => ServiceRegistry.AddressService.getAddressesFromStorage(), {
+    isFailure,
+    shouldLoadOnMount: false,
+    onReply: (book) => {
+      setList(book);
+      if (!hasRead.current) {
+        hasRead.current = true;
+        onLoaded();
+        return;
+      }
+      applyRules(book, selected.current);
+    },
+  });
+  useFocusEffect(reload);
 
   const onPress = (address: Address) => {
     if (entryPoint === 'NewSupplierForm') {

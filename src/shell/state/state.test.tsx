@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { Profiler, useContext } from 'react';
 import { Pressable } from 'react-native';
 
 import { createDefaultCityAddress } from '../../records/address';
@@ -98,14 +98,12 @@ describe('useAppSelector', () => {
 
   function TokenReader() {
     const token = useAppSelector((state) => state.token);
-    draws.token += 1;
     return <Text testID="token">{token || 'nobody'}</Text>;
   }
 
   function CartReader() {
     const cart = useAppSelector((state) => state.cartProducts);
     const dispatch = useAppDispatch();
-    draws.cart += 1;
     return (
       <Pressable testID="fill" onPress={() => dispatch({ type: Types.Replace, payload: { products: { k1: cartOrder } } })}>
         <Text testID="orders">{String(Object.keys(cart).length)}</Text>
@@ -123,8 +121,12 @@ describe('useAppSelector', () => {
     draws.cart = 0;
     render(
       <AppProvider>
-        <TokenReader />
-        <CartReader />
+        <Profiler id="token" onRender={() => (draws.token += 1)}>
+          <TokenReader />
+        </Profiler>
+        <Profiler id="cart" onRender={() => (draws.cart += 1)}>
+          <CartReader />
+        </Profiler>
         <TokenWriter />
       </AppProvider>,
     );
