@@ -21,6 +21,7 @@ import {
   NOTIFICATION_CHANNELS,
   rootNotificationConfiguration,
 } from './notificationRouting';
+import { StartUpGate } from './StartUpGate';
 import { AppProvider } from './state';
 
 // Crash reporting starts when this definition loads, before anything else runs.
@@ -94,9 +95,11 @@ function RootApp() {
     <AppProvider>
       <SafeAreaProvider>
         {areFontsReady ? (
-          <NavigationContainer linking={rootLinking} onReady={onNavigationReady}>
-            <PermissionStackNavigator />
-          </NavigationContainer>
+          <StartUpGate>
+            <NavigationContainer linking={rootLinking} onReady={onNavigationReady}>
+              <PermissionStackNavigator />
+            </NavigationContainer>
+          </StartUpGate>
         ) : null}
       </SafeAreaProvider>
     </AppProvider>

@@ -1,10 +1,11 @@
 import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { scale } from '../../design/scale';
 import { TextStyles } from '../../design/theme';
+import { useLoad } from '../../design/useLoad';
 import { translate } from '../../localisation';
 import { Text } from '../../platform/Text';
 import type { RecentAddress } from '../../records/courier';
@@ -45,19 +46,9 @@ export function RecentSearchesList({ entryPoint, newSupplierId, saveMode, isLoad
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const [list, setList] = useState<RecentAddress[]>([]);
 
-  useFocusEffect(
-    useCallback(() => {
-      let isFocused = true;
-      void readRecentSearches().then((read) => {
-        if (isFocused) {
-          setList(read);
-        }
-      });
-      return () => {
-        isFocused = false;
-      };
-    }, []),
-  );
+  // Read each time the screen comes into focus; the read never fails (an unreadable list is empty).
+  const { reload } = useLoad(readRecentSearches, { isFailure: () => false, shouldLoadOnMount: false, onReply: setList });
+  useFocusEffect(reload);
 
   // A new saver for every list, working on that list.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import { Text } from '../../platform/Text';
 import type { RecentAddress } from '../../records/courier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { RouteParams, ScreenRoute } from '../../shell/navigation/routeParams';
-import { AppContext, Types } from '../../shell/state';
+import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
 import { AddressAndDetail } from './AddressAndDetail';
 import { AdjustableMapView, type MarkerPosition } from './AdjustableMapView';
 import { ContinueButton } from './ContinueButton';
@@ -50,7 +50,9 @@ export interface SaveAddressProps extends AddressFlowParams {
 /** The found place confirmed on a map, given details and a kind, saved and selected. */
 export function SaveAddress({ propAddress, entryPoint, newSupplierId, saveMode }: SaveAddressProps) {
   const navigation = useNavigation<Navigation>();
-  const { state, dispatch } = useContext(AppContext);
+  const token = useAppSelector((state) => state.token);
+  const mixpanel = useAppSelector((state) => state.mixpanel);
+  const dispatch = useAppDispatch();
   const [place, setPlace] = useState(propAddress);
   const [isFreeSelection, setIsFreeSelection] = useState(false);
   const [marker, setMarker] = useState<MarkerPosition>({ lat: propAddress.latitude, long: propAddress.longitude });
@@ -73,7 +75,7 @@ export function SaveAddress({ propAddress, entryPoint, newSupplierId, saveMode }
     }
     void eventAnalytics.logEvent('ConfirmAddressLocation');
     setIsBusy(true);
-    const isSignedIn = state.token !== '';
+    const isSignedIn = token !== '';
     const outcome = await saveNewAddress(addressRecord(place, values, iconIndex, '0'), isSignedIn, ServiceRegistry.AddressService);
     if (!outcome.isSaved) {
       setIsBusy(false);
@@ -82,7 +84,7 @@ export function SaveAddress({ propAddress, entryPoint, newSupplierId, saveMode }
     }
     dispatch({ type: Types.SetAddress, payload: { address: outcome.address } });
     void eventAnalytics.logEvent('SaveNewAddress');
-    trackAddressAdded(state.mixpanel, entryPoint, iconIndex, values);
+    trackAddressAdded(mixpanel, entryPoint, iconIndex, values);
     leaveAfterSave(navigation, entryPoint);
   };
 

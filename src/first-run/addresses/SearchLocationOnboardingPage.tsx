@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +12,7 @@ import { translate } from '../../localisation';
 import { Text } from '../../platform/Text';
 import { createDefaultCityAddress } from '../../records/address';
 import type { RecentAddress } from '../../records/courier';
-import { AppContext, Types } from '../../shell/state';
+import { Types, useAppDispatch } from '../../shell/state';
 import { AutoCompleteSimple } from './AutoCompleteSimple';
 import { saveAddressParams } from './routeParams';
 import { useDevicePosition } from './useDevicePosition';
@@ -22,7 +21,7 @@ import { UseMyAddressButton } from './UseMyAddressButton';
 /** The first-run address search: a place, the device's own address, or no address for now. */
 export function SearchLocationOnboarding() {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
-  const { dispatch } = useContext(AppContext);
+  const dispatch = useAppDispatch();
   const { latitude, longitude } = useDevicePosition();
 
   const goOnToSave = (place: RecentAddress) =>

@@ -10,6 +10,7 @@ import { DEFAULT_PHONE_PREFIX, type PhonePrefix } from '../../design/forms';
 import { FormWrapper } from '../../design/FormWrapper';
 import { scale } from '../../design/scale';
 import { Colors, Fonts, TextStyles } from '../../design/theme';
+import { useLoad } from '../../design/useLoad';
 import { translate } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../platform/Text';
@@ -59,12 +60,13 @@ export function ProfileForm({ route, navigation }: ProfileFormProps) {
 
   useEffect(() => {
     sessionReplay.tagScreenName('Profile form');
-    let isDrawn = true;
-    void ServiceRegistry.AuthService.getUserAttributes().then((attributes) => {
+  }, []);
+
+  // Read once, when the form first draws.
+  useLoad(() => ServiceRegistry.AuthService.getUserAttributes(), {
+    isFailure: () => false,
+    onReply: (attributes) => {
       const prefill = prefillFromAttributes(attributes, editMode);
-      if (!isDrawn) {
-        return;
-      }
       setPrefix(prefill.prefix);
       const form = formRef.current;
       // What the user typed before the read came back stays.
@@ -72,13 +74,8 @@ export function ProfileForm({ route, navigation }: ProfileFormProps) {
       if (form && untyped.length > 0) {
         void form.setValues({ ...form.values, ...Object.fromEntries(untyped) }, false);
       }
-    });
-    return () => {
-      isDrawn = false;
-    };
-    // Read once, when the form first draws.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   // The first time there is no way back: the user leaves only by saving.
   useFocusEffect(

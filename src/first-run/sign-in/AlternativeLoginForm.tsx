@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteParams, ScreenRoute } from '../../shell/navigation/routeParams';
@@ -13,7 +13,7 @@ import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../platform/Text';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { AppContext, Types } from '../../shell/state';
+import { Types, useAppDispatch } from '../../shell/state';
 import { AccessButton } from './AccessButton';
 import { GenericTextInput } from './GenericTextInput';
 import { textParam } from './routeParams';
@@ -56,7 +56,7 @@ export interface AlternativeLoginFormProps {
 export function AlternativeLoginForm({ route }: AlternativeLoginFormProps) {
   const rootPage = textParam(route.params, 'rootPage');
   const navigation = useNavigation<Navigation>();
-  const { dispatch } = useContext(AppContext);
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [isValidEmail, setIsValidEmail] = useState(false);
   const [password, setPassword] = useState('');

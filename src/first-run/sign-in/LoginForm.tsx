@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_PHONE_PREFIX, type PhonePrefix } from '../../design/forms/formFieldShared';
@@ -11,7 +11,7 @@ import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../platform/Text';
 import type { ScreenRoute } from '../../shell/navigation/routeParams';
-import { AppContext } from '../../shell/state';
+import { useAppSelector } from '../../shell/state';
 import { AccessButton } from './AccessButton';
 import { BetaBurgerPicture } from './BetaBurgerPicture';
 import { Advise, TermsAndConditions } from './codePieces';
@@ -34,7 +34,7 @@ export interface LoginFormProps {
 export function LoginForm({ route }: LoginFormProps) {
   const rootPage = textParam(route.params, 'rootPage');
   const navigation = useNavigation();
-  const { state } = useContext(AppContext);
+  const mixpanel = useAppSelector((state) => state.mixpanel);
   const [prefix, setPrefix] = useState<PhonePrefix>(DEFAULT_PHONE_PREFIX);
   const [phone, setPhone] = useState('');
   const entry = usePhoneEntry(prefix);
@@ -47,7 +47,7 @@ export function LoginForm({ route }: LoginFormProps) {
     entry.submit((codeParams) => {
       eventAnalytics.logLogin('SMS');
       sessionReplay.logEvent('StartLogin');
-      state.mixpanel?.track('StartLogin', { Source: rootPage });
+      mixpanel?.track('StartLogin', { Source: rootPage });
       navigation.navigate('IntroduceCode', { ...codeParams, rootPage });
     });
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../shell/navigation/routeParams';
@@ -7,7 +7,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../platform/Text';
 import { isRouteIndexEnabled, ROUTE_INDEX } from '../../shell/navigation/routeIndex/devSwitch';
-import { AppContext, Types } from '../../shell/state';
+import { Types, useAppDispatch } from '../../shell/state';
 import { useBlockedBackKey } from '../useBlockedBackKey';
 import { runPermissionFlow } from './permissionFlow';
 import { StartUpSplash } from './StartUpSplash';
@@ -17,7 +17,7 @@ type Props = ScreenProps<'PermissionPage'>;
 
 /** The root stack's first screen: makes sure a delivery address is selected, then opens the preload. */
 export function PermissionPage({ navigation }: Props) {
-  const { dispatch } = useContext(AppContext);
+  const dispatch = useAppDispatch();
   const hasStarted = useRef(false);
   useBlockedBackKey();
 

@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { ScreenProps } from '../../shell/navigation/routeParams';
-import { AppContext } from '../../shell/state';
+import { useAppDispatch } from '../../shell/state';
 import { useBlockedBackKey } from '../useBlockedBackKey';
 import { InviteLinkListener } from './InviteLinkListener';
 import { OnboardingVideoPreloader } from './OnboardingVideoPreloader';
@@ -13,7 +13,7 @@ type Props = ScreenProps<'Preload'>;
 
 /** Restores what the last session left and opens the first run, the welcome choice or the main tabs. */
 export function Preload({ navigation }: Props) {
-  const { dispatch } = useContext(AppContext);
+  const dispatch = useAppDispatch();
   const [isReadingLink, setIsReadingLink] = useState(true);
   const [inviteCode, setInviteCode] = useState('');
   const hasDecided = useRef(false);
