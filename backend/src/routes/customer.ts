@@ -157,9 +157,10 @@ export function registerCustomerRoutes(app: FastifyInstance, context: ServerCont
   const { db } = context;
   const signedIn = { preHandler: requireUser(context) };
 
-  app.get(`${CUSTOMER_API}/customer`, signedIn, async (request, reply) => {
+  // A new user has no record yet: the read answers 200 with `code` 2, as the app judges it by `code`.
+  app.get(`${CUSTOMER_API}/customer`, signedIn, async (request) => {
     const row = liveCustomer(db, callerSub(request));
-    return row ? customerRecord(db, row) : noCustomer(reply);
+    return row ? customerRecord(db, row) : { code: 2, details: 'CustomerNotFound', message: 'No customer record for this user' };
   });
 
   app.post(`${CUSTOMER_API}/customer`, signedIn, async (request) => {
