@@ -101,9 +101,8 @@ describe('the personal-data form in the web build', () => {
       birthday: '15/08/1990',
       locale: '52 MX',
     });
-    // A user without a customer record is told so with a 404 (code 2), which the browser logs; nothing else fails.
-    expect(refused).toEqual(['404 GET /customer-api/customer']);
-    expect(errors.filter((error) => !error.startsWith('Failed to load resource: the server responded with a status of 404'))).toEqual([]);
-    expect(errors).toHaveLength(refused.length);
+    // A user without a customer record is told so with 200 and code 2: no request fails, nothing is logged.
+    expect(refused).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
