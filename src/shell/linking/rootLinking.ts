@@ -1,6 +1,6 @@
 import { findFocusedRoute, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 
-import { DESIGN_GALLERY_ROUTE } from '../../design/gallery/DesignGallery';
+import { DESIGN_GALLERY_ROUTE } from '../../design/gallery/galleryRoute';
 import { isRouteIndexEnabled, ROUTE_INDEX } from '../navigation/routeIndex/devSwitch';
 import { linkSource, type LinkSource } from './linkSource';
 

@@ -1,17 +1,10 @@
-import { SaveAddressPage } from '../../../first-run/addresses/SaveAddressPage';
-import { SearchLocationOnboardingPage } from '../../../first-run/addresses/SearchLocationOnboardingPage';
-import { SearchLocationPage } from '../../../first-run/addresses/SearchLocationPage';
-import { AlternativeLoginForm } from '../../../first-run/sign-in/AlternativeLoginForm';
-import { BetaAccessCode } from '../../../first-run/sign-in/BetaAccessCode';
-import { IntroduceCode } from '../../../first-run/sign-in/IntroduceCode';
-import { SupplierLoginPage } from '../../../first-run/sign-in/SupplierLoginPage';
 import { OnBoardingCarouselPage } from '../../../first-run/onboarding/OnBoardingCarousel';
 import { OnboardingVideoPage } from '../../../first-run/onboarding/OnboardingVideo';
 import { WelcomeOnBoardingPage } from '../../../first-run/onboarding/WelcomeOnBoarding';
 import { PermissionPage } from '../../../first-run/start-up/PermissionPage';
 import { Preload } from '../../../first-run/start-up/Preload';
-import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
 import { BottomTabNavigator } from '../BottomTabNavigator';
+import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
 import { storeOnboardingRoutes } from './sharedRoutes';
 
@@ -22,25 +15,25 @@ import { storeOnboardingRoutes } from './sharedRoutes';
  */
 export const rootRoutes = [
   { name: 'PermissionPage', component: PermissionPage },
-  { name: 'AlternativeLogin', component: AlternativeLoginForm }, // AlternativeLoginForm
+  { name: 'AlternativeLogin', load: () => import('../../../first-run/sign-in/AlternativeLoginForm').then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
   { name: 'BottomTabNavigator', component: BottomTabNavigator },
-  { name: 'BetaAccessCode', component: BetaAccessCode },
-  { name: 'GiveAwayInfo', component: PlaceholderScreen },
-  { name: 'CompleteProfile', component: PlaceholderScreen },
-  { name: 'ConnectYourContacts', component: PlaceholderScreen, identity: 'fresh' },
-  { name: 'InvitationManager', component: PlaceholderScreen, identity: 'fresh' },
-  { name: 'IntroduceCodeOnboarding', component: IntroduceCode }, // IntroduceCode
+  { name: 'BetaAccessCode', load: () => import('../../../first-run/sign-in/BetaAccessCode').then((m) => m.BetaAccessCode) },
+  { name: 'GiveAwayInfo', load: placeholder },
+  { name: 'CompleteProfile', load: placeholder },
+  { name: 'ConnectYourContacts', load: placeholder, identity: 'fresh' },
+  { name: 'InvitationManager', load: placeholder, identity: 'fresh' },
+  { name: 'IntroduceCodeOnboarding', load: () => import('../../../first-run/sign-in/IntroduceCode').then((m) => m.IntroduceCode) }, // IntroduceCode
   { name: 'OnBoardingCarousel', component: OnBoardingCarouselPage }, // OnBoardingCarouselPage
   { name: 'Preload', component: Preload },
-  { name: 'SaveAddressOnboarding', component: SaveAddressPage }, // SaveAddressPage
-  { name: 'SearchLocationOnboarding', component: SearchLocationOnboardingPage }, // SearchLocationOnboardingPage
-  { name: 'SupplierLogin', component: SupplierLoginPage }, // SupplierLoginPage
+  { name: 'SaveAddressOnboarding', load: () => import('../../../first-run/addresses/SaveAddressPage').then((m) => m.SaveAddressPage) }, // SaveAddressPage
+  { name: 'SearchLocationOnboarding', load: () => import('../../../first-run/addresses/SearchLocationOnboardingPage').then((m) => m.SearchLocationOnboardingPage) }, // SearchLocationOnboardingPage
+  { name: 'SupplierLogin', load: () => import('../../../first-run/sign-in/SupplierLoginPage').then((m) => m.SupplierLoginPage) }, // SupplierLoginPage
   { name: 'WelcomeOnBoarding', component: WelcomeOnBoardingPage }, // WelcomeOnBoardingPage
   { name: 'OnboardingVideo', component: OnboardingVideoPage }, // OnboardingVideoPage
-  { name: 'MixedProfileForm', component: PlaceholderScreen }, // MixedProfileFormPage
+  { name: 'MixedProfileForm', load: placeholder }, // MixedProfileFormPage
   ...storeOnboardingRoutes,
-  { name: 'SearchLocation', component: SearchLocationPage }, // SearchLocationPage
-  { name: 'SaveAddress', component: SaveAddressPage }, // SaveAddressPage
+  { name: 'SearchLocation', load: () => import('../../../first-run/addresses/SearchLocationPage').then((m) => m.SearchLocationPage) }, // SearchLocationPage
+  { name: 'SaveAddress', load: () => import('../../../first-run/addresses/SaveAddressPage').then((m) => m.SaveAddressPage) }, // SaveAddressPage
 ] as const satisfies readonly RouteEntry[];
 
 export type RootRouteName = (typeof rootRoutes)[number]['name'];
