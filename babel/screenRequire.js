@@ -1,3 +1,4 @@
+/* global __dirname */
 /*
  * Phones' bundles have no chunks to fetch: there a route table's `import('…')` becomes a
  * require deferred to the first call, whose `.then` hands the module on at once, so the
