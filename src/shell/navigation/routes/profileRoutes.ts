@@ -2,6 +2,9 @@ import { placeholder } from './placeholderLoader';
 import type { ProfileParams, RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes, storeOnboardingRoutes } from './sharedRoutes';
 
+/** The first run's screens that load on demand (one chunk). */
+const firstRunScreens = () => import('../../../first-run/onDemandScreens');
+
 const noReferralCode: ProfileParams = { refered: '' };
 
 /**
@@ -14,7 +17,7 @@ export const profileRoutes = [
   { name: 'Profile', load: placeholder, initialParams: noReferralCode },
   { name: 'AdjustAddressPage', load: placeholder }, // AdjustAddress
   { name: 'AdvanceConfiguration', load: placeholder }, // SupplierRulesForm
-  { name: 'AlternativeLogin', load: () => import('../../../first-run/sign-in/AlternativeLoginForm').then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
+  { name: 'AlternativeLogin', load: () => firstRunScreens().then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
   { name: 'CompleteActions', load: placeholder }, // CompleteActionsMenu
   { name: 'CreateSections', load: placeholder, identity: 'fresh' },
   { name: 'CurrentSections', load: placeholder, identity: 'fresh' },
@@ -33,14 +36,14 @@ export const profileRoutes = [
   { name: 'ExpressDeliveryAddress', load: placeholder },
   { name: 'ExpressDeliveryInfo', load: placeholder },
   { name: 'ExpressDeliveryPayer', load: placeholder },
-  { name: 'IntroduceCode', load: () => import('../../../first-run/sign-in/IntroduceCode').then((m) => m.IntroduceCode) },
-  { name: 'LoginForm', load: () => import('../../../first-run/sign-in/LoginForm').then((m) => m.LoginForm) },
+  { name: 'IntroduceCode', load: () => firstRunScreens().then((m) => m.IntroduceCode) },
+  { name: 'LoginForm', load: () => firstRunScreens().then((m) => m.LoginForm) },
   { name: 'ManageSuscriptions', load: placeholder },
   { name: 'NewPostForm', load: placeholder }, // PostForm
   { name: 'OrderDetails', load: placeholder },
   { name: 'PackageIndicationsPage', load: placeholder }, // PackageIndications
   { name: 'PostPreviewPage', load: placeholder }, // PostPreview
-  { name: 'ProfileForm', load: () => import('../../../first-run/profileForm/ProfileForm').then((m) => m.ProfileForm) },
+  { name: 'ProfileForm', load: () => firstRunScreens().then((m) => m.ProfileForm) },
   { name: 'ProfileSupplierFormPage', load: placeholder }, // ProfileSupplierForm
   { name: 'Refered', load: placeholder },
   { name: 'SearchAddressSupplierPage', load: placeholder }, // SearchAddressSupplier

@@ -8,6 +8,9 @@ import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
 import { storeOnboardingRoutes } from './sharedRoutes';
 
+/** The first run's screens that load on demand (one chunk). */
+const firstRunScreens = () => import('../../../first-run/onDemandScreens');
+
 /**
  * The root stack: first-run, sign-in and store-onboarding screens and the
  * tabs. A trailing comment names the screen component where it differs
@@ -15,25 +18,25 @@ import { storeOnboardingRoutes } from './sharedRoutes';
  */
 export const rootRoutes = [
   { name: 'PermissionPage', component: PermissionPage },
-  { name: 'AlternativeLogin', load: () => import('../../../first-run/sign-in/AlternativeLoginForm').then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
+  { name: 'AlternativeLogin', load: () => firstRunScreens().then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
   { name: 'BottomTabNavigator', component: BottomTabNavigator },
-  { name: 'BetaAccessCode', load: () => import('../../../first-run/sign-in/BetaAccessCode').then((m) => m.BetaAccessCode) },
+  { name: 'BetaAccessCode', load: () => firstRunScreens().then((m) => m.BetaAccessCode) },
   { name: 'GiveAwayInfo', load: placeholder },
   { name: 'CompleteProfile', load: placeholder },
   { name: 'ConnectYourContacts', load: placeholder, identity: 'fresh' },
   { name: 'InvitationManager', load: placeholder, identity: 'fresh' },
-  { name: 'IntroduceCodeOnboarding', load: () => import('../../../first-run/sign-in/IntroduceCode').then((m) => m.IntroduceCode) }, // IntroduceCode
+  { name: 'IntroduceCodeOnboarding', load: () => firstRunScreens().then((m) => m.IntroduceCode) }, // IntroduceCode
   { name: 'OnBoardingCarousel', component: OnBoardingCarouselPage }, // OnBoardingCarouselPage
   { name: 'Preload', component: Preload },
-  { name: 'SaveAddressOnboarding', load: () => import('../../../first-run/addresses/SaveAddressPage').then((m) => m.SaveAddressPage) }, // SaveAddressPage
-  { name: 'SearchLocationOnboarding', load: () => import('../../../first-run/addresses/SearchLocationOnboardingPage').then((m) => m.SearchLocationOnboardingPage) }, // SearchLocationOnboardingPage
-  { name: 'SupplierLogin', load: () => import('../../../first-run/sign-in/SupplierLoginPage').then((m) => m.SupplierLoginPage) }, // SupplierLoginPage
+  { name: 'SaveAddressOnboarding', load: () => firstRunScreens().then((m) => m.SaveAddressPage) }, // SaveAddressPage
+  { name: 'SearchLocationOnboarding', load: () => firstRunScreens().then((m) => m.SearchLocationOnboardingPage) }, // SearchLocationOnboardingPage
+  { name: 'SupplierLogin', load: () => firstRunScreens().then((m) => m.SupplierLoginPage) }, // SupplierLoginPage
   { name: 'WelcomeOnBoarding', component: WelcomeOnBoardingPage }, // WelcomeOnBoardingPage
   { name: 'OnboardingVideo', component: OnboardingVideoPage }, // OnboardingVideoPage
   { name: 'MixedProfileForm', load: placeholder }, // MixedProfileFormPage
   ...storeOnboardingRoutes,
-  { name: 'SearchLocation', load: () => import('../../../first-run/addresses/SearchLocationPage').then((m) => m.SearchLocationPage) }, // SearchLocationPage
-  { name: 'SaveAddress', load: () => import('../../../first-run/addresses/SaveAddressPage').then((m) => m.SaveAddressPage) }, // SaveAddressPage
+  { name: 'SearchLocation', load: () => firstRunScreens().then((m) => m.SearchLocationPage) }, // SearchLocationPage
+  { name: 'SaveAddress', load: () => firstRunScreens().then((m) => m.SaveAddressPage) }, // SaveAddressPage
 ] as const satisfies readonly RouteEntry[];
 
 export type RootRouteName = (typeof rootRoutes)[number]['name'];

@@ -1,6 +1,9 @@
 import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
 
+/** The first run's screens that load on demand (one chunk). */
+const firstRunScreens = () => import('../../../first-run/onDemandScreens');
+
 /*
  * Routes registered in several stacks, each stack keeping its own copy of the
  * screen. A trailing comment names the screen component where it differs
@@ -21,22 +24,22 @@ export const everyTabRoutes = [
 /** The customer's pages in the Home, Newsfeed and Profile stacks, beside those of every tab. */
 export const customerPageRoutes = [
   { name: 'ConfirmOrderPage', load: placeholder },
-  { name: 'CoverageMap', load: () => import('../../../first-run/addresses/CoverageMaps').then((m) => m.CoverageMapPage) }, // CoverageMapPage
-  { name: 'CoverageMapSupplier', load: () => import('../../../first-run/addresses/CoverageMaps').then((m) => m.CoverageMapSupplierPage) }, // CoverageMapSupplierPage
-  { name: 'CoverageMapSuppLoadProfile', load: () => import('../../../first-run/addresses/CoverageMaps').then((m) => m.CoverageMapSuppLoadProfile) },
+  { name: 'CoverageMap', load: () => firstRunScreens().then((m) => m.CoverageMapPage) }, // CoverageMapPage
+  { name: 'CoverageMapSupplier', load: () => firstRunScreens().then((m) => m.CoverageMapSupplierPage) }, // CoverageMapSupplierPage
+  { name: 'CoverageMapSuppLoadProfile', load: () => firstRunScreens().then((m) => m.CoverageMapSuppLoadProfile) },
   { name: 'ConfirmedReport', load: placeholder }, // ConfirmReport
   { name: 'CreateReport', load: placeholder }, // ReportPage
   { name: 'CreditsHistorial', load: placeholder }, // CreditsHistorialPage
   { name: 'CreditsPage', load: placeholder },
   { name: 'Filters', load: placeholder }, // FiltersPage
-  { name: 'LoginSCPage', load: () => import('../../../first-run/sign-in/LoginShoppingCart').then((m) => m.LoginShoppingCart) }, // LoginShoppingCart
+  { name: 'LoginSCPage', load: () => firstRunScreens().then((m) => m.LoginShoppingCart) }, // LoginShoppingCart
   { name: 'Market', load: placeholder }, // MarketPage
   { name: 'MediaReel', load: placeholder }, // MediaReelPage
   { name: 'OrderDetail', load: placeholder },
-  { name: 'SaveAddress', load: () => import('../../../first-run/addresses/SaveAddressPage').then((m) => m.SaveAddressPage) }, // SaveAddressPage
-  { name: 'SearchLocation', load: () => import('../../../first-run/addresses/SearchLocationPage').then((m) => m.SearchLocationPage) }, // SearchLocationPage
+  { name: 'SaveAddress', load: () => firstRunScreens().then((m) => m.SaveAddressPage) }, // SaveAddressPage
+  { name: 'SearchLocation', load: () => firstRunScreens().then((m) => m.SearchLocationPage) }, // SearchLocationPage
   { name: 'SearchPage', load: placeholder },
-  { name: 'SmsCodeSCPage', load: () => import('../../../first-run/sign-in/SmsCodeSC').then((m) => m.SmsCodeSC) }, // SmsCodeSC
+  { name: 'SmsCodeSCPage', load: () => firstRunScreens().then((m) => m.SmsCodeSC) }, // SmsCodeSC
   { name: 'ShoppingCart', load: placeholder, identity: 'cartDraw' },
   { name: 'SupplierPage', load: placeholder, identity: 'fresh' },
   { name: 'SupplierReelPage', load: placeholder, identity: 'fresh' },
