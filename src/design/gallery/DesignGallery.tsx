@@ -16,8 +16,7 @@ import {
   TextStyleSamples,
 } from './gallerySections';
 
-/** Route name of the design gallery (root stack, development builds only). */
-export const DESIGN_GALLERY_ROUTE = 'DesignGallery';
+export { DESIGN_GALLERY_ROUTE } from './galleryRoute';
 
 /** The gallery exists only when the build sets `DEV_ROUTE_INDEX` to "1"; release builds never do. */
 export function isDesignGalleryEnabled(): boolean {
@@ -78,9 +77,6 @@ export function DesignGallery() {
     </ScrollView>
   );
 }
-
-/** The gallery's row for the root stack's table of development routes. */
-export const designGalleryRoute = { name: DESIGN_GALLERY_ROUTE, component: DesignGallery } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },

@@ -1,6 +1,6 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
-import { DESIGN_GALLERY_ROUTE } from '../../design/gallery/DesignGallery';
+import { DESIGN_GALLERY_ROUTE } from '../../design/gallery/galleryRoute';
 import { isRouteIndexEnabled, ROUTE_INDEX } from '../navigation/routeIndex/devSwitch';
 import type { RouteParams, RouteWithoutParams } from '../navigation/routeParams';
 import { linkSource, type LinkSource } from './linkSource';
