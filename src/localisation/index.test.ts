@@ -1,6 +1,15 @@
 import { I18nManager } from 'react-native';
 
-import { getActiveLanguage, getLanguageTag, isMissingText, resetLanguageChoiceForTests, setI18nConfig, translate } from '.';
+import {
+  getActiveLanguage,
+  getLanguageTag,
+  isMissingText,
+  isTranslationKey,
+  resetLanguageChoiceForTests,
+  setI18nConfig,
+  translate,
+  translateValue,
+} from '.';
 
 type FakeLocale = { languageCode: string | null; languageTag: string; textDirection: 'ltr' | 'rtl' | null };
 
@@ -53,7 +62,7 @@ describe('language choice', () => {
     startRun(locale('fr-CA'));
     expect(translate('Today')).toBe("Aujourd'hui");
     expect(translate('May')).toBe('Mai');
-    expect(translate('SelectLocation')).toBe("Sélectionnez l'emplacement");
+    expect(translateValue('SelectLocation')).toBe("Sélectionnez l'emplacement");
     expect(translate('Home')).toBe('Inicio');
     expect(translate('Orders')).toBe('Pedidos');
   });
@@ -62,19 +71,30 @@ describe('language choice', () => {
 describe('translate', () => {
   beforeEach(() => startRun(locale('es-MX')));
 
-  it.each(['', '-'])('gives the empty text for the key %p, not the missing-text', (key) => {
+  it.each(['', '-'] as const)('gives the empty text for the key %p, not the missing-text', (key) => {
     expect(translate(key)).toBe('');
   });
 
-  it.each(['NoSuchKey', 'menu', 'constructor', 'toString', 'a.b', 'Menu.x'])('marks the key %p as missing', (key) => {
-    const text = translate(key);
+  it('takes only the keys of the tables', () => {
+    // @ts-expect-error: a misspelt key fails the typecheck.
+    expect(translate('Menú')).toContain('missing');
+  });
+
+  it.each(['NoSuchKey', 'menu', 'constructor', 'toString', 'a.b', 'Menu.x'])('marks the value %p as missing', (value) => {
+    expect(isTranslationKey(value)).toBe(false);
+    const text = translateValue(value);
     expect(text).toContain('missing');
-    expect(text).toContain(key);
+    expect(text).toContain(value);
+  });
+
+  it('reads a value that names a row as that row', () => {
+    expect(isTranslationKey('Menu')).toBe(true);
+    expect(translateValue('Menu')).toBe(translate('Menu'));
   });
 
   it('lets a name bar tell a backend name without a row from a name with one', () => {
-    expect(isMissingText(translate('Pozolería'))).toBe(true);
-    expect(isMissingText(translate('Mercado'))).toBe(false);
+    expect(isMissingText(translateValue('Pozolería'))).toBe(true);
+    expect(isMissingText(translateValue('Mercado'))).toBe(false);
     expect(translate('Mercado')).toBe('Mercado');
   });
 

@@ -5,7 +5,7 @@ import { StoreOnboardingFinanceSpanish } from './groups/storeOnboardingFinance.e
 import { SharedSpanish } from './groups/shared.es';
 
 /** The Spanish table: the reference language. Every key of the app has a row here. */
-export const SpanishTranslations: Record<string, string> = {
+export const SpanishTranslations = {
   // Rows grouped by the part of the app that shows them; the rows below win.
   ...CustomerSpanish,
   ...StoreEditorSpanish,
@@ -522,4 +522,7 @@ export const SpanishTranslations: Record<string, string> = {
   // Referral message
   ShareMessageTop: '¡Te regalo *$50 pesos* para que comas lo que quieras en Marvisto!\n\nDescarga la app, activa mi código *',
   ShareMessageMid: '* y haz tu primer pedido.\n\n',
-};
+} satisfies Record<string, string>;
+
+/** A key of the app's texts: a row name of the Spanish table. */
+export type TranslationKey = keyof typeof SpanishTranslations;

@@ -1,9 +1,11 @@
+import type { TranslationTable } from '../tableTypes';
 import { EnglishTranslations } from './en';
 import { SpanishTranslations } from './es';
 import { FrenchTranslations } from './fr';
 
-const es = SpanishTranslations;
-const en = EnglishTranslations;
+// Read by any name, as the lookup does.
+const es: TranslationTable = SpanishTranslations;
+const en: TranslationTable = EnglishTranslations;
 const both = [
   ['Spanish', es],
   ['English', en],
