@@ -139,3 +139,55 @@ describe('table loading', () => {
     });
   });
 });
+
+describe('tables fetched apart, as in the web build', () => {
+  /** A new run whose tables arrive as chunks; `requested` names the tables fetched so far. */
+  async function inWebRun(preferred: FakeLocale[], check: (fresh: typeof import('.'), requested: string[]) => Promise<void>) {
+    mockDeviceLocales = preferred;
+    await jest.isolateModulesAsync(async () => {
+      const requested: string[] = [];
+      for (const tag of ['es', 'en', 'fr']) {
+        jest.doMock(`./tables/${tag}`, () => {
+          requested.push(tag);
+          return jest.requireActual(`./tables/${tag}`);
+        });
+      }
+      // The phone loaders, each answering a tick later, like a chunk that arrives.
+      jest.doMock('./tableLoaders', () => {
+        const { translationTables } = jest.requireActual<typeof import('./tableLoaders.native')>('./tableLoaders.native');
+        return { translationTables: translationTables.map(([tag, load]) => [tag, () => Promise.resolve().then(load)]) };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      await check(require('.') as typeof import('.'), requested);
+    });
+  }
+
+  it('fetches only the chosen table, and reads its rows once it has arrived', async () => {
+    await inWebRun([locale('en-US')], async (fresh, requested) => {
+      fresh.setI18nConfig();
+      expect(fresh.areTranslationsReady()).toBe(false);
+      expect(fresh.translate('Feed')).toContain('missing');
+      await fresh.prepareTranslations();
+      expect(fresh.areTranslationsReady()).toBe(true);
+      expect(fresh.translate('Feed')).toBe('Feed');
+      expect(requested).toEqual(['en']);
+    });
+  });
+
+  it('fetches the French rows and the Spanish table they fall back to', async () => {
+    await inWebRun([locale('fr-FR')], async (fresh, requested) => {
+      await fresh.prepareTranslations();
+      expect([fresh.translate('Today'), fresh.translate('Orders')]).toEqual(["Aujourd'hui", 'Pedidos']);
+      expect([...requested].sort()).toEqual(['es', 'fr']);
+    });
+  });
+
+  it('switches the development gallery to a table it has not fetched yet', async () => {
+    await inWebRun([locale('es-MX')], async (fresh, requested) => {
+      await fresh.prepareTranslations();
+      await fresh.setLanguageForDevelopment('en');
+      expect(fresh.translate('Orders')).toBe('Orders');
+      expect(requested).toEqual(['es', 'en']);
+    });
+  });
+});

@@ -180,10 +180,7 @@ export function translate(key: TranslationKey): string {
     setI18nConfig();
   }
   const text = lookup(key);
-  // A text asked for before the table arrived is not kept: the next ask reads the row.
-  if (isInstalled()) {
-    memo.set(key, text);
-  }
+  memo.set(key, text);
   return text;
 }
 
