@@ -302,7 +302,7 @@ export const EnglishTranslations: Readonly<Record<TranslationKey, string>> = {
   theProduct: 'the product',
   theStore: 'the store',
   IRecommendYou: 'I recommend you',
-  VisitLink: 'visit the link to see',
+  VisitLink: 'Enter this link to see',
   PostR: 'post',
   MXN: 'MXN',
   Price: 'Price',

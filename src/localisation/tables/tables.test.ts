@@ -131,6 +131,19 @@ describe('the Spanish and English tables', () => {
     }
   });
 
+  // Rows whose texts the screens give in full, blanks at the edges included.
+  it.each([
+    ['es', 'FreeShippingMinPurchase', 'Envío gratis, a partir de $'],
+    ['es', 'FreeShippingMinPurchase2', ' de compra'],
+    ['en', 'FreeShippingMinPurchase', 'Free delivery on orders over $'],
+    ['en', 'FreeShippingMinPurchase2', ''],
+    ['en', 'VisitLink', 'Enter this link to see'],
+    ['es', 'Online', 'Online'],
+    ['en', 'Online', 'Online'],
+  ] as const)('give in %s the text of %s that its screen shows', (language, key, text) => {
+    expect({ es, en }[language][key]).toBe(text);
+  });
+
   it('lay the shared-shipping explanation out as bullet lines', () => {
     for (const table of [es, en]) {
       expect(table.SharedShippingExplanation.split('\n').filter((line) => line.startsWith('\t• '))).toHaveLength(3);
