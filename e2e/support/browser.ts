@@ -35,9 +35,9 @@ export interface WatchedPage {
   requests: string[];
 }
 
-/** A phone-sized page that records every console error. */
-export async function openPage(browser: Browser, path = '/'): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
+/** A phone-sized page, in the given device language, that records every console error. */
+export async function openPage(browser: Browser, path = '/', locale = 'es-MX'): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -32,9 +32,9 @@ const LANGUAGES = ['es', 'en'] as const;
 export function DesignGallery() {
   const [language, setLanguage] = useState(getLanguageTag());
 
+  // The pieces redraw once the other table is in (the web build fetches it on first choice).
   const chooseLanguage = (tag: string) => {
-    setLanguageForDevelopment(tag);
-    setLanguage(tag);
+    void setLanguageForDevelopment(tag).then(() => setLanguage(tag));
   };
 
   return (

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Colors, Fonts, TextStyles } from '../../design/theme';
-import { translate } from '../../localisation';
+import { translate, type TranslationKey } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../platform/Text';
 import { SlideBackground } from '../pictures/BrandPictures';
@@ -17,7 +17,7 @@ import { OnboardingVideoView } from './OnboardingVideo';
 import { useDetectedInvitation } from './useDetectedInvitation';
 
 /** The lines of each slide, top to bottom, by translation key. */
-export const SLIDE_LINES: readonly (readonly string[])[] = [
+export const SLIDE_LINES: readonly (readonly TranslationKey[])[] = [
   ['SOCIALMEDIA', 'COMMERCIAL', 'GASTRONOMIC'],
   ['CONSUMELOCAL', 'ORDERANDFOLLOW', 'YOURFAVORITE', 'FAVORITES'],
   ['ALLKINDSOF', 'SUPPLIERSGASTRONOMIC', 'SUPPLIERSGASTRONOMIC1'],

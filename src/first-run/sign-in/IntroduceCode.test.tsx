@@ -291,8 +291,8 @@ describe('the code screen', () => {
   });
 
   it.each([
-    ['cannot be reached', withRefusedConnection, 'ConnectionAlert'],
-    ['answers with an error', <T,>(at: { url: string }, call: () => Promise<T>) => recordCalls(at, {}, call), 'GenericAlert'],
+    ['cannot be reached', withRefusedConnection, 'ConnectionAlert' as const],
+    ['answers with an error', <T,>(at: { url: string }, call: () => Promise<T>) => recordCalls(at, {}, call), 'GenericAlert' as const],
   ])('tells the person when the pool %s, and stays with the cells empty', async (_case, pointed, key) => {
     const alerts: string[] = [];
     jest.spyOn(Alert, 'alert').mockImplementation((title: string) => {
