@@ -162,8 +162,11 @@ function watchFirstContent({ selector, storage }) {
   for (const [key, value] of Object.entries(storage)) {
     window.localStorage.setItem(key, value);
   }
+  // Drawn, in the viewport, and on top: a tap on its middle would reach it, not a splash above it.
   const isShown = (element) => {
     const box = element.getBoundingClientRect();
+    const x = (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2;
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2;
     return (
       box.width > 0 &&
       box.height > 0 &&
@@ -171,7 +174,8 @@ function watchFirstContent({ selector, storage }) {
       box.bottom > 0 &&
       box.left < window.innerWidth &&
       box.top < window.innerHeight &&
-      element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      element.contains(document.elementFromPoint(x, y))
     );
   };
   const onFrame = (time) => {
