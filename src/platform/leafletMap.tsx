@@ -6,8 +6,7 @@ import { createPortal } from 'react-dom';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Circle, GeoJSON, MapContainer, Marker, useMapEvents } from 'react-leaflet';
 
-import type { MapStyleRule } from '../design/theme';
-import type { MapCircleProps, MapGeoJsonProps, MapMarkerProps, MapRegion, MapViewProps } from './mapTypes';
+import type { MapCircleProps, MapGeoJsonProps, MapMarkerProps, MapRegion, MapStyleRule, MapViewProps } from './mapTypes';
 
 /*
  * The web build's map (loaded with the first map, see map.web.tsx): Leaflet without any tile layer (no tiles can be

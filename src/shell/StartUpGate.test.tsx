@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { waitForBackgroundRefreshes } from '../first-run/start-up/testing/backgroundRefreshes';
 import { startLink } from '../first-run/start-up/testing/scriptedStartLink';
-import { Text } from '../platform/Text';
+import { Text } from '../design/Text';
 import { ServiceRegistry } from '../services/ServiceRegistry';
 import { signUpTestCustomer } from '../testing/session';
 import { startStandIn } from '../testing/standIn';

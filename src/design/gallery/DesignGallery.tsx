@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getLanguageTag, setLanguageForDevelopment } from '../../localisation';
 import { config } from '../../platform/config';
-import { Text } from '../../platform/Text';
+import { Text } from '../Text';
 import { scale } from '../scale';
 import { Colors, TextStyles } from '../theme';
 import {

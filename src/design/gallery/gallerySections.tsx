@@ -2,7 +2,7 @@ import { ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../Text';
 import { animationSources, AnimationName } from '../animations';
 import { Back } from '../Back';
 import { CustomAlert } from '../CustomAlert';

@@ -6,7 +6,7 @@ import { Icon } from '../../design/Icon';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 
 export interface CoverageButtonProps {
   /** No separator line above the row. */

@@ -7,7 +7,7 @@ import { scale } from '../../design/scale';
 import { TextStyles } from '../../design/theme';
 import { useLoad } from '../../design/useLoad';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import type { RecentAddress } from '../../records/courier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';

@@ -13,7 +13,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import type { RecentAddress } from '../../records/courier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { RouteParams, ScreenRoute } from '../../shell/navigation/routeParams';

@@ -7,7 +7,7 @@ import { scale } from '../../design/scale';
 import { TextStyles } from '../../design/theme';
 import { useLoad } from '../../design/useLoad';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import type { Address } from '../../records/address';
 import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';

@@ -9,7 +9,7 @@ import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { createDefaultCityAddress } from '../../records/address';
 import type { RecentAddress } from '../../records/courier';
 import { Types, useAppDispatch } from '../../shell/state';

@@ -8,7 +8,7 @@ import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import type { ScreenRoute } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
 import { AutoComplete } from './AutoComplete';

@@ -6,7 +6,7 @@ import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { useAppSelector } from '../../shell/state';
 import { GiftPicture } from '../pictures/Illustrations';
 

@@ -8,7 +8,7 @@ import { StandardButton } from '../../design/StandardButton';
 import { Colors, Fonts, TextStyles } from '../../design/theme';
 import { translate, type TranslationKey } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { SlideBackground } from '../pictures/BrandPictures';
 import { slidePictures } from '../pictures/Illustrations';
 import { useBlockedBackKey } from '../useBlockedBackKey';

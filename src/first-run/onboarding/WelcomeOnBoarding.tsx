@@ -9,7 +9,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { config } from '../../platform/config';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
 import { useAppSelector } from '../../shell/state';

@@ -13,7 +13,7 @@ import { Colors, Fonts, TextStyles } from '../../design/theme';
 import { useLoad } from '../../design/useLoad';
 import { translate } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { AppContext, Types } from '../../shell/state';
 import { CompleteFormButton } from './CompleteFormButton';

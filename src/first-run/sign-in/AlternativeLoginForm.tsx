@@ -11,7 +11,7 @@ import { translate } from '../../localisation';
 import { config } from '../../platform/config';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { Types, useAppDispatch } from '../../shell/state';
 import { AccessButton } from './AccessButton';

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { latestCode } from '../../../backend/src/testing/poolUsers';
 import { translate } from '../../localisation';
 import { chatSupport } from '../../platform/chatSupport';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { createProductAnalytics } from '../../platform/productAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';

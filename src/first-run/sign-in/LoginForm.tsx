@@ -9,7 +9,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import type { ScreenRoute } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
 import { AccessButton } from './AccessButton';

@@ -9,7 +9,7 @@ import { FormWrapper } from '../../design/FormWrapper';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import type { ScreenRoute } from '../../shell/navigation/routeParams';
 import { AccessButton } from './AccessButton';
 import { Advise, TermsAndConditions } from './codePieces';

@@ -5,7 +5,7 @@ import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { config } from '../../platform/config';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 
 /** The static lines of the SMS code screens and the notice and links of the phone forms. */
 

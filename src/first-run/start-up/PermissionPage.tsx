@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { isRouteIndexEnabled, ROUTE_INDEX } from '../../shell/navigation/routeIndex/devSwitch';
 import { Types, useAppDispatch } from '../../shell/state';
 import { useBlockedBackKey } from '../useBlockedBackKey';

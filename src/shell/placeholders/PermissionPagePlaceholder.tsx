@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { isRouteIndexEnabled, ROUTE_INDEX } from '../navigation/routeIndex/devSwitch';
 import { PlaceholderBody, type PlaceholderScreenProps } from './PlaceholderScreen';
 

@@ -7,7 +7,7 @@ import { CartProduct } from '../../records/cart';
 import { createEmptyShipment } from '../../records/courier';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { createProductAnalytics } from '../../platform/productAnalytics';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { Action, AppContext, AppProvider, createInitialState, mainReducer, Types, useAppDispatch, useAppSelector } from '.';
 
 const cartOrder = { id: 'k1', comments: '', items: [] } as unknown as CartProduct;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scale } from '../../../design/scale';
 import { Colors, TextStyles } from '../../../design/theme';
-import { Text } from '../../../platform/Text';
+import { Text } from '../../../design/Text';
 import { rootRoutes } from '../routes/rootRoutes';
 import { tabs } from '../tabs';
 import type { RouteName, RouteTable } from '../types';
