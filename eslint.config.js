@@ -2,6 +2,58 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers: records, helpers, localisation and design are leaves; services sit on the platform;
+// screen folders sit on services and never reach into one another.
+const screenFolders = [
+  'first-run',
+  'discovery',
+  'product',
+  'cart',
+  'customer',
+  'store-editor',
+  'store-operations',
+  'store-onboarding',
+  'store-finance',
+];
+const inSrc = (folder) => `./src/${folder}`;
+const screens = screenFolders.map(inSrc);
+// The network clients of the platform: only services call them.
+const networkClients = ['http', 'userPool', 'identityPool', 'objectStorage', 'placeSearch'].map((name) => inSrc(`platform/${name}.ts`));
+const layerZones = [
+  {
+    target: [inSrc('records'), inSrc('helpers'), inSrc('localisation')],
+    from: [inSrc('design'), inSrc('services'), inSrc('shell'), ...screens],
+    message: 'Records, helpers and texts are leaves: they import no platform, design, service, shell or screen module.',
+  },
+  {
+    // Build configuration is plain data (no import of its own) that every layer may read.
+    target: [inSrc('records'), inSrc('helpers'), inSrc('localisation')],
+    from: inSrc('platform'),
+    except: ['./config.ts'],
+    message: 'Records, helpers and texts are leaves: they import no platform module but the build configuration.',
+  },
+  {
+    target: inSrc('services'),
+    from: [inSrc('design'), inSrc('shell'), ...screens],
+    message: 'Services import no design, shell or screen module.',
+  },
+  {
+    target: inSrc('platform'),
+    from: [inSrc('design'), inSrc('services'), inSrc('shell'), ...screens],
+    message: 'Platform modules import no design, service, shell or screen module.',
+  },
+  {
+    target: inSrc('design'),
+    from: [inSrc('services'), inSrc('shell'), ...screens],
+    message: 'Design imports no service, shell or screen module.',
+  },
+  ...screens.map((folder) => ({
+    target: folder,
+    from: [...screens.filter((other) => other !== folder), ...networkClients],
+    message: 'A screen folder reaches another only through the route tables, and the network only through services.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,7 +75,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     // Tests may watch the UI kit's alert, which the app's alert calls on phones.
-    ignores: ['src/platform/Text.tsx', 'src/platform/alert.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/design/Text.tsx', 'src/platform/alert.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -32,7 +84,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Use the Text of src/platform/Text: it turns font scaling off.',
+              message: 'Use the Text of src/design/Text: it turns font scaling off.',
             },
             {
               name: 'react-native',
@@ -42,6 +94,30 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react', message: 'Services draw nothing: React belongs to screens and design.' }, { name: 'react-native', message: 'Services draw nothing: the UI kit belongs to screens, design and the platform.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/http.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through the request core (src/platform/http.ts), which has a time-out.' }],
     },
   },
 ]);

@@ -1,54 +1,363 @@
-// Startup benchmark: exports the web build, serves it with the stand-in, and
-// prints the initial JS size (raw and gzip) and the time from navigation to
-// the first screen's content in headless Chromium, median of 5 runs.
-import { readdirSync, readFileSync } from 'node:fs';
+// Startup benchmark, side by side: a blank Expo app with the same navigators
+// (bench/baseline) against this app, both exported and served locally, loaded
+// cold in headless Chromium at CPU x1 and x4.
+//
+// Prints, with each figure's ratio to the blank app:
+// - initial JS: the script files index.html loads, raw and gzip;
+// - phone bundles: the Hermes bytecode (.hbc) of the Android and iOS exports;
+// - first content: from navigation start to the first frame in which the
+//   first screen a person can act on is visible (a new user: the introduction
+//   carousel's Continue button; a returning user with the first run taken and
+//   an address selected: the tab bar; the blank app: its one text);
+// - all bytes: what the page received over the network until first content
+//   (Chromium's network events; the local servers send no compression).
+// Times and bytes are medians of paired runs: each pair loads the blank app
+// and this app once, taking turns at going first; a ratio is the median of
+// the pairs' ratios.
+//
+//   node bench/startup.mjs [--pairs N] [--check]
+//
+// --check ends with exit code 1 when initial JS gzip is above 1.8 x or first
+// content at CPU x4 above 1.4 x the blank app.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_HELP, exportWeb, findChromium, freePort, root, serveStatic, startStandIn } from '../scripts/lib.mjs';
+import { CHROMIUM_HELP, expoEnv, findChromium, freePort, root, serveStatic, startStandIn } from '../scripts/lib.mjs';
 
-const RUNS = 5;
-const FIRST_CONTENT = '[data-testid="first_run.permission"], [data-testid="root.placeholder"]';
+const BOUNDS = { initialGzip: 1.8, firstContentX4: 1.4 };
+const CPU_RATES = [1, 4];
+/** One page load may take this long before the run fails. */
+const LOAD_TIMEOUT_MS = 60_000;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_HELP);
-  process.exit(1);
+function readOptions(argv) {
+  const options = { pairs: 9, check: false };
+  for (let index = 0; index < argv.length; index += 1) {
+    if (argv[index] === '--check') {
+      options.check = true;
+    } else if (argv[index] === '--pairs') {
+      options.pairs = Number(argv[index + 1]);
+      index += 1;
+    } else {
+      throw new Error(`unknown option ${argv[index]}`);
+    }
+  }
+  if (!Number.isInteger(options.pairs) || options.pairs < 1) {
+    throw new Error('--pairs needs a whole number of at least 1');
+  }
+  return options;
 }
 
-const backendPort = await freePort();
-const webPort = await freePort();
-const standIn = await startStandIn({ port: backendPort });
-const outDir = join(root, 'bench', 'results', 'dist');
-exportWeb({ outDir, env: { EXPO_PUBLIC_STAND_IN_ORIGIN: standIn.url } });
-const web = await serveStatic({ dir: outDir, port: webPort });
+// Everything a run starts, so that a failure or a signal stops all of it.
+const running = { children: new Set(), servers: new Set(), standIn: null, browser: null };
 
-const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const initial = readdirSync(jsDir).filter((file) => file.endsWith('.js') && html.includes(file));
-const raw = initial.reduce((sum, file) => sum + readFileSync(join(jsDir, file)).length, 0);
-const gzip = initial.reduce((sum, file) => sum + gzipSync(readFileSync(join(jsDir, file))).length, 0);
+function stopAll() {
+  for (const child of running.children) {
+    try {
+      // Each export runs in its own process group: end Metro's workers with it.
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+  running.children.clear();
+  for (const server of running.servers) {
+    server.close();
+  }
+  running.servers.clear();
+  running.standIn?.kill('SIGTERM');
+  running.standIn = null;
+}
 
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-const times = [];
-for (let run = 0; run < RUNS; run += 1) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    console.error(`\n${signal}: stopping the exports, servers and browser`);
+    stopAll();
+    // Playwright ends its browser when this process exits.
+    process.exit(130);
+  });
+}
+process.on('exit', stopAll);
+
+const EXPO_CLI = join(root, 'node_modules', 'expo', 'bin', 'cli');
+
+/** `expo export` of the project in `projectDir` for one platform; resolves with the seconds it took. */
+function exportProject({ projectDir, platform, outDir, env = {}, clear = false }) {
+  rmSync(outDir, { recursive: true, force: true });
+  const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
   const started = performance.now();
-  await page.goto(`http://127.0.0.1:${webPort}/`);
-  await page.waitForSelector(FIRST_CONTENT, { state: 'visible' });
-  times.push(performance.now() - started);
-  await context.close();
+  return new Promise((resolveExport, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: projectDir,
+      env: { ...process.env, ...expoEnv, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    running.children.add(child);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      running.children.delete(child);
+      if (code === 0) {
+        resolveExport((performance.now() - started) / 1000);
+      } else {
+        process.stdout.write(output);
+        reject(new Error(`${platform} export of ${projectDir} failed`));
+      }
+    });
+  });
 }
-await browser.close();
-web.close();
-standIn.child.kill('SIGTERM');
 
-times.sort((a, b) => a - b);
+/** Raw and gzip sizes of the script files the exported index.html loads. */
+function initialScripts(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const source of sources) {
+    const content = readFileSync(join(outDir, new URL(source, 'http://x').pathname));
+    raw += content.length;
+    gzip += gzipSync(content).length;
+  }
+  return { raw, gzip, files: sources.length };
+}
+
+/** Total size of the Hermes bytecode files of a phone export. */
+function bytecodeSize(outDir, platform) {
+  const dir = join(outDir, '_expo', 'static', 'js', platform);
+  const files = existsSync(dir) ? readdirSync(dir).filter((file) => file.endsWith('.hbc')) : [];
+  if (files.length === 0) {
+    throw new Error(`no Hermes bytecode in ${dir}`);
+  }
+  return files.reduce((sum, file) => sum + statSync(join(dir, file)).size, 0);
+}
+
+// A returning user: the first run was taken and a saved address is the selected one.
+const RETURNING_STORAGE = {
+  OnBoardingTaken: 'true',
+  SavedDirection: JSON.stringify([
+    {
+      id: 'bench-home',
+      streetAddress: 'C. Libertad 1820',
+      adjusted: false,
+      userDescription: 'Casa',
+      detail: 'Americana, Guadalajara, Jalisco. México.',
+      iconName: '1',
+      deliveryInstructions: '',
+      latitude: 20.6717,
+      longitude: -103.3626,
+      zipCode: '44160',
+      state: 'Jalisco',
+    },
+  ]),
+  LastSelectedLocation: 'bench-home',
+};
+
+/** Runs in the page before its scripts: stores the seed, then notes the first frame that shows `selector`. */
+function watchFirstContent({ selector, storage }) {
+  for (const [key, value] of Object.entries(storage)) {
+    window.localStorage.setItem(key, value);
+  }
+  // Drawn, in the viewport, and on top: a tap on its middle would reach it, not a splash above it.
+  const isShown = (element) => {
+    const box = element.getBoundingClientRect();
+    const x = (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2;
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2;
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < window.innerWidth &&
+      box.top < window.innerHeight &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      element.contains(document.elementFromPoint(x, y))
+    );
+  };
+  const onFrame = (time) => {
+    const element = document.querySelector(selector);
+    if (element && isShown(element)) {
+      window.__firstContent = time;
+      return;
+    }
+    requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+}
+
+/** One cold load: milliseconds to first content and the bytes received until then. */
+async function loadOnce(browser, { url, selector, storage, rate }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
+  try {
+    await context.addInitScript(watchFirstContent, { selector, storage });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Network.enable');
+    // Network times are seconds on the browser's monotonic clock, as is the document request's start.
+    const finished = [];
+    let navigationStart = null;
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (navigationStart === null && event.type === 'Document') {
+        navigationStart = event.timestamp;
+      }
+    });
+    cdp.on('Network.loadingFinished', (event) => finished.push(event));
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstContent !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS });
+    const firstContent = await page.evaluate(() => window.__firstContent);
+    const until = navigationStart + firstContent / 1000;
+    const bytes = finished.filter((event) => event.timestamp <= until).reduce((sum, event) => sum + event.encodedDataLength, 0);
+    return { firstContent, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** `pairs` paired loads of the blank app and this app; medians and median ratios. */
+async function pairedRuns(browser, { baseline, app, rate, pairs }) {
+  const results = { baseline: [], app: [] };
+  for (let pair = 0; pair < pairs; pair += 1) {
+    const order = pair % 2 === 0 ? ['baseline', 'app'] : ['app', 'baseline'];
+    for (const side of order) {
+      results[side].push(await loadOnce(browser, { ...(side === 'app' ? app : baseline), rate }));
+    }
+  }
+  const figure = (key) => ({
+    baseline: median(results.baseline.map((run) => run[key])),
+    app: median(results.app.map((run) => run[key])),
+    ratio: median(results.app.map((run, index) => run[key] / results.baseline[index][key])),
+  });
+  return { firstContent: figure('firstContent'), bytes: figure('bytes') };
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-console.log(`initial JS: ${kb(raw)} raw, ${kb(gzip)} gzip (${initial.length} file${initial.length === 1 ? '' : 's'})`);
-console.log(`first screen: ${times[Math.floor(RUNS / 2)].toFixed(0)} ms median of ${RUNS} (${times.map((t) => t.toFixed(0)).join(', ')})`);
+const ms = (time) => `${time.toFixed(0)} ms`;
+
+function printTable(rows) {
+  const header = ['', 'blank app', 'this app', 'ratio', 'bound'];
+  const cells = [header, ...rows.map((row) => [row.label, row.baseline, row.app, `${row.ratio.toFixed(2)} x`, row.bound ?? ''])];
+  const widths = header.map((_, column) => Math.max(...cells.map((line) => line[column].length)));
+  for (const line of cells) {
+    console.log(line.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  '));
+  }
+}
+
+async function main() {
+  const options = readOptions(process.argv.slice(2));
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(CHROMIUM_HELP);
+    process.exit(1);
+  }
+  const results = join(root, 'bench', 'results');
+  const baselineDir = join(root, 'bench', 'baseline');
+  const backendPort = await freePort();
+  const standInOrigin = `http://127.0.0.1:${backendPort}`;
+
+  const exportsDone = [];
+  const timed = async (label, job) => exportsDone.push({ label, seconds: await job });
+  console.log('exporting the web builds and the phone bundles...');
+  await timed('web, blank app', exportProject({ projectDir: baselineDir, platform: 'web', outDir: join(results, 'baseline-web'), clear: true }));
+  await timed(
+    'web, this app',
+    exportProject({ projectDir: root, platform: 'web', outDir: join(results, 'web'), env: { EXPO_PUBLIC_STAND_IN_ORIGIN: standInOrigin }, clear: true }),
+  );
+  for (const platform of ['android', 'ios']) {
+    await timed(`${platform}, blank app`, exportProject({ projectDir: baselineDir, platform, outDir: join(results, `baseline-${platform}`) }));
+    await timed(`${platform}, this app`, exportProject({ projectDir: root, platform, outDir: join(results, platform) }));
+  }
+  console.log(exportsDone.map(({ label, seconds }) => `${label} ${seconds.toFixed(0)} s`).join('; '));
+
+  const standIn = await startStandIn({ port: backendPort });
+  running.standIn = standIn.child;
+  const baselinePort = await freePort();
+  const appPort = await freePort();
+  running.servers.add(await serveStatic({ dir: join(results, 'baseline-web'), port: baselinePort }));
+  running.servers.add(await serveStatic({ dir: join(results, 'web'), port: appPort }));
+
+  const baselineLoad = { url: `http://127.0.0.1:${baselinePort}/`, selector: '[data-testid="baseline.text"]', storage: {} };
+  const scenarios = [
+    { name: 'new user', app: { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="first_run.carousel.continue"]', storage: {} } },
+    { name: 'returning user', app: { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="tab_bar"]', storage: RETURNING_STORAGE } },
+  ];
+
+  running.browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const measured = [];
+  for (const rate of CPU_RATES) {
+    for (const scenario of scenarios) {
+      process.stdout.write(`CPU x${rate}, ${scenario.name}: ${options.pairs} pairs...\n`);
+      measured.push({ rate, name: scenario.name, ...(await pairedRuns(running.browser, { baseline: baselineLoad, app: scenario.app, rate, pairs: options.pairs })) });
+    }
+  }
+  await running.browser.close();
+  running.browser = null;
+  stopAll();
+
+  const blankScripts = initialScripts(join(results, 'baseline-web'));
+  const appScripts = initialScripts(join(results, 'web'));
+  const rows = [
+    { label: `initial JS raw (${blankScripts.files} / ${appScripts.files} files)`, baseline: kb(blankScripts.raw), app: kb(appScripts.raw), ratio: appScripts.raw / blankScripts.raw },
+    {
+      label: 'initial JS gzip',
+      baseline: kb(blankScripts.gzip),
+      app: kb(appScripts.gzip),
+      ratio: appScripts.gzip / blankScripts.gzip,
+      bound: `<= ${BOUNDS.initialGzip} x`,
+    },
+  ];
+  for (const platform of ['android', 'ios']) {
+    const blank = bytecodeSize(join(results, `baseline-${platform}`), platform);
+    const app = bytecodeSize(join(results, platform), platform);
+    rows.push({ label: `${platform} bundle (.hbc)`, baseline: kb(blank), app: kb(app), ratio: app / blank });
+  }
+  for (const { rate, name, firstContent, bytes } of measured) {
+    rows.push({
+      label: `CPU x${rate} ${name}: first content`,
+      baseline: ms(firstContent.baseline),
+      app: ms(firstContent.app),
+      ratio: firstContent.ratio,
+      bound: rate === 4 ? `<= ${BOUNDS.firstContentX4} x` : undefined,
+    });
+    rows.push({ label: `CPU x${rate} ${name}: all bytes`, baseline: kb(bytes.baseline), app: kb(bytes.app), ratio: bytes.ratio });
+  }
+  console.log(`\nmedians of ${options.pairs} paired runs; ratio = this app / blank app`);
+  printTable(rows);
+
+  const overBounds = [];
+  if (appScripts.gzip / blankScripts.gzip > BOUNDS.initialGzip) {
+    overBounds.push('initial JS gzip');
+  }
+  for (const { rate, name, firstContent } of measured) {
+    if (rate === 4 && firstContent.ratio > BOUNDS.firstContentX4) {
+      overBounds.push(`first content at CPU x4 (${name})`);
+    }
+  }
+  if (overBounds.length > 0) {
+    console.log(`\nabove the bound: ${overBounds.join(', ')}`);
+  }
+  return options.check && overBounds.length > 0 ? 1 : 0;
+}
+
+try {
+  process.exitCode = await main();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+} finally {
+  await running.browser?.close().catch(() => undefined);
+  stopAll();
+}

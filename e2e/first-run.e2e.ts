@@ -29,7 +29,8 @@ async function openFreshDevice(options: BrowserContextOptions = {}, path = '/'):
   const errors: string[] = [];
   const geocoding: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') {
+    // Errors, and warnings of facilities that the web build should not have started at all.
+    if (message.type() === 'error' || (message.type() === 'warning' && message.text().includes('no effect'))) {
       errors.push(message.text());
     }
   });

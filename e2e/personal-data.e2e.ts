@@ -15,7 +15,7 @@ afterAll(async () => {
 });
 
 /** A page whose device is signed in as the user, as after the SMS code. */
-async function openSignedIn(user: PoolTokens, path: string) {
+async function openSignedIn(user: PoolTokens, path: string, readyTestId: string) {
   const session = JSON.stringify({
     username: user.phone,
     accessToken: user.accessToken,
@@ -23,9 +23,11 @@ async function openSignedIn(user: PoolTokens, path: string) {
     refreshToken: user.refreshToken,
   });
   const watched = await openPage(browser, path);
+  // The session arrives once the app has started, as after the SMS code: a start that finds the
+  // session of a user without a customer record signs that user out.
+  await watched.page.getByTestId(readyTestId).waitFor();
   // A text, not a function: the test's own transpiled helpers do not exist in the page.
   await watched.page.evaluate(`window.localStorage.setItem(${JSON.stringify(SESSION_KEY)}, ${JSON.stringify(session)})`);
-  await watched.page.reload();
   return watched;
 }
 
@@ -42,7 +44,7 @@ const errorOf = (page: Page, name: string) => page.getByTestId(`profile_form.${n
 describe('the personal-data form in the web build', () => {
   it('shows each mistake under its field, and saves the corrected data as the new customer', async () => {
     const user = await signUpPoolUser(standInUrl());
-    const { page, errors } = await openSignedIn(user, '/RouteIndex');
+    const { page, errors } = await openSignedIn(user, '/RouteIndex', 'route_index.profile.ProfileForm');
     const refused: string[] = [];
     page.on('response', (response) => {
       if (response.status() >= 400) {
@@ -99,9 +101,8 @@ describe('the personal-data form in the web build', () => {
       birthday: '15/08/1990',
       locale: '52 MX',
     });
-    // A user without a customer record is told so with a 404 (code 2), which the browser logs; nothing else fails.
-    expect(refused).toEqual(['404 GET /customer-api/customer']);
-    expect(errors.filter((error) => !error.startsWith('Failed to load resource: the server responded with a status of 404'))).toEqual([]);
-    expect(errors).toHaveLength(refused.length);
+    // A user without a customer record is told so with 200 and code 2: no request fails, nothing is logged.
+    expect(refused).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
 import { codeFromOutbox, storedSession } from './support/session';
@@ -23,32 +23,11 @@ async function customerOf(accessToken: string) {
   return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
 }
 
-const NOT_FOUND = 'Failed to load resource: the server responded with a status of 404 (Not Found)';
-
-/**
- * The page's console errors, less the browser's line for each read of a
- * customer record that does not exist yet (the backend answers it with 404).
- */
-function unexpectedErrors(page: Page, errors: string[]): () => string[] {
-  const notFound: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() === 404) {
-      notFound.push(new URL(response.url()).pathname);
-    }
-  });
-  return () => {
-    const expected = notFound.filter((path) => path === '/customer-api/customer').length;
-    let dropped = 0;
-    return errors.filter((line) => !(line === NOT_FOUND && dropped++ < expected));
-  };
-}
-
 describe('phone sign-in in the web build', () => {
   it('signs a new customer up from the cart with an SMS code and lands back on the cart, signed in after a reload too', async () => {
     const national = newNationalNumber();
     const phone = `+52${national}`;
     const { page, errors } = await openPage(browser, '/RouteIndex');
-    const consoleErrors = unexpectedErrors(page, errors);
     await page.getByTestId('route_index.home.LoginSCPage').click();
     await page.getByTestId('cart_sign_in.screen').waitFor();
     await page.screenshot({ path: screenshotPath('sign-in-cart-empty') });
@@ -93,13 +72,13 @@ describe('phone sign-in in the web build', () => {
     const kept = await storedSession(page);
     expect(kept?.username).toBe(phone);
     await expect(customerOf(kept?.accessToken ?? '')).resolves.toMatchObject({ status: 200, body: { phone } });
-    expect(consoleErrors()).toEqual([]);
+    // A new user's first customer read is no failed request either.
+    expect(errors).toEqual([]);
   });
 
   it('signs in from the profile road: the code screen of the route index, then the personal-data form for a new user', async () => {
     const phone = '+523300000001';
     const { page, errors } = await openPage(browser, '/RouteIndex');
-    const consoleErrors = unexpectedErrors(page, errors);
     await page.getByTestId('route_index.profile.IntroduceCode').click();
     await page.getByTestId('sms_code.screen').waitFor();
     const code = await codeFromOutbox(phone);
@@ -108,6 +87,7 @@ describe('phone sign-in in the web build', () => {
     await page.getByTestId('sms_code.cells').fill(code);
     await page.locator('[data-testid="profile_form.screen"], [data-testid="placeholder.ProfileForm"]').first().waitFor();
     await expect(storedSession(page)).resolves.toMatchObject({ username: phone });
-    expect(consoleErrors()).toEqual([]);
+    // A new user's first customer read is no failed request either.
+    expect(errors).toEqual([]);
   });
 });

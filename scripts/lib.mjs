@@ -22,6 +22,16 @@ export function freePort() {
   });
 }
 
+/** Whether `port` on 127.0.0.1 is free to listen on. */
+export function isPortFree(port) {
+  return new Promise((resolveFree) => {
+    const server = net.createServer();
+    server.unref();
+    server.once('error', () => resolveFree(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolveFree(true)));
+  });
+}
+
 /** Chromium from CHROMIUM_PATH or PATH, or null. */
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;

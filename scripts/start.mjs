@@ -1,11 +1,39 @@
 // npm start: the stand-in backend on :4000 and the web build on :8081.
 import { join } from 'node:path';
 
-import { exportWeb, root, serveStatic, startStandIn } from './lib.mjs';
+import { exportWeb, isPortFree, root, serveStatic, startStandIn } from './lib.mjs';
 
 const backendPort = Number(process.env.PORT ?? 4000);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const origin = `http://127.0.0.1:${backendPort}`;
+
+/** What to do when a port is taken: which one, and how to choose others. */
+function portHelp(port, what) {
+  return [
+    `Port ${port} (${what}) is already in use on 127.0.0.1: is another \`npm start\` running?`,
+    'Stop it, or choose other ports with PORT (stand-in backend, default 4000) and WEB_PORT (web build, default 8081):',
+    `  PORT=${backendPort === port ? backendPort + 100 : backendPort} WEB_PORT=${webPort === port ? webPort + 100 : webPort} npm start`,
+  ].join('\n');
+}
+
+// Both ports are checked before anything starts, so a taken one is named before the web build, not after it.
+for (const [port, what, name] of [
+  [backendPort, 'stand-in backend', 'PORT'],
+  [webPort, 'web build', 'WEB_PORT'],
+]) {
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    console.error(`${name}=${process.env[name]} is not a port: set PORT and WEB_PORT to numbers from 1 to 65535.`);
+    process.exit(1);
+  }
+  if (!(await isPortFree(port))) {
+    console.error(portHelp(port, what));
+    process.exit(1);
+  }
+}
+if (backendPort === webPort) {
+  console.error(`PORT and WEB_PORT are both ${backendPort}: give the web build a port of its own with WEB_PORT.`);
+  process.exit(1);
+}
 
 const { child } = await startStandIn({
   port: backendPort,
@@ -20,7 +48,8 @@ try {
 } catch (error) {
   // Leave no stand-in behind holding its port.
   child.kill('SIGTERM');
-  console.error(error instanceof Error ? error.message : error);
+  // The web port may have been taken while the build ran.
+  console.error(error instanceof Error && 'code' in error && error.code === 'EADDRINUSE' ? portHelp(webPort, 'web build') : error instanceof Error ? error.message : error);
   process.exit(1);
 }
 

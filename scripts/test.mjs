@@ -1,10 +1,11 @@
-// npm test: typecheck, lint, Jest, then the browser tests. Prints a closing
-// line "N passed, N failed" and writes it to .test-summary for CI.
+// npm test: typecheck, lint, the Android and iOS bundles (Hermes bytecode, so
+// code only phones run is compiled too), Jest, then the browser tests. Prints a
+// closing line "N passed, N failed" and writes it to .test-summary for CI.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CHROMIUM_HELP, findChromium, root } from './lib.mjs';
+import { CHROMIUM_HELP, expoEnv, findChromium, root } from './lib.mjs';
 
 const artifacts = join(root, '.e2e-artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -12,14 +13,16 @@ mkdirSync(artifacts, { recursive: true });
 let passed = 0;
 let failed = 0;
 
-function run(label, command, args) {
+function run(label, command, args, env = {}) {
   console.log(`\n── ${label} ──`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const started = performance.now();
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  console.log(`${label}: ${((performance.now() - started) / 1000).toFixed(0)} s`);
   return result.status === 0;
 }
 
-function check(label, command, args) {
-  if (run(label, command, args)) {
+function check(label, command, args, env) {
+  if (run(label, command, args, env)) {
     passed += 1;
   } else {
     failed += 1;
@@ -46,6 +49,10 @@ function jestRun(label, args, resultFile) {
 // The app (without Node's types), its tests and the stand-in are three TypeScript projects.
 check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+for (const platform of ['android', 'ios']) {
+  const outDir = join(artifacts, 'phone', platform);
+  check(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], expoEnv);
+}
 jestRun('unit, component and service tests', ['--ci'], join(artifacts, 'jest.json'));
 
 if (findChromium()) {

@@ -31,11 +31,13 @@ export interface WatchedPage {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Addresses of every request the page has sent so far. */
+  requests: string[];
 }
 
-/** A phone-sized page that records every console error. */
-export async function openPage(browser: Browser, path = '/'): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
+/** A phone-sized page, in the given device language, that records every console error. */
+export async function openPage(browser: Browser, path = '/', locale = 'es-MX'): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -44,8 +46,10 @@ export async function openPage(browser: Browser, path = '/'): Promise<WatchedPag
     }
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
   await page.goto(`${webUrl()}${path}`);
-  return { page, errors };
+  return { page, errors, requests };
 }
 
 export function screenshotPath(name: string): string {

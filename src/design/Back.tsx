@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../localisation';
-import { Text } from '../platform/Text';
+import { Text } from './Text';
 import { Icon } from './Icon';
 import { scale } from './scale';
 import { Colors, Fonts, TextStyles } from './theme';

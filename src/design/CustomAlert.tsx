@@ -1,6 +1,6 @@
 import { Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../platform/Text';
+import { Text } from './Text';
 import { scale } from './scale';
 import { BACKDROP, Colors, Fonts } from './theme';
 

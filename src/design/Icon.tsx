@@ -2,6 +2,7 @@ import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoo
 import { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
 
 import iconFontSelection from './iconFontSelection.json';
+import { tolvaneIconsFile } from './iconFontFiles';
 
 export { iconFontSelection };
 
@@ -14,7 +15,7 @@ export const tolvaneGlyphMap: Readonly<Record<string, number>> = Object.fromEntr
 export const TolvaneIcons = createIconSetFromIcoMoon(
   iconFontSelection,
   'TolvaneIcons',
-  require('../assets/fonts/TolvaneIcons.ttf'),
+  tolvaneIconsFile,
 );
 
 export const tolvaneIconsFont = TolvaneIcons.font;

@@ -2,7 +2,7 @@ import { ReactNode } from 'react';
 import { Dimensions, Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text } from '../platform/Text';
+import { Text } from './Text';
 import { RemixIcon } from './RemixIcon';
 import { scale } from './scale';
 import { BACKDROP, Colors, Fonts } from './theme';

@@ -1,13 +1,14 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { StyleProp, TextStyle } from 'react-native';
 
+import { remixIconFile } from './iconFontFiles';
 import remixGlyphMap from './remixGlyphMap.json';
 
 /** The published Remix Icon font, glyphs by name ("restaurant-fill", "close-line", …). */
 const RemixIconSet = createIconSet(
   remixGlyphMap as Record<string, number>,
   'remixicon',
-  require('../assets/fonts/remixicon.ttf'),
+  remixIconFile,
 );
 
 export const remixIconFont = RemixIconSet.font;

@@ -11,7 +11,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { Text } from '../platform/Text';
+import { Text } from './Text';
 import { tapImpulse } from './haptics';
 import { LottieAnimation } from './LottieAnimation';
 import { scale } from './scale';

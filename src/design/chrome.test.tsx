@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Modal, StyleSheet, View } from 'react-native';
 
 import { translate } from '../localisation';
-import { Text } from '../platform/Text';
+import { Text } from './Text';
 import { Back, BackProps } from './Back';
 import { CustomAlert } from './CustomAlert';
 import { FormWrapper } from './FormWrapper';

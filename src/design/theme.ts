@@ -1,6 +1,7 @@
 import { TextStyle } from 'react-native';
 
 import { scale } from './scale';
+import type { MapStyleRule } from '../platform/mapTypes';
 
 /** The palette; names are used by screens as they stand. */
 export const Colors = {
@@ -98,11 +99,7 @@ export const TextStyles = {
 
 export type TextStyleName = keyof typeof TextStyles;
 
-export interface MapStyleRule {
-  featureType: string;
-  elementType: string;
-  stylers: readonly Partial<Record<'color' | 'visibility' | 'hue', string> & Record<'saturation' | 'lightness' | 'gamma', number>>[];
-}
+export type { MapStyleRule };
 
 /** Custom style of every map view: pale base, grey roads, orange highways, no points of interest. */
 export const MapStyle: readonly MapStyleRule[] = [

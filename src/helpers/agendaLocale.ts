@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { translate } from '../localisation';
+import { translate, type TranslationKey } from '../localisation';
 
 /** A locale of the calendar component. */
 export interface AgendaLocale {
@@ -18,18 +18,18 @@ export interface AgendaLocaleRegistry {
 }
 
 // Translation keys as the tables spell them ("Month5" is the full May, "May" the short one).
-const MONTHS = ['January', 'February', 'March', 'April', 'Month5', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const MONTHS_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thurday', 'Friday', 'Saturday'];
-const DAYS_SHORT = ['Sun', 'Mon', 'Tues', 'Wed', 'Thur', 'Fri', 'Sat'];
+const MONTHS: readonly TranslationKey[] = ['January', 'February', 'March', 'April', 'Month5', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS_SHORT: readonly TranslationKey[] = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DAYS: readonly TranslationKey[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thurday', 'Friday', 'Saturday'];
+const DAYS_SHORT: readonly TranslationKey[] = ['Sun', 'Mon', 'Tues', 'Wed', 'Thur', 'Fri', 'Sat'];
 
 /** Month and day names of the calendar in the active language, Sunday first. */
 export function createAgendaLocale(): AgendaLocale {
   return {
-    monthNames: MONTHS.map(translate),
-    monthNamesShort: MONTHS_SHORT.map(translate),
-    dayNames: DAYS.map(translate),
-    dayNamesShort: DAYS_SHORT.map(translate),
+    monthNames: MONTHS.map((key) => translate(key)),
+    monthNamesShort: MONTHS_SHORT.map((key) => translate(key)),
+    dayNames: DAYS.map((key) => translate(key)),
+    dayNamesShort: DAYS_SHORT.map((key) => translate(key)),
     today: translate('Today'),
   };
 }

@@ -9,6 +9,7 @@ import {
   getSingleCartProductPrice,
   getTotalCartProductPrice,
   getTotalOrderPrice,
+  getTotalProductPrice,
   getTotalStoreProducts,
 } from './totals';
 
@@ -57,15 +58,25 @@ describe('cart and order totals', () => {
     expect(formatAmount(getCartOrdersTotal(cart), 'plain')).toBe(String(total));
   });
 
+  const orderOption = (price: number) => ({ name: `x${price}`, price, currency: 'MXN' });
   const orderLines = [
-    { price: 90, quantity: 2, complementItemsList: [{ price: 12 }, { price: 5 }] },
-    { price: 35, quantity: 1, complementItemsList: [] },
+    {
+      price: 90,
+      quantity: 2,
+      complements: [
+        { complementName: 'Salsa', complementItemsList: [orderOption(5)] },
+        { complementName: 'Extras', complementItemsList: [orderOption(12), orderOption(15)] },
+      ],
+    },
+    { price: 35, quantity: 1, complements: [{ complementName: 'Hielo', complementItemsList: [] }] },
+    { price: 20, quantity: 3, complements: [] },
   ];
 
-  test('order totals: per line with options, and times quantity', () => {
-    expect(getProductTotal(orderLines[0])).toBe(107);
-    expect(getOrderTotal(orderLines)).toBe(142);
-    expect(getTotalOrderPrice(orderLines)).toBe(249);
+  test('order totals add every item of every group: per line, and times quantity', () => {
+    expect(getProductTotal(orderLines[0])).toBe(122);
+    expect(getTotalProductPrice(100, orderLines[0])).toBe(132);
+    expect(getOrderTotal(orderLines)).toBe(177);
+    expect(getTotalOrderPrice(orderLines)).toBe(244 + 35 + 60);
     expect(getTotalOrderPrice([])).toBe(0);
   });
 

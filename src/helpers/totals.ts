@@ -12,11 +12,11 @@ export interface PricedCartLine {
   complements?: readonly { complementName?: string; complementItems?: readonly { itemPrice: number }[] }[];
 }
 
-/** An order line (`IOrderProduct`): its options are one flat list. */
+/** An order line (`IOrderProduct`): its options come in groups. */
 export interface PricedOrderLine {
   price: number;
   quantity?: number;
-  complementItemsList?: readonly { price: number }[];
+  complements?: readonly { complementItemsList?: readonly { price: number }[] }[];
 }
 
 const sum = (values: readonly number[]): number => values.reduce((total, value) => total + value, 0);
@@ -24,7 +24,8 @@ const sum = (values: readonly number[]): number => values.reduce((total, value) 
 const cartOptionsPrice = (line: PricedCartLine): number =>
   sum((line.complements ?? []).flatMap((group) => (group.complementItems ?? []).map((item) => item.itemPrice)));
 
-const orderOptionsPrice = (line: PricedOrderLine): number => sum((line.complementItemsList ?? []).map((item) => item.price));
+const orderOptionsPrice = (line: PricedOrderLine): number =>
+  sum((line.complements ?? []).flatMap((group) => (group.complementItemsList ?? []).map((item) => item.price)));
 
 /** Unit price of a cart line with its complements. */
 export function getSingleCartProductPrice(line: PricedCartLine): number {

@@ -1,6 +1,15 @@
 import { I18nManager } from 'react-native';
 
-import { getActiveLanguage, getLanguageTag, isMissingText, resetLanguageChoiceForTests, setI18nConfig, translate } from '.';
+import {
+  getActiveLanguage,
+  getLanguageTag,
+  isMissingText,
+  isTranslationKey,
+  resetLanguageChoiceForTests,
+  setI18nConfig,
+  translate,
+  translateValue,
+} from '.';
 
 type FakeLocale = { languageCode: string | null; languageTag: string; textDirection: 'ltr' | 'rtl' | null };
 
@@ -53,7 +62,7 @@ describe('language choice', () => {
     startRun(locale('fr-CA'));
     expect(translate('Today')).toBe("Aujourd'hui");
     expect(translate('May')).toBe('Mai');
-    expect(translate('SelectLocation')).toBe("Sélectionnez l'emplacement");
+    expect(translateValue('SelectLocation')).toBe("Sélectionnez l'emplacement");
     expect(translate('Home')).toBe('Inicio');
     expect(translate('Orders')).toBe('Pedidos');
   });
@@ -62,19 +71,30 @@ describe('language choice', () => {
 describe('translate', () => {
   beforeEach(() => startRun(locale('es-MX')));
 
-  it.each(['', '-'])('gives the empty text for the key %p, not the missing-text', (key) => {
+  it.each(['', '-'] as const)('gives the empty text for the key %p, not the missing-text', (key) => {
     expect(translate(key)).toBe('');
   });
 
-  it.each(['NoSuchKey', 'menu', 'constructor', 'toString', 'a.b', 'Menu.x'])('marks the key %p as missing', (key) => {
-    const text = translate(key);
+  it('takes only the keys of the tables', () => {
+    // @ts-expect-error: a misspelt key fails the typecheck.
+    expect(translate('Menú')).toContain('missing');
+  });
+
+  it.each(['NoSuchKey', 'menu', 'constructor', 'toString', 'a.b', 'Menu.x'])('marks the value %p as missing', (value) => {
+    expect(isTranslationKey(value)).toBe(false);
+    const text = translateValue(value);
     expect(text).toContain('missing');
-    expect(text).toContain(key);
+    expect(text).toContain(value);
+  });
+
+  it('reads a value that names a row as that row', () => {
+    expect(isTranslationKey('Menu')).toBe(true);
+    expect(translateValue('Menu')).toBe(translate('Menu'));
   });
 
   it('lets a name bar tell a backend name without a row from a name with one', () => {
-    expect(isMissingText(translate('Pozolería'))).toBe(true);
-    expect(isMissingText(translate('Mercado'))).toBe(false);
+    expect(isMissingText(translateValue('Pozolería'))).toBe(true);
+    expect(isMissingText(translateValue('Mercado'))).toBe(false);
     expect(translate('Mercado')).toBe('Mercado');
   });
 
@@ -116,6 +136,58 @@ describe('table loading', () => {
       fresh.setI18nConfig();
       expect(fresh.translate('Feed')).toBe('Feed');
       expect(loaded).toEqual([]);
+    });
+  });
+});
+
+describe('tables fetched apart, as in the web build', () => {
+  /** A new run whose tables arrive as chunks; `requested` names the tables fetched so far. */
+  async function inWebRun(preferred: FakeLocale[], check: (fresh: typeof import('.'), requested: string[]) => Promise<void>) {
+    mockDeviceLocales = preferred;
+    await jest.isolateModulesAsync(async () => {
+      const requested: string[] = [];
+      for (const tag of ['es', 'en', 'fr']) {
+        jest.doMock(`./tables/${tag}`, () => {
+          requested.push(tag);
+          return jest.requireActual(`./tables/${tag}`);
+        });
+      }
+      // The phone loaders, each answering a tick later, like a chunk that arrives.
+      jest.doMock('./tableLoaders', () => {
+        const { translationTables } = jest.requireActual<typeof import('./tableLoaders.native')>('./tableLoaders.native');
+        return { translationTables: translationTables.map(([tag, load]) => [tag, () => Promise.resolve().then(load)]) };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      await check(require('.') as typeof import('.'), requested);
+    });
+  }
+
+  it('fetches only the chosen table, and reads its rows once it has arrived', async () => {
+    await inWebRun([locale('en-US')], async (fresh, requested) => {
+      fresh.setI18nConfig();
+      expect(fresh.areTranslationsReady()).toBe(false);
+      expect(fresh.translate('Feed')).toContain('missing');
+      await fresh.prepareTranslations();
+      expect(fresh.areTranslationsReady()).toBe(true);
+      expect(fresh.translate('Feed')).toBe('Feed');
+      expect(requested).toEqual(['en']);
+    });
+  });
+
+  it('fetches the French rows and the Spanish table they fall back to', async () => {
+    await inWebRun([locale('fr-FR')], async (fresh, requested) => {
+      await fresh.prepareTranslations();
+      expect([fresh.translate('Today'), fresh.translate('Orders')]).toEqual(["Aujourd'hui", 'Pedidos']);
+      expect([...requested].sort()).toEqual(['es', 'fr']);
+    });
+  });
+
+  it('switches the development gallery to a table it has not fetched yet', async () => {
+    await inWebRun([locale('es-MX')], async (fresh, requested) => {
+      await fresh.prepareTranslations();
+      await fresh.setLanguageForDevelopment('en');
+      expect(fresh.translate('Orders')).toBe('Orders');
+      expect(requested).toEqual(['es', 'en']);
     });
   });
 });

@@ -2,7 +2,12 @@ import type { FeatureCollection } from 'geojson';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { MapStyleRule } from '../design/theme';
+/** One rule of a map's look, in the maps platform's style format. */
+export interface MapStyleRule {
+  featureType: string;
+  elementType: string;
+  stylers: readonly Partial<Record<'color' | 'visibility' | 'hue', string> & Record<'saturation' | 'lightness' | 'gamma', number>>[];
+}
 
 /*
  * The map view facility: a styled map with region-change events, markers

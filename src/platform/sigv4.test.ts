@@ -1,5 +1,27 @@
 import { expectedSignature, parseAuthorization } from '../../backend/src/storage/sigv4';
-import { signRequest } from './sigv4';
+import { payloadHashOf, suiteCases, suiteCredentials, suiteDate, suiteHost, suiteRegion, suiteService } from '../../backend/src/testing/sigv4Suite';
+import { signatureParts, signRequest } from './sigv4';
+
+describe('signing against the published known answers', () => {
+  test.each(suiteCases)('$name', (testCase) => {
+    const parts = signatureParts(
+      {
+        method: testCase.method,
+        url: `https://${suiteHost}${testCase.target}`,
+        headers: testCase.headers,
+        region: suiteRegion,
+        service: suiteService,
+        now: suiteDate,
+        payloadHash: payloadHashOf(testCase),
+      },
+      suiteCredentials,
+    );
+    expect(parts.canonicalRequest).toBe(testCase.canonicalRequest);
+    expect(parts.stringToSign).toBe(testCase.stringToSign);
+    expect(parts.headers.authorization).toBe(testCase.authorization);
+    expect(parts.headers).not.toHaveProperty('x-amz-content-sha256');
+  });
+});
 
 describe('signRequest', () => {
   it.each([

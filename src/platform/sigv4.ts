@@ -20,6 +20,19 @@ export interface RequestToSign {
   service: string;
   /** Defaults to the current time. */
   now?: Date;
+  /**
+   * Hex SHA-256 of the body, the canonical request's last line. Defaults to the
+   * caller's `x-amz-content-sha256` header, else UNSIGNED-PAYLOAD.
+   */
+  payloadHash?: string;
+}
+
+export interface SignatureParts {
+  canonicalRequest: string;
+  stringToSign: string;
+  signature: string;
+  /** The headers to send, `authorization` included (without `host`, which the client sets). */
+  headers: Record<string, string>;
 }
 
 export const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
@@ -41,8 +54,12 @@ function amzDateOf(now: Date): string {
   return now.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 }
 
-/** The request's headers with `x-amz-date`, the payload hash, the session token and `Authorization` added. */
-export function signRequest(request: RequestToSign, credentials: SigningCredentials): Record<string, string> {
+/**
+ * Signs a request. Object storage (service "s3") also gets the payload hash
+ * as the `x-amz-content-sha256` header; other services sign it only in the
+ * canonical request.
+ */
+export function signatureParts(request: RequestToSign, credentials: SigningCredentials): SignatureParts {
   const url = new URL(request.url);
   const amzDate = amzDateOf(request.now ?? new Date());
   const dateStamp = amzDate.slice(0, 8);
@@ -52,7 +69,10 @@ export function signRequest(request: RequestToSign, credentials: SigningCredenti
   }
   headers.host = url.host;
   headers['x-amz-date'] = amzDate;
-  headers['x-amz-content-sha256'] = headers['x-amz-content-sha256'] ?? UNSIGNED_PAYLOAD;
+  const payloadHash = request.payloadHash ?? headers['x-amz-content-sha256'] ?? UNSIGNED_PAYLOAD;
+  if (request.service === 's3') {
+    headers['x-amz-content-sha256'] = payloadHash;
+  }
   if (credentials.sessionToken) {
     headers['x-amz-security-token'] = credentials.sessionToken;
   }
@@ -67,7 +87,7 @@ export function signRequest(request: RequestToSign, credentials: SigningCredenti
     canonicalQuery(url.searchParams),
     signedNames.map((name) => `${name}:${headers[name].trim().replace(/\s+/g, ' ')}\n`).join(''),
     signedNames.join(';'),
-    headers['x-amz-content-sha256'],
+    payloadHash,
   ].join('\n');
   const scope = `${dateStamp}/${request.region}/${request.service}/aws4_request`;
   const stringToSign = ['AWS4-HMAC-SHA256', amzDate, scope, bytesToHex(sha256(utf8ToBytes(canonicalRequest)))].join('\n');
@@ -76,7 +96,17 @@ export function signRequest(request: RequestToSign, credentials: SigningCredenti
   const signature = bytesToHex(hmacBytes(signingKey, stringToSign));
   const { host: _host, ...sent } = headers;
   return {
-    ...sent,
-    authorization: `AWS4-HMAC-SHA256 Credential=${credentials.accessKeyId}/${scope}, SignedHeaders=${signedNames.join(';')}, Signature=${signature}`,
+    canonicalRequest,
+    stringToSign,
+    signature,
+    headers: {
+      ...sent,
+      authorization: `AWS4-HMAC-SHA256 Credential=${credentials.accessKeyId}/${scope}, SignedHeaders=${signedNames.join(';')}, Signature=${signature}`,
+    },
   };
+}
+
+/** The request's headers with `x-amz-date`, the payload hash (object storage), the session token and `Authorization` added. */
+export function signRequest(request: RequestToSign, credentials: SigningCredentials): Record<string, string> {
+  return signatureParts(request, credentials).headers;
 }

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { RemixIcon } from '../design/RemixIcon';
-import { Colors } from '../design/theme';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 /**
  * The embedded player of a public video id. This build cannot play videos:
@@ -45,6 +43,19 @@ export const videoPlayerRecord = {
 };
 
 const PLAY_MARK_SHARE = 0.18;
+// The hosted player's own frame, not the app's palette.
+const FRAME_COLOUR = '#2B2B2B';
+const MARK_COLOUR = '#828282';
+
+/** A ring with a play triangle, drawn on a 24 by 24 grid. */
+function PlayMark({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} stroke={MARK_COLOUR} strokeWidth={2} fill="none" />
+      <Path d="M10 8.5v7l5.5-3.5z" fill={MARK_COLOUR} />
+    </Svg>
+  );
+}
 
 export function VideoPlayer({ videoId, width, height, volume, play, pageScript = '', testID = 'video_player' }: VideoPlayerProps) {
   useEffect(() => {
@@ -54,11 +65,11 @@ export function VideoPlayer({ videoId, width, height, volume, play, pageScript =
   const markSize = Math.min(width, height) * PLAY_MARK_SHARE;
   return (
     <View style={[styles.frame, { width, height }]} testID={testID} accessibilityElementsHidden={width === 0}>
-      {markSize > 0 ? <RemixIcon name="play-circle-line" size={markSize} color={Colors.GRAY3} /> : null}
+      {markSize > 0 ? <PlayMark size={markSize} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: Colors.BLACK, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  frame: { backgroundColor: FRAME_COLOUR, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -4,6 +4,8 @@
  * keys), progress colours and the statuses that end an order.
  */
 
+import type { TranslationKey } from '../localisation';
+
 /** Status numbers; their order carries meaning (screens test ranges). */
 export enum OrdersStatus {
   CREATED = 0,
@@ -70,7 +72,7 @@ export const OnlineMilestones: readonly OrdersStatus[] = [OrdersStatus.CREATED, 
 export const OnlineRegularStatuses = OnlineMilestones.length;
 
 /** Status number to the translation key of its progress text (`DELAYED_PREP` has none). */
-export const ProgressTexts: Readonly<Partial<Record<OrdersStatus, string>>> = Object.freeze({
+export const ProgressTexts: Readonly<Partial<Record<OrdersStatus, TranslationKey>>> = Object.freeze({
   [OrdersStatus.CREATED]: 'OrderInReview',
   [OrdersStatus.MISSING_APPROVAL]: 'OrderMissingApproval',
   [OrdersStatus.IN_REVIEW]: 'OrderInReview',
@@ -99,7 +101,7 @@ export const ProgressTexts: Readonly<Partial<Record<OrdersStatus, string>>> = Ob
 });
 
 /** Status number to the key of the short status on the customer's order card. */
-export const CardOrderTexts: Readonly<Partial<Record<OrdersStatus, string>>> = Object.freeze({
+export const CardOrderTexts: Readonly<Partial<Record<OrdersStatus, TranslationKey>>> = Object.freeze({
   [OrdersStatus.IN_REVIEW]: 'InProcessOrder',
   [OrdersStatus.EXPIRED]: 'CanceledOrder',
   [OrdersStatus.REJECTED]: 'RejectedOrder',
@@ -112,8 +114,8 @@ export const CardOrderTexts: Readonly<Partial<Record<OrdersStatus, string>>> = O
  * warning for a charge issue, "in process" below completed (and for a status
  * without a number), then completed, cancelled and rejected by range.
  */
-export function getCardOrderText(status: OrdersStatus | undefined): string {
-  const texts = CardOrderTexts as Record<OrdersStatus, string>;
+export function getCardOrderText(status: OrdersStatus | undefined): TranslationKey {
+  const texts = CardOrderTexts as Record<OrdersStatus, TranslationKey>;
   if (status === OrdersStatus.CHARGE_ISSUE) {
     return texts[OrdersStatus.CHARGE_ISSUE];
   }
@@ -134,7 +136,7 @@ export function getCardOrderText(status: OrdersStatus | undefined): string {
  * number followed by the kind's index (0 delivery, 1 reservation, 2 pickup
  * and online).
  */
-export const ProgressDeliveryText: Readonly<Record<string, string>> = Object.freeze({
+export const ProgressDeliveryText: Readonly<Record<string, TranslationKey>> = Object.freeze({
   '20': 'OrderInReview',
   '21': 'ReservationAccepted',
   '22': 'OrderInReview',

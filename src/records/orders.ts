@@ -67,12 +67,22 @@ export interface IOrderComplementItem {
   currency: string;
 }
 
+/** The options chosen in one complement group of an order line. */
+export interface IOrderComplement {
+  complementName: string;
+  complementItemsList: IOrderComplementItem[];
+}
+
 export interface IOrderProduct {
-  id: string;
-  name: string;
+  productId: string;
+  title: string;
+  description: string;
+  /** Unit price without complements. */
   price: number;
   quantity: number;
-  complementItemsList: IOrderComplementItem[];
+  currency: string;
+  images: IImages;
+  complements: IOrderComplement[];
 }
 
 export interface OrderByIdResponse {

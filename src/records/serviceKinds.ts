@@ -1,3 +1,5 @@
+import type { TranslationKey } from '../localisation';
+
 /** Fulfilment kinds shared by catalogue, cart, orders and store settings. */
 export enum ServicesTypes {
   DELIVERY = 0,
@@ -11,7 +13,7 @@ export type ServiceName = keyof typeof ServicesTypes;
 export const serviceNames: ServiceName[] = ['DELIVERY', 'RESERVATION', 'PICKUP', 'ONLINE'];
 
 /** Translation key of each kind's short label. */
-export const ServicesTranslations: Record<ServiceName, string> = {
+export const ServicesTranslations: Readonly<Record<ServiceName, TranslationKey>> = {
   DELIVERY: 'HomeDeliveryS',
   RESERVATION: 'Reservation',
   PICKUP: 'PickUp',
@@ -20,14 +22,14 @@ export const ServicesTranslations: Record<ServiceName, string> = {
 
 export interface IServiceInfo {
   name: ServiceName;
-  detail: string;
+  detail: TranslationKey;
   icon: string;
   index: number;
-  indication: string;
-  modalFooter: string;
-  modalSubtitle: string;
-  modalTitle: string;
-  text: string;
+  indication: TranslationKey;
+  modalFooter: TranslationKey;
+  modalSubtitle: TranslationKey;
+  modalTitle: TranslationKey;
+  text: TranslationKey;
 }
 
 /** One display row per kind, in the order of `ServicesTypes`. */

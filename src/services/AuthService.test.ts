@@ -234,9 +234,13 @@ describe('one user per record', () => {
     const { session, customer } = await signUpTestCustomer(standIn, { name: 'Dueña del registro' });
     const other = await signUpPoolUser(standIn.url);
 
+    // The other user has no record of their own: 200 with code 2, and nothing of this one.
     const read = await fetch(customerUrl(), withToken(other.accessToken));
-    expect(read.status).toBe(404);
-    expect(await read.json()).toMatchObject({ code: 2 });
+    expect(read.status).toBe(200);
+    const body = (await read.json()) as Record<string, unknown>;
+    expect(body).toMatchObject({ code: 2 });
+    expect(body).not.toHaveProperty('id');
+    expect(JSON.stringify(body)).not.toContain('Dueña');
 
     const patch = withToken(other.accessToken, { method: 'PATCH', body: JSON.stringify({ id: session.sub, name: 'Intrusa' }) });
     expect((await fetch(customerUrl(), patch)).status).toBe(404);

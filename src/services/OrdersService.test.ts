@@ -37,7 +37,7 @@ describe("the customer's orders", () => {
 
     const detail = await orders.getOrderById(mine);
     expect(detail).toMatchObject({ id: mine, card: { last4: '4242' }, payment: { creditsUsed: 10 } });
-    expect(detail.products[0].complementItemsList[0].name).toBe('Queso extra');
+    expect(detail.products[0]).toMatchObject({ title: 'Producto', complements: [{ complementName: 'Extras', complementItemsList: [{ name: 'Queso extra' }] }] });
     expect(detail.delivery.deliveryAddress.streetAddress).not.toBe('');
     expect((await orders.getOrderById(othersOrder)).id).toBe('');
     expect(errorLog.lines).toContain('getOrderById : 404');

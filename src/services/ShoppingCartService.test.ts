@@ -1,3 +1,4 @@
+import { getTotalOrderPrice } from '../helpers/totals';
 import { distanceKm, deliveryFee } from '../../backend/src/customer/deliveryPricing';
 import { stableId } from '../../backend/src/ids';
 import { seedStores } from '../../backend/src/seedData';
@@ -224,15 +225,28 @@ describe('checkout', () => {
     expect(tacoOrder.subtotal).toBe(279);
     expect(tacoOrder.delivery).toMatchObject({ type: 'DELIVERY', fee });
     expect(tacoOrder.total).toBe(279 + fee);
-    expect(tacoOrder.products[0]).toMatchObject({
+    // The stored order, read back as the order screens read it: lines with their complements in groups.
+    const detail = await ServiceRegistry.OrdersService.getOrderById(tacoOrder.id);
+    expect(detail.products.map((product) => product.title)).toEqual(['Orden de tacos al pastor', 'Agua de horchata']);
+    expect(detail.products[0]).toMatchObject({
+      productId: productOf(tacos, 'Orden de tacos al pastor'),
       price: 90,
       quantity: 2,
-      complementItemsList: [
-        { name: 'Salsa de chile de árbol', price: 5, currency: 'MXN' },
-        { name: 'Aguacate', price: 15, currency: 'MXN' },
-        { name: 'Queso extra', price: 12, currency: 'MXN' },
+      currency: 'MXN',
+      complements: [
+        { complementName: 'Salsa', complementItemsList: [{ name: 'Salsa de chile de árbol', price: 5, currency: 'MXN' }] },
+        {
+          complementName: 'Extras',
+          complementItemsList: [
+            { name: 'Aguacate', price: 15, currency: 'MXN' },
+            { name: 'Queso extra', price: 12, currency: 'MXN' },
+          ],
+        },
       ],
     });
+    expect(detail.products[0].images.original).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    expect(detail.products[1].complements).toEqual([]);
+    expect(getTotalOrderPrice(detail.products)).toBe(279);
     expect(tacoOrder.card.last4).toBe('4242');
     expect(bakeryOrder).toMatchObject({ subtotal: 56, total: 56, delivery: { type: 'PICKUP', fee: 0 } });
 

@@ -40,9 +40,20 @@ describe('reverse geocoding against the stand-in', () => {
     expect(log.lines).toEqual([]);
   });
 
-  it('gives the empty records for a point without a street address', async () => {
-    await expect(getCloserAddressAsSavedAddress(20.6451197, -103.4025575)).resolves.toEqual(emptyAddress());
-    await expect(recentAddressOf(20.6451197, -103.4025575)).resolves.toEqual(createEmptyRecentAddress());
+  it('finds the nearest street at the city centre, on a first start without a saved address', async () => {
+    await expect(getCloserAddressAsSavedAddress(20.6736, -103.344)).resolves.toMatchObject({
+      streetAddress: 'Av. Juárez 328',
+      detail: 'Centro, Guadalajara, Jal.,México',
+      zipCode: '44100',
+      latitude: 20.6745,
+      longitude: -103.344,
+    });
+    expect(log.lines).toEqual([]);
+  });
+
+  it('gives the empty records for a point 5 km outside the city', async () => {
+    await expect(getCloserAddressAsSavedAddress(20.555, -103.344)).resolves.toEqual(emptyAddress());
+    await expect(recentAddressOf(20.555, -103.344)).resolves.toEqual(createEmptyRecentAddress());
     expect(log.lines).toEqual(['Error getting closerLocation', 'Error getting closerLocation']);
   });
 

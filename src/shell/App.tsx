@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../design/fonts';
 import { setI18nConfig } from '../localisation';
+import { useTranslationsReady } from '../localisation/useTranslationsReady';
 import { chatSupport } from '../platform/chatSupport';
 import { config } from '../platform/config';
 import { crashReporting, wrapWithCrashReporting } from '../platform/crashReporting';
@@ -21,6 +22,7 @@ import {
   NOTIFICATION_CHANNELS,
   rootNotificationConfiguration,
 } from './notificationRouting';
+import { StartUpGate } from './StartUpGate';
 import { AppProvider } from './state';
 
 // Crash reporting starts when this definition loads, before anything else runs.
@@ -33,6 +35,8 @@ function RootApp() {
 
   // The table is installed on every draw, before any child computes a text.
   setI18nConfig();
+  // Nor before the chosen language's table has arrived (the web build fetches it apart).
+  const areTextsReady = useTranslationsReady();
   // No screen draws before the type faces and icon fonts are registered.
   const areFontsReady = useAppFonts();
 
@@ -93,10 +97,12 @@ function RootApp() {
   return (
     <AppProvider>
       <SafeAreaProvider>
-        {areFontsReady ? (
-          <NavigationContainer linking={rootLinking} onReady={onNavigationReady}>
-            <PermissionStackNavigator />
-          </NavigationContainer>
+        {areFontsReady && areTextsReady ? (
+          <StartUpGate>
+            <NavigationContainer linking={rootLinking} onReady={onNavigationReady}>
+              <PermissionStackNavigator />
+            </NavigationContainer>
+          </StartUpGate>
         ) : null}
       </SafeAreaProvider>
     </AppProvider>

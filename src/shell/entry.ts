@@ -12,7 +12,7 @@ import { entryNotificationConfiguration } from './notificationRouting';
 /** Runs once when the process starts. */
 export function startApp(): void {
   bootSplash.hold();
-  // Font scaling is off in the app's own text view (src/platform/Text.tsx).
+  // Font scaling is off in the app's own text view (src/design/Text.tsx).
   configureUserPool({
     region: config.AWS_REGION,
     userPoolId: config.AWS_USER_POOL_ID,

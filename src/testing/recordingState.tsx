@@ -1,6 +1,18 @@
-import { useReducer, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
-import { AppContext, createInitialState, mainReducer, type Action, type AppState } from '../shell/state';
+import { AppProvider, createAppStore, createInitialState, mainReducer, type Action, type AppState, type AppStore } from '../shell/state';
+
+/** A store that records every action dispatched to it, in order. */
+export function createRecordingStore(start: AppState, dispatched: Action[]): AppStore {
+  const store = createAppStore(start);
+  return {
+    ...store,
+    dispatch: (action) => {
+      dispatched.push(action);
+      store.dispatch(action);
+    },
+  };
+}
 
 /**
  * For screen tests: the global state in a provider that records every action
@@ -11,12 +23,8 @@ export function createRecordingState(initial: Partial<AppState> = {}) {
   const start: AppState = { ...createInitialState(), ...initial };
 
   function Provider({ children }: { children: ReactNode }) {
-    const [state, dispatch] = useReducer(mainReducer, start);
-    const record = (action: Action) => {
-      dispatched.push(action);
-      dispatch(action);
-    };
-    return <AppContext.Provider value={{ state, dispatch: record }}>{children}</AppContext.Provider>;
+    const [store] = useState(() => createRecordingStore(start, dispatched));
+    return <AppProvider store={store}>{children}</AppProvider>;
   }
 
   return { Provider, dispatched, state: () => dispatched.reduce(mainReducer, start) };

@@ -3,7 +3,7 @@
  * never count. Each check answers a refusal with the status and message the
  * routes send.
  */
-import { StoreDoc, visibleProduct, visibleStore } from '../catalogue/documents';
+import { ImageSet, StoreDoc, visibleProduct, visibleStore } from '../catalogue/documents';
 import type { Db } from '../db';
 import { deliveryFee, distanceKm, roundCents, storeDeliversTo } from './deliveryPricing';
 
@@ -119,14 +119,27 @@ export function readCartOrder(value: unknown): WireCartOrder | Refusal {
 export const isRefusal = (value: unknown): value is Refusal =>
   isRecord(value) && typeof value.status === 'number' && typeof value.message === 'string';
 
+export interface PricedComplementGroup {
+  complementName: string;
+  complementItemsList: { name: string; price: number; currency: string }[];
+}
+
 export interface PricedLine {
   productId: string;
-  name: string;
+  title: string;
+  description: string;
   /** Unit price without complements. */
   price: number;
   quantity: number;
-  complementItemsList: { name: string; price: number; currency: string }[];
+  currency: string;
+  images: ImageSet;
+  /** The groups with a choice, in the catalogue's order. */
+  complements: PricedComplementGroup[];
 }
+
+/** Unit price of a line with the items of all its groups. */
+export const lineUnitPrice = (line: PricedLine): number =>
+  line.price + line.complements.reduce((total, group) => total + group.complementItemsList.reduce((sum, option) => sum + option.price, 0), 0);
 
 interface CatalogueItem {
   name: string;
@@ -154,26 +167,39 @@ function priceLine(db: Db, supplierId: string, item: WireItem): PricedLine | Ref
   const groups = (db.prepare('SELECT data FROM complement_groups WHERE product_id = ? ORDER BY position').all(product.id) as { data: string }[]).map(
     (row) => JSON.parse(row.data) as CatalogueGroup,
   );
-  const chosen: PricedLine['complementItemsList'] = [];
+  const chosen: PricedComplementGroup[] = [];
   for (const group of groups) {
     const picked = item.complements.filter((entry) => entry.complementName === group.title).flatMap((entry) => entry.complementItems);
     const maximum = group.maxquantity ?? 0;
     if ((group.isRequired && picked.length < Math.max(1, group.minquantity ?? 0)) || (maximum > 0 && picked.length > maximum)) {
       return { status: 422, message: `The choice of ${group.title} does not fit the product` };
     }
+    const items: PricedComplementGroup['complementItemsList'] = [];
     for (const pick of picked) {
       const known = group.itemsList.find((option) => option.name === pick.complementItemName);
       if (!known) {
         return { status: 422, message: `Unknown complement ${pick.complementItemName}` };
       }
-      chosen.push({ name: known.name, price: itemPrice(known), currency: 'MXN' });
+      items.push({ name: known.name, price: itemPrice(known), currency: product.cost.currency || 'MXN' });
+    }
+    if (items.length > 0) {
+      chosen.push({ complementName: group.title, complementItemsList: items });
     }
   }
   const unknownGroup = item.complements.find((entry) => !groups.some((group) => group.title === entry.complementName));
   if (unknownGroup) {
     return { status: 422, message: `Unknown complement group ${unknownGroup.complementName}` };
   }
-  return { productId: product.id, name: product.name, price: product.cost.ammount, quantity: item.quantity, complementItemsList: chosen };
+  return {
+    productId: product.id,
+    title: product.name,
+    description: product.description,
+    price: product.cost.ammount,
+    quantity: item.quantity,
+    currency: product.cost.currency || 'MXN',
+    images: { ...product.images },
+    complements: chosen,
+  };
 }
 
 export interface AddressPoint {
@@ -220,9 +246,7 @@ export function priceCartOrder(
     }
     lines.push(line);
   }
-  const subtotal = roundCents(
-    lines.reduce((total, line) => total + (line.price + line.complementItemsList.reduce((sum, option) => sum + option.price, 0)) * line.quantity, 0),
-  );
+  const subtotal = roundCents(lines.reduce((total, line) => total + lineUnitPrice(line) * line.quantity, 0));
   let fee = 0;
   if (order.delivery.type === 'DELIVERY') {
     const address = findAddress(order.delivery.addressId);

@@ -42,7 +42,7 @@ describe('customer record', () => {
     });
     expect(reply.status).toBe(400);
     expect(((await reply.json()) as { error: { statusCode: number } }).error.statusCode).toBe(400);
-    expect((await send(user, 'GET', '/customer')).status).toBe(404);
+    expect(await (await send(user, 'GET', '/customer')).json()).toMatchObject({ code: 2 });
   });
 
   it('is created once, and an update never sets credits, referrer or id', async () => {
@@ -69,7 +69,9 @@ describe('customer record', () => {
     const deleted = (await (await send(user, 'DELETE', '/customer')).json()) as { deletedAt: string };
     expect(deleted).toMatchObject({ id: user.sub, name: 'Ana' });
     expect(deleted.deletedAt).not.toBe('');
-    expect(await (await send(user, 'GET', '/customer')).json()).toMatchObject({ code: 2 });
+    const read = await send(user, 'GET', '/customer');
+    expect(read.status).toBe(200);
+    expect(await read.json()).toMatchObject({ code: 2 });
     expect((await send(user, 'DELETE', '/customer')).status).toBe(404);
     const again = await (await send(user, 'POST', '/customer', { name: 'Ana' })).json();
     expect(again).toMatchObject({ id: user.sub, deletedAt: '', referencedBy: '' });

@@ -157,9 +157,10 @@ function addCredit(db: Db, customerId: string, title: string, amount: number, at
 export function registerCustomerRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
 
-  app.get(`/customer`, async (request, reply) => {
+  // A new user has no record yet: the read answers 200 with `code` 2, as the app judges it by `code`.
+  app.get(`/customer`, async (request) => {
     const row = liveCustomer(db, callerSub(request));
-    return row ? customerRecord(db, row) : noCustomer(reply);
+    return row ? customerRecord(db, row) : { code: 2, details: 'CustomerNotFound', message: 'No customer record for this user' };
   });
 
   app.post(`/customer`, async (request) => {

@@ -44,6 +44,10 @@ function detailOf(row: OrderRow, origin: string): OrderDoc {
   return {
     ...doc,
     status: row.status,
+    products: doc.products.map((line) => {
+      const images = (line as { images?: ImageSet }).images;
+      return images ? { ...(line as Record<string, unknown>), images: absoluteImages(origin, images) } : line;
+    }),
     supplier: {
       ...doc.supplier,
       ...(typeof supplier.thumbnail === 'string' ? { thumbnail: absoluteUrl(origin, supplier.thumbnail) } : {}),

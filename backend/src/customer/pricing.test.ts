@@ -60,10 +60,11 @@ describe('pricing a cart order from the catalogue', () => {
     expect(isRefusal(priced)).toBe(false);
     // (90 + 5 + 15) × 2 + 35
     expect(priced.subtotal).toBe(255);
-    expect(priced.lines[0].complementItemsList).toEqual([
-      { name: 'Salsa de chile de árbol', price: 5, currency: 'MXN' },
-      { name: 'Aguacate', price: 15, currency: 'MXN' },
+    expect(priced.lines[0].complements).toEqual([
+      { complementName: 'Salsa', complementItemsList: [{ name: 'Salsa de chile de árbol', price: 5, currency: 'MXN' }] },
+      { complementName: 'Extras', complementItemsList: [{ name: 'Aguacate', price: 15, currency: 'MXN' }] },
     ]);
+    expect(priced.lines[1].complements).toEqual([]);
     const km = distanceKm(tacos.latitude, tacos.longitude, colAmericana.latitude, colAmericana.longitude);
     expect(priced.fee).toBe(deliveryFee(km));
   });

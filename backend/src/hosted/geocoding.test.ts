@@ -1,4 +1,6 @@
 import { startTestServer, TestServer } from '../testing/startTestServer';
+import { placesAt } from './geocoding';
+import { COVERED_AREA } from './geocodingGazetteer';
 
 let server: TestServer;
 
@@ -30,9 +32,12 @@ const geocode = async (query: string): Promise<Reply> => {
 };
 
 const KEY = 'key=local-maps-key';
-// The seeded store on Calle Libertad 1820; the default city point; the capital, outside the area.
+// The seeded store on Calle Libertad 1820; the city centre; the default city point; 5 km south of the
+// city; the capital, far outside.
 const LIBERTAD = '20.6717,-103.3626';
+const CENTRE = '20.6736,-103.3440';
 const DEFAULT_CITY = '20.6451197,-103.4025575';
+const SOUTH_OF_CITY = `${COVERED_AREA.south - 0.045},-103.3440`;
 const CAPITAL = '19.4326,-99.1332';
 
 describe('reverse geocoding stand-in', () => {
@@ -63,14 +68,37 @@ describe('reverse geocoding stand-in', () => {
   });
 
   it.each([
-    ['a point far from every street, rooftop only', `latlng=${DEFAULT_CITY}&location_type=ROOFTOP`, 'ZERO_RESULTS', 0],
-    ['a point far from every street', `latlng=${DEFAULT_CITY}`, 'OK', 1],
-    ['a point outside the area', `latlng=${CAPITAL}`, 'ZERO_RESULTS', 0],
-  ])('answers %s', async (_case, query, expected, count) => {
-    const { status, body } = await geocode(`${query}&${KEY}`);
+    ['the city centre', CENTRE, 'Av. Juárez 328, Centro, 44100 Guadalajara, Jal., México'],
+    ['the default city point', DEFAULT_CITY, 'Av. Lázaro Cárdenas 3215, Las Águilas, 45080 Zapopan, Jal., México'],
+  ])('answers %s with the nearest street, its number interpolated', async (_case, latlng, address) => {
+    const { status, body } = await geocode(`latlng=${latlng}&location_type=ROOFTOP&${KEY}`);
     expect(status).toBe(200);
-    expect(body.status).toBe(expected);
-    expect(body.results).toHaveLength(count);
+    expect(body.status).toBe('OK');
+    expect(body.results[0].formatted_address).toBe(address);
+  });
+
+  it('finds a street within 2 km of every point of the city', () => {
+    const misses: string[] = [];
+    for (let lat = COVERED_AREA.south; lat <= COVERED_AREA.north; lat += 0.002) {
+      for (let lng = COVERED_AREA.west; lng <= COVERED_AREA.east; lng += 0.002) {
+        if (placesAt({ lat, lng })[0]?.types[0] !== 'street_address') {
+          misses.push(`${lat.toFixed(3)},${lng.toFixed(3)}`);
+        }
+      }
+    }
+    expect(misses).toEqual([]);
+  });
+
+  it.each([
+    ['5 km outside the city', SOUTH_OF_CITY],
+    ['far outside the city', CAPITAL],
+  ])('answers nothing %s', async (_case, latlng) => {
+    for (const filter of ['', '&location_type=ROOFTOP']) {
+      const { status, body } = await geocode(`latlng=${latlng}${filter}&${KEY}`);
+      expect(status).toBe(200);
+      expect(body.status).toBe('ZERO_RESULTS');
+      expect(body.results).toEqual([]);
+    }
   });
 
   it.each([

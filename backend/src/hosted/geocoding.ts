@@ -6,8 +6,8 @@ import { errorBody, type ServerContext } from '../context';
 import { COUNTRY, COVERED_AREA, localities, STATE, streetStretches, type StreetStretch } from './geocodingGazetteer';
 import { isMapsKey, LATLNG, MAPS_PLATFORM, type Component, type Point } from './mapsPlatform';
 
-/** A street closer than this to the point gives a street address. */
-const STREET_RADIUS_M = 250;
+/** A street closer than this to the point gives a street address, its number interpolated along the stretch. */
+const STREET_RADIUS_M = 2000;
 const MAX_STREET_RESULTS = 4;
 const LOCATION_TYPES = new Set(['ROOFTOP', 'RANGE_INTERPOLATED', 'GEOMETRIC_CENTER', 'APPROXIMATE']);
 const EARTH_RADIUS_M = 6371000;

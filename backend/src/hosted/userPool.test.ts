@@ -164,7 +164,7 @@ describe('tokens and sessions', () => {
     });
     const result = renewed.body.AuthenticationResult as { AccessToken: string; RefreshToken?: string };
     expect(result.RefreshToken).toBeUndefined();
-    expect((await customerRead(result.AccessToken)).status).toBe(404);
+    expect((await customerRead(result.AccessToken)).status).toBe(200);
   });
 
   it('refuses a missing, tampered, expired, id or refresh token as bearer', async () => {
@@ -178,7 +178,7 @@ describe('tokens and sessions', () => {
       expect(((await reply.json()) as { error: { statusCode: number } }).error.statusCode).toBe(401);
     }
     expect((await fetch(`${server.url}/customer-api/customer`)).status).toBe(401);
-    expect((await customerRead(user.accessToken)).status).toBe(404);
+    expect((await customerRead(user.accessToken)).status).toBe(200);
     minutesLater(61);
     expect((await customerRead(user.accessToken)).status).toBe(401);
   });
@@ -194,7 +194,7 @@ describe('tokens and sessions', () => {
 
     await callPool(server.url, 'RevokeToken', { ClientId: TEST_CLIENT_ID, Token: user.refreshToken });
     expect((await customerRead(user.accessToken)).status).toBe(401);
-    expect((await customerRead(other.AccessToken)).status).toBe(404);
+    expect((await customerRead(other.AccessToken)).status).toBe(200);
 
     expect((await callPool(server.url, 'GlobalSignOut', { AccessToken: other.AccessToken })).status).toBe(200);
     expect((await customerRead(other.AccessToken)).status).toBe(401);

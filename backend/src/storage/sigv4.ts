@@ -69,10 +69,21 @@ export interface SignedRequest {
   /** Path and query exactly as they came on the wire. */
   rawUrl: string;
   headers: Record<string, string | string[] | undefined>;
+  /** Hashed into the canonical request when the request carries no `x-amz-content-sha256`. */
+  body?: string | Buffer;
 }
 
 /** The signature the request should carry if it was signed with `secretAccessKey`. */
 export function expectedSignature(request: SignedRequest, auth: ParsedAuthorization, secretAccessKey: string): string {
+  return signatureParts(request, auth, secretAccessKey).signature;
+}
+
+/** The canonical request, the string to sign and the signature that `request` should carry. */
+export function signatureParts(
+  request: SignedRequest,
+  auth: ParsedAuthorization,
+  secretAccessKey: string,
+): { canonicalRequest: string; stringToSign: string; signature: string } {
   const [rawPath, rawQuery = ''] = request.rawUrl.split('?', 2);
   const headerValue = (name: string) => {
     const value = request.headers[name];
@@ -90,12 +101,20 @@ export function expectedSignature(request: SignedRequest, auth: ParsedAuthorizat
     canonicalQuery(rawQuery),
     auth.signedHeaders.map((name) => `${name}:${headerValue(name)}\n`).join(''),
     auth.signedHeaders.join(';'),
-    headerValue('x-amz-content-sha256') || UNSIGNED_PAYLOAD,
+    payloadHashOf(request, headerValue('x-amz-content-sha256')),
   ].join('\n');
   const stringToSign = ['AWS4-HMAC-SHA256', headerValue('x-amz-date'), auth.scope, sha256Hex(canonicalRequest)].join('\n');
   const dateKey = hmac(`AWS4${secretAccessKey}`, auth.scopeDate);
   const signingKey = hmac(hmac(hmac(dateKey, auth.region), auth.service), 'aws4_request');
-  return createHmac('sha256', signingKey).update(stringToSign).digest('hex');
+  return { canonicalRequest, stringToSign, signature: createHmac('sha256', signingKey).update(stringToSign).digest('hex') };
+}
+
+/** Object storage names the payload hash in a header (or UNSIGNED-PAYLOAD); other services hash the body. */
+function payloadHashOf(request: SignedRequest, header: string): string {
+  if (header !== '') {
+    return header;
+  }
+  return request.body === undefined ? UNSIGNED_PAYLOAD : sha256Hex(request.body);
 }
 
 export function isSameSignature(a: string, b: string): boolean {

@@ -33,7 +33,18 @@ export function insertTestOrder(
       pickupAddress: { streetAddress: address.name, detail: '', latitude: address.latitude, longitude: address.longitude },
     },
     card: { last4: '4242' },
-    products: [{ id: newId(), name: 'Producto', price: 90, quantity: 2, complementItemsList: [{ name: 'Queso extra', price: 12, currency: 'MXN' }] }],
+    products: [
+      {
+        productId: newId(),
+        title: 'Producto',
+        description: 'Con tortilla de maíz',
+        price: 90,
+        quantity: 2,
+        currency: 'MXN',
+        images: { thumbnail: '', regular: '', original: '' },
+        complements: [{ complementName: 'Extras', complementItemsList: [{ name: 'Queso extra', price: 12, currency: 'MXN' }] }],
+      },
+    ],
     customer: { userId: customerSub, name: 'Cliente de Prueba', phone: '+523300000000' },
   };
   const now = new Date().toISOString();

@@ -1,18 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { createNewProduct } from '../../cart/model';
+import { createNewProduct } from '../../records/cartModel';
 import { setLanguageForDevelopment } from '../../localisation';
 import { eventAnalytics } from '../../platform/eventAnalytics';
-import { Text } from '../../platform/Text';
+import { Text } from '../Text';
 import { emptyAddress } from '../../records/address';
 import type { Cart } from '../../records/cart';
 import { createEmptyIProduct, type IProduct } from '../../records/catalogue';
-import { AppContext, Types } from '../../shell/state';
-import { createRecordingState } from '../../testing/recordingState';
 import { ShoppingCartButton, ShoppingCartButtonGrid } from '.';
 
 beforeAll(() => setLanguageForDevelopment('en'));
@@ -37,13 +35,13 @@ function twoOrders(): Cart {
 const Stack = createNativeStackNavigator();
 
 function drawHost(cart: Cart, entryPoint?: string, Host = ShoppingCartButtonGrid) {
-  const recording = createRecordingState({ cartProducts: cart });
+  // A host screen hands the cart it reads to the band and draws again when it changes.
   function Browsing() {
-    const { dispatch } = useContext(AppContext);
+    const [cartProducts, setCartProducts] = useState(cart);
     return (
       <>
-        <Pressable testID="empty_cart" onPress={() => dispatch({ type: Types.CleanCart, payload: {} })} />
-        <Host entryPoint={entryPoint} />
+        <Pressable testID="empty_cart" onPress={() => setCartProducts({})} />
+        <Host cart={cartProducts} entryPoint={entryPoint} />
       </>
     );
   }
@@ -51,16 +49,13 @@ function drawHost(cart: Cart, entryPoint?: string, Host = ShoppingCartButtonGrid
     return <Text testID="cart_screen">{JSON.stringify(route.params ?? null)}</Text>;
   }
   render(
-    <recording.Provider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Browsing" component={Browsing} />
-          <Stack.Screen name="ShoppingCart" component={CartScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </recording.Provider>,
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Browsing" component={Browsing} />
+        <Stack.Screen name="ShoppingCart" component={CartScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
-  return recording;
 }
 
 describe('floating cart button', () => {

@@ -1,14 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatAmount } from '../../helpers/money';
 import { getCartOrdersTotal, getCartUnitCount } from '../../helpers/totals';
 import { translate } from '../../localisation';
 import { eventAnalytics } from '../../platform/eventAnalytics';
-import { Text } from '../../platform/Text';
-import { AppContext } from '../../shell/state';
+import { Text } from '../Text';
+import type { Cart } from '../../records/cart';
 import { tapImpulse } from '../haptics';
 import { RemixIcon } from '../RemixIcon';
 import { scale } from '../scale';
@@ -17,21 +16,22 @@ import { Colors, Fonts, TextStyles } from '../theme';
 const CART_ROUTE = 'ShoppingCart';
 
 export interface ShoppingCartButtonProps {
+  /** The global cart (`cartProducts`); the host reads it from the state, so the button redraws with it. */
+  cart: Readonly<Cart>;
   /** Where the customer is; the cart screen receives it. */
   entryPoint?: string;
 }
 
-/** The cart's orders, its unit count and its dishes total, read from the global state. */
-export function useCartSummary() {
-  const { state } = useContext(AppContext);
-  const orders = Object.values(state.cartProducts);
+/** The cart's unit count and dishes total. */
+export function summariseCart(cart: Readonly<Cart>) {
+  const orders = Object.values(cart);
   return { isEmpty: orders.length === 0, units: getCartUnitCount(orders), amount: getCartOrdersTotal(orders) };
 }
 
 /** The bar that sums up the cart and opens it; nothing while the cart is empty. */
-export function ShoppingCartButton({ entryPoint }: ShoppingCartButtonProps) {
+export function ShoppingCartButton({ cart, entryPoint }: ShoppingCartButtonProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { isEmpty, units, amount } = useCartSummary();
+  const { isEmpty, units, amount } = summariseCart(cart);
   if (isEmpty) {
     return null;
   }

@@ -1,20 +1,20 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ShoppingCartButton, type ShoppingCartButtonProps, useCartSummary } from './ShoppingCartButton';
+import { ShoppingCartButton, type ShoppingCartButtonProps, summariseCart } from './ShoppingCartButton';
 
 /**
  * The band that floats the cart button over the lower part of a list or grid
  * screen, across its whole width; nothing while the cart is empty.
  */
-export function ShoppingCartButtonGrid({ entryPoint }: ShoppingCartButtonProps) {
+export function ShoppingCartButtonGrid({ cart, entryPoint }: ShoppingCartButtonProps) {
   const { height } = useWindowDimensions();
-  const { isEmpty } = useCartSummary();
+  const { isEmpty } = summariseCart(cart);
   if (isEmpty) {
     return null;
   }
   return (
     <View style={[styles.band, { top: height * 0.735, height: height * 0.125 }]} testID="cart_button_band">
-      <ShoppingCartButton entryPoint={entryPoint} />
+      <ShoppingCartButton cart={cart} entryPoint={entryPoint} />
     </View>
   );
 }

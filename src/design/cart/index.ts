@@ -1,3 +1,3 @@
-export { ShoppingCartButton, useCartSummary } from './ShoppingCartButton';
+export { ShoppingCartButton, summariseCart } from './ShoppingCartButton';
 export type { ShoppingCartButtonProps } from './ShoppingCartButton';
 export { ShoppingCartButtonGrid } from './ShoppingCartButtonGrid';

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Text } from '../../platform/Text';
+import { Text } from '../Text';
 import { RemixIcon } from '../RemixIcon';
 import { Colors, Fonts } from '../theme';
 import { styleSelector } from './formFieldShared';

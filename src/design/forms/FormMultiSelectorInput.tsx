@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../Text';
 import { ModalWrapper } from '../ModalWrapper';
 import { RemixIcon } from '../RemixIcon';
 import { Colors } from '../theme';

@@ -3,7 +3,7 @@ import { NativeSyntheticEvent, StyleSheet, TargetedEvent, TextInput, TextInputPr
 
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
-import { Text } from '../../platform/Text';
+import { Text } from '../Text';
 import { Colors } from '../theme';
 import { ClearIcon, Prefix, RevealIcon, Subfix } from './adornments';
 import {

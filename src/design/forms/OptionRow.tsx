@@ -1,7 +1,7 @@
 import { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../platform/Text';
+import { Text } from '../Text';
 import { Colors, Fonts } from '../theme';
 
 /** One row of a choice sheet: the option's text and its mark at the right; the chosen row is tinted. */

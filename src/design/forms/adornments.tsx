@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../platform/Text';
+import { Text } from '../Text';
 import { RemixIcon } from '../RemixIcon';
 import { Colors, TextStyles } from '../theme';
 import type { SetFieldValue } from './formFieldShared';

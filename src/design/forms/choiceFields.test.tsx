@@ -136,7 +136,7 @@ describe('LabelAndBox rows', () => {
     const [selected, setSelected] = useState('Google');
     return (
       <>
-        {['Google', 'Website', 'Seller'].map((key) => (
+        {(['Google', 'Website', 'Seller'] as const).map((key) => (
           <LabelAndBox key={key} index={key} selected={selected} setArrival={setSelected} message={translate(key)} />
         ))}
       </>

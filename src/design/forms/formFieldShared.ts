@@ -115,8 +115,8 @@ export function onBlurNoEvent(name: string, handleBlur: FieldBlurHandler, callba
 }
 
 /** The error line: the message once the field is touched and editable; one blank otherwise, keeping the line's height. */
-export function bottomText(touched: boolean, error: string, editable?: boolean): string {
-  return touched && error !== '' && editable !== false ? error : ' ';
+export function bottomText(touched: boolean, error: string | undefined, editable?: boolean): string {
+  return touched && error !== undefined && error !== '' && editable !== false ? error : ' ';
 }
 
 export function border(valid: boolean): string {

@@ -7,7 +7,7 @@ import { translate } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { Colors, TextStyles } from '../theme';
 import { ClearIcon, subfixOffset } from './adornments';
-import { bindField, PhonePrefix } from './formFieldShared';
+import { bindField, bottomText, PhonePrefix } from './formFieldShared';
 import { FormMaskInput } from './FormMaskInput';
 import { FormPhoneInput } from './FormPhoneInput';
 import { FormTextAreaInput, textAreaHeight } from './FormTextAreaInput';
@@ -17,6 +17,20 @@ import { birthdateValidation, clabeValidation, emailValidation, phoneValidation,
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const errorLine = (name: string) => screen.getByTestId(`form.${name}.field.error`);
+
+describe('the error line', () => {
+  test.each([
+    [true, 'Requerido', undefined, 'Requerido'],
+    [true, 'Requerido', true, 'Requerido'],
+    [false, 'Requerido', true, ' '],
+    [true, 'Requerido', false, ' '],
+    [true, '', true, ' '],
+    [true, undefined, true, ' '],
+    [false, undefined, undefined, ' '],
+  ])('touched %p, error %p, editable %p: %p', (touched, error, editable, line) => {
+    expect(bottomText(touched, error, editable)).toBe(line);
+  });
+});
 
 describe('a text field bound to a form', () => {
   const schema = object({ name: singleNameValidation });

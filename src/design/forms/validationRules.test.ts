@@ -1,7 +1,7 @@
 import { validateYupSchema, yupToFormErrors } from 'formik';
 import { object, type Schema } from 'yup';
 
-import { translate } from '../../localisation';
+import { translate, type TranslationKey } from '../../localisation';
 import {
   addressValidation,
   bankValidation,
@@ -41,7 +41,7 @@ async function formMessage(rule: Schema, value: unknown): Promise<string | null>
 const text = (length: number, character = 'a') => character.repeat(length);
 
 /** rule name, rule, value, message key (null: passes). */
-type Row = [string, Schema, unknown, string | null];
+type Row = [string, Schema, unknown, TranslationKey | null];
 
 const rows: Row[] = [
   ['addressValidation', addressValidation, 'Av 1', 'AddressTooShort'],

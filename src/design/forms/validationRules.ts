@@ -1,6 +1,6 @@
 import { number, string } from 'yup';
 
-import { translate } from '../../localisation';
+import { translate, type TranslationKey } from '../../localisation';
 
 /**
  * The field rules that several forms share. A form schema takes a rule by name and puts it
@@ -9,7 +9,7 @@ import { translate } from '../../localisation';
  * and blanks included.
  */
 
-const message = (key: string) => () => translate(key);
+const message = (key: TranslationKey) => () => translate(key);
 
 /** A day, a separator, a month, the same choice of separator and a year; the group may repeat. */
 export const DATE_PATTERN = /^((0?[1-9]|[12][0-9]|3[01])[- /.](0?[1-9]|1[012])[- /.](19|20)?[0-9]{2})*$/;

@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getLanguageTag, setLanguageForDevelopment } from '../../localisation';
 import { config } from '../../platform/config';
-import { Text } from '../../platform/Text';
+import type { Cart } from '../../records/cart';
 import { ShoppingCartButtonGrid } from '../cart';
+import { Text } from '../Text';
 import { scale } from '../scale';
 import { Colors, TextStyles } from '../theme';
 import {
@@ -18,8 +19,9 @@ import {
 } from './gallerySections';
 import { CartControls, ShippingBadgeSamples } from './cartSamples';
 
-/** Route name of the design gallery (root stack, development builds only). */
-export const DESIGN_GALLERY_ROUTE = 'DesignGallery';
+import { DESIGN_GALLERY_ROUTE } from './galleryRoute';
+
+export { DESIGN_GALLERY_ROUTE };
 
 /** The gallery exists only when the build sets `DEV_ROUTE_INDEX` to "1"; release builds never do. */
 export function isDesignGalleryEnabled(): boolean {
@@ -34,10 +36,12 @@ const LANGUAGES = ['es', 'en'] as const;
  */
 export function DesignGallery() {
   const [language, setLanguage] = useState(getLanguageTag());
+  // The gallery's own cart: the band draws over it as it does over the global one on the screens.
+  const [cart, setCart] = useState<Cart>({});
 
+  // The pieces redraw once the other table is in (the web build fetches it on first choice).
   const chooseLanguage = (tag: string) => {
-    setLanguageForDevelopment(tag);
-    setLanguage(tag);
+    void setLanguageForDevelopment(tag).then(() => setLanguage(tag));
   };
 
   return (
@@ -81,17 +85,14 @@ export function DesignGallery() {
             <ShippingBadgeSamples />
           </GallerySection>
           <GallerySection name="ShoppingCartButtonGrid, ShoppingCartButton">
-            <CartControls />
+            <CartControls cart={cart} onCartChanged={setCart} />
           </GallerySection>
         </View>
       </ScrollView>
-      <ShoppingCartButtonGrid entryPoint={DESIGN_GALLERY_ROUTE} />
+      <ShoppingCartButtonGrid cart={cart} entryPoint={DESIGN_GALLERY_ROUTE} />
     </View>
   );
 }
-
-/** The gallery's row for the root stack's table of development routes. */
-export const designGalleryRoute = { name: DESIGN_GALLERY_ROUTE, component: DesignGallery } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },

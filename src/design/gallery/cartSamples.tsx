@@ -1,12 +1,10 @@
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createId, createNewProduct, type Cart } from '../../cart/model';
+import { createId, createNewProduct, type Cart } from '../../records/cartModel';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../Text';
 import { emptyAddress } from '../../records/address';
 import { createEmptyIProduct, type IProduct } from '../../records/catalogue';
-import { AppContext, Types } from '../../shell/state';
 import { scale } from '../scale';
 import { SharedShippingBadge, ShippingBadge, ShippingDualText } from '../shipping';
 import { StandardButton } from '../StandardButton';
@@ -53,7 +51,7 @@ const sampleProduct = (id: string, price: number, supplierId: string): IProduct 
 };
 
 /** Two orders filed by the cart's builders: 2 units at 50 with a complement of 10, and 1 unit at 30. */
-function sampleCart(): Cart {
+export function sampleCart(): Cart {
   const day = new Date();
   day.setDate(day.getDate() + 1);
   const period = '9:00-10:30am';
@@ -63,16 +61,20 @@ function sampleCart(): Cart {
   return createNewProduct(createId(day, 's2', 'PICKUP', period, address.id), sampleProduct('p2', 30, 's2'), 'PICKUP', 0, period, '', day, first, address, [], {}, 0, 0, '', 1);
 }
 
-/** Controls that fill and empty the global cart, so that the floating band shows. */
-export function CartControls() {
-  const { state, dispatch } = useContext(AppContext);
+export interface CartControlsProps {
+  cart: Readonly<Cart>;
+  onCartChanged: (cart: Cart) => void;
+}
+
+/** Controls that fill and empty the gallery's cart, so that the floating band shows. */
+export function CartControls({ cart, onCartChanged }: CartControlsProps) {
   return (
     <View>
-      <Text style={styles.caption} testID="design_gallery.cart.orders">{`cartProducts · ${Object.keys(state.cartProducts).length}`}</Text>
+      <Text style={styles.caption} testID="design_gallery.cart.orders">{`cartProducts · ${Object.keys(cart).length}`}</Text>
       <View style={styles.buttons}>
         <StandardButton
           text={translate('AddProducts')}
-          onPress={() => dispatch({ type: Types.Replace, payload: { products: sampleCart() } })}
+          onPress={() => onCartChanged(sampleCart())}
           testID="design_gallery.cart.file"
         />
         <StandardButton
@@ -80,7 +82,7 @@ export function CartControls() {
           line="ERROR"
           border
           secondary
-          onPress={() => dispatch({ type: Types.CleanCart, payload: {} })}
+          onPress={() => onCartChanged({})}
           testID="design_gallery.cart.clean"
         />
       </View>

@@ -1,8 +1,8 @@
 import { ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { translate, type TranslationKey } from '../../localisation';
+import { Text } from '../Text';
 import { animationSources, AnimationName } from '../animations';
 import { Back } from '../Back';
 import { CustomAlert } from '../CustomAlert';
@@ -54,7 +54,7 @@ export function TextStyleSamples() {
   );
 }
 
-const buttonSamples: readonly [string, Omit<StandardButtonProps, 'text'>, string][] = [
+const buttonSamples: readonly [string, Omit<StandardButtonProps, 'text'>, TranslationKey][] = [
   ['primary', {}, 'Continue'],
   ['bg SUPPLIER', { bg: 'SUPPLIER', shadowed: true }, 'CreateAccount'],
   ['line REGULAR', { line: 'REGULAR' }, 'Cancel'],
@@ -103,7 +103,7 @@ export function AnimationGrid() {
   );
 }
 
-const TAB_ICONS: readonly [string, string][] = [
+const TAB_ICONS: readonly [string, TranslationKey][] = [
   ['restaurant', 'Menu'],
   ['article', 'Feed'],
   ['calendar', 'Orders'],
@@ -139,7 +139,7 @@ export function IconGrid() {
 }
 
 export function ChromeSamples() {
-  const [openSheet, setOpenSheet] = useState('');
+  const [openSheet, setOpenSheet] = useState<TranslationKey | ''>('');
   const [isAlertShown, setIsAlertShown] = useState(false);
   const [isLoadingShown, setIsLoadingShown] = useState(false);
   const closeSheet = () => setOpenSheet('');

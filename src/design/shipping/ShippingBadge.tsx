@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../Text';
 import { TextStyles } from '../theme';
 import { SharedShippingBadge } from './SharedShippingBadge';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 
 export interface AddressAndDetailProps {
   address: string;

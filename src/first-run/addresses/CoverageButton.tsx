@@ -1,11 +1,12 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
+import type { RouteParams } from '../../shell/navigation/routeParams';
 import { Icon } from '../../design/Icon';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 
 export interface CoverageButtonProps {
   /** No separator line above the row. */
@@ -17,7 +18,7 @@ export interface CoverageButtonProps {
 
 /** The link row to a coverage map. */
 export function CoverageButton({ noBorders, onPress, testID = 'coverage_button' }: CoverageButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
   return (
     <TouchableOpacity
       style={[styles.row, noBorders ? null : styles.border]}

@@ -1,15 +1,15 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../design/Back';
 import { Colors } from '../../design/theme';
+import { useLoad } from '../../design/useLoad';
 import { translate } from '../../localisation';
 import { type CoverageGeoJson } from '../../records/store';
-import { emptyISupplierProfile, type ISupplierProfile } from '../../records/supplier';
+import { emptyISupplierProfile } from '../../records/supplier';
 import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
+import type { ScreenRoute } from '../../shell/navigation/routeParams';
 import { numberParam, textParam } from './routeParams';
 import { GeoJsonMap } from './GeoJsonMap';
 
@@ -26,27 +26,17 @@ const emptyFeatureCollection = (): CoverageGeoJson => ({ type: 'FeatureCollectio
  * a reply without a `features` member leaves the empty area in place.
  */
 function useCoverage(load: () => Promise<CoverageGeoJson>, needsFeatures: boolean): CoverageState {
-  const [state, setState] = useState<CoverageState>({ coverage: emptyFeatureCollection(), isLoaded: false, hasFailed: false });
-  useEffect(() => {
-    let isShown = true;
-    void load().then((reply) => {
-      if (!isShown) {
-        return;
-      }
-      const isUsable = !needsFeatures || Array.isArray(reply.features);
-      setState((previous) => ({ coverage: isUsable ? reply : previous.coverage, isLoaded: true, hasFailed: isFailure(reply) }));
-    });
-    return () => {
-      isShown = false;
-    };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return state;
+  const { state } = useLoad(load, { isFailure });
+  if (state.status === 'loading') {
+    return { coverage: emptyFeatureCollection(), isLoaded: false, hasFailed: false };
+  }
+  const reply = state.status === 'ready' ? state.data : state.failure;
+  const isUsable = !needsFeatures || Array.isArray(reply.features);
+  return { coverage: isUsable ? reply : emptyFeatureCollection(), isLoaded: true, hasFailed: state.status === 'failed' };
 }
 
-interface CoverageScreenProps {
-  route: RouteProp<ParamListBase>;
+interface CoverageScreenProps<Name extends 'CoverageMapSupplier' | 'CoverageMapSuppLoadProfile'> {
+  route: ScreenRoute<Name>;
 }
 
 /** Route `CoverageMap`: where the marketplace delivers. */
@@ -79,7 +69,7 @@ export function CoverageMapSupplier({ supplierId, name, lat, long }: CoverageMap
 }
 
 /** Route `CoverageMapSupplier`: a store's area, the store's position given. */
-export function CoverageMapSupplierPage({ route }: CoverageScreenProps) {
+export function CoverageMapSupplierPage({ route }: CoverageScreenProps<'CoverageMapSupplier'>) {
   return (
     <CoverageMapSupplier
       supplierId={textParam(route.params, 'supplierId')}
@@ -91,20 +81,11 @@ export function CoverageMapSupplierPage({ route }: CoverageScreenProps) {
 }
 
 /** Route `CoverageMapSuppLoadProfile`: a store's area; its position comes with its profile. */
-export function CoverageMapSuppLoadProfile({ route }: CoverageScreenProps) {
+export function CoverageMapSuppLoadProfile({ route }: CoverageScreenProps<'CoverageMapSuppLoadProfile'>) {
   const supplierId = textParam(route.params, 'supplierId');
-  const [profile, setProfile] = useState<ISupplierProfile>(emptyISupplierProfile);
-  useEffect(() => {
-    let isShown = true;
-    void ServiceRegistry.SupplierService.getSupplierPageProfile(supplierId).then((reply) => {
-      if (isShown) {
-        setProfile(reply);
-      }
-    });
-    return () => {
-      isShown = false;
-    };
-  }, [supplierId]);
+  // The route's store does not change while the screen is open: one read.
+  const { state } = useLoad(() => ServiceRegistry.SupplierService.getSupplierPageProfile(supplierId), { isFailure });
+  const profile = state.status === 'ready' ? state.data : state.status === 'failed' ? state.failure : emptyISupplierProfile();
   return (
     <CoverageMapSupplier
       supplierId={supplierId}

@@ -7,7 +7,7 @@ import { scale } from '../../design/scale';
 import { Colors, MapStyle, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { MapGeoJson, MapMarker, MapView } from '../../platform/map';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { defaultAddresses } from '../../records/address';
 import type { CoverageGeoJson } from '../../records/store';
 

@@ -4,7 +4,7 @@ import { RemixIcon } from '../../design/RemixIcon';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import {
   AddressIcons,
   AddressIconsFilled,

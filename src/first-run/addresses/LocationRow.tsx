@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../design/Icon';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { AddressIcons, AddressIconsFilled, PIN_ICON_INDEX } from './addressIcons';
 
 export type LocationRowType = 'Saved' | 'Search' | 'Suggested';

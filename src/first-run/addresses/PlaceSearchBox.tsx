@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-n
 import { scale } from '../../design/scale';
 import { Colors, Fonts, TextStyles } from '../../design/theme';
 import { type PlacePrediction, PlaceSearchService } from '../../services/placeSearchService';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import type { RecentAddress } from '../../records/courier';
 import { placeFromSuggestion } from './placeRecord';
 

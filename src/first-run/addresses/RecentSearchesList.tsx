@@ -1,11 +1,13 @@
-import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RouteParams } from '../../shell/navigation/routeParams';
 import { scale } from '../../design/scale';
 import { TextStyles } from '../../design/theme';
+import { useLoad } from '../../design/useLoad';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import type { RecentAddress } from '../../records/courier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
@@ -41,22 +43,12 @@ function storeRecentSearches(list: readonly RecentAddress[]): void {
 
 /** The last three searched places, oldest first; a press opens the save screen again. */
 export function RecentSearchesList({ entryPoint, newSupplierId, saveMode, isLoaded, onSaverChange }: RecentSearchesListProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
   const [list, setList] = useState<RecentAddress[]>([]);
 
-  useFocusEffect(
-    useCallback(() => {
-      let isFocused = true;
-      void readRecentSearches().then((read) => {
-        if (isFocused) {
-          setList(read);
-        }
-      });
-      return () => {
-        isFocused = false;
-      };
-    }, []),
-  );
+  // Read each time the screen comes into focus; the read never fails (an unreadable list is empty).
+  const { reload } = useLoad(readRecentSearches, { isFailure: () => false, shouldLoadOnMount: false, onReply: setList });
+  useFocusEffect(reload);
 
   // A new saver for every list, working on that list.
   useEffect(() => {

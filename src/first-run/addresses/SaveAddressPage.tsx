@@ -1,7 +1,7 @@
-import { type ParamListBase, type RouteProp, StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Formik } from 'formik';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,10 +13,11 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import type { RecentAddress } from '../../records/courier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { AppContext, Types } from '../../shell/state';
+import type { RouteParams, ScreenRoute } from '../../shell/navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
 import { AddressAndDetail } from './AddressAndDetail';
 import { AdjustableMapView, type MarkerPosition } from './AdjustableMapView';
 import { ContinueButton } from './ContinueButton';
@@ -28,7 +29,7 @@ import { showAlert } from '../../platform/alert';
 /** Entry points after which the save screen and the address search close. */
 const BACK_TWICE = ['ProductDetailAddressModal', 'SupplierPage', 'ProductsList', 'SupplierProductsList', 'SingleProductList'];
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
+type Navigation = NativeStackNavigationProp<RouteParams>;
 
 /** Where the flow ends once the address is saved. */
 function leaveAfterSave(navigation: Navigation, entryPoint: string): void {
@@ -49,7 +50,9 @@ export interface SaveAddressProps extends AddressFlowParams {
 /** The found place confirmed on a map, given details and a kind, saved and selected. */
 export function SaveAddress({ propAddress, entryPoint, newSupplierId, saveMode }: SaveAddressProps) {
   const navigation = useNavigation<Navigation>();
-  const { state, dispatch } = useContext(AppContext);
+  const token = useAppSelector((state) => state.token);
+  const mixpanel = useAppSelector((state) => state.mixpanel);
+  const dispatch = useAppDispatch();
   const [place, setPlace] = useState(propAddress);
   const [isFreeSelection, setIsFreeSelection] = useState(false);
   const [marker, setMarker] = useState<MarkerPosition>({ lat: propAddress.latitude, long: propAddress.longitude });
@@ -72,7 +75,7 @@ export function SaveAddress({ propAddress, entryPoint, newSupplierId, saveMode }
     }
     void eventAnalytics.logEvent('ConfirmAddressLocation');
     setIsBusy(true);
-    const isSignedIn = state.token !== '';
+    const isSignedIn = token !== '';
     const outcome = await saveNewAddress(addressRecord(place, values, iconIndex, '0'), isSignedIn, ServiceRegistry.AddressService);
     if (!outcome.isSaved) {
       setIsBusy(false);
@@ -81,7 +84,7 @@ export function SaveAddress({ propAddress, entryPoint, newSupplierId, saveMode }
     }
     dispatch({ type: Types.SetAddress, payload: { address: outcome.address } });
     void eventAnalytics.logEvent('SaveNewAddress');
-    trackAddressAdded(state.mixpanel, entryPoint, iconIndex, values);
+    trackAddressAdded(mixpanel, entryPoint, iconIndex, values);
     leaveAfterSave(navigation, entryPoint);
   };
 
@@ -136,7 +139,7 @@ export function SaveAddress({ propAddress, entryPoint, newSupplierId, saveMode }
 }
 
 export interface SaveAddressPageProps {
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<'SaveAddress' | 'SaveAddressOnboarding'>;
 }
 
 /** Routes `SaveAddress` and `SaveAddressOnboarding`. */

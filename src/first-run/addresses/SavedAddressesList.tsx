@@ -1,14 +1,17 @@
-import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RouteParams } from '../../shell/navigation/routeParams';
 import { scale } from '../../design/scale';
 import { TextStyles } from '../../design/theme';
+import { useLoad } from '../../design/useLoad';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import type { Address } from '../../records/address';
+import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { AppContext, Types } from '../../shell/state';
+import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
 import { iconIndexOf } from './addressIcons';
 import { LocationRow } from './LocationRow';
 import { type AddressFlowParams, saveAddressParams } from './routeParams';
@@ -23,15 +26,16 @@ export interface SavedAddressesListProps extends AddressFlowParams {
 
 /** The device's address book: select an address, delete one, and the automatic selection between them. */
 export function SavedAddressesList({ entryPoint, newSupplierId, saveMode, onLoaded }: SavedAddressesListProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { state, dispatch } = useContext(AppContext);
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
+  const selectedAddress = useAppSelector((state) => state.address);
+  const dispatch = useAppDispatch();
   const [list, setList] = useState<Address[]>([]);
   const hasRead = useRef(false);
   // The rules look at the selection as it is when they run, not as it was drawn.
-  const selected = useRef(state.address);
+  const selected = useRef(selectedAddress);
   useEffect(() => {
-    selected.current = state.address;
-  }, [state.address]);
+    selected.current = selectedAddress;
+  }, [selectedAddress]);
 
   const choose = useCallback(
     (address: Address) => selectAddress(address, dispatch, () => navigation.goBack()),
@@ -48,26 +52,21 @@ export function SavedAddressesList({ entryPoint, newSupplierId, saveMode, onLoad
     [choose],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      let isFocused = true;
-      void ServiceRegistry.AddressService.getAddressesFromStorage().then((book) => {
-        if (!isFocused) {
-          return;
-        }
-        setList(book);
-        if (!hasRead.current) {
-          hasRead.current = true;
-          onLoaded();
-          return;
-        }
-        applyRules(book, selected.current);
-      });
-      return () => {
-        isFocused = false;
-      };
-    }, [applyRules, onLoaded]),
-  );
+  // The book is read each time the screen comes into focus; a failed read shows as an empty book.
+  const { reload } = useLoad(() => ServiceRegistry.AddressService.getAddressesFromStorage(), {
+    isFailure,
+    shouldLoadOnMount: false,
+    onReply: (book) => {
+      setList(book);
+      if (!hasRead.current) {
+        hasRead.current = true;
+        onLoaded();
+        return;
+      }
+      applyRules(book, selected.current);
+    },
+  });
+  useFocusEffect(reload);
 
   const onPress = (address: Address) => {
     if (entryPoint === 'NewSupplierForm') {
@@ -111,7 +110,7 @@ export function SavedAddressesList({ entryPoint, newSupplierId, saveMode, onLoad
           detail={address.detail}
           iconIndex={iconIndexOf(address.iconName)}
           id={address.id}
-          selected={address.id === state.address.id}
+          selected={address.id === selectedAddress.id}
           onPress={() => onPress(address)}
           onClear={(id) => void onClear(id)}
           testID={`saved_addresses.row_${index}`}

@@ -6,7 +6,7 @@ import { FormWrapper } from '../../design/FormWrapper';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import type { RecentAddress } from '../../records/courier';
 import { AutoCompleteSimple } from './AutoCompleteSimple';
 

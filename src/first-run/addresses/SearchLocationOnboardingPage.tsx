@@ -1,18 +1,18 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RouteParams } from '../../shell/navigation/routeParams';
 import { FormWrapper } from '../../design/FormWrapper';
 import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { createDefaultCityAddress } from '../../records/address';
 import type { RecentAddress } from '../../records/courier';
-import { AppContext, Types } from '../../shell/state';
+import { Types, useAppDispatch } from '../../shell/state';
 import { AutoCompleteSimple } from './AutoCompleteSimple';
 import { saveAddressParams } from './routeParams';
 import { useDevicePosition } from './useDevicePosition';
@@ -20,8 +20,8 @@ import { UseMyAddressButton } from './UseMyAddressButton';
 
 /** The first-run address search: a place, the device's own address, or no address for now. */
 export function SearchLocationOnboarding() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { dispatch } = useContext(AppContext);
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const dispatch = useAppDispatch();
   const { latitude, longitude } = useDevicePosition();
 
   const goOnToSave = (place: RecentAddress) =>

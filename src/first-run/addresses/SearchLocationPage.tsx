@@ -1,5 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,8 +8,9 @@ import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
-import { AppContext } from '../../shell/state';
+import { Text } from '../../design/Text';
+import type { ScreenRoute } from '../../shell/navigation/routeParams';
+import { useAppSelector } from '../../shell/state';
 import { AutoComplete } from './AutoComplete';
 import { CoverageButton } from './CoverageButton';
 import { type RecentSearchSaver, RecentSearchesList } from './RecentSearchesList';
@@ -32,7 +32,7 @@ export interface SearchAddressProps extends AddressFlowParams {
 
 /** The address search: the place box, the detected address, the saved and recent lists and the coverage link. */
 export function SearchAddress({ setAddressAsInitialValue, entryPoint, newSupplierId, saveMode }: SearchAddressProps) {
-  const { state } = useContext(AppContext);
+  const address = useAppSelector((state) => state.address);
   const { latitude, longitude } = useDevicePosition();
   const [isSavedListLoaded, setIsSavedListLoaded] = useState(false);
   const [saveRecentSearch, setSaveRecentSearch] = useState<RecentSearchSaver | null>(null);
@@ -51,7 +51,7 @@ export function SearchAddress({ setAddressAsInitialValue, entryPoint, newSupplie
       <AutoComplete
         {...flow}
         setAddressAsInitialValue={setAddressAsInitialValue}
-        stateAddress={state.address.streetAddress}
+        stateAddress={address.streetAddress}
         saveRecentSearch={saveRecentSearch}
         latitude={latitude}
         longitude={longitude}
@@ -67,7 +67,7 @@ export function SearchAddress({ setAddressAsInitialValue, entryPoint, newSupplie
 }
 
 export interface SearchLocationPageProps {
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<'SearchLocation'>;
 }
 
 /** Route `SearchLocation`: choose or add the delivery address, or find a new store's address. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from '../../design/scale';
 import { TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { LocationRow } from './LocationRow';
 import { useDetectedPlace } from './useDevicePosition';
 import { type PlaceTarget, usePlaceNavigation } from './usePlaceNavigation';

@@ -7,18 +7,18 @@ const paramOf = (params: object | undefined, name: string): unknown =>
   params ? (params as Record<string, unknown>)[name] : undefined;
 
 /** A number route parameter, or 0 when it is absent or not a finite number. */
-export function numberParam(params: object | undefined, name: string): number {
+export function numberParam<Params extends object>(params: Params | undefined, name: keyof Params & string): number {
   const value = paramOf(params, name);
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 /** A flag route parameter: true only when it is true. */
-export function flagParam(params: object | undefined, name: string): boolean {
+export function flagParam<Params extends object>(params: Params | undefined, name: keyof Params & string): boolean {
   return paramOf(params, name) === true;
 }
 
 /** A place route parameter, its missing members empty. */
-export function placeParam(params: object | undefined, name: string): RecentAddress {
+export function placeParam<Params extends object>(params: Params | undefined, name: keyof Params & string): RecentAddress {
   return asPlace(paramOf(params, name));
 }
 
@@ -44,7 +44,7 @@ export interface AddressFlowParams {
   saveMode: boolean;
 }
 
-export function flowParams(params: object | undefined): AddressFlowParams {
+export function flowParams(params: Partial<AddressFlowParams> | undefined): AddressFlowParams {
   return {
     entryPoint: textParam(params, 'entryPoint'),
     newSupplierId: textParam(params, 'newSupplierId'),

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useLoad } from '../../design/useLoad';
 import { deviceLocation } from '../../platform/location';
 import { fetchReverseGeolocation } from '../../services/reverseGeocoding';
 import { createEmptyRecentAddress, type RecentAddress } from '../../records/courier';
@@ -9,19 +10,10 @@ export const POSITION_TIMEOUT_MS = 500;
 
 /** The device position, asked for once when the screen opens; 0 and 0 until it comes (and when it fails). */
 export function useDevicePosition(): { latitude: number; longitude: number } {
-  const [position, setPosition] = useState({ latitude: 0, longitude: 0 });
-  useEffect(() => {
-    let isShown = true;
-    void deviceLocation.getCurrentPosition(POSITION_TIMEOUT_MS).then((fix) => {
-      if (fix && isShown) {
-        setPosition({ latitude: fix.latitude, longitude: fix.longitude });
-      }
-    });
-    return () => {
-      isShown = false;
-    };
-  }, []);
-  return position;
+  const { state } = useLoad(() => deviceLocation.getCurrentPosition(POSITION_TIMEOUT_MS), { isFailure: (fix) => !fix });
+  return state.status === 'ready' && state.data
+    ? { latitude: state.data.latitude, longitude: state.data.longitude }
+    : { latitude: 0, longitude: 0 };
 }
 
 /**

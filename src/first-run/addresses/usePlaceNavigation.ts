@@ -1,5 +1,6 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
+import type { RouteParams } from '../../shell/navigation/routeParams';
 import type { RecentAddress } from '../../records/courier';
 import type { ISupplierAccount } from '../../records/supplier';
 import { type AddressFlowParams, saveAddressParams } from './routeParams';
@@ -15,7 +16,7 @@ export interface PlaceTarget extends AddressFlowParams {
 
 /** Where a found place goes: the save screen, or the store's address adjustment. */
 export function usePlaceNavigation({ isAdjusting, isSupplier, account, ...flow }: PlaceTarget): (place: RecentAddress) => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
   return (place) => {
     if (isSupplier) {
       if (account) {

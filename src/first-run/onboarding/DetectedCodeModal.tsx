@@ -1,5 +1,4 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useContext } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ModalWrapper } from '../../design/ModalWrapper';
@@ -7,8 +6,8 @@ import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
-import { AppContext } from '../../shell/state';
+import { Text } from '../../design/Text';
+import { useAppSelector } from '../../shell/state';
 import { GiftPicture } from '../pictures/Illustrations';
 
 export interface DetectedCodeModalProps {
@@ -21,9 +20,9 @@ export interface DetectedCodeModalProps {
 /** Offers the invitation code: a signed-in customer redeems it, anybody else creates an account first. */
 export function DetectedCodeModal({ code, setModalName }: DetectedCodeModalProps) {
   const navigation = useNavigation();
-  const { state } = useContext(AppContext);
+  const token = useAppSelector((state) => state.token);
   const { width } = useWindowDimensions();
-  const isSignedIn = state.token !== '';
+  const isSignedIn = token !== '';
 
   const redeem = () => {
     setModalName('');
@@ -31,7 +30,7 @@ export function DetectedCodeModal({ code, setModalName }: DetectedCodeModalProps
   };
   const createAccount = () => {
     setModalName('');
-    navigation.dispatch(CommonActions.navigate('SupplierLogin', { entryPoint: 'RedeemCode' }));
+    navigation.navigate('SupplierLogin', { entryPoint: 'RedeemCode' });
   };
 
   return (

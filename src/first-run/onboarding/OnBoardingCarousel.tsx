@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Colors, Fonts, TextStyles } from '../../design/theme';
-import { translate } from '../../localisation';
+import { translate, type TranslationKey } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { SlideBackground } from '../pictures/BrandPictures';
 import { slidePictures } from '../pictures/Illustrations';
 import { useBlockedBackKey } from '../useBlockedBackKey';
@@ -17,7 +17,7 @@ import { OnboardingVideoView } from './OnboardingVideo';
 import { useDetectedInvitation } from './useDetectedInvitation';
 
 /** The lines of each slide, top to bottom, by translation key. */
-export const SLIDE_LINES: readonly (readonly string[])[] = [
+export const SLIDE_LINES: readonly (readonly TranslationKey[])[] = [
   ['SOCIALMEDIA', 'COMMERCIAL', 'GASTRONOMIC'],
   ['CONSUMELOCAL', 'ORDERANDFOLLOW', 'YOURFAVORITE', 'FAVORITES'],
   ['ALLKINDSOF', 'SUPPLIERSGASTRONOMIC', 'SUPPLIERSGASTRONOMIC1'],
@@ -47,7 +47,7 @@ export function OnBoardingCarousel() {
     return <OnboardingVideoView />;
   }
 
-  const openWelcome = () => navigation.dispatch(CommonActions.navigate('WelcomeOnBoarding'));
+  const openWelcome = () => navigation.navigate('WelcomeOnBoarding');
   const pictureSide = Math.min(width * 0.7, height * 0.36);
 
   return (

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,7 +34,7 @@ export function OnboardingVideoView() {
         <StandardButton
           text={SKIP_VIDEO_TEXT}
           bg="SUPPLIER"
-          onPress={() => navigation.dispatch(CommonActions.navigate('WelcomeOnBoarding'))}
+          onPress={() => navigation.navigate('WelcomeOnBoarding')}
           testID="first_run.video.skip"
         />
       </View>

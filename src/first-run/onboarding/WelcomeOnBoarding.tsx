@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,10 +9,10 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { config } from '../../platform/config';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import { AppContext } from '../../shell/state';
+import { useAppSelector } from '../../shell/state';
 import { LogoPicture } from '../pictures/BrandPictures';
 import { CreateMyShopPicture, SeeAndBuyPicture } from '../pictures/Illustrations';
 import { useBlockedBackKey } from '../useBlockedBackKey';
@@ -61,10 +61,10 @@ function RolePanel({ title, subtitle, picture, isPictureFirst, onPress, testID, 
 /** The welcome choice: the client opens the main tabs, the supplier starts the sign-in. */
 export function WelcomeOnBoarding() {
   const navigation = useNavigation();
-  const { state } = useContext(AppContext);
+  const token = useAppSelector((state) => state.token);
   const { width, height } = useWindowDimensions();
   const invitation = useDetectedInvitation(() => {
-    if (state.token !== '') {
+    if (token !== '') {
       navigation.dispatch(resetToTabs);
     }
   });
@@ -77,7 +77,7 @@ export function WelcomeOnBoarding() {
   };
   const chooseSupplier = () => {
     storeOnBoardingTaken();
-    navigation.dispatch(CommonActions.navigate('SupplierLogin', { entryPoint: 'Onboarding' }));
+    navigation.navigate('SupplierLogin', { entryPoint: 'Onboarding' });
   };
   const openWebSite = () => {
     Linking.openURL(config.TOLVANE_WEB).catch(() => console.error('openURL Catch'));

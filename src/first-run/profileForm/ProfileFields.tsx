@@ -11,7 +11,7 @@ import {
 } from '../../design/forms';
 import { TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { ArrivalOption, ArrivalOptions, FREE_TEXT_OPTION, type ProfileFormValues } from './profileFormSchema';
 
 export interface ProfileFieldsProps {

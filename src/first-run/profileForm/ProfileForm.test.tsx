@@ -322,7 +322,7 @@ describe('the personal-data form, edit mode', () => {
 });
 
 describe('the route table', () => {
-  it('opens the personal-data form from the Profile stack', () => {
-    expect(profileRoutes.find((route) => route.name === 'ProfileForm')?.component).toBe(ProfileForm);
+  it('opens the personal-data form from the Profile stack', async () => {
+    expect(await profileRoutes.find((route) => route.name === 'ProfileForm')?.load()).toBe(ProfileForm);
   });
 });

@@ -1,18 +1,19 @@
-import { type NavigationProp, type ParamListBase, type RouteProp, useFocusEffect } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import { Formik, type FormikProps } from 'formik';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RouteName, ScreenProps } from '../../shell/navigation/routeParams';
 import { Back } from '../../design/Back';
 import { DEFAULT_PHONE_PREFIX, type PhonePrefix } from '../../design/forms';
 import { FormWrapper } from '../../design/FormWrapper';
 import { scale } from '../../design/scale';
 import { Colors, Fonts, TextStyles } from '../../design/theme';
+import { useLoad } from '../../design/useLoad';
 import { translate } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { AppContext, Types } from '../../shell/state';
 import { CompleteFormButton } from './CompleteFormButton';
@@ -28,10 +29,7 @@ export interface ProfileFormParams {
   rootPage?: string;
 }
 
-export interface ProfileFormProps {
-  route: RouteProp<ParamListBase, string>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-}
+export type ProfileFormProps = ScreenProps<'ProfileForm'>;
 
 function readParams(params: object | undefined): Required<ProfileFormParams> {
   const given = (params ?? {}) as ProfileFormParams;
@@ -39,7 +37,7 @@ function readParams(params: object | undefined): Required<ProfileFormParams> {
 }
 
 /** True when this navigator or one of its parents holds the route. */
-function isReachable(navigation: NavigationProp<ParamListBase>, routeName: string): boolean {
+function isReachable(navigation: NavigationProp<ParamListBase>, routeName: RouteName): boolean {
   for (let current: NavigationProp<ParamListBase> | undefined = navigation; current; current = current.getParent()) {
     if (current.getState()?.routeNames.includes(routeName)) {
       return true;
@@ -62,12 +60,13 @@ export function ProfileForm({ route, navigation }: ProfileFormProps) {
 
   useEffect(() => {
     sessionReplay.tagScreenName('Profile form');
-    let isDrawn = true;
-    void ServiceRegistry.AuthService.getUserAttributes().then((attributes) => {
+  }, []);
+
+  // Read once, when the form first draws.
+  useLoad(() => ServiceRegistry.AuthService.getUserAttributes(), {
+    isFailure: () => false,
+    onReply: (attributes) => {
       const prefill = prefillFromAttributes(attributes, editMode);
-      if (!isDrawn) {
-        return;
-      }
       setPrefix(prefill.prefix);
       const form = formRef.current;
       // What the user typed before the read came back stays.
@@ -75,13 +74,8 @@ export function ProfileForm({ route, navigation }: ProfileFormProps) {
       if (form && untyped.length > 0) {
         void form.setValues({ ...form.values, ...Object.fromEntries(untyped) }, false);
       }
-    });
-    return () => {
-      isDrawn = false;
-    };
-    // Read once, when the form first draws.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   // The first time there is no way back: the user leaves only by saving.
   useFocusEffect(

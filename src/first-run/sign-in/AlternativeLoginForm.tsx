@@ -1,13 +1,8 @@
-import {
-  CommonActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RouteParams, ScreenRoute } from '../../shell/navigation/routeParams';
 import { Back } from '../../design/Back';
 import { FormWrapper } from '../../design/FormWrapper';
 import { scale } from '../../design/scale';
@@ -16,9 +11,9 @@ import { translate } from '../../localisation';
 import { config } from '../../platform/config';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { AppContext, Types } from '../../shell/state';
+import { Types, useAppDispatch } from '../../shell/state';
 import { AccessButton } from './AccessButton';
 import { GenericTextInput } from './GenericTextInput';
 import { textParam } from './routeParams';
@@ -30,11 +25,12 @@ import { showAlert } from '../../platform/alert';
 const PASSWORD_SHORTEST_INVALID = 7;
 export const isValidReviewPassword = (text: string) => text.length > PASSWORD_SHORTEST_INVALID;
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = NavigationProp<RouteParams>;
 
+/** The navigator at the top: the root stack, whose parameter list is the route map's too. */
 function rootOf(navigation: Navigation): Navigation {
   let current = navigation;
-  for (let parent = current.getParent(); parent; parent = parent.getParent()) {
+  for (let parent = current.getParent<Navigation | undefined>(); parent; parent = parent.getParent<Navigation | undefined>()) {
     current = parent;
   }
   return current;
@@ -44,12 +40,11 @@ function rootOf(navigation: Navigation): Navigation {
 function openTabs(navigation: Navigation, rootPage: string): void {
   const root = rootOf(navigation);
   root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTabNavigator' }] }));
-  const screen = rootPage === 'ShoppingCart' ? { screen: 'Home', params: { screen: 'ShoppingCart' } } : { screen: 'Home' };
-  root.dispatch(CommonActions.navigate('BottomTabNavigator', screen));
+  root.navigate('BottomTabNavigator', rootPage === 'ShoppingCart' ? { screen: 'Home', params: { screen: 'ShoppingCart' } } : { screen: 'Home' });
 }
 
 export interface AlternativeLoginFormProps {
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<'AlternativeLogin'>;
 }
 
 /**
@@ -61,7 +56,7 @@ export interface AlternativeLoginFormProps {
 export function AlternativeLoginForm({ route }: AlternativeLoginFormProps) {
   const rootPage = textParam(route.params, 'rootPage');
   const navigation = useNavigation<Navigation>();
-  const { dispatch } = useContext(AppContext);
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [isValidEmail, setIsValidEmail] = useState(false);
   const [password, setPassword] = useState('');

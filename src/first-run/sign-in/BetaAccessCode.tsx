@@ -11,7 +11,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { createChatLink } from '../../helpers/links';
 import { translate } from '../../localisation';
 import { config } from '../../platform/config';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
 import { useBlockedBackKey } from '../useBlockedBackKey';

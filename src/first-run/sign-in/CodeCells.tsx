@@ -5,7 +5,7 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import { useOccludedView } from '../../design/forms/occlusion';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 
 export const CODE_LENGTH = 6;
 

@@ -1,5 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
+import type { RouteParams } from '../../shell/navigation/routeParams';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { completeCartSignUp, type CartSignUpValues } from './cartSignUp';
@@ -17,7 +18,7 @@ export interface CodeInputProps extends CartSignUpValues {
 
 /** The code cells of the cart's code page: the pool's challenge, then the cart sign-up. */
 export function CodeInput({ phone: _phone, sendAgainCounter, setProcessing, ...values }: CodeInputProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
   const context = useCompletionContext(setProcessing);
 
   const { code, onChangeCode, shakeCount } = useCodeChallenge({

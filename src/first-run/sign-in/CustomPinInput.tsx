@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
+import type { RouteParams } from '../../shell/navigation/routeParams';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { AppContext } from '../../shell/state';
+import { useAppSelector } from '../../shell/state';
 import { CodeCells } from './CodeCells';
 import { completeSignIn } from './signInCompletion';
 import { signInRoutes } from './signInRoutes';
@@ -21,8 +21,8 @@ export interface CustomPinInputProps {
 
 /** The code cells of the code screen: the pool's challenge, then the sign-in completion. */
 export function CustomPinInput({ fullMobileNumber, countryCode, rootPage, sendAgainCounter, setProcessing }: CustomPinInputProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { state } = useContext(AppContext);
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
+  const mixpanel = useAppSelector((state) => state.mixpanel);
   const context = useCompletionContext(setProcessing);
 
   const { code, onChangeCode, shakeCount } = useCodeChallenge({
@@ -32,14 +32,14 @@ export function CustomPinInput({ fullMobileNumber, countryCode, rootPage, sendAg
     setProcessing,
     onAccepted: () => {
       void eventAnalytics.logEvent('CompleteSMCode');
-      state.mixpanel?.track('SMSInput', { Success: true });
+      mixpanel?.track('SMSInput', { Success: true });
       sessionReplay.logEvent('CompleteSMCode');
       completeSignIn(context, rootPage, signInRoutes(navigation, rootPage)).catch(() => {
         console.error('Error on sign-in completion');
         setProcessing(false);
       });
     },
-    onRefused: () => state.mixpanel?.track('SMSInput', { Success: false }),
+    onRefused: () => mixpanel?.track('SMSInput', { Success: false }),
   });
 
   return <CodeCells value={code} onChangeText={onChangeCode} shakeCount={shakeCount} />;

@@ -5,7 +5,7 @@ import { useOccludedView } from '../../design/forms/occlusion';
 import { ValidationIcon } from '../../design/forms/free/ValidationIcon';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 
 export interface GenericTextInputProps {
   value: string;

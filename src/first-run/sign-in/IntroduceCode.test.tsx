@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { latestCode } from '../../../backend/src/testing/poolUsers';
 import { translate } from '../../localisation';
 import { chatSupport } from '../../platform/chatSupport';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { createProductAnalytics } from '../../platform/productAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
@@ -291,8 +291,8 @@ describe('the code screen', () => {
   });
 
   it.each([
-    ['cannot be reached', withRefusedConnection, 'ConnectionAlert'],
-    ['answers with an error', <T,>(at: { url: string }, call: () => Promise<T>) => recordCalls(at, {}, call), 'GenericAlert'],
+    ['cannot be reached', withRefusedConnection, 'ConnectionAlert' as const],
+    ['answers with an error', <T,>(at: { url: string }, call: () => Promise<T>) => recordCalls(at, {}, call), 'GenericAlert' as const],
   ])('tells the person when the pool %s, and stays with the cells empty', async (_case, pointed, key) => {
     const alerts: string[] = [];
     jest.spyOn(Alert, 'alert').mockImplementation((title: string) => {

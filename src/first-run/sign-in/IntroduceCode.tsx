@@ -1,15 +1,15 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { Back } from '../../design/Back';
 import { FormWrapper } from '../../design/FormWrapper';
 import { translate } from '../../localisation';
+import type { ScreenRoute } from '../../shell/navigation/routeParams';
 import { Instructions, Phone, Question, Warning } from './codePieces';
 import { CodeScreenFooter, useCodeScreen } from './codeScreen';
 import { CustomPinInput } from './CustomPinInput';
 import { textParam } from './routeParams';
 
 export interface IntroduceCodeProps {
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<'IntroduceCode' | 'IntroduceCodeOnboarding'>;
 }
 
 /**

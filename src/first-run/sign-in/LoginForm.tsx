@@ -1,5 +1,5 @@
-import { CommonActions, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_PHONE_PREFIX, type PhonePrefix } from '../../design/forms/formFieldShared';
@@ -9,8 +9,9 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
-import { AppContext } from '../../shell/state';
+import { Text } from '../../design/Text';
+import type { ScreenRoute } from '../../shell/navigation/routeParams';
+import { useAppSelector } from '../../shell/state';
 import { AccessButton } from './AccessButton';
 import { BetaBurgerPicture } from './BetaBurgerPicture';
 import { Advise, TermsAndConditions } from './codePieces';
@@ -22,7 +23,7 @@ import { usePhoneEntry } from './usePhoneEntry';
 const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
 
 export interface LoginFormProps {
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<'LoginForm'>;
 }
 
 /**
@@ -33,7 +34,7 @@ export interface LoginFormProps {
 export function LoginForm({ route }: LoginFormProps) {
   const rootPage = textParam(route.params, 'rootPage');
   const navigation = useNavigation();
-  const { state } = useContext(AppContext);
+  const mixpanel = useAppSelector((state) => state.mixpanel);
   const [prefix, setPrefix] = useState<PhonePrefix>(DEFAULT_PHONE_PREFIX);
   const [phone, setPhone] = useState('');
   const entry = usePhoneEntry(prefix);
@@ -46,8 +47,8 @@ export function LoginForm({ route }: LoginFormProps) {
     entry.submit((codeParams) => {
       eventAnalytics.logLogin('SMS');
       sessionReplay.logEvent('StartLogin');
-      state.mixpanel?.track('StartLogin', { Source: rootPage });
-      navigation.dispatch(CommonActions.navigate('IntroduceCode', { ...codeParams, rootPage }));
+      mixpanel?.track('StartLogin', { Source: rootPage });
+      navigation.navigate('IntroduceCode', { ...codeParams, rootPage });
     });
 
   return (

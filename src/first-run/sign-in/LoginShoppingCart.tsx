@@ -1,5 +1,5 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Back } from '../../design/Back';
@@ -9,8 +9,8 @@ import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
-import { AppContext } from '../../shell/state';
+import { Text } from '../../design/Text';
+import { useAppSelector } from '../../shell/state';
 import { CustomPhoneInput } from './CustomPhoneInput';
 import { BirthDateInput, EmailInput, NameInput } from './titledInputs';
 
@@ -44,7 +44,7 @@ export function ConfirmButton({ onPress, disabled, procesing, testID = 'cart_sig
  */
 export function LoginShoppingCart() {
   const navigation = useNavigation();
-  const { state } = useContext(AppContext);
+  const mixpanel = useAppSelector((state) => state.mixpanel);
   const [prefix, setPrefix] = useState<PhonePrefix>(DEFAULT_PHONE_PREFIX);
   const [phone, setPhone] = useState('');
   const [fullPhone, setFullPhone] = useState('');
@@ -58,10 +58,10 @@ export function LoginShoppingCart() {
   const [pristineBehavior, setPristineBehavior] = useState(true);
 
   const onConfirm = () => {
-    state.mixpanel?.track('StartLogin', { Source: 'ShoppingCart' });
+    mixpanel?.track('StartLogin', { Source: 'ShoppingCart' });
     if (isValidPhone && isValidName && isValidEmail && isValidBirthDate) {
       const params = { birthDate, countryCode: prefix.countryCode, iso2: prefix.iso2, email, fullPhone, name, phone };
-      navigation.dispatch(CommonActions.navigate('SmsCodeSCPage', params));
+      navigation.navigate('SmsCodeSCPage', params);
     } else {
       setPristineBehavior(false);
     }

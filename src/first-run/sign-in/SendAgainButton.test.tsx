@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { PRESS_DELAY_MS } from '../../design/StandardButton';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { SendAgainButton } from './SendAgainButton';
 
 function Screen() {

@@ -1,15 +1,15 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { Back } from '../../design/Back';
 import { FormWrapper } from '../../design/FormWrapper';
 import { translate } from '../../localisation';
+import type { ScreenRoute } from '../../shell/navigation/routeParams';
 import { Advise, Instructions, Phone, Question, TermsAndConditions, Warning } from './codePieces';
 import { CodeInput } from './CodeInput';
 import { CodeScreenFooter, useCodeScreen } from './codeScreen';
 import { textParam } from './routeParams';
 
 export interface SmsCodeSCProps {
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<'SmsCodeSCPage'>;
 }
 
 const PARAMETERS = ['birthDate', 'countryCode', 'iso2', 'email', 'fullPhone', 'name', 'phone'] as const;

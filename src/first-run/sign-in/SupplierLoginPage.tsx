@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,8 @@ import { FormWrapper } from '../../design/FormWrapper';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
+import type { ScreenRoute } from '../../shell/navigation/routeParams';
 import { AccessButton } from './AccessButton';
 import { Advise, TermsAndConditions } from './codePieces';
 import { TermsConditionsBox } from './loginFormPieces';
@@ -34,7 +35,7 @@ export function SupplierLogin({ entryPoint }: SupplierLoginProps) {
 
   const onAccess = () =>
     entry.submit((codeParams) =>
-      navigation.dispatch(CommonActions.navigate('IntroduceCodeOnboarding', { ...codeParams, rootPage: entryPoint })),
+      navigation.navigate('IntroduceCodeOnboarding', { ...codeParams, rootPage: entryPoint }),
     );
 
   return (
@@ -66,7 +67,7 @@ export function SupplierLogin({ entryPoint }: SupplierLoginProps) {
 }
 
 export interface SupplierLoginPageProps {
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<'SupplierLogin'>;
 }
 
 /** The screen of the route `SupplierLogin`. */

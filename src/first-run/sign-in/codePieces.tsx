@@ -1,11 +1,11 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { config } from '../../platform/config';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 
 /** The static lines of the SMS code screens and the notice and links of the phone forms. */
 
@@ -54,7 +54,7 @@ export function TermsAndConditions({ rootPage }: { rootPage: string }) {
         <Text style={[styles.link, { color: Colors.HYPERLINKS }]}>{translate('TermsAndConditions')}</Text>
       </TouchableOpacity>
       <TouchableOpacity
-        onPress={() => navigation.dispatch(CommonActions.navigate('AlternativeLogin', { rootPage }))}
+        onPress={() => navigation.navigate('AlternativeLogin', { rootPage })}
         testID="sign_in.enterprise_login"
       >
         <Text style={[styles.link, { color: Colors.GRAY3 }]}>{translate('LoginForEnterprises')}</Text>

@@ -6,7 +6,7 @@ import { RemixIcon } from '../../design/RemixIcon';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 
 /** The terms checkbox of the phone sign-in forms and the version line of the profile screens. */
 

@@ -1,4 +1,4 @@
-import { fileOrderUnderKey } from '../../cart/model';
+import { fileOrderUnderKey } from '../../records/cartModel';
 import type { Address } from '../../records/address';
 import type { Cart, CartProduct } from '../../records/cart';
 import { createId } from '../../records/cartKey';

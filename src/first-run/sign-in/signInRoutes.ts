@@ -1,4 +1,6 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationProp } from '@react-navigation/native';
+
+import type { RouteName, RouteParams, RouteWithoutParams } from '../../shell/navigation/routeParams';
 
 /** Where a sign-in continues, by the `rootPage` it started with. */
 export interface SignInRoutes {
@@ -8,7 +10,7 @@ export interface SignInRoutes {
   routeAfterSignIn: () => void;
 }
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = NavigationProp<RouteParams>;
 
 /** `rootPage` values of the store-owner and invitation roads, which start in the root stack. */
 const rootStackRoads = ['Onboarding', 'GrowthLoops', 'RedeemCode'];
@@ -21,21 +23,20 @@ const mainPageRoads = [
   'SupplierSearch',
 ];
 
-function resetTo(navigation: Navigation, name: string): void {
+function resetTo(navigation: Navigation, name: RouteWithoutParams): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
 /** The next screens of the code screen's sign-in (the stack that holds the code screen is `navigation`'s). */
 export function signInRoutes(navigation: Navigation, rootPage: string): SignInRoutes {
-  const open = (name: string, params?: object) => navigation.dispatch(CommonActions.navigate(name, params));
   return {
     routeNewCustomer() {
       if (rootPage === 'Onboarding') {
-        open('MixedProfileForm');
+        navigation.navigate('MixedProfileForm');
       } else if (rootPage === 'GrowthLoops' || rootPage === 'RedeemCode') {
-        open('CompleteProfile');
+        navigation.navigate('CompleteProfile');
       } else {
-        open('ProfileForm', { editMode: false, rootPage });
+        navigation.navigate('ProfileForm', { editMode: false, rootPage });
       }
     },
     routeAfterSignIn() {
@@ -43,7 +44,7 @@ export function signInRoutes(navigation: Navigation, rootPage: string): SignInRo
         resetTo(navigation, 'Profile');
       }
       if (rootPage === 'ShoppingCart') {
-        open('ShoppingCart');
+        navigation.navigate('ShoppingCart');
       } else if (rootPage === 'Onboarding') {
         resetTo(navigation, 'BottomTabNavigator');
       } else if (rootPage === 'GrowthLoops') {
@@ -51,18 +52,18 @@ export function signInRoutes(navigation: Navigation, rootPage: string): SignInRo
       } else if (rootPage === 'RedeemCode') {
         resetTo(navigation, 'InvitationManager');
       } else if (newsfeedRoads.includes(rootPage)) {
-        open('Newsfeed');
+        navigation.navigate('Newsfeed');
       } else if (mainPageRoads.includes(rootPage)) {
-        open('MainPage', { entryPoint: 'NoPopUp' });
+        navigation.navigate('MainPage', { entryPoint: 'NoPopUp' });
       } else {
-        open('Profile');
+        navigation.navigate('Profile');
       }
     },
   };
 }
 
 /** The routes of the cart's sign-up, taken off the stack once it is done. */
-const cartSignInRoutes = ['SmsCodeSCPage', 'LoginSCPage'];
+const cartSignInRoutes: readonly string[] = ['SmsCodeSCPage', 'LoginSCPage'] satisfies RouteName[];
 
 /**
  * Takes the cart sign-up's two screens off the top of the stack, so that the

@@ -7,7 +7,7 @@ import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { validateEmail } from '../../helpers/text';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 
 /** "The field is required" for an empty text; "at least N characters" for a shorter one. */
 export function lengthValidator(text: string, minimum: number): string {

@@ -37,8 +37,8 @@ beforeEach(() => {
 
 const { AddressService, AuthService, StorageService } = ServiceRegistry;
 
-// The default city point, where no street is near.
-const NO_STREET = { latitude: 20.6451197, longitude: -103.4025575 };
+// 5 km south of the city, where the geocoder knows no street.
+const NO_STREET = { latitude: 20.555, longitude: -103.344 };
 
 const savedBook = async () => StorageService.getObject<Address[]>(StorageKeys.SavedDirection);
 const selectedId = async () => StorageService.get(StorageKeys.SelectedAddress);

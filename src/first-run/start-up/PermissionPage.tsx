@@ -1,24 +1,23 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { isRouteIndexEnabled, ROUTE_INDEX } from '../../shell/navigation/routeIndex/devSwitch';
-import { AppContext, Types } from '../../shell/state';
+import { Types, useAppDispatch } from '../../shell/state';
 import { useBlockedBackKey } from '../useBlockedBackKey';
 import { runPermissionFlow } from './permissionFlow';
 import { StartUpSplash } from './StartUpSplash';
 import { showAlert } from '../../platform/alert';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'PermissionPage'>;
 
 /** The root stack's first screen: makes sure a delivery address is selected, then opens the preload. */
 export function PermissionPage({ navigation }: Props) {
-  const { dispatch } = useContext(AppContext);
+  const dispatch = useAppDispatch();
   const hasStarted = useRef(false);
   useBlockedBackKey();
 

@@ -104,6 +104,18 @@ describe('what the preload restores', () => {
     expect(view.seen.state.mixpanel?.profile).toEqual({ email: customer.email, username: customer.name, phone: customer.phone });
   });
 
+  it("adds a signed-in customer's device-only addresses to the account, keeping those it has", async () => {
+    await signUpTestCustomer(standIn);
+    await AddressService.createAddress(home);
+    await renderStartUp().settled();
+    await waitFor(async () => {
+      const reply = await AddressService.getAddressesFromAPI();
+      expect(reply.addressesList.map((address) => address.streetAddress).sort()).toEqual([home.streetAddress, work.streetAddress].sort());
+    });
+    const device = await AddressService.getAddressesFromStorage();
+    expect(device.map((address) => address.streetAddress).sort()).toEqual([home.streetAddress, work.streetAddress].sort());
+  });
+
   it('keeps what the permission page selected when no address is saved, and the initial hint flags for an empty list', async () => {
     await StorageService.delete(StorageKeys.SavedDirection);
     await StorageService.storeObjectArray(StorageKeys.AlertsStatuses, []);

@@ -1,19 +1,19 @@
-import { CommonActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 
-import { AppContext } from '../../shell/state';
+import type { ScreenProps } from '../../shell/navigation/routeParams';
+import { useAppDispatch } from '../../shell/state';
 import { useBlockedBackKey } from '../useBlockedBackKey';
 import { InviteLinkListener } from './InviteLinkListener';
 import { OnboardingVideoPreloader } from './OnboardingVideoPreloader';
 import { runPreload, type StartUpWay } from './preloadSteps';
 import { StartUpSplash } from './StartUpSplash';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'Preload'>;
 
 /** Restores what the last session left and opens the first run, the welcome choice or the main tabs. */
 export function Preload({ navigation }: Props) {
-  const { dispatch } = useContext(AppContext);
+  const dispatch = useAppDispatch();
   const [isReadingLink, setIsReadingLink] = useState(true);
   const [inviteCode, setInviteCode] = useState('');
   const hasDecided = useRef(false);

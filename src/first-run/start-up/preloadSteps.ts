@@ -66,11 +66,13 @@ async function isOnBoardingTaken(): Promise<boolean> {
 }
 
 /**
- * The preload's steps once the start link was read: the session, analytics,
- * background refreshes, the hints and the selected address; then the way on,
- * by `OnBoardingTaken`, the invitation code of the start link and the session.
+ * What the last session left: the session (a user without a customer record
+ * is signed out), analytics, background refreshes (a signed-in customer's
+ * cards, and the device's address book merged into the account's), the hints
+ * and the selected address. Gives the session's token, empty when nobody is
+ * signed in.
  */
-export async function runPreload(inviteCode: string, dispatch: Dispatch): Promise<StartUpWay> {
+export async function restoreSession(dispatch: Dispatch): Promise<string> {
   const { AuthService, PaymentService, AddressService } = ServiceRegistry;
   let token = await AuthService.getToken();
   // Without a session the customer record is the empty one.
@@ -85,10 +87,21 @@ export async function runPreload(inviteCode: string, dispatch: Dispatch): Promis
   if (token !== '') {
     identifyCustomer(mixpanel, customer).catch(logged('identify'));
     PaymentService.fetchCardsAndStore().catch(logged('fetchCardsAndStore'));
-    AddressService.updateLocalAddresses().catch(logged('updateLocalAddresses'));
+    // An address saved on the device only joins the account, as at sign-in.
+    AddressService.postLocalAddresses().catch(logged('postLocalAddresses'));
   }
   restoreHints(dispatch).catch(logged('AlertsStatuses'));
   await restoreSelectedAddress(dispatch).catch(logged('restoreSelectedAddress'));
+  return token;
+}
+
+/**
+ * The preload's steps once the start link was read: the restore of the last
+ * session, then the way on, by `OnBoardingTaken`, the invitation code of the
+ * start link and the session.
+ */
+export async function runPreload(inviteCode: string, dispatch: Dispatch): Promise<StartUpWay> {
+  const token = await restoreSession(dispatch);
   if (!(await isOnBoardingTaken())) {
     dispatch({ type: Types.SetOnboarding, payload: { onboarding: true } });
     return 'carousel';

@@ -1,3 +1,4 @@
+import type { TranslationKey } from './es';
 import { CustomerEnglish } from './groups/customer.en';
 import { StoreEditorEnglish } from './groups/storeEditor.en';
 import { StoreOperationsEnglish } from './groups/storeOperations.en';
@@ -5,7 +6,7 @@ import { StoreOnboardingFinanceEnglish } from './groups/storeOnboardingFinance.e
 import { SharedEnglish } from './groups/shared.en';
 
 /** The English table: the same keys as the Spanish one. */
-export const EnglishTranslations: Record<string, string> = {
+export const EnglishTranslations: Readonly<Record<TranslationKey, string>> = {
   // Rows grouped by the part of the app that shows them; the rows below win.
   ...CustomerEnglish,
   ...StoreEditorEnglish,
@@ -301,7 +302,7 @@ export const EnglishTranslations: Record<string, string> = {
   theProduct: 'the product',
   theStore: 'the store',
   IRecommendYou: 'I recommend you',
-  VisitLink: 'visit the link to see',
+  VisitLink: 'Enter this link to see',
   PostR: 'post',
   MXN: 'MXN',
   Price: 'Price',

@@ -5,7 +5,7 @@ import { StoreOnboardingFinanceSpanish } from './groups/storeOnboardingFinance.e
 import { SharedSpanish } from './groups/shared.es';
 
 /** The Spanish table: the reference language. Every key of the app has a row here. */
-export const SpanishTranslations: Record<string, string> = {
+export const SpanishTranslations = {
   // Rows grouped by the part of the app that shows them; the rows below win.
   ...CustomerSpanish,
   ...StoreEditorSpanish,
@@ -126,7 +126,7 @@ export const SpanishTranslations: Record<string, string> = {
   StorePickupS: 'Recoger',
   Reservation: 'Reservación',
   PickUp: 'Recoger',
-  Online: 'En línea',
+  Online: 'Online',
   OnlineS: 'En línea',
   DeliveryDescription: 'Usarás nuestra red de logística para hacer envíos',
   PickUpDescription: 'Tus clientes suelen pasar por sus órdenes',
@@ -335,7 +335,7 @@ export const SpanishTranslations: Record<string, string> = {
   FreeShipping: 'Envío gratis',
   FreeShippingTitle: 'Ofrece envío gratis con un monto de venta',
   FreeShippingLabel: 'Incentiva el promedio de venta ofreciendo el envío gratis.',
-  FreeShippingMinPurchase: 'Envío gratis en pedidos mayores a $',
+  FreeShippingMinPurchase: 'Envío gratis, a partir de $',
   FreeShippingMinPurchase2: ' de compra',
   SharedDeliveries: 'Configura tus envíos',
   SharedDiscount: '% de descuento en el envío',
@@ -526,4 +526,7 @@ export const SpanishTranslations: Record<string, string> = {
   // Alerts of a failed sign-in or account step
   ConnectionAlert: 'Verifica tu conexion e intentalo de nuevo.',
   GenericAlert: 'Algo salio mal. Contacta a soporte!',
-};
+} satisfies Record<string, string>;
+
+/** A key of the app's texts: a row name of the Spanish table. */
+export type TranslationKey = keyof typeof SpanishTranslations;

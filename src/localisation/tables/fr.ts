@@ -1,5 +1,10 @@
+import type { TranslationKey } from './es';
+
+/** Rows of keys the app never asks for: they stand in the French table only. */
+type FrenchOnlyKey = 'SelectLocation' | 'Detail';
+
 /** The French rows; every other key reads its Spanish text. */
-export const FrenchTranslations: Record<string, string> = {
+export const FrenchTranslations: Readonly<Partial<Record<TranslationKey, string>> & Record<FrenchOnlyKey, string>> = {
   SelectLocation: "Sélectionnez l'emplacement",
   Today: "Aujourd'hui",
   Sun: 'Dim',

@@ -1,12 +1,13 @@
-import { resetLanguageChoiceForTests, setLanguageForDevelopment, translate } from '..';
+import { resetLanguageChoiceForTests, setLanguageForDevelopment, translateValue } from '..';
+import type { TranslationTable } from '../tableTypes';
 import { EnglishTranslations } from './en';
 import { SpanishTranslations } from './es';
 import { allTranslationKeys, keyGroups } from './keyList';
 
-const tables = [
+const tables: readonly (readonly [string, string, TranslationTable])[] = [
   ['Spanish', 'es', SpanishTranslations],
   ['English', 'en', EnglishTranslations],
-] as const;
+];
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_unused, i) => from + i);
 
@@ -82,7 +83,7 @@ describe.each(tables)('the %s table', (_language, tag, table) => {
   });
 
   it('answers every key, letter case included, with its own row, never with the missing-text', () => {
-    const wrong = allTranslationKeys.filter((key) => Object.hasOwn(table, key) && translate(key) !== table[key]);
+    const wrong = allTranslationKeys.filter((key) => Object.hasOwn(table, key) && translateValue(key) !== table[key]);
     expect(wrong).toEqual([]);
   });
 

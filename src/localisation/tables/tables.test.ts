@@ -1,9 +1,11 @@
+import type { TranslationTable } from '../tableTypes';
 import { EnglishTranslations } from './en';
 import { SpanishTranslations } from './es';
 import { FrenchTranslations } from './fr';
 
-const es = SpanishTranslations;
-const en = EnglishTranslations;
+// Read by any name, as the lookup does.
+const es: TranslationTable = SpanishTranslations;
+const en: TranslationTable = EnglishTranslations;
 const both = [
   ['Spanish', es],
   ['English', en],
@@ -127,6 +129,19 @@ describe('the Spanish and English tables', () => {
     if (english !== undefined) {
       expect(en[key]).toBe(english);
     }
+  });
+
+  // Rows whose texts the screens give in full, blanks at the edges included.
+  it.each([
+    ['es', 'FreeShippingMinPurchase', 'Envío gratis, a partir de $'],
+    ['es', 'FreeShippingMinPurchase2', ' de compra'],
+    ['en', 'FreeShippingMinPurchase', 'Free delivery on orders over $'],
+    ['en', 'FreeShippingMinPurchase2', ''],
+    ['en', 'VisitLink', 'Enter this link to see'],
+    ['es', 'Online', 'Online'],
+    ['en', 'Online', 'Online'],
+  ] as const)('give in %s the text of %s that its screen shows', (language, key, text) => {
+    expect({ es, en }[language][key]).toBe(text);
   });
 
   it('lay the shared-shipping explanation out as bullet lines', () => {

@@ -1,18 +1,20 @@
 import type { IProduct } from '../../records/catalogue';
-import type { ProductDetailParams, ProfileParams, NewsfeedParams, SupplierPageParams } from '../navigation/types';
+import type { TabParamList } from '../navigation/paramLists';
+import type { ProductDetailParams, ProfileParams, NewsfeedParams, RouteName, RouteParams, SupplierPageParams } from '../navigation/routeParams';
 import { readLinkQuery } from './linkQuery';
+
+type StackTarget = { [Name in RouteName]: { scope: 'stack'; name: Name; params: RouteParams[Name] } }[RouteName];
+type TabTarget = { [Tab in keyof TabParamList]: { scope: 'tabs'; name: Tab; params: TabParamList[Tab] } }[keyof TabParamList];
 
 /**
  * Where a link leads: a route of the host screen's stack, or a tab route with
- * the screen inside it (`scope` "tabs", handled by the tab navigator).
+ * the screen inside it (`scope` "tabs", handled by the tab navigator), with
+ * that route's own parameters.
  */
-export interface LinkTarget {
-  scope: 'stack' | 'tabs';
-  name: string;
-  params: object;
+export type LinkTarget = (StackTarget | TabTarget) & {
   /** Event sent on the event bus once the navigation is made. */
   thenEmit?: 'NewsfeedTab';
-}
+};
 
 /** What the link router needs; the link listener wires the real ones. */
 export interface LinkRouterDependencies {

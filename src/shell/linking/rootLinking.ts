@@ -1,25 +1,27 @@
-import { findFocusedRoute, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
-import { DESIGN_GALLERY_ROUTE } from '../../design/gallery/DesignGallery';
+import { DESIGN_GALLERY_ROUTE } from '../../design/gallery/galleryRoute';
 import { isRouteIndexEnabled, ROUTE_INDEX } from '../navigation/routeIndex/devSwitch';
+import type { RouteParams, RouteWithoutParams } from '../navigation/routeParams';
 import { linkSource, type LinkSource } from './linkSource';
 
 export const LINK_PREFIX = 'tolvane://';
 
 /**
  * Root routes that a link may open by its path, never with parameters:
- * tolvane://BetaAccessCode (on the web, the path /BetaAccessCode). Links that
- * carry a `type` and an `id` are left to the link listeners.
+ * tolvane://BetaAccessCode (on the web, the path /BetaAccessCode). Only a
+ * route that opens without parameters can be one. Links that carry a `type`
+ * and an `id` are left to the link listeners.
  */
-export const LINKABLE_ROUTES: readonly string[] = ['BetaAccessCode', 'SearchLocationOnboarding', 'GiveAwayInfo'];
+export const LINKABLE_ROUTES: readonly RouteWithoutParams[] = ['BetaAccessCode', 'SearchLocationOnboarding', 'GiveAwayInfo'];
 
 /** The linkable routes of this build: the route index joins them only when its switch is on. */
-export function linkableRoutes(): readonly string[] {
+export function linkableRoutes(): readonly RouteWithoutParams[] {
   return isRouteIndexEnabled() ? [...LINKABLE_ROUTES, ROUTE_INDEX, DESIGN_GALLERY_ROUTE] : LINKABLE_ROUTES;
 }
 
 /** The route a link path opens, or undefined: the query and the fragment are dropped. */
-export function routeForPath(path: string, allowed: readonly string[]): string | undefined {
+export function routeForPath(path: string, allowed: readonly RouteWithoutParams[]): RouteWithoutParams | undefined {
   const bare = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
   return allowed.find((name) => name === bare);
 }
@@ -29,11 +31,12 @@ const START_LINK_WAIT_MS = 150;
 
 interface RootLinkingOptions {
   source: LinkSource;
-  allowed: readonly string[];
+  allowed: readonly RouteWithoutParams[];
 }
 
 /** Links of the navigation container. */
-export function createRootLinking({ source, allowed }: RootLinkingOptions): LinkingOptions<ParamListBase> {
+export function createRootLinking({ source, allowed }: RootLinkingOptions): LinkingOptions<RouteParams> {
+  const linkedNames: ReadonlySet<string> = new Set(allowed);
   return {
     prefixes: [LINK_PREFIX],
     config: { screens: Object.fromEntries(allowed.map((name) => [name, name])) },
@@ -44,7 +47,7 @@ export function createRootLinking({ source, allowed }: RootLinkingOptions): Link
     // The web address shows only a linkable route, never any parameter.
     getPathFromState(state) {
       const focused = findFocusedRoute(state);
-      return focused && allowed.includes(focused.name) ? `/${focused.name}` : '/';
+      return focused && linkedNames.has(focused.name) ? `/${focused.name}` : '/';
     },
     getInitialURL: () =>
       Promise.race([

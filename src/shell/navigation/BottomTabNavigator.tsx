@@ -1,15 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eventBus } from '../../platform/eventBus';
+import type { TabParamList } from './paramLists';
 import { TabBar } from './TabBar';
 import { tabs } from './tabs';
 
 export { height, width } from './TabBar';
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const noBottomInset = { bottom: 0 };
 

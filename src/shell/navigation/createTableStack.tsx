@@ -1,9 +1,10 @@
-import { type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { returnToExisting, returnToExistingKeepingFirst } from './returnToExisting';
 import { getIdFor } from './routeIdentity';
+import type { RouteParams } from './routeParams';
+import { asScreen, loadedScreen } from './screenLoading';
 import type { RouteTable } from './types';
 
 /** Every stack of the app: no header, no transition animation. */
@@ -20,7 +21,7 @@ interface TableStackOptions {
 
 /** A stack navigator drawn from a route table. */
 export function createTableStack({ routes, switchedRoutes, keepsFirstRoute = false }: TableStackOptions): ComponentType {
-  const Stack = createNativeStackNavigator<ParamListBase>();
+  const Stack = createNativeStackNavigator<RouteParams>();
   const initialRouteName = routes[0].name;
   const routerOverrides = keepsFirstRoute ? returnToExistingKeepingFirst : returnToExisting;
 
@@ -32,16 +33,25 @@ export function createTableStack({ routes, switchedRoutes, keepsFirstRoute = fal
         screenOptions={stackScreenOptions}
         UNSTABLE_router={routerOverrides}
       >
-        {shown.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            // Table rows hold any screen component; the navigator passes route and navigation.
-            component={entry.component as ComponentType<object>}
-            getId={getIdFor(entry.identity)}
-            initialParams={entry.initialParams}
-          />
-        ))}
+        {shown.map((entry) =>
+          'load' in entry ? (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              getComponent={() => loadedScreen(entry.load)}
+              getId={getIdFor(entry.identity)}
+              initialParams={entry.initialParams}
+            />
+          ) : (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={asScreen(entry.component)}
+              getId={getIdFor(entry.identity)}
+              initialParams={entry.initialParams}
+            />
+          ),
+        )}
       </Stack.Navigator>
     );
   }

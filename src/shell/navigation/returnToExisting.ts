@@ -1,4 +1,6 @@
-import type { NavigationAction, ParamListBase, PartialState, Router, StackNavigationState } from '@react-navigation/native';
+import type { NavigationAction, PartialState, Router, StackNavigationState } from '@react-navigation/native';
+
+import type { RouteParams } from './routeParams';
 
 function isPlainNavigate(action: NavigationAction): boolean {
   if (action.type !== 'NAVIGATE' || typeof action.payload !== 'object' || action.payload === null) {
@@ -7,7 +9,7 @@ function isPlainNavigate(action: NavigationAction): boolean {
   return !('pop' in action.payload) || action.payload.pop !== true;
 }
 
-type StackState = StackNavigationState<ParamListBase>;
+type StackState = StackNavigationState<RouteParams>;
 
 type Overrides = <Action extends NavigationAction>(
   original: Router<StackState, Action>,

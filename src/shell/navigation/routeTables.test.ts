@@ -1,9 +1,12 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { rootRoutes } from './routes/rootRoutes';
 import { isTabBarHidden, TAB_BAR_HIDDEN_ROUTES } from './tabBarVisibility';
 import { tabs } from './tabs';
 import type { RouteTable } from './types';
 
-const names = (table: RouteTable) => table.map((route) => route.name);
+const names = (table: RouteTable): string[] => table.map((route) => route.name);
 const tableOf = (tabName: string): RouteTable => tabs.find((tab) => tab.name === tabName)?.routes ?? [];
 const [home, newsfeed, calendar, profile] = ['Home', 'Newsfeed', 'Calendar', 'Profile'].map(tableOf);
 const tabStackNames = new Set(tabs.flatMap((tab) => names(tab.routes)));
@@ -76,6 +79,47 @@ describe('route tables', () => {
     expect(ruled(newsfeed)).toEqual(customerPages);
     expect(ruled(calendar)).toEqual({ SingleProductDetail: 'fresh', MenuDetail: 'fresh' });
     expect(ruled(profile)).toEqual({ ...customerPages, CreateSections: 'fresh', CurrentSections: 'fresh' });
+  });
+});
+
+describe('screens on demand', () => {
+  const routesDir = join(__dirname, 'routes');
+  const staticImports = (file: string) =>
+    [...readFileSync(join(routesDir, file), 'utf8').matchAll(/^import (?!type )[^;]*? from '([^']+)';$/gms)].map((match) => match[1]);
+
+  // The first download holds the first run's start-up screens, the tabs and the main page's frame only.
+  const firstDownload = [
+    '../../../first-run/start-up/PermissionPage',
+    '../../../first-run/start-up/Preload',
+    '../../../first-run/onboarding/OnBoardingCarousel',
+    '../../../first-run/onboarding/WelcomeOnBoarding',
+    '../../../first-run/onboarding/OnboardingVideo',
+    '../BottomTabNavigator',
+    '../../placeholders/MainPagePlaceholder',
+  ];
+
+  it('imports no other screen module into a route table', () => {
+    const files = readdirSync(routesDir).filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'));
+    const screenImports = files
+      .flatMap(staticImports)
+      .filter((source) => !source.startsWith('./') && source !== '../types' && !firstDownload.includes(source));
+    expect(screenImports).toEqual([]);
+  });
+
+  it.each([
+    ['root', rootRoutes, ['PermissionPage', 'BottomTabNavigator', 'OnBoardingCarousel', 'Preload', 'WelcomeOnBoarding', 'OnboardingVideo']],
+    ['Home', home, ['MainPage']],
+    ['Newsfeed', newsfeed, ['MainPage']],
+    ['Calendar', calendar, []],
+    ['Profile', profile, []],
+  ] as const)('%s: every row but the first download names a loader, which answers a screen', async (_stack, rows, eager) => {
+    const table: RouteTable = rows;
+    expect(table.filter((route) => 'component' in route).map((route) => route.name)).toEqual(eager);
+    for (const route of table) {
+      if ('load' in route) {
+        expect(typeof (await route.load())).toBe('function');
+      }
+    }
   });
 });
 

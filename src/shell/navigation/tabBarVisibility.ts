@@ -1,5 +1,7 @@
+import type { RouteName } from './routeParams';
+
 /** Routes of the tab stacks on which the tab bar hides. */
-export const TAB_BAR_HIDDEN_ROUTES: ReadonlySet<string> = new Set([
+export const TAB_BAR_HIDDEN_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   'AdjustAddressPage',
   'AdvanceConfiguration',
   'BankAccountForm',

@@ -1,9 +1,9 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
 import { isRouteIndexEnabled, ROUTE_INDEX } from '../navigation/routeIndex/devSwitch';
 import { PlaceholderBody, type PlaceholderScreenProps } from './PlaceholderScreen';
 
@@ -16,7 +16,7 @@ export function PermissionPagePlaceholder({ route }: PlaceholderScreenProps) {
         {isRouteIndexEnabled() ? (
           <Pressable
             style={styles.button}
-            onPress={() => navigation.dispatch(CommonActions.navigate(ROUTE_INDEX))}
+            onPress={() => navigation.navigate(ROUTE_INDEX)}
             testID={`placeholder.${route.name}.route_index`}
           >
             <Text style={[TextStyles.H3, styles.buttonText]}>{ROUTE_INDEX}</Text>

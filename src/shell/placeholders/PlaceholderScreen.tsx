@@ -1,11 +1,11 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { Text } from '../../platform/Text';
+import { Text } from '../../design/Text';
+import type { RouteName, ScreenRoute } from '../navigation/routeParams';
 
 interface PlaceholderBodyProps {
   routeName: string;
@@ -32,7 +32,7 @@ export function PlaceholderBody({ routeName, params, children }: PlaceholderBody
 }
 
 export interface PlaceholderScreenProps {
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<RouteName>;
 }
 
 /** The placeholder screen of any route. */

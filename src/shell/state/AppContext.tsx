@@ -1,20 +1,50 @@
-import { createContext, ReactNode, useMemo, useReducer } from 'react';
+import { createContext, ReactNode, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { Action, AppState, createInitialState, mainReducer } from './reducers';
+import { Action, AppState } from './reducers';
+import { AppStore, createAppStore, createDetachedStore } from './store';
 
 export interface AppContextValue {
   state: AppState;
   dispatch: (action: Action) => void;
 }
 
+const detached = createDetachedStore();
+
 /** Read outside `AppProvider`, it gives the initial state and a dispatch that does nothing. */
 export const AppContext = createContext<AppContextValue>({
-  state: createInitialState(),
-  dispatch: () => undefined,
+  state: detached.getState(),
+  dispatch: detached.dispatch,
 });
 
-export function AppProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(mainReducer, undefined, createInitialState);
-  const value = useMemo(() => ({ state, dispatch }), [state]);
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+const StoreContext = createContext<AppStore>(detached);
+
+/**
+ * Owns the global state. Readers of `AppContext` redraw on every change;
+ * readers through `useAppSelector` only when what they select changes.
+ * A test may hand in its own store.
+ */
+export function AppProvider({ children, store }: { children: ReactNode; store?: AppStore }) {
+  const [owned] = useState(() => store ?? createAppStore());
+  const state = useSyncExternalStore(owned.subscribe, owned.getState);
+  const value = useMemo(() => ({ state, dispatch: owned.dispatch }), [state, owned]);
+  return (
+    <StoreContext.Provider value={owned}>
+      <AppContext.Provider value={value}>{children}</AppContext.Provider>
+    </StoreContext.Provider>
+  );
+}
+
+/**
+ * One value of the global state; the component redraws only when it changes
+ * (compared with `Object.is`). Select a slice or a value, never a new object.
+ */
+export function useAppSelector<T>(select: (state: AppState) => T): T {
+  const store = useContext(StoreContext);
+  const read = () => select(store.getState());
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/** The global state's dispatch; it never changes. */
+export function useAppDispatch(): (action: Action) => void {
+  return useContext(StoreContext).dispatch;
 }

@@ -1,4 +1,6 @@
-export { AppContext, AppProvider } from './AppContext';
+export { AppContext, AppProvider, useAppDispatch, useAppSelector } from './AppContext';
+export { createAppStore } from './store';
+export type { AppStore } from './store';
 export type { AppContextValue } from './AppContext';
 export { Types } from './Types';
 export type { Action, AppState } from './reducers';

@@ -54,7 +54,8 @@ export const cartProductReducer = (state: Cart, action: Action): Cart => {
     case Types.Replace:
       return action.payload.products;
     case Types.CleanCart:
-      return {};
+      // An empty cart stays the same object.
+      return Object.keys(state).length === 0 ? state : {};
     default:
       return state;
   }
@@ -83,9 +84,12 @@ export const onboardingReducer = (state: boolean, action: Action): boolean =>
 export const shipmentReducer = (state: Shipment, action: Action): Shipment =>
   action.type === Types.SetShipment ? action.payload.shipment : state;
 
-/** Runs every slice reducer; the one that handles the action replaces its slice. */
+/**
+ * Runs every slice reducer; the one that handles the action replaces its
+ * slice. When no slice changes, the same state object comes back.
+ */
 export function mainReducer(state: AppState, action: Action): AppState {
-  return {
+  const next: AppState = {
     account: accountReducer(state.account, action),
     cartProducts: cartProductReducer(state.cartProducts, action),
     token: tokenReducer(state.token, action),
@@ -96,4 +100,6 @@ export function mainReducer(state: AppState, action: Action): AppState {
     onboarding: onboardingReducer(state.onboarding, action),
     shipment: shipmentReducer(state.shipment, action),
   };
+  const keys = Object.keys(next) as (keyof AppState)[];
+  return keys.every((key) => Object.is(next[key], state[key])) ? state : next;
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { Profiler, useContext } from 'react';
 import { Pressable } from 'react-native';
 
 import { createDefaultCityAddress } from '../../records/address';
@@ -7,8 +7,8 @@ import { CartProduct } from '../../records/cart';
 import { createEmptyShipment } from '../../records/courier';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { createProductAnalytics } from '../../platform/productAnalytics';
-import { Text } from '../../platform/Text';
-import { Action, AppContext, AppProvider, createInitialState, mainReducer, Types } from '.';
+import { Text } from '../../design/Text';
+import { Action, AppContext, AppProvider, createInitialState, mainReducer, Types, useAppDispatch, useAppSelector } from '.';
 
 const cartOrder = { id: 'k1', comments: '', items: [] } as unknown as CartProduct;
 
@@ -50,6 +50,14 @@ describe('mainReducer', () => {
     expect(mainReducer(base, { type: Types.CleanCart, payload: {} }).cartProducts).toEqual({});
   });
 
+  it.each<[string, Action]>([
+    ['the same token', { type: Types.SetToken, payload: { token: '' } }],
+    ['cleaning an empty cart', { type: Types.CleanCart, payload: {} }],
+    ['the same address object', { type: Types.SetAddress, payload: { address: base.address } }],
+  ])('gives back the same state object for %s', (_name, action) => {
+    expect(mainReducer(base, action)).toBe(base);
+  });
+
   it('starts with 7 hint flags, address id "0", nobody signed in and customer mode', () => {
     expect(base.alertsStatus).toEqual([true, true, true, true, true, true, true]);
     expect(base.address.id).toBe('0');
@@ -82,5 +90,63 @@ describe('AppContext', () => {
     render(<TokenProbe />);
     fireEvent.press(screen.getByTestId('probe'));
     expect(screen.getByText('nobody')).toBeTruthy();
+  });
+});
+
+describe('useAppSelector', () => {
+  const draws = { token: 0, cart: 0 };
+
+  function TokenReader() {
+    const token = useAppSelector((state) => state.token);
+    return <Text testID="token">{token || 'nobody'}</Text>;
+  }
+
+  function CartReader() {
+    const cart = useAppSelector((state) => state.cartProducts);
+    const dispatch = useAppDispatch();
+    return (
+      <Pressable testID="fill" onPress={() => dispatch({ type: Types.Replace, payload: { products: { k1: cartOrder } } })}>
+        <Text testID="orders">{String(Object.keys(cart).length)}</Text>
+      </Pressable>
+    );
+  }
+
+  function TokenWriter() {
+    const dispatch = useAppDispatch();
+    return <Pressable testID="sign_in" onPress={() => dispatch({ type: Types.SetToken, payload: { token: 'signed-in' } })} />;
+  }
+
+  it('redraws a reader only when the value it selects changes', () => {
+    draws.token = 0;
+    draws.cart = 0;
+    render(
+      <AppProvider>
+        <Profiler id="token" onRender={() => (draws.token += 1)}>
+          <TokenReader />
+        </Profiler>
+        <Profiler id="cart" onRender={() => (draws.cart += 1)}>
+          <CartReader />
+        </Profiler>
+        <TokenWriter />
+      </AppProvider>,
+    );
+    expect(draws).toEqual({ token: 1, cart: 1 });
+
+    fireEvent.press(screen.getByTestId('fill'));
+    expect(screen.getByTestId('orders')).toHaveTextContent('1');
+    expect(draws).toEqual({ token: 1, cart: 2 });
+
+    fireEvent.press(screen.getByTestId('sign_in'));
+    expect(screen.getByTestId('token')).toHaveTextContent('signed-in');
+    expect(draws).toEqual({ token: 2, cart: 2 });
+
+    // An action that changes nothing redraws nobody.
+    fireEvent.press(screen.getByTestId('sign_in'));
+    expect(draws).toEqual({ token: 2, cart: 2 });
+  });
+
+  it('reads the initial state outside the provider', () => {
+    render(<TokenReader />);
+    expect(screen.getByTestId('token')).toHaveTextContent('nobody');
   });
 });

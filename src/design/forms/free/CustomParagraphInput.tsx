@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { DimensionValue, StyleSheet, TextInput, View } from 'react-native';
 
-import { Text } from '../../../platform/Text';
+import { Text } from '../../Text';
 import { Colors, TextStyles } from '../../theme';
 import { freeBoxStyle, FreeInputProps, freeInputStyles } from './CustomTextInput';
 import { ErrorMessageComponent } from './ErrorMessageComponent';

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { Dimensions, DimensionValue, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../../localisation';
-import { Text } from '../../../platform/Text';
+import { Text } from '../../Text';
 import { Colors, TextStyles } from '../../theme';
 import type { PhonePrefix } from '../formFieldShared';
 import { initialCountryOf } from '../phone/countries';

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { KeyboardTypeOptions, StyleSheet, TextInput, TextInputProps, View } from 'react-native';
 
-import { Text } from '../../../platform/Text';
+import { Text } from '../../Text';
 import { Colors, TextStyles } from '../../theme';
 import { useOccludedView } from '../occlusion';
 import { ErrorMessageComponent } from './ErrorMessageComponent';

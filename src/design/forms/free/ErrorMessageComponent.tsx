@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../platform/Text';
+import { Text } from '../../Text';
 import { TextStyles } from '../../theme';
 
 // Measured once, when this module first loads.

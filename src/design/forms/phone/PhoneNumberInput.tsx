@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { translate } from '../../../localisation';
-import { Text } from '../../../platform/Text';
+import { Text } from '../../Text';
 import { ModalWrapper } from '../../ModalWrapper';
 import { RemixIcon } from '../../RemixIcon';
 import { Colors, TextStyles } from '../../theme';

@@ -1,11 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { type ReactNode, useReducer } from 'react';
+import { type ComponentType } from 'react';
 
 import { createProductAnalytics, type ProductAnalyticsClient } from '../../../platform/productAnalytics';
 import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
-import { type Action, AppContext, type AppState, createInitialState, mainReducer } from '../../../shell/state';
+import { type Action, AppProvider, type AppState, createInitialState } from '../../../shell/state';
+import { createRecordingStore } from '../../../testing/recordingState';
 
 export interface AddressHarness {
   dispatched: Action[];
@@ -27,7 +28,7 @@ const Stack = createNativeStackNavigator();
  * stack then opens `first` with `params`.
  */
 export function renderAddressScreen(
-  screens: Record<string, (props: { route: RouteProp<ParamListBase> }) => ReactNode>,
+  screens: Record<string, ComponentType<never>>,
   first: string,
   params: object | undefined,
   initial: Partial<AppState> = {},
@@ -35,16 +36,7 @@ export function renderAddressScreen(
   const dispatched: Action[] = [];
   const analytics = createProductAnalytics('test-token');
   const ref = createNavigationContainerRef<ParamListBase>();
-  let current: AppState = { ...createInitialState(), mixpanel: analytics, ...initial };
-  function Provider({ children }: { children: ReactNode }) {
-    const [state, dispatch] = useReducer(mainReducer, current);
-    current = state;
-    const record = (action: Action) => {
-      dispatched.push(action);
-      dispatch(action);
-    };
-    return <AppContext.Provider value={{ state, dispatch: record }}>{children}</AppContext.Provider>;
-  }
+  const store = createRecordingStore({ ...createInitialState(), mixpanel: analytics, ...initial }, dispatched);
   const placeholders = [
     'MainPage',
     'BottomTabNavigator',
@@ -56,20 +48,20 @@ export function renderAddressScreen(
     'CoverageMap',
   ];
   render(
-    <Provider>
+    <AppProvider store={store}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="MainPage" screenOptions={{ headerShown: false, animation: 'none' }}>
           {placeholders
             .filter((name) => !(name in screens))
             .map((name) => (
-              <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+              <Stack.Screen key={name} name={name} component={PlaceholderScreen as ComponentType<object>} />
             ))}
           {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+            <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </AppProvider>,
   );
   const navigate = (name: string, next?: object) => act(() => ref.navigate(name, next));
   navigate(first, params);
@@ -78,7 +70,7 @@ export function renderAddressScreen(
     analytics,
     routes: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
     topParams: () => (ref.getCurrentRoute()?.params ?? {}) as Record<string, unknown>,
-    state: () => current,
+    state: () => store.getState(),
     navigate,
     goBack: () => act(() => ref.goBack()),
   };

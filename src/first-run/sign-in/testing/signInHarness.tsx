@@ -50,7 +50,7 @@ function stack(first: string, screens: ScreenTable, extra: ScreenTable = {}) {
 }
 
 /** The code cells of the code screen alone, with a button that resends at once. */
-function PinProbe({ route }: { route: { params?: object } }) {
+function PinProbe({ route }: { route: { params?: { fullMobileNumber?: string } } }) {
   const [counter, setCounter] = useState(0);
   return (
     <>

@@ -1,7 +1,7 @@
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
 
 /**
- * The preload refreshes a signed-in customer's cards and saved addresses without waiting for
+ * The preload refreshes a signed-in customer's cards and merges the saved addresses without waiting for
  * them. Each test of the start-up waits for them before it ends, so that a late write never
  * lands on the next test's device. Call once at the top of a test file.
  */
@@ -10,13 +10,13 @@ export function waitForBackgroundRefreshes(): void {
   beforeEach(() => {
     const { PaymentService, AddressService } = ServiceRegistry;
     const fetchCards = PaymentService.fetchCardsAndStore.bind(PaymentService);
-    const updateAddresses = AddressService.updateLocalAddresses.bind(AddressService);
+    const mergeAddresses = AddressService.postLocalAddresses.bind(AddressService);
     const tracked = <T>(started: Promise<T>) => {
       pending.push(started);
       return started;
     };
     jest.spyOn(PaymentService, 'fetchCardsAndStore').mockImplementation(() => tracked(fetchCards()));
-    jest.spyOn(AddressService, 'updateLocalAddresses').mockImplementation(() => tracked(updateAddresses()));
+    jest.spyOn(AddressService, 'postLocalAddresses').mockImplementation(() => tracked(mergeAddresses()));
   });
   afterEach(async () => {
     await Promise.allSettled(pending.splice(0));

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import type { Address } from '../../../records/address';
 import { stackScreenOptions } from '../../../shell/navigation/createTableStack';
+import type { RouteParams } from '../../../shell/navigation/routeParams';
 import { AppContext, AppProvider, createInitialState, type AppState } from '../../../shell/state';
 import { PermissionPage } from '../PermissionPage';
 import { Preload } from '../Preload';
@@ -13,7 +14,7 @@ import { Preload } from '../Preload';
 /** The routes the start-up leads to; here each only shows that it was reached. */
 export const LATER_ROUTES = ['OnBoardingCarousel', 'WelcomeOnBoarding', 'BottomTabNavigator', 'RouteIndex'] as const;
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<RouteParams>();
 
 function Reached() {
   return <View testID="reached" />;
@@ -21,7 +22,7 @@ function Reached() {
 
 /** The two start-up screens in a root stack of their own, with the global state to read. */
 export function renderStartUp() {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<RouteParams>();
   /** The latest global state, and each selected address in turn. */
   const seen: { state: AppState; addresses: Address[] } = { state: createInitialState(), addresses: [] };
 

@@ -3,7 +3,7 @@
  * orders, account and rewards. Some rows are pieces of sentences that the screens join with amounts,
  * names and dates: the blanks at their edges belong to them.
  */
-export const CustomerEnglish: Record<string, string> = {
+export const CustomerEnglish = {
   // Main page, home lists and categories
   WhatAreYouLookingFor: 'What are you looking for?',
   WelcomeAccess: 'The waiting has ended!',
@@ -368,4 +368,4 @@ export const CustomerEnglish: Record<string, string> = {
   ReportInputError: 'Must write something',
   ConfirmReportHeader: 'Report created',
   ConfirmReportBody: 'Thank you for helping us keeping Marvisto a safety and supportive community 💛',
-};
+} satisfies Record<string, string>;

@@ -3,7 +3,7 @@
  * orders, account and rewards. Some rows are pieces of sentences that the screens join with amounts,
  * names and dates: the blanks at their edges belong to them.
  */
-export const CustomerSpanish: Record<string, string> = {
+export const CustomerSpanish = {
   // Main page, home lists and categories
   WhatAreYouLookingFor: '¿Qué estás buscando?',
   WelcomeAccess: '¡La espera terminó!',
@@ -368,4 +368,4 @@ export const CustomerSpanish: Record<string, string> = {
   ReportInputError: 'Debes escribir algo',
   ConfirmReportHeader: 'Reporte creado',
   ConfirmReportBody: 'Gracias por ayudarnos a que Marvisto siga siendo una comunidad segura y solidaria 💛',
-};
+} satisfies Record<string, string>;

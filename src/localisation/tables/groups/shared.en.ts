@@ -1,6 +1,6 @@
 /** English rows for words several parts of the app share, and rows kept for texts no screen shows yet. */
 // The rows for the shared words stand in the base table; the rows below are those no screen shows yet.
-export const SharedEnglish: Record<string, string> = {
+export const SharedEnglish = {
   // Tabs, navigation and words of the shell
   Calendar: 'Calendar',
   CalendarTab: 'Calendar',
@@ -365,4 +365,4 @@ export const SharedEnglish: Record<string, string> = {
   UploadRequiredFiles: 'Upload the required files',
   UploadPosteriorText: 'Upload the back of your ID',
   VerifyPosteriorHeader: 'Check the back side',
-};
+} satisfies Record<string, string>;

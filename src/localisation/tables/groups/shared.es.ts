@@ -1,6 +1,6 @@
 /** Spanish rows for words several parts of the app share, and rows kept for texts no screen shows yet. */
 // The rows for the shared words stand in the base table; the rows below are those no screen shows yet.
-export const SharedSpanish: Record<string, string> = {
+export const SharedSpanish = {
   // Tabs, navigation and words of the shell
   Calendar: 'Calendario',
   CalendarTab: 'Calendario',
@@ -365,4 +365,4 @@ export const SharedSpanish: Record<string, string> = {
   UploadRequiredFiles: 'Sube los archivos requeridos',
   UploadPosteriorText: 'Sube la parte trasera de tu identificación',
   VerifyPosteriorHeader: 'Verifica la parte trasera',
-};
+} satisfies Record<string, string>;

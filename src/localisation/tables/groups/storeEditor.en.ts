@@ -2,7 +2,7 @@
  * English rows for the store editor. Some rows are pieces of sentences that the screens join with
  * amounts and hours: the blanks at their edges belong to them.
  */
-export const StoreEditorEnglish: Record<string, string> = {
+export const StoreEditorEnglish = {
   // Service rules: schedule and services tabs
   BusinessInformation: 'Business information',
   Services: 'Services',
@@ -162,4 +162,4 @@ export const StoreEditorEnglish: Record<string, string> = {
   CreateAProduct: 'Create a product',
   UploadMoreProducts: 'Upload more products',
   AddMoreProductsToMenu: 'Add more products to your menu',
-};
+} satisfies Record<string, string>;

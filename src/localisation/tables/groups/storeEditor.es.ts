@@ -2,7 +2,7 @@
  * Spanish rows for the store editor. Some rows are pieces of sentences that the screens join with
  * amounts and hours: the blanks at their edges belong to them.
  */
-export const StoreEditorSpanish: Record<string, string> = {
+export const StoreEditorSpanish = {
   // Service rules: schedule and services tabs
   BusinessInformation: 'Información del negocio',
   Services: 'Servicios',
@@ -162,4 +162,4 @@ export const StoreEditorSpanish: Record<string, string> = {
   CreateAProduct: 'Crear un producto',
   UploadMoreProducts: 'Sube más productos',
   AddMoreProductsToMenu: 'Agrega más productos a tu menú',
-};
+} satisfies Record<string, string>;

@@ -2,7 +2,7 @@
  * English rows for store onboarding, membership and finance. Some rows are pieces of sentences that
  * the screens join with amounts, names and dates: the blanks at their edges belong to them.
  */
-export const StoreOnboardingFinanceEnglish: Record<string, string> = {
+export const StoreOnboardingFinanceEnglish = {
   // ---- Store onboarding and membership ----
   // Store account creation and the sign-up after the SMS code
   NewSupplierHeader: 'Open your store in minutes!',
@@ -445,4 +445,4 @@ export const StoreOnboardingFinanceEnglish: Record<string, string> = {
   FilesUploadFailed: 'Sending the files failed, please try again later',
   DataComplete: 'Details complete!',
   PendingVerify: 'We will verify your information and let you know when you can withdraw your earnings.',
-};
+} satisfies Record<string, string>;

@@ -2,7 +2,7 @@
  * Spanish rows for store onboarding, membership and finance. Some rows are pieces of sentences that
  * the screens join with amounts, names and dates: the blanks at their edges belong to them.
  */
-export const StoreOnboardingFinanceSpanish: Record<string, string> = {
+export const StoreOnboardingFinanceSpanish = {
   // ---- Store onboarding and membership ----
   // Store account creation and the sign-up after the SMS code
   NewSupplierHeader: '¡Abre tu tienda en minutos!',
@@ -445,4 +445,4 @@ export const StoreOnboardingFinanceSpanish: Record<string, string> = {
   FilesUploadFailed: 'Falló el envío de archivos, por favor, inténtalo más tarde',
   DataComplete: '¡Datos completos!',
   PendingVerify: 'Vamos a verificar tu información. Te avisaremos cuando puedas retirar tus ganancias.',
-};
+} satisfies Record<string, string>;

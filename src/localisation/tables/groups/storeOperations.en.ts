@@ -3,7 +3,7 @@
  * sentences that the screens join with counts, numbers and reasons: the blanks at their edges
  * belong to them. Order status words arrive from the backend and are keys as they are spelled.
  */
-export const StoreOperationsEnglish: Record<string, string> = {
+export const StoreOperationsEnglish = {
   // Store home: action bar, sheets and menus
   More: 'More',
   Deliveries: 'Deliveries',
@@ -189,4 +189,4 @@ export const StoreOperationsEnglish: Record<string, string> = {
   DeliverySearchThree: '3. We will let you know as soon as a driver takes your delivery.',
   SeeMyShipments: 'See my deliveries',
   AskForHelpShipments: 'I need help with my delivery',
-};
+} satisfies Record<string, string>;

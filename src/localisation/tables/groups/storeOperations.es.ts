@@ -3,7 +3,7 @@
  * sentences that the screens join with counts, numbers and reasons: the blanks at their edges
  * belong to them. Order status words arrive from the backend and are keys as they are spelled.
  */
-export const StoreOperationsSpanish: Record<string, string> = {
+export const StoreOperationsSpanish = {
   // Store home: action bar, sheets and menus
   More: 'Más',
   Deliveries: 'Envíos',
@@ -189,4 +189,4 @@ export const StoreOperationsSpanish: Record<string, string> = {
   DeliverySearchThree: '3. Te avisaremos en cuanto un repartidor tome tu envío.',
   SeeMyShipments: 'Ver mis envíos',
   AskForHelpShipments: 'Necesito ayuda con mi envío',
-};
+} satisfies Record<string, string>;

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scale } from '../../../design/scale';
 import { Colors, TextStyles } from '../../../design/theme';
-import { Text } from '../../../platform/Text';
+import { Text } from '../../../design/Text';
 import { rootRoutes } from '../routes/rootRoutes';
 import { tabs } from '../tabs';
-import type { RouteTable } from '../types';
+import type { RouteName, RouteTable } from '../types';
 import { sampleParamsFor } from './sampleParams';
 
 interface IndexSection {
@@ -32,7 +32,7 @@ const sections: readonly IndexSection[] = [
 export function RouteIndexScreen() {
   const navigation = useNavigation();
 
-  const open = (section: IndexSection, routeName: string) => {
+  const open = (section: IndexSection, routeName: RouteName) => {
     const params = sampleParamsFor(routeName);
     const action = section.tabName
       ? CommonActions.navigate('BottomTabNavigator', { screen: section.tabName, params: { screen: routeName, params } })

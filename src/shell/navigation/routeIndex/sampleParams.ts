@@ -1,5 +1,6 @@
 import { createEmptyIProduct } from '../../../records/catalogue';
 import type { RecentAddress } from '../../../records/courier';
+import type { ProductDetailParams, RouteName, RouteParams } from '../routeParams';
 
 // A store and a place of the stand-in's demo marketplace.
 const SAMPLE_STORE_ID = '10000000-0000-4000-8000-000000000001';
@@ -14,15 +15,23 @@ const samplePlace: RecentAddress = {
 };
 const entryPoint = 'RouteIndex';
 
-const sampleProduct = () => ({
+const sampleProduct = (): ProductDetailParams => ({
   product: { ...createEmptyIProduct(), id: '' },
   group: '',
   entryPoint,
   parentCategory: '',
 });
 
+type Sample<Name extends RouteName> = () => RouteParams[Name];
+type OpensWithout<Name extends RouteName> = undefined extends RouteParams[Name] ? Name : never;
+
+/** A route that cannot open without parameters must have a sample; any other may. */
+type Samples = { readonly [Name in RouteName as Exclude<Name, OpensWithout<Name>>]: Sample<Name> } & {
+  readonly [Name in RouteName as OpensWithout<Name>]?: Sample<Name>;
+};
+
 /** Parameters the route index opens a route with; routes without a row open without any. */
-const samples: Readonly<Record<string, () => object>> = {
+const samples: Samples = {
   MainPage: () => ({ entryPoint: 'NoPopUp' }),
   Newsfeed: () => ({ firstId: 'None' }),
   Profile: () => ({ refered: '' }),
@@ -75,6 +84,7 @@ const samples: Readonly<Record<string, () => object>> = {
   CoverageMapSuppLoadProfile: () => ({ supplierId: SAMPLE_STORE_ID, name: 'Cocina de Doña Lupe' }),
 };
 
-export function sampleParamsFor(routeName: string): object | undefined {
-  return Object.prototype.hasOwnProperty.call(samples, routeName) ? samples[routeName]() : undefined;
+export function sampleParamsFor<Name extends RouteName>(routeName: Name): RouteParams[Name] | undefined {
+  const byName: { readonly [N in RouteName]?: Sample<N> } = samples;
+  return Object.prototype.hasOwnProperty.call(byName, routeName) ? byName[routeName]?.() : undefined;
 }

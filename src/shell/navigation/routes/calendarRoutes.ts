@@ -1,14 +1,14 @@
-import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
+import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
 import { everyTabRoutes } from './sharedRoutes';
 
 /** The Calendar tab's stack (`CalendarStackNavigator`), first route `UserOrders`, no initial parameters. */
 export const calendarRoutes = [
-  { name: 'UserOrders', component: PlaceholderScreen }, // Calendar
-  { name: 'QualifyOrder', component: PlaceholderScreen },
-  { name: 'ShipmentDetail', component: PlaceholderScreen },
-  { name: 'Thanks', component: PlaceholderScreen }, // ThanksView
-  { name: 'UserOrdersDetail', component: PlaceholderScreen }, // CalendarOrderDetail
+  { name: 'UserOrders', load: placeholder }, // Calendar
+  { name: 'QualifyOrder', load: placeholder },
+  { name: 'ShipmentDetail', load: placeholder },
+  { name: 'Thanks', load: placeholder }, // ThanksView
+  { name: 'UserOrdersDetail', load: placeholder }, // CalendarOrderDetail
   ...everyTabRoutes,
 ] as const satisfies readonly RouteEntry[];
 

@@ -1,5 +1,5 @@
 import { MainPagePlaceholder } from '../../placeholders/MainPagePlaceholder';
-import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
+import { placeholder } from './placeholderLoader';
 import type { NewsfeedParams, RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes } from './sharedRoutes';
 
@@ -11,10 +11,10 @@ const noPostFirst: NewsfeedParams = { firstId: 'None' };
  * the tab.
  */
 export const newsfeedRoutes = [
-  { name: 'Newsfeed', component: PlaceholderScreen, initialParams: noPostFirst }, // NewsfeedReel
-  { name: 'ExpandedPost', component: PlaceholderScreen },
-  { name: 'EditOrderDetails', component: PlaceholderScreen },
-  { name: 'Home', component: PlaceholderScreen }, // HomePage
+  { name: 'Newsfeed', load: placeholder, initialParams: noPostFirst }, // NewsfeedReel
+  { name: 'ExpandedPost', load: placeholder },
+  { name: 'EditOrderDetails', load: placeholder },
+  { name: 'Home', load: placeholder }, // HomePage
   { name: 'MainPage', component: MainPagePlaceholder },
   ...everyTabRoutes,
   ...customerPageRoutes,

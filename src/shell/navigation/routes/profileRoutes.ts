@@ -1,10 +1,9 @@
-import { AlternativeLoginForm } from '../../../first-run/sign-in/AlternativeLoginForm';
-import { IntroduceCode } from '../../../first-run/sign-in/IntroduceCode';
-import { LoginForm } from '../../../first-run/sign-in/LoginForm';
-import { ProfileForm } from '../../../first-run/profileForm/ProfileForm';
-import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
+import { placeholder } from './placeholderLoader';
 import type { ProfileParams, RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes, storeOnboardingRoutes } from './sharedRoutes';
+
+/** The first run's screens that load on demand (one chunk). */
+const firstRunScreens = () => import('../../../first-run/onDemandScreens');
 
 const noReferralCode: ProfileParams = { refered: '' };
 
@@ -15,64 +14,64 @@ const noReferralCode: ProfileParams = { refered: '' };
  * `Home` here is the home page, not the tab.
  */
 export const profileRoutes = [
-  { name: 'Profile', component: PlaceholderScreen, initialParams: noReferralCode },
-  { name: 'AdjustAddressPage', component: PlaceholderScreen }, // AdjustAddress
-  { name: 'AdvanceConfiguration', component: PlaceholderScreen }, // SupplierRulesForm
-  { name: 'AlternativeLogin', component: AlternativeLoginForm }, // AlternativeLoginForm
-  { name: 'CompleteActions', component: PlaceholderScreen }, // CompleteActionsMenu
-  { name: 'CreateSections', component: PlaceholderScreen, identity: 'fresh' },
-  { name: 'CurrentSections', component: PlaceholderScreen, identity: 'fresh' },
-  { name: 'ComplementsPage', component: PlaceholderScreen },
-  { name: 'DeliveriesHistory', component: PlaceholderScreen }, // DeliveriesHistoryPage
-  { name: 'DeliveryCompletePage', component: PlaceholderScreen }, // DeliveryComplete
-  { name: 'DeliveryInformation', component: PlaceholderScreen },
-  { name: 'DeliveryPayer', component: PlaceholderScreen },
-  { name: 'DeliverySearch', component: PlaceholderScreen },
-  { name: 'DishForm', component: PlaceholderScreen }, // ProductForm
-  { name: 'DishPreview', component: PlaceholderScreen }, // ProductPreview
-  { name: 'EditSupplierInfo', component: PlaceholderScreen },
-  { name: 'EditSupplierMenu', component: PlaceholderScreen },
-  { name: 'EditSupplierPosts', component: PlaceholderScreen },
-  { name: 'ExpandedPost', component: PlaceholderScreen },
-  { name: 'ExpressDeliveryAddress', component: PlaceholderScreen },
-  { name: 'ExpressDeliveryInfo', component: PlaceholderScreen },
-  { name: 'ExpressDeliveryPayer', component: PlaceholderScreen },
-  { name: 'IntroduceCode', component: IntroduceCode },
-  { name: 'LoginForm', component: LoginForm },
-  { name: 'ManageSuscriptions', component: PlaceholderScreen },
-  { name: 'NewPostForm', component: PlaceholderScreen }, // PostForm
-  { name: 'OrderDetails', component: PlaceholderScreen },
-  { name: 'PackageIndicationsPage', component: PlaceholderScreen }, // PackageIndications
-  { name: 'PostPreviewPage', component: PlaceholderScreen }, // PostPreview
-  { name: 'ProfileForm', component: ProfileForm },
-  { name: 'ProfileSupplierFormPage', component: PlaceholderScreen }, // ProfileSupplierForm
-  { name: 'Refered', component: PlaceholderScreen },
-  { name: 'SearchAddressSupplierPage', component: PlaceholderScreen }, // SearchAddressSupplier
-  { name: 'SectionsWalkthrough', component: PlaceholderScreen },
-  { name: 'SelectLinkedProduct', component: PlaceholderScreen }, // PickLinkedProduct
-  { name: 'SharedShipping', component: PlaceholderScreen }, // SharedShippingSupplier
-  { name: 'SharedShippingConfig', component: PlaceholderScreen }, // SharedShippingSupplierConfig
-  { name: 'ShipmentDetail', component: PlaceholderScreen },
-  { name: 'ShipmentResumePage', component: PlaceholderScreen }, // DeliveryResume
-  { name: 'ShipmentsPage', component: PlaceholderScreen }, // DeliveryPage
-  { name: 'SubscriptionDetail', component: PlaceholderScreen },
-  { name: 'PayoutBalanceComplete', component: PlaceholderScreen },
-  { name: 'SupplierBalancePage', component: PlaceholderScreen }, // SupplierBalance
-  { name: 'SupplierBalancePayout', component: PlaceholderScreen },
-  { name: 'SupplierBalancePayoutConfirmation', component: PlaceholderScreen },
-  { name: 'SupplierBalancePayoutForm', component: PlaceholderScreen },
-  { name: 'SupplierBalancePayoutPinConfig', component: PlaceholderScreen },
-  { name: 'SupplierOrderManager', component: PlaceholderScreen }, // OrderManager
-  { name: 'SupplierTransactionsPage', component: PlaceholderScreen }, // SupplierTransactions
-  { name: 'BankAddressInfo', component: PlaceholderScreen }, // BankAddressInformation
-  { name: 'BankUserId', component: PlaceholderScreen }, // BankUserIdentification
-  { name: 'BankDataCompleted', component: PlaceholderScreen }, // BankDataComplete
-  { name: 'BankAccountForm', component: PlaceholderScreen },
-  { name: 'MerchantBusinessInfo', component: PlaceholderScreen },
-  { name: 'BankUserInformation', component: PlaceholderScreen },
-  { name: 'SupplierInfo', component: PlaceholderScreen }, // NewSupplier
-  { name: 'Home', component: PlaceholderScreen }, // HomePage
-  { name: 'SupplierQR', component: PlaceholderScreen }, // SupplierCode
+  { name: 'Profile', load: placeholder, initialParams: noReferralCode },
+  { name: 'AdjustAddressPage', load: placeholder }, // AdjustAddress
+  { name: 'AdvanceConfiguration', load: placeholder }, // SupplierRulesForm
+  { name: 'AlternativeLogin', load: () => firstRunScreens().then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
+  { name: 'CompleteActions', load: placeholder }, // CompleteActionsMenu
+  { name: 'CreateSections', load: placeholder, identity: 'fresh' },
+  { name: 'CurrentSections', load: placeholder, identity: 'fresh' },
+  { name: 'ComplementsPage', load: placeholder },
+  { name: 'DeliveriesHistory', load: placeholder }, // DeliveriesHistoryPage
+  { name: 'DeliveryCompletePage', load: placeholder }, // DeliveryComplete
+  { name: 'DeliveryInformation', load: placeholder },
+  { name: 'DeliveryPayer', load: placeholder },
+  { name: 'DeliverySearch', load: placeholder },
+  { name: 'DishForm', load: placeholder }, // ProductForm
+  { name: 'DishPreview', load: placeholder }, // ProductPreview
+  { name: 'EditSupplierInfo', load: placeholder },
+  { name: 'EditSupplierMenu', load: placeholder },
+  { name: 'EditSupplierPosts', load: placeholder },
+  { name: 'ExpandedPost', load: placeholder },
+  { name: 'ExpressDeliveryAddress', load: placeholder },
+  { name: 'ExpressDeliveryInfo', load: placeholder },
+  { name: 'ExpressDeliveryPayer', load: placeholder },
+  { name: 'IntroduceCode', load: () => firstRunScreens().then((m) => m.IntroduceCode) },
+  { name: 'LoginForm', load: () => firstRunScreens().then((m) => m.LoginForm) },
+  { name: 'ManageSuscriptions', load: placeholder },
+  { name: 'NewPostForm', load: placeholder }, // PostForm
+  { name: 'OrderDetails', load: placeholder },
+  { name: 'PackageIndicationsPage', load: placeholder }, // PackageIndications
+  { name: 'PostPreviewPage', load: placeholder }, // PostPreview
+  { name: 'ProfileForm', load: () => firstRunScreens().then((m) => m.ProfileForm) },
+  { name: 'ProfileSupplierFormPage', load: placeholder }, // ProfileSupplierForm
+  { name: 'Refered', load: placeholder },
+  { name: 'SearchAddressSupplierPage', load: placeholder }, // SearchAddressSupplier
+  { name: 'SectionsWalkthrough', load: placeholder },
+  { name: 'SelectLinkedProduct', load: placeholder }, // PickLinkedProduct
+  { name: 'SharedShipping', load: placeholder }, // SharedShippingSupplier
+  { name: 'SharedShippingConfig', load: placeholder }, // SharedShippingSupplierConfig
+  { name: 'ShipmentDetail', load: placeholder },
+  { name: 'ShipmentResumePage', load: placeholder }, // DeliveryResume
+  { name: 'ShipmentsPage', load: placeholder }, // DeliveryPage
+  { name: 'SubscriptionDetail', load: placeholder },
+  { name: 'PayoutBalanceComplete', load: placeholder },
+  { name: 'SupplierBalancePage', load: placeholder }, // SupplierBalance
+  { name: 'SupplierBalancePayout', load: placeholder },
+  { name: 'SupplierBalancePayoutConfirmation', load: placeholder },
+  { name: 'SupplierBalancePayoutForm', load: placeholder },
+  { name: 'SupplierBalancePayoutPinConfig', load: placeholder },
+  { name: 'SupplierOrderManager', load: placeholder }, // OrderManager
+  { name: 'SupplierTransactionsPage', load: placeholder }, // SupplierTransactions
+  { name: 'BankAddressInfo', load: placeholder }, // BankAddressInformation
+  { name: 'BankUserId', load: placeholder }, // BankUserIdentification
+  { name: 'BankDataCompleted', load: placeholder }, // BankDataComplete
+  { name: 'BankAccountForm', load: placeholder },
+  { name: 'MerchantBusinessInfo', load: placeholder },
+  { name: 'BankUserInformation', load: placeholder },
+  { name: 'SupplierInfo', load: placeholder }, // NewSupplier
+  { name: 'Home', load: placeholder }, // HomePage
+  { name: 'SupplierQR', load: placeholder }, // SupplierCode
   ...storeOnboardingRoutes,
   ...everyTabRoutes,
   ...customerPageRoutes,

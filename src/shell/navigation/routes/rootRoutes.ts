@@ -1,19 +1,15 @@
-import { SaveAddressPage } from '../../../first-run/addresses/SaveAddressPage';
-import { SearchLocationOnboardingPage } from '../../../first-run/addresses/SearchLocationOnboardingPage';
-import { SearchLocationPage } from '../../../first-run/addresses/SearchLocationPage';
-import { AlternativeLoginForm } from '../../../first-run/sign-in/AlternativeLoginForm';
-import { BetaAccessCode } from '../../../first-run/sign-in/BetaAccessCode';
-import { IntroduceCode } from '../../../first-run/sign-in/IntroduceCode';
-import { SupplierLoginPage } from '../../../first-run/sign-in/SupplierLoginPage';
 import { OnBoardingCarouselPage } from '../../../first-run/onboarding/OnBoardingCarousel';
 import { OnboardingVideoPage } from '../../../first-run/onboarding/OnboardingVideo';
 import { WelcomeOnBoardingPage } from '../../../first-run/onboarding/WelcomeOnBoarding';
 import { PermissionPage } from '../../../first-run/start-up/PermissionPage';
 import { Preload } from '../../../first-run/start-up/Preload';
-import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
 import { BottomTabNavigator } from '../BottomTabNavigator';
+import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
 import { storeOnboardingRoutes } from './sharedRoutes';
+
+/** The first run's screens that load on demand (one chunk). */
+const firstRunScreens = () => import('../../../first-run/onDemandScreens');
 
 /**
  * The root stack: first-run, sign-in and store-onboarding screens and the
@@ -22,25 +18,25 @@ import { storeOnboardingRoutes } from './sharedRoutes';
  */
 export const rootRoutes = [
   { name: 'PermissionPage', component: PermissionPage },
-  { name: 'AlternativeLogin', component: AlternativeLoginForm }, // AlternativeLoginForm
+  { name: 'AlternativeLogin', load: () => firstRunScreens().then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
   { name: 'BottomTabNavigator', component: BottomTabNavigator },
-  { name: 'BetaAccessCode', component: BetaAccessCode },
-  { name: 'GiveAwayInfo', component: PlaceholderScreen },
-  { name: 'CompleteProfile', component: PlaceholderScreen },
-  { name: 'ConnectYourContacts', component: PlaceholderScreen, identity: 'fresh' },
-  { name: 'InvitationManager', component: PlaceholderScreen, identity: 'fresh' },
-  { name: 'IntroduceCodeOnboarding', component: IntroduceCode }, // IntroduceCode
+  { name: 'BetaAccessCode', load: () => firstRunScreens().then((m) => m.BetaAccessCode) },
+  { name: 'GiveAwayInfo', load: placeholder },
+  { name: 'CompleteProfile', load: placeholder },
+  { name: 'ConnectYourContacts', load: placeholder, identity: 'fresh' },
+  { name: 'InvitationManager', load: placeholder, identity: 'fresh' },
+  { name: 'IntroduceCodeOnboarding', load: () => firstRunScreens().then((m) => m.IntroduceCode) }, // IntroduceCode
   { name: 'OnBoardingCarousel', component: OnBoardingCarouselPage }, // OnBoardingCarouselPage
   { name: 'Preload', component: Preload },
-  { name: 'SaveAddressOnboarding', component: SaveAddressPage }, // SaveAddressPage
-  { name: 'SearchLocationOnboarding', component: SearchLocationOnboardingPage }, // SearchLocationOnboardingPage
-  { name: 'SupplierLogin', component: SupplierLoginPage }, // SupplierLoginPage
+  { name: 'SaveAddressOnboarding', load: () => firstRunScreens().then((m) => m.SaveAddressPage) }, // SaveAddressPage
+  { name: 'SearchLocationOnboarding', load: () => firstRunScreens().then((m) => m.SearchLocationOnboardingPage) }, // SearchLocationOnboardingPage
+  { name: 'SupplierLogin', load: () => firstRunScreens().then((m) => m.SupplierLoginPage) }, // SupplierLoginPage
   { name: 'WelcomeOnBoarding', component: WelcomeOnBoardingPage }, // WelcomeOnBoardingPage
   { name: 'OnboardingVideo', component: OnboardingVideoPage }, // OnboardingVideoPage
-  { name: 'MixedProfileForm', component: PlaceholderScreen }, // MixedProfileFormPage
+  { name: 'MixedProfileForm', load: placeholder }, // MixedProfileFormPage
   ...storeOnboardingRoutes,
-  { name: 'SearchLocation', component: SearchLocationPage }, // SearchLocationPage
-  { name: 'SaveAddress', component: SaveAddressPage }, // SaveAddressPage
+  { name: 'SearchLocation', load: () => firstRunScreens().then((m) => m.SearchLocationPage) }, // SearchLocationPage
+  { name: 'SaveAddress', load: () => firstRunScreens().then((m) => m.SaveAddressPage) }, // SaveAddressPage
 ] as const satisfies readonly RouteEntry[];
 
 export type RootRouteName = (typeof rootRoutes)[number]['name'];

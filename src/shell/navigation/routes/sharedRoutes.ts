@@ -1,10 +1,8 @@
-import { LoginShoppingCart } from '../../../first-run/sign-in/LoginShoppingCart';
-import { SmsCodeSC } from '../../../first-run/sign-in/SmsCodeSC';
-import { CoverageMapPage, CoverageMapSupplierPage, CoverageMapSuppLoadProfile } from '../../../first-run/addresses/CoverageMaps';
-import { SaveAddressPage } from '../../../first-run/addresses/SaveAddressPage';
-import { SearchLocationPage } from '../../../first-run/addresses/SearchLocationPage';
-import { PlaceholderScreen } from '../../placeholders/PlaceholderScreen';
+import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
+
+/** The first run's screens that load on demand (one chunk). */
+const firstRunScreens = () => import('../../../first-run/onDemandScreens');
 
 /*
  * Routes registered in several stacks, each stack keeping its own copy of the
@@ -14,57 +12,57 @@ import type { RouteEntry } from '../types';
 
 /** In all four tab stacks. */
 export const everyTabRoutes = [
-  { name: 'BillingInformation', component: PlaceholderScreen }, // BillingForm
-  { name: 'ContactPage', component: PlaceholderScreen },
-  { name: 'MarkdownTextPage', component: PlaceholderScreen },
-  { name: 'PaymentMethod', component: PlaceholderScreen },
-  { name: 'SelectPayment', component: PlaceholderScreen },
-  { name: 'SingleProductDetail', component: PlaceholderScreen, identity: 'fresh' }, // ProductDetailPage
-  { name: 'MenuDetail', component: PlaceholderScreen, identity: 'fresh' }, // MenuDetailPage
+  { name: 'BillingInformation', load: placeholder }, // BillingForm
+  { name: 'ContactPage', load: placeholder },
+  { name: 'MarkdownTextPage', load: placeholder },
+  { name: 'PaymentMethod', load: placeholder },
+  { name: 'SelectPayment', load: placeholder },
+  { name: 'SingleProductDetail', load: placeholder, identity: 'fresh' }, // ProductDetailPage
+  { name: 'MenuDetail', load: placeholder, identity: 'fresh' }, // MenuDetailPage
 ] as const satisfies readonly RouteEntry[];
 
 /** The customer's pages in the Home, Newsfeed and Profile stacks, beside those of every tab. */
 export const customerPageRoutes = [
-  { name: 'ConfirmOrderPage', component: PlaceholderScreen },
-  { name: 'CoverageMap', component: CoverageMapPage }, // CoverageMapPage
-  { name: 'CoverageMapSupplier', component: CoverageMapSupplierPage }, // CoverageMapSupplierPage
-  { name: 'CoverageMapSuppLoadProfile', component: CoverageMapSuppLoadProfile },
-  { name: 'ConfirmedReport', component: PlaceholderScreen }, // ConfirmReport
-  { name: 'CreateReport', component: PlaceholderScreen }, // ReportPage
-  { name: 'CreditsHistorial', component: PlaceholderScreen }, // CreditsHistorialPage
-  { name: 'CreditsPage', component: PlaceholderScreen },
-  { name: 'Filters', component: PlaceholderScreen }, // FiltersPage
-  { name: 'LoginSCPage', component: LoginShoppingCart }, // LoginShoppingCart
-  { name: 'Market', component: PlaceholderScreen }, // MarketPage
-  { name: 'MediaReel', component: PlaceholderScreen }, // MediaReelPage
-  { name: 'OrderDetail', component: PlaceholderScreen },
-  { name: 'SaveAddress', component: SaveAddressPage }, // SaveAddressPage
-  { name: 'SearchLocation', component: SearchLocationPage }, // SearchLocationPage
-  { name: 'SearchPage', component: PlaceholderScreen },
-  { name: 'SmsCodeSCPage', component: SmsCodeSC }, // SmsCodeSC
-  { name: 'ShoppingCart', component: PlaceholderScreen, identity: 'cartDraw' },
-  { name: 'SupplierPage', component: PlaceholderScreen, identity: 'fresh' },
-  { name: 'SupplierReelPage', component: PlaceholderScreen, identity: 'fresh' },
-  { name: 'TagPage', component: PlaceholderScreen, identity: 'fresh' },
-  { name: 'TagReelPage', component: PlaceholderScreen, identity: 'fresh' },
+  { name: 'ConfirmOrderPage', load: placeholder },
+  { name: 'CoverageMap', load: () => firstRunScreens().then((m) => m.CoverageMapPage) }, // CoverageMapPage
+  { name: 'CoverageMapSupplier', load: () => firstRunScreens().then((m) => m.CoverageMapSupplierPage) }, // CoverageMapSupplierPage
+  { name: 'CoverageMapSuppLoadProfile', load: () => firstRunScreens().then((m) => m.CoverageMapSuppLoadProfile) },
+  { name: 'ConfirmedReport', load: placeholder }, // ConfirmReport
+  { name: 'CreateReport', load: placeholder }, // ReportPage
+  { name: 'CreditsHistorial', load: placeholder }, // CreditsHistorialPage
+  { name: 'CreditsPage', load: placeholder },
+  { name: 'Filters', load: placeholder }, // FiltersPage
+  { name: 'LoginSCPage', load: () => firstRunScreens().then((m) => m.LoginShoppingCart) }, // LoginShoppingCart
+  { name: 'Market', load: placeholder }, // MarketPage
+  { name: 'MediaReel', load: placeholder }, // MediaReelPage
+  { name: 'OrderDetail', load: placeholder },
+  { name: 'SaveAddress', load: () => firstRunScreens().then((m) => m.SaveAddressPage) }, // SaveAddressPage
+  { name: 'SearchLocation', load: () => firstRunScreens().then((m) => m.SearchLocationPage) }, // SearchLocationPage
+  { name: 'SearchPage', load: placeholder },
+  { name: 'SmsCodeSCPage', load: () => firstRunScreens().then((m) => m.SmsCodeSC) }, // SmsCodeSC
+  { name: 'ShoppingCart', load: placeholder, identity: 'cartDraw' },
+  { name: 'SupplierPage', load: placeholder, identity: 'fresh' },
+  { name: 'SupplierReelPage', load: placeholder, identity: 'fresh' },
+  { name: 'TagPage', load: placeholder, identity: 'fresh' },
+  { name: 'TagReelPage', load: placeholder, identity: 'fresh' },
 ] as const satisfies readonly RouteEntry[];
 
 /** Store onboarding and membership, in the root and Profile stacks. */
 export const storeOnboardingRoutes = [
-  { name: 'MessageNotifications', component: PlaceholderScreen },
-  { name: 'ConfirmedAddress', component: PlaceholderScreen }, // ConfirmedSupplierAddress
-  { name: 'SupplierAddress', component: PlaceholderScreen }, // NewSupplierAddress
-  { name: 'SupplierContactSales', component: PlaceholderScreen },
-  { name: 'SupplierSocials', component: PlaceholderScreen }, // NewSupplierSocials
-  { name: 'SupplierBusinessInfo', component: PlaceholderScreen }, // NewSupplierInfo
-  { name: 'SupplierFreeShipping', component: PlaceholderScreen }, // NewSupplierFreeShipping
-  { name: 'SupplierSchedule', component: PlaceholderScreen }, // NewSupplierSchedule
-  { name: 'SupplierAnticipation', component: PlaceholderScreen }, // NewSupplierAnticipation
-  { name: 'SupplierSharedShippingIntro', component: PlaceholderScreen }, // NewSupplierSharedShippingIntro
-  { name: 'SupplierSharedShipping', component: PlaceholderScreen }, // NewSupplierSharedShipping
-  { name: 'SupplierServices', component: PlaceholderScreen }, // NewSupplierServices
-  { name: 'SupplierPhotos', component: PlaceholderScreen }, // NewSupplierPhotos
-  { name: 'SupplierSuscriptionsPage', component: PlaceholderScreen }, // SupplierSuscriptions
-  { name: 'SupplierSuscriptionsShoppingCart', component: PlaceholderScreen },
-  { name: 'SupplierWelcome', component: PlaceholderScreen }, // NewSupplierWelcome
+  { name: 'MessageNotifications', load: placeholder },
+  { name: 'ConfirmedAddress', load: placeholder }, // ConfirmedSupplierAddress
+  { name: 'SupplierAddress', load: placeholder }, // NewSupplierAddress
+  { name: 'SupplierContactSales', load: placeholder },
+  { name: 'SupplierSocials', load: placeholder }, // NewSupplierSocials
+  { name: 'SupplierBusinessInfo', load: placeholder }, // NewSupplierInfo
+  { name: 'SupplierFreeShipping', load: placeholder }, // NewSupplierFreeShipping
+  { name: 'SupplierSchedule', load: placeholder }, // NewSupplierSchedule
+  { name: 'SupplierAnticipation', load: placeholder }, // NewSupplierAnticipation
+  { name: 'SupplierSharedShippingIntro', load: placeholder }, // NewSupplierSharedShippingIntro
+  { name: 'SupplierSharedShipping', load: placeholder }, // NewSupplierSharedShipping
+  { name: 'SupplierServices', load: placeholder }, // NewSupplierServices
+  { name: 'SupplierPhotos', load: placeholder }, // NewSupplierPhotos
+  { name: 'SupplierSuscriptionsPage', load: placeholder }, // SupplierSuscriptions
+  { name: 'SupplierSuscriptionsShoppingCart', load: placeholder },
+  { name: 'SupplierWelcome', load: placeholder }, // NewSupplierWelcome
 ] as const satisfies readonly RouteEntry[];

@@ -10,7 +10,7 @@ export {
 } from './builders';
 export type { EditOrderDeliveryOptions } from './builders';
 export { deliveryDateInIso, deliveryPeriodLessThanAnHour, periodStart } from './deliveryTime';
-export { createId } from '../../records/cartKey';
-export { createEmptyCartProduct, createEmptyIItem, emptyTime } from '../../records/cart';
-export type { Cart, CartComplement, CartProduct, ComplementSelection, IItem, ITimeSelection } from '../../records/cart';
-export { getDeliveryType } from '../../records/serviceKinds';
+export { createId } from '../cartKey';
+export { createEmptyCartProduct, createEmptyIItem, emptyTime } from '../cart';
+export type { Cart, CartComplement, CartProduct, ComplementSelection, IItem, ITimeSelection } from '../cart';
+export { getDeliveryType } from '../serviceKinds';

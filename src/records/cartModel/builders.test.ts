@@ -3,9 +3,9 @@
  * @jest-environment ./jest/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Mexico_City"}
  */
-import type { Address } from '../../records/address';
-import { emptyAddress } from '../../records/address';
-import { createEmptyIProduct, type IProduct } from '../../records/catalogue';
+import type { Address } from '../address';
+import { emptyAddress } from '../address';
+import { createEmptyIProduct, type IProduct } from '../catalogue';
 import {
   agroupProducts,
   type Cart,

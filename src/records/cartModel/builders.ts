@@ -4,10 +4,10 @@
  * pure: it returns a new map and never changes the map, orders or lines it
  * was given.
  */
-import type { Address } from '../../records/address';
-import type { Cart, CartComplement, CartProduct, ComplementSelection, IItem } from '../../records/cart';
-import { createId } from '../../records/cartKey';
-import type { IDeliveryPeriod, IProduct } from '../../records/catalogue';
+import type { Address } from '../address';
+import type { Cart, CartComplement, CartProduct, ComplementSelection, IItem } from '../cart';
+import { createId } from '../cartKey';
+import type { IDeliveryPeriod, IProduct } from '../catalogue';
 import { createUuid } from '../../helpers/uuid';
 import { deliveryDateInIso, periodStart } from './deliveryTime';
 

@@ -1,8 +1,8 @@
 import { Linking, Platform, Share } from 'react-native';
 
 import { translate } from '../localisation';
-import { createShareUrl, mapsAppUrl, mapsWebUrl } from './links';
-import { showAlert } from '../platform/alert';
+import { createShareUrl, mapsAppUrl, mapsWebUrl } from '../helpers/links';
+import { showAlert } from './alert';
 
 /** The share message of a product or store: recommendation, name, link. */
 export function shareMessage(id: string, name: string, kind: 'product' | 'supplier'): string {

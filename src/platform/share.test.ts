@@ -1,8 +1,7 @@
 import { Alert, Linking, Share } from 'react-native';
 
+import { createShareUrl, mapsWebUrl } from '../helpers/links';
 import { translate } from '../localisation';
-import { createAgendaLocale, configureAgendaTranslation } from './agendaLocale';
-import { createShareUrl, mapsWebUrl } from './links';
 import { onProductShare, onSupplierShare, openOnMaps } from './share';
 
 afterEach(() => jest.restoreAllMocks());
@@ -30,20 +29,5 @@ describe('share sheet and maps', () => {
 
     open.mockRejectedValue(new Error('cannot open'));
     await expect(openOnMaps(20.67, -103.36, 'Don José')).resolves.toBeUndefined();
-  });
-});
-
-describe('calendar locale', () => {
-  test('registers the translated names under the country code and makes it the default', () => {
-    const registry = { locales: {} as Record<string, unknown>, defaultLocale: '' };
-    configureAgendaTranslation(registry, 'mx');
-    const locale = createAgendaLocale();
-    expect(registry.defaultLocale).toBe('mx');
-    expect(registry.locales.mx).toEqual(locale);
-    expect(locale.monthNames[4]).toBe(translate('Month5'));
-    expect(locale.monthNamesShort[4]).toBe(translate('May'));
-    expect(locale.dayNames[0]).toBe(translate('Sunday'));
-    expect(locale.dayNames[4]).toBe(translate('Thurday'));
-    expect(locale.today).toBe(translate('Today'));
   });
 });

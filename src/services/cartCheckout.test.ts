@@ -1,18 +1,18 @@
-import { stableId } from '../../../backend/src/ids';
-import { seedStores } from '../../../backend/src/seedData';
-import { getCartOrdersTotal, getCartTotal } from '../../helpers/totals';
-import { formatProductComplements } from '../../helpers/lists';
-import { calculateHour } from '../../helpers/periods';
-import { emptyAddress, type Address } from '../../records/address';
-import type { IProduct } from '../../records/catalogue';
-import { cartDisplayOnlyKeys } from '../../services/ShoppingCartService';
-import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { signUpTestCustomer } from '../../testing/session';
-import { resetDevice, startStandIn } from '../../testing/standIn';
-import { recordCalls } from '../../testing/wire';
-import { agroupProducts, type Cart, type ComplementSelection, createId, createNewProduct } from '.';
+import { stableId } from '../../backend/src/ids';
+import { seedStores } from '../../backend/src/seedData';
+import { getCartOrdersTotal, getCartTotal } from '../helpers/totals';
+import { formatProductComplements } from '../helpers/lists';
+import { calculateHour } from '../helpers/periods';
+import { emptyAddress, type Address } from '../records/address';
+import type { IProduct } from '../records/catalogue';
+import { cartDisplayOnlyKeys } from './ShoppingCartService';
+import { ServiceRegistry } from './ServiceRegistry';
+import { signUpTestCustomer } from '../testing/session';
+import { resetDevice, startStandIn } from '../testing/standIn';
+import { recordCalls } from '../testing/wire';
+import { agroupProducts, type Cart, type ComplementSelection, createId, createNewProduct } from '../records/cartModel';
 
-jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
+jest.mock('../platform/config', () => jest.requireActual('../testing/standIn').standInConfig());
 
 const standIn = startStandIn();
 const [, tacos, , bakery] = seedStores;

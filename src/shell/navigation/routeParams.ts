@@ -1,0 +1,271 @@
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { AddressFlowParams } from '../../first-run/addresses/routeParams';
+import type { ProfileFormParams } from '../../first-run/profileForm/ProfileForm';
+import type { CodeScreenParams } from '../../first-run/sign-in/usePhoneEntry';
+import type { IProduct } from '../../records/catalogue';
+import type { RecentAddress } from '../../records/courier';
+import type { ISupplierAccount } from '../../records/supplier';
+import type { TabParamList } from './paramLists';
+
+export interface SupplierPageParams {
+  supplierId: string;
+  supplier: string;
+  group: string;
+  entryPoint?: string;
+}
+
+export interface ProductDetailParams {
+  product: IProduct;
+  group: string;
+  entryPoint: string;
+  parentCategory: string;
+}
+
+export interface NewsfeedParams {
+  /** A post to show first, or "None". */
+  firstId: string;
+}
+
+export interface ProfileParams {
+  /** A referral code to offer, or empty. */
+  refered: string;
+}
+
+export interface MainPageParams {
+  /** "NoPopUp" keeps the page's pop-ups closed. */
+  entryPoint: string;
+}
+
+/** Where a sign-in started; it decides where the sign-in goes on to. */
+export interface SignInStartParams {
+  rootPage: string;
+}
+
+/** The code screens: the number the code went to and where the sign-in started. */
+export type CodeParams = CodeScreenParams & SignInStartParams;
+
+/** The cart's sign-up data, handed from its form to its code screen. */
+export interface CartSignUpParams {
+  birthDate: string;
+  countryCode: string;
+  iso2: string;
+  email: string;
+  fullPhone: string;
+  name: string;
+  phone: string;
+}
+
+/** The save screen: the found place and where the address flow ends. */
+export interface SaveAddressParams extends AddressFlowParams {
+  address: RecentAddress;
+  isAdjusting: boolean;
+}
+
+export interface SearchLocationParams extends Partial<AddressFlowParams> {
+  setAddressAsInitialValue?: boolean;
+}
+
+export interface CategoryParams {
+  categoryName: string;
+  group: string;
+}
+
+export interface CoverageMapSupplierParams {
+  supplierId: string;
+  name: string;
+  lat: number;
+  long: number;
+}
+
+export interface ReportParams {
+  type: string;
+  title: string;
+  description: string;
+  imgUrl: string;
+  entityId: string;
+  entityType: string;
+}
+
+export interface StoreAddressParams {
+  lat: number;
+  long: number;
+  location: RecentAddress;
+  newSupplierId: string;
+  saveMode: boolean;
+}
+
+/**
+ * The parameters of every route of every stack, by route name. A route
+ * registered in several stacks takes the same parameters in each. `undefined`
+ * alone: the route takes none; `| undefined`: it also opens without any.
+ * The route tables may hold only these names and must hold all of them.
+ */
+// A type, not an interface: navigators want a parameter list with an index signature.
+export type RouteParams = {
+  // First run, sign-in and the tabs (root stack)
+  PermissionPage: undefined;
+  AlternativeLogin: SignInStartParams | undefined;
+  BottomTabNavigator: NavigatorScreenParams<TabParamList> | undefined;
+  BetaAccessCode: undefined;
+  GiveAwayInfo: undefined;
+  CompleteProfile: undefined;
+  ConnectYourContacts: undefined;
+  InvitationManager: undefined;
+  IntroduceCodeOnboarding: CodeParams;
+  OnBoardingCarousel: undefined;
+  Preload: undefined;
+  SaveAddressOnboarding: SaveAddressParams | undefined;
+  SearchLocationOnboarding: undefined;
+  SupplierLogin: { entryPoint: string };
+  WelcomeOnBoarding: undefined;
+  OnboardingVideo: undefined;
+  MixedProfileForm: undefined;
+  SearchLocation: SearchLocationParams | undefined;
+  SaveAddress: SaveAddressParams | undefined;
+  /** Developer routes, only while the developer switch is on. */
+  RouteIndex: undefined;
+  DesignGallery: undefined;
+
+  // Store onboarding and membership (root and Profile stacks)
+  MessageNotifications: undefined;
+  ConfirmedAddress: StoreAddressParams;
+  SupplierAddress: undefined;
+  SupplierContactSales: undefined;
+  SupplierSocials: undefined;
+  SupplierBusinessInfo: undefined;
+  SupplierFreeShipping: undefined;
+  SupplierSchedule: undefined;
+  SupplierAnticipation: undefined;
+  SupplierSharedShippingIntro: undefined;
+  SupplierSharedShipping: undefined;
+  SupplierServices: undefined;
+  SupplierPhotos: { newSupplierId: string; saveMode: boolean; supplierPage: boolean };
+  SupplierSuscriptionsPage: undefined;
+  SupplierSuscriptionsShoppingCart: undefined;
+  SupplierWelcome: undefined;
+
+  // Every tab's stack
+  BillingInformation: undefined;
+  ContactPage: undefined;
+  MarkdownTextPage: { title: string; markdown: string };
+  PaymentMethod: undefined;
+  SelectPayment: { rootPage: string };
+  SingleProductDetail: ProductDetailParams;
+  MenuDetail: ProductDetailParams;
+
+  // The customer's pages (Home, Newsfeed and Profile stacks)
+  ConfirmOrderPage: undefined;
+  CoverageMap: undefined;
+  CoverageMapSupplier: CoverageMapSupplierParams;
+  CoverageMapSuppLoadProfile: { supplierId: string; name: string };
+  ConfirmedReport: undefined;
+  CreateReport: ReportParams;
+  CreditsHistorial: undefined;
+  CreditsPage: undefined;
+  Filters: CategoryParams;
+  LoginSCPage: undefined;
+  Market: CategoryParams;
+  MediaReel: undefined;
+  OrderDetail: undefined;
+  SearchPage: undefined;
+  SmsCodeSCPage: CartSignUpParams;
+  ShoppingCart: undefined;
+  SupplierPage: SupplierPageParams;
+  SupplierReelPage: undefined;
+  TagPage: undefined;
+  TagReelPage: undefined;
+
+  // Home stack
+  MainPage: MainPageParams | undefined;
+  AllCategories: undefined;
+  EditOrderDetails: undefined;
+  SupplierQR: { supplierId: string; supplierName: string; logoURL: string };
+
+  // Newsfeed stack; `Home` is the home page, not the tab
+  Newsfeed: NewsfeedParams | undefined;
+  ExpandedPost: undefined;
+  Home: undefined;
+
+  // Calendar stack
+  UserOrders: undefined;
+  QualifyOrder: undefined;
+  ShipmentDetail: undefined;
+  Thanks: undefined;
+  UserOrdersDetail: undefined;
+
+  // Profile stack: the account and every store screen
+  Profile: ProfileParams | undefined;
+  AdjustAddressPage: { address: RecentAddress; account?: ISupplierAccount };
+  AdvanceConfiguration: undefined;
+  CompleteActions: undefined;
+  CreateSections: undefined;
+  CurrentSections: undefined;
+  ComplementsPage: undefined;
+  DeliveriesHistory: undefined;
+  DeliveryCompletePage: undefined;
+  DeliveryInformation: undefined;
+  DeliveryPayer: undefined;
+  DeliverySearch: undefined;
+  DishForm: undefined;
+  DishPreview: undefined;
+  EditSupplierInfo: undefined;
+  EditSupplierMenu: undefined;
+  EditSupplierPosts: undefined;
+  ExpressDeliveryAddress: undefined;
+  ExpressDeliveryInfo: undefined;
+  ExpressDeliveryPayer: undefined;
+  IntroduceCode: CodeParams;
+  LoginForm: SignInStartParams | undefined;
+  ManageSuscriptions: undefined;
+  NewPostForm: undefined;
+  OrderDetails: undefined;
+  PackageIndicationsPage: undefined;
+  PostPreviewPage: undefined;
+  ProfileForm: ProfileFormParams | undefined;
+  ProfileSupplierFormPage: undefined;
+  Refered: undefined;
+  SearchAddressSupplierPage: undefined;
+  SectionsWalkthrough: undefined;
+  SelectLinkedProduct: undefined;
+  SharedShipping: undefined;
+  SharedShippingConfig: undefined;
+  ShipmentResumePage: undefined;
+  ShipmentsPage: undefined;
+  SubscriptionDetail: undefined;
+  PayoutBalanceComplete: undefined;
+  SupplierBalancePage: undefined;
+  SupplierBalancePayout: undefined;
+  SupplierBalancePayoutConfirmation: undefined;
+  SupplierBalancePayoutForm: undefined;
+  SupplierBalancePayoutPinConfig: undefined;
+  SupplierOrderManager: undefined;
+  SupplierTransactionsPage: undefined;
+  BankAddressInfo: undefined;
+  BankUserId: undefined;
+  BankDataCompleted: undefined;
+  BankAccountForm: undefined;
+  MerchantBusinessInfo: undefined;
+  BankUserInformation: undefined;
+  SupplierInfo: { userPhoneNumber: string };
+};
+
+export type RouteName = keyof RouteParams;
+
+/** Routes that may open without parameters. */
+export type RouteWithoutParams = { [Name in RouteName]: undefined extends RouteParams[Name] ? Name : never }[RouteName];
+
+/** The route a screen of the routes `Name` is handed. */
+export type ScreenRoute<Name extends RouteName> = RouteProp<RouteParams, Name>;
+
+/** The props a stack hands the screen of the routes `Name`. */
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RouteParams, Name>;
+
+declare global {
+  namespace ReactNavigation {
+    // `useNavigation()`, `navigation.navigate` and the container's ref know every route by name.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merging is how the library takes the list
+    interface RootParamList extends RouteParams {}
+  }
+}
