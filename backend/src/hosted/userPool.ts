@@ -256,8 +256,14 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
     if (user.locked_until > now) {
       throw notAuthorized('Password attempts exceeded');
     }
-    if (!isSameSecret(password, user.password_hash)) {
-      const failures = user.password_failures + 1;
+    const isRight = await isSameSecret(password, user.password_hash);
+    // Other attempts may have counted while the hash was worked out: count on the row as it stands.
+    const current = userBySub(user.sub) ?? user;
+    if (current.locked_until > Date.now()) {
+      throw notAuthorized('Password attempts exceeded');
+    }
+    if (!isRight) {
+      const failures = current.password_failures + 1;
       const isLocked = failures >= MAX_PASSWORD_FAILURES;
       db.prepare('UPDATE users SET password_failures = ?, locked_until = ? WHERE sub = ?').run(
         isLocked ? 0 : failures,
@@ -297,9 +303,14 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
       }
       const sub = randomUUID();
       const attributes: Attributes = { ...given, sub, phone_number: username, phone_number_verified: 'false' };
+      const passwordHash = await hashSecret(password);
+      // Another sign-up of the same number may have finished while the password was hashed.
+      if (findUser(username)) {
+        throw new PoolError('UsernameExistsException', 'An account with the given phone_number already exists.');
+      }
       db.prepare(
         'INSERT INTO users (sub, phone_number, email, attributes, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(sub, username, attributes.email ?? null, JSON.stringify(attributes), hashSecret(password), new Date().toISOString());
+      ).run(sub, username, attributes.email ?? null, JSON.stringify(attributes), passwordHash, new Date().toISOString());
       return { UserConfirmed: true, UserSub: sub };
     },
 
