@@ -42,7 +42,7 @@ const maskPhone = (phone: string) => `${'*'.repeat(Math.max(0, phone.length - 4)
 export function registerStoreFinanceRoutes(api: FastifyInstance, context: ServerContext): void {
   const app = typed(api);
   const { db, logger } = context;
-  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownerOnly = { preValidation: storeOwnership(context) };
   const ownStore = (request: FastifyRequest) => ownStoreOf(request);
 
   const pinParams = Type.Object({ supplierId: PathId, pin: Text(20) });

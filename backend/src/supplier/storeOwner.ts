@@ -307,7 +307,7 @@ function sectionsOf(db: Db, supplierId: string) {
 export function registerStoreOwnerRoutes(api: FastifyInstance, context: ServerContext): void {
   const app = typed(api);
   const { db } = context;
-  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownerOnly = { preValidation: storeOwnership(context) };
   const ownStore = (request: FastifyRequest) => ownStoreOf(request) as OwnerStoreDoc;
 
   // ---- Accounts and profile -------------------------------------------------------------
