@@ -122,7 +122,7 @@ export function registerInvitationRoutes(api: FastifyInstance, context: ServerCo
 
   // The customer marks a contact invited; acceptance is the backend's to tell.
   // A contact can only be marked SENDED.
-  const markBody = Open({ status: Type.Literal('SENDED') });
+  const markBody = Closed({ status: Type.Literal('SENDED') });
   app.post(`/customers/contacts/:contactId`, { schema: { params: Closed({ contactId: PathId }), body: markBody } }, async (request) => {
     const sub = callerSub(request);
     const now = new Date().toISOString();

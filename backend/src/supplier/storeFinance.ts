@@ -6,7 +6,7 @@ import { Type } from 'typebox';
 import { ownStoreOf, storeOwnership } from '../access';
 import type { ServerContext } from '../context';
 import { httpError } from '../httpError';
-import { Maybe, Open, PathId, QueryNumber, StoreParams, Text, typed } from '../schemas';
+import { Closed, Maybe, Open, PathId, QueryNumber, StoreParams, Text, typed } from '../schemas';
 import { isWithinAttemptLimit } from '../storeOwner/input';
 import { balanceOf, recordPayout, transactionOf, transactionsPage } from '../storeOwner/ledger';
 import { checkPin, hasPin, newPin, pinHashOf, setPinHash, takePinCheck } from '../storeOwner/pins';
@@ -26,7 +26,7 @@ const RECOVERY_WINDOW_MS = 60 * 60_000;
 const MAX_PAYOUT_CENTS = 100_000_000;
 
 const TransactionParams = Type.Object({ supplierId: PathId, transactionId: PathId });
-const recoveryBody = Open({ phoneNumber: Maybe(Text(20)) });
+const recoveryBody = Closed({ phoneNumber: Maybe(Text(20)) });
 const payoutBody = Open({
   amount: Type.Integer({ minimum: 1, maximum: MAX_PAYOUT_CENTS }),
   currency: Maybe(Text(3)),

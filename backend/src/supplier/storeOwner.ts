@@ -91,7 +91,7 @@ const rulesBody = Open({
   rulesList: Maybe(Type.Array(Open({ type: Text(40, { minLength: 1 }), configuration: Maybe(Text(2000)) }), { maxItems: 20 })),
 });
 
-const sectionsBody = Open({
+const sectionsBody = Closed({
   sections: Maybe(
     Type.Array(Open({ id: Maybe(Text(64)), name: Text(60, { minLength: 1 }), priority: Type.Number({ minimum: 0, maximum: 1000 }) }), {
       maxItems: MAX_SECTIONS,
