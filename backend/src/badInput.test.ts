@@ -1,3 +1,5 @@
+import { stableId } from './ids';
+import { seedStores } from './seedData';
 import { callPool, newTestPhone, signUpPoolUser, TEST_CLIENT_ID, type PoolTokens } from './testing/poolUsers';
 import { startTestServer, type TestServer } from './testing/startTestServer';
 
@@ -106,5 +108,39 @@ describe('a request that does not fit its schema', () => {
     expect(reply.status).toBe(400);
     expect(reply.body).toMatchObject({ __type: 'InvalidParameterException', message: expect.stringContaining(names) });
     expect(count('users')).toBe(users);
+  });
+});
+
+describe('a signed-in checkout over a limit', () => {
+  const tacos = seedStores[1];
+  const water = stableId('product', tacos.id, 'Agua de jamaica');
+  const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
+  const order = (lines: number, quantity: number) => ({
+    comments: '',
+    items: Array.from({ length: lines }, () => ({ productId: water, quantity })),
+    delivery: {
+      type: 'PICKUP',
+      deliveryDate: tomorrow,
+      supplierId: tacos.id,
+      addressId: '',
+      deliveryPeriod: { startHour: '14:00', anticipation: 30, duration: 60, period: '14:00-15:00' },
+    },
+  });
+  const cart = (orders: number, lines = 1, quantity = 1) => Array.from({ length: orders }, () => order(lines, quantity));
+  beforeAll(async () => {
+    expect((await call('POST', '/customer-api/customer', { name: 'Ana' })).status).toBe(200);
+    server.db.prepare("INSERT INTO customer_credits (customer_id, title, amount, created_at) VALUES (?, 'Regalo', 500, '2026-01-01')").run(user.sub);
+  });
+
+  test.each([
+    ['51 orders', cart(51), 'must NOT have more than 50 items'],
+    ['101 lines', cart(1, 101), 'must NOT have more than 100 items'],
+    ['1000 units', cart(1, 1, 1000), 'must be <= 999'],
+  ])('%s: refused, with no order, no charge and no credit debit', async (_case, orders, message) => {
+    const before = { orders: count('orders'), charges: count('payment_charges'), credits: count('customer_credits') };
+    const reply = await call('POST', '/customer-api/shoppingCart/create', { paymentInformation: { sourceId: 'card_1', useCredits: true }, orders });
+    expect(reply.status).toBe(400);
+    expect(reply.body.error?.message).toContain(message);
+    expect({ orders: count('orders'), charges: count('payment_charges'), credits: count('customer_credits') }).toEqual(before);
   });
 });
