@@ -155,7 +155,7 @@ export function registerCustomerOrderRoutes(app: FastifyInstance, context: Serve
 /** A store's orders through the supplier API. */
 export function registerStoreOrderRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownerOnly = { preValidation: storeOwnership(context) };
 
   app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/orders`, ownerOnly, async (request) => {
     const supplierId = ownStore(db, request);

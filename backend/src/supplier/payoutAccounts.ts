@@ -295,7 +295,7 @@ function readBank(body: Record<string, unknown>, base: BankDoc): BankDoc {
 
 export function registerPayoutAccountRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownerOnly = { preValidation: storeOwnership(context) };
   type StoreRoute = { Params: { supplierId: string } };
 
   app.post<StoreRoute>(`/suppliers/:supplierId/accounts`, ownerOnly, async (request) => {

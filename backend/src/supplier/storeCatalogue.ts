@@ -48,7 +48,7 @@ function ownerStoreRecord(store: StoreDoc, ownerSub: string, origin: string) {
 
 export function registerStoreCatalogueRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownerOnly = { preValidation: storeOwnership(context) };
 
   app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/products`, ownerOnly, async (request) => {
     const store = ownedStore(db, request.params.supplierId, callerSub(request));

@@ -187,7 +187,7 @@ const invoice = (billingReason: string, pesos: number, at: string): Invoice => (
 
 export function registerSubscriptionRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db } = context;
-  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownerOnly = { preValidation: storeOwnership(context) };
   const storePath = `/suppliers/:supplierId/subscriptions`;
   type StoreRoute = { Params: { supplierId: string } };
 
