@@ -34,3 +34,22 @@ export const QueryNumber = (minimum: number, maximum: number) => Type.Number({ m
 
 export const PHONE_NUMBER = /^\+[1-9]\d{7,14}$/;
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** A date as text that `Date.parse` reads (an ISO date or date and time). */
+export const DateText = Type.String({ maxLength: 40, format: 'parsable-date' });
+
+/** A whole number read from a query value. */
+export const QueryWhole = (minimum: number, maximum: number) => Type.Integer({ minimum, maximum });
+
+/** A comma-separated list in one query value. */
+export const CommaList = Type.Optional(Text(4000));
+
+/** The entries of a comma-separated query value; none when it is absent. */
+export const commaList = (value: string | undefined): string[] =>
+  (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+
+/** A point on the map, from the query. */
+export const PointQuery = { latitude: QueryNumber(-90, 90), longitude: QueryNumber(-180, 180) };

@@ -6,7 +6,7 @@ import { callerSub } from '../auth';
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId } from '../ids';
-import { bodyObject, httpError, isRecord } from '../validate';
+import { typed } from '../schemas';
 import { addressById, addressOf } from './addresses';
 import {
   isRefusal,
@@ -162,7 +162,8 @@ function orderDocument(
 }
 
 /** Delivery costs and the checkout of the customer API; prices come from the stand-in's catalogue. */
-export function registerShoppingCartRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerShoppingCartRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
 
   // The app sends this one without a token: addresses are looked up by their id alone.
@@ -184,16 +185,12 @@ export function registerShoppingCartRoutes(app: FastifyInstance, context: Server
 
   app.post(`/shoppingCart/create`, { schema: { body: checkoutBody } }, async (request, reply) => {
     const sub = callerSub(request);
-    const body = bodyObject(request.body);
-    const payment = isRecord(body.paymentInformation) ? body.paymentInformation : null;
-    if (!payment || typeof payment.sourceId !== 'string' || typeof payment.useCredits !== 'boolean') {
-      throw httpError(400, 'paymentInformation needs sourceId and useCredits');
-    }
+    const { paymentInformation: payment, orders: wireOrders } = request.body;
     const card = cardOf(db, sub, payment.sourceId);
     if (!card) {
       return refuse(reply, { status: 402, message: 'The payment card is not one of yours' });
     }
-    const orders = readCartOrders(body.orders);
+    const orders = readCartOrders(wireOrders);
     if (isRefusal(orders)) {
       return refuse(reply, orders);
     }
