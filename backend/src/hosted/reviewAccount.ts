@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { PHONE_NUMBER } from '../validate';
+import { PHONE_NUMBER } from '../schemas';
 import { hashSecret } from '../secretHash';
 
 /**

@@ -5,7 +5,7 @@ import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import { ComplementDoc, isId, ownedStore, ProductDoc, StoreDoc } from '../catalogue/documents';
 import { absoluteImages, absoluteUrl, requestOrigin, storeProduct } from '../catalogue/views';
-import { httpError } from '../validate';
+import { httpError } from '../httpError';
 
 /** The store owner's reads of the store's catalogue: every section and product, published or not. */
 

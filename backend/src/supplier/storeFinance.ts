@@ -7,7 +7,7 @@ import { ownStoreOf, storeOwnership } from '../access';
 import type { ServerContext } from '../context';
 import { httpError } from '../httpError';
 import { Closed, Maybe, Open, PathId, QueryNumber, StoreParams, Text, typed } from '../schemas';
-import { isWithinAttemptLimit } from '../storeOwner/input';
+import { isWithinAttemptLimit } from '../attempts';
 import { balanceOf, recordPayout, transactionOf, transactionsPage } from '../storeOwner/ledger';
 import { checkPin, hasPin, newPin, pinHashOf, setPinHash, takePinCheck } from '../storeOwner/pins';
 import { payoutDestination } from './payoutAccounts';
