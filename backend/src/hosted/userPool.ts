@@ -17,7 +17,7 @@ import { hashSecret, isSameSecret } from '../secretHash';
 import type { ServerContext } from '../context';
 import { errorBody } from '../context';
 import { isRecord } from '../httpError';
-import { Maybe, Open, PHONE_NUMBER, Text } from '../schemas';
+import { Maybe, Open, PHONE_NUMBER, Text, typed } from '../schemas';
 
 /**
  * The hosted user pool, in its own JSON protocol: POST /user-pool/ with
@@ -466,8 +466,8 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
   }
 
   // A body that does not fit is refused in the pool's own error shape.
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
-    if (!error.validation) {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (!error.validation || !request.url.startsWith('/user-pool')) {
       throw error;
     }
     const type = 'InvalidParameterException';
@@ -477,11 +477,14 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
   app.post('/user-pool/', { schema: { body: poolBody } }, handle);
 
   // Codes "sent by SMS", readable only from this machine.
-  app.get<{ Querystring: { phoneNumber?: string } }>('/outbox', async (request, reply) => {
+  const fromThisMachine = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!isLoopback(request.ip)) {
       return reply.code(403).send(errorBody(403, 'The outbox is readable only from this machine'));
     }
-    const phone = typeof request.query.phoneNumber === 'string' ? request.query.phoneNumber : '';
+  };
+  const outboxQuery = Type.Object({ phoneNumber: Type.Optional(Text(20)) });
+  typed(app).get('/outbox', { onRequest: fromThisMachine, schema: { querystring: outboxQuery } }, async (request) => {
+    const phone = request.query.phoneNumber ?? '';
     const rows = (
       phone
         ? db.prepare('SELECT * FROM sms_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT ?').all(phone, OUTBOX_PAGE)
