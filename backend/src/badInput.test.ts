@@ -36,6 +36,11 @@ const address = { streetAddress: 'Av. Juárez 10', latitude: 20.67, longitude: -
 const settings = { deliveryService: true, pickUpService: true, reservationService: false, onlineService: false, sharedShipping: 10, freeShipping: 500 };
 const point = { latitude: 20.67, longitude: -103.34, contactName: 'Ana', contactPhone: '+523312345678', address: 'Av. Juárez 10', text: '', payment: false };
 const parcel = () => ({ deliveryServiceId: COURIER_SERVICE.id, weight: 2, supplierId: storeId, locations: [point, point] });
+const cartOrder = (items: object[]) => ({
+  comments: '',
+  items,
+  delivery: { type: 'PICKUP', deliveryDate: new Date(Date.now() + 86_400_000).toISOString(), supplierId: seedStores[1].id, addressId: '', deliveryPeriod: {} },
+});
 const withRaw = (body: object, key: string, raw: string) => JSON.stringify(body).replace(/}$/, `,"${key}":${raw}}`);
 
 interface Case {
@@ -58,6 +63,9 @@ const cases: Case[] = [
   { name: 'device with a word for active', method: 'POST', path: () => '/customer-api/customers/devices', body: { deviceId: 'd1', active: 'yes' }, status: 400, names: 'active' },
   { name: 'report of an unknown kind of entity', method: 'POST', path: () => '/customer-api/report', body: { entityType: 'user', entityId: 'u1' }, status: 400, names: 'entityType' },
   { name: 'order payment without its card', method: 'PUT', path: () => `/customer-api/orders/${stableId('order', 'any')}/payment`, body: {}, status: 400, names: 'sourceId' },
+  { name: 'delivery cost of a line of no units', method: 'POST', path: () => '/customer-api/shoppingCart/deliveryCost', body: [cartOrder([{ productId: 'p1', quantity: 0 }])], status: 400, names: 'quantity' },
+  { name: 'delivery cost of an order without lines', method: 'POST', path: () => '/customer-api/shoppingCart/deliveryCost', body: [cartOrder([])], status: 400, names: 'items' },
+  { name: 'delivery cost of an order on no date', method: 'POST', path: () => '/customer-api/shoppingCart/deliveryCost', body: [{ ...cartOrder([{ productId: 'p1', quantity: 1 }]), delivery: { ...cartOrder([]).delivery, deliveryDate: 'tomorrow' } }], status: 400, names: 'deliveryDate' },
   { name: 'contact mark with an unknown member', method: 'POST', path: () => '/customer-api/customers/contacts/c1', body: { status: 'SENDED', referralStatus: 'ACCEPTED' }, status: 400, names: 'additional' },
   // Supplier API
   { name: 'settings without a service', method: 'POST', path: () => `/supplier-api/suppliers/${storeId}/settings`, body: { ...settings, onlineService: undefined }, status: 400, names: 'onlineService' },
