@@ -4,7 +4,7 @@ import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { tolvaneIconsFont } from './Icon';
 import { remixIconFont } from './RemixIcon';
@@ -21,6 +21,11 @@ export const appFonts = {
   ...tolvaneIconsFont,
   ...remixIconFont,
 };
+
+/** Starts registering the fonts before the first draw; the hook below shares this load. */
+export function loadFirstFaces(): Promise<void> {
+  return loadAsync(appFonts).catch((failure: unknown) => console.log(`Fonts: ${String(failure)}`));
+}
 
 /**
  * True once the type faces and icon fonts are registered (or failed to load: the app then

@@ -1,5 +1,5 @@
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { Fonts } from './theme';
 
@@ -25,11 +25,37 @@ const laterFaces = {
   [Fonts.baseItalic]: webFont(Fonts.baseItalic),
 };
 
+let firstFacesArrival: Promise<void> | null = null;
+let areFirstFacesSettled = false;
+
+/**
+ * Registers the first screens' faces and settles once they are there (or failed to load: the app
+ * then draws with the system face). The entry calls it before the rest of the app's modules
+ * evaluate, so the wait is over by the first draw; later calls share the first one's wait.
+ */
+export function loadFirstFaces(): Promise<void> {
+  firstFacesArrival ??= loadAsync(firstFaces)
+    .catch((failure: unknown) => console.log(`Fonts: ${String(failure)}`))
+    .then(() => {
+      areFirstFacesSettled = true;
+    });
+  return firstFacesArrival;
+}
+
 /** True once the first screens' faces are there (or failed to load: the app then draws with the system face). */
 export function useAppFonts(): boolean {
-  const [isLoaded, error] = useFonts(firstFaces);
+  const [isSettled, setIsSettled] = useState(() => areFirstFacesSettled);
   useEffect(() => {
+    let isMounted = true;
+    void loadFirstFaces().then(() => {
+      if (isMounted) {
+        setIsSettled(true);
+      }
+    });
     loadAsync(laterFaces).catch((failure: unknown) => console.log(`Fonts: ${String(failure)}`));
+    return () => {
+      isMounted = false;
+    };
   }, []);
-  return isLoaded || error !== null;
+  return isSettled;
 }

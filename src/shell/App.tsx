@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -93,17 +93,22 @@ function RootApp() {
   }, [isNavigationReady]);
 
   const onNavigationReady = useCallback(() => setIsNavigationReady(true), []);
+  // The same element on every draw: the root's own flags changing never redraws the navigators.
+  const screens = useMemo(
+    () => (
+      <StartUpGate>
+        <NavigationContainer linking={rootLinking} onReady={onNavigationReady}>
+          <PermissionStackNavigator />
+        </NavigationContainer>
+      </StartUpGate>
+    ),
+    [onNavigationReady],
+  );
 
   return (
     <AppProvider>
       <SafeAreaProvider>
-        {areFontsReady && areTextsReady ? (
-          <StartUpGate>
-            <NavigationContainer linking={rootLinking} onReady={onNavigationReady}>
-              <PermissionStackNavigator />
-            </NavigationContainer>
-          </StartUpGate>
-        ) : null}
+        {areFontsReady && areTextsReady ? screens : null}
       </SafeAreaProvider>
     </AppProvider>
   );
