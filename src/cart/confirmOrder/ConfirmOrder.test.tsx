@@ -25,7 +25,7 @@ const standIn = startStandIn();
 let proxy: RecordingProxy;
 
 beforeAll(async () => {
-  setLanguageForDevelopment('en');
+  await setLanguageForDevelopment('en');
   proxy = await startRecordingProxy(() => standIn.url);
 });
 afterAll(() => proxy.close());
