@@ -6,7 +6,7 @@ const PUBLIC_MEMBERS = ['id', 'deliveryService', 'pickUpService', 'reservationSe
 
 describe("a store's settings by who reads them", () => {
   it('gives the owner every member and another customer only the services and promotions', async () => {
-    const { app } = await buildServer({ database: ':memory:', logger: { request: () => undefined, info: () => undefined } });
+    const { app, db } = await buildServer({ database: ':memory:', logger: { request: () => undefined, info: () => undefined } });
     try {
       const url = await app.listen({ host: '127.0.0.1', port: 0 });
       const [owner, customer] = [await signUpPoolUser(url), await signUpPoolUser(url)];
@@ -29,6 +29,8 @@ describe("a store's settings by who reads them", () => {
       const own = await call(owner.accessToken, 'GET', `/suppliers/${storeId}/settings`);
       expect(own.body).toMatchObject(settings);
       expect(Object.keys(own.body).sort()).toEqual([...PUBLIC_MEMBERS, ...PRIVATE_FLAGS].sort());
+      // The marketplace approves the store, so that customers may see it.
+      db.prepare("UPDATE suppliers SET data = json_set(data, '$.active', json('true'), '$.status', 'ACTIVE') WHERE id = ?").run(storeId);
       const other = await call(customer.accessToken, 'GET', `/suppliers/${storeId}/settings`);
       expect(other.status).toBe(200);
       expect(Object.keys(other.body).sort()).toEqual([...PUBLIC_MEMBERS].sort());
