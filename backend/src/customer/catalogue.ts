@@ -18,6 +18,7 @@ import {
   requestOrigin,
   storeProduct,
 } from '../catalogue/views';
+import { marketplaceNow } from '../marketplaceClock';
 
 /** Base of the customer API on the stand-in. */
 export { CUSTOMER_API } from '../context';
@@ -42,7 +43,7 @@ function browsePoint(query: Query, dateKey: string) {
   return {
     latitude: coordinate(query, 'latitude'),
     longitude: coordinate(query, 'longitude'),
-    date: dateValue(query, dateKey, Date.now()),
+    date: dateValue(query, dateKey, marketplaceNow()),
   };
 }
 
@@ -56,7 +57,7 @@ export function browseStore(
   return {
     origin,
     date: point.date,
-    now: Date.now(),
+    now: marketplaceNow(),
     isCovered: isInZones(storeZones(db, store.id), point.latitude, point.longitude),
     days: serviceDays(db, store.id),
   };
@@ -190,7 +191,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
     if (!found) {
       return notFound(reply, 'Product');
     }
-    return { datesList: datesList(serviceDays(db, found.store.id), Date.now()) };
+    return { datesList: datesList(serviceDays(db, found.store.id), marketplaceNow()) };
   });
 
   app.get<{ Params: { productId: string } }>(`/products/:productId/complements`, PUBLIC_ROUTE, async (request, reply) => {

@@ -20,6 +20,7 @@ import {
 import { newId } from '../ids';
 import { bodyObject, httpError, optionalText, requiredText } from '../validate';
 import { browseStore, notFound } from './catalogue';
+import { marketplaceNow } from '../marketplaceClock';
 
 /** Stores per page of the discovery grid. */
 const DISCOVERY_PAGE_SIZE = 8;
@@ -111,7 +112,7 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
     const size = wholeNumber(query, 'size', 5, 1, 50);
     const { shown, pagination } = paginate(servingStores(db, latitude, longitude), page, size);
     const origin = requestOrigin(request);
-    const now = Date.now();
+    const now = marketplaceNow();
     return {
       pagination,
       suppliersList: shown.map((store) =>
@@ -163,7 +164,7 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
       return notFound(reply, 'Store');
     }
     const days = serviceDays(db, store.id);
-    const now = Date.now();
+    const now = marketplaceNow();
     const rules = productRules(store, { origin: '', date: now, now, isCovered: true, days });
     return {
       deliveryOptionsList: rules.deliveryOptionsList,

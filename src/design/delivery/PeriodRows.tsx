@@ -24,7 +24,9 @@ export function PeriodRows({ info, onPick, testID }: PeriodRowsProps) {
         return (
           <TouchableOpacity key={`${text}-${index}`} style={styles.row} onPress={() => onPick(selectPeriod(info, index))} testID={`${testID}.row_${index}`} accessibilityState={{ selected: isSelected }}>
             <RemixIcon name="time-line" size={scale(22)} color={Colors.TEXT} />
-            <Text style={styles.text}>{text}</Text>
+            <Text style={styles.text} testID={`${testID}.row_${index}.text`}>
+              {text}
+            </Text>
             <RemixIcon name="checkbox-circle-line" size={scale(22)} color={isSelected ? Colors.LIGHT_GREEN : 'transparent'} testID={isSelected ? `${testID}.row_${index}.check` : undefined} />
           </TouchableOpacity>
         );
