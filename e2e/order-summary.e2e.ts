@@ -40,7 +40,7 @@ const confirmIsEnabled = (page: Page) =>
 
 describe('the order summary in the web build', () => {
   it('files the seeded dish with a new date, period, type, quantity and note, and opens the store', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX', { storage: afterFirstRun });
+    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
     await page.locator('[data-testid$=".ConfirmOrderPage"]').first().click();
     await page.getByTestId('confirm_order.screen').waitFor();
     await confirmIsEnabled(page);
