@@ -400,6 +400,35 @@ export const seedStores: SeedStore[] = [
     ],
     posts: [{ title: 'Nuevo tueste', description: 'Llegó el café de la cosecha de este año.', productIndex: [0, 2] }],
   },
+  {
+    id: '10000000-0000-4000-8000-000000000009',
+    name: 'Fonda Mariscos La Perla',
+    kind: 'restaurant',
+    categoryId: 'Comida mexicana',
+    contactName: 'Rosa Elena Gómez',
+    contactPhone: '+523311110009',
+    email: 'laperla@example.mx',
+    description: 'Comida corrida de mariscos, solo entre semana y a mediodía.',
+    street: 'Calle Morelos 1100, Col. Americana, Guadalajara',
+    latitude: 20.6745,
+    longitude: -103.3601,
+    color: '#3d8fb5',
+    services: ['PICKUP', 'RESERVATION'],
+    freeShipping: 0,
+    sharedShipping: 0,
+    hours: { 1: [9, 14], 2: [9, 14], 3: [9, 14], 4: [9, 14], 5: [9, 14] },
+    anticipationMinutes: 60,
+    sections: [
+      {
+        name: 'Mariscos',
+        products: [
+          { name: 'Coctel de camarón', description: 'Camarón con pico de gallo y aguacate.', price: 145, category: 'Comida mexicana', subcategory: 'Antojitos', measurementUnits: 'copa', moq: 1 },
+          { name: 'Tostada de ceviche', description: 'Ceviche de pescado sobre tostada.', price: 55, category: 'Comida mexicana', subcategory: 'Antojitos', measurementUnits: 'pieza', moq: 2 },
+        ],
+      },
+    ],
+    posts: [],
+  },
 ];
 
 /** The marketplace's coverage: the metropolitan area, a simple polygon. */

@@ -35,10 +35,33 @@ export interface WatchedPage {
   requests: string[];
 }
 
-/** A phone-sized page, in the given device language, that records every console error. */
-export async function openPage(browser: Browser, path = '/', locale = 'es-MX'): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+/** The device's zone, and the moment the stand-in's catalogue is fixed at (set by the global setup). */
+export const DEVICE_TIME_ZONE = 'America/Mexico_City';
+export const fixedNow = () => new Date(process.env.E2E_NOW ?? '2026-03-04T15:30:00.000Z');
+
+export interface PageOptions {
+  /** Storage the device holds before the page loads (key to text). */
+  storage?: Record<string, string>;
+  /**
+   * The device clock fixed at the stand-in's morning. Off by default: the fixed clock also
+   * replaces the page's performance timeline, which some tests read.
+   */
+  hasFixedClock?: boolean;
+}
+
+/**
+ * A phone-sized page, in the given device language, that records every console error.
+ * The device stands in Guadalajara.
+ */
+export async function openPage(browser: Browser, path = '/', locale = 'es-MX', { storage = {}, hasFixedClock = false }: PageOptions = {}): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale, timezoneId: DEVICE_TIME_ZONE });
   const page = await context.newPage();
+  if (Object.keys(storage).length > 0) {
+    await page.addInitScript(`for (const [key, value] of ${JSON.stringify(Object.entries(storage))}) window.localStorage.setItem(key, value);`);
+  }
+  if (hasFixedClock) {
+    await page.clock.setFixedTime(fixedNow());
+  }
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') {

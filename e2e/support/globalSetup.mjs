@@ -2,7 +2,12 @@ import { join } from 'node:path';
 
 import { exportWeb, findChromium, freePort, root, serveStatic, startStandIn } from '../../scripts/lib.mjs';
 
+// The one weekday morning (a Wednesday, 9:30 in Guadalajara) that the stand-in's catalogue and the pages live in.
+const FIXED_NOW = '2026-03-04T15:30:00.000Z';
+
 export default async function globalSetup() {
+  process.env.STAND_IN_NOW = FIXED_NOW;
+  process.env.E2E_NOW = FIXED_NOW;
   const backendPort = await freePort();
   const webPort = await freePort();
   const origin = `http://127.0.0.1:${backendPort}`;

@@ -18,3 +18,5 @@ export { OverlayedLoading } from './OverlayedLoading';
 export { CustomAlert } from './CustomAlert';
 export type { CustomAlertProps } from './CustomAlert';
 export { useAppFonts } from './fonts';
+export { SpinnerButton } from './SpinnerButton';
+export type { SpinnerButtonProps } from './SpinnerButton';

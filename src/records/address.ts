@@ -45,6 +45,9 @@ export const emptyAddressResponse = (): AddressResponse => ({ addressesList: [] 
 
 export const emptyIAddressProductRes = (): IAddressProductRes => ({ addressesList: [] });
 
+/** The glyph of each kind of address; an address keeps the index ("0" to "3") in `iconName`. */
+export const AddressIcons = ['heart-line', 'home-line', 'suitcase-line', 'map-pin-line'] as const;
+
 export const countries = ['Mexico'] as const;
 
 export const cities: Readonly<Record<string, readonly string[]>> = {

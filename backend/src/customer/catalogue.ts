@@ -20,6 +20,7 @@ import {
   storeProduct,
 } from '../catalogue/views';
 import { CommaList, commaList, DateText, PathId, PointQuery, QueryWhole, typed } from '../schemas';
+import { marketplaceNow } from '../marketplaceClock';
 
 /** Base of the customer API on the stand-in. */
 export { CUSTOMER_API } from '../context';
@@ -39,9 +40,9 @@ interface CategoryDoc {
   groupsList: string[];
 }
 
-/** The browsing point and date of a catalogue request; without a date, now. */
+/** The browsing point and date of a catalogue request; without a date, the marketplace's now. */
 function browsePoint(query: { latitude: number; longitude: number }, date: string | undefined) {
-  return { latitude: query.latitude, longitude: query.longitude, date: date ? Date.parse(date) : Date.now() };
+  return { latitude: query.latitude, longitude: query.longitude, date: date ? Date.parse(date) : marketplaceNow() };
 }
 
 const browseQuery = Type.Object({ ...PointQuery, deliver_after: Type.Optional(DateText) });
@@ -68,7 +69,7 @@ export function browseStore(
   return {
     origin,
     date: point.date,
-    now: Date.now(),
+    now: marketplaceNow(),
     isCovered: isInZones(storeZones(db, store.id), point.latitude, point.longitude),
     days: serviceDays(db, store.id),
   };
@@ -203,7 +204,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
     if (!found) {
       return notFound(reply, 'Product');
     }
-    return { datesList: datesList(serviceDays(db, found.store.id), Date.now()) };
+    return { datesList: datesList(serviceDays(db, found.store.id), marketplaceNow()) };
   });
 
   app.get(`/products/:productId/complements`, { ...PUBLIC_ROUTE, schema: { params: productParams } }, async (request, reply) => {

@@ -22,6 +22,7 @@ import { newId } from '../ids';
 import { httpError } from '../httpError';
 import { Maybe, Open, PathId, PointQuery, QueryNumber, QueryWhole, Text, typed } from '../schemas';
 import { browseStore, notFound } from './catalogue';
+import { marketplaceNow } from '../marketplaceClock';
 
 /** Stores per page of the discovery grid. */
 const DISCOVERY_PAGE_SIZE = 8;
@@ -119,7 +120,7 @@ export function registerSupplierRoutes(api: FastifyInstance, context: ServerCont
     const size = request.query.size ?? 5;
     const { shown, pagination } = paginate(servingStores(db, latitude, longitude), page, size);
     const origin = requestOrigin(request);
-    const now = Date.now();
+    const now = marketplaceNow();
     return {
       pagination,
       suppliersList: shown.map((store) =>
@@ -171,7 +172,7 @@ export function registerSupplierRoutes(api: FastifyInstance, context: ServerCont
       return notFound(reply, 'Store');
     }
     const days = serviceDays(db, store.id);
-    const now = Date.now();
+    const now = marketplaceNow();
     const rules = productRules(store, { origin: '', date: now, now, isCovered: true, days });
     return {
       deliveryOptionsList: rules.deliveryOptionsList,

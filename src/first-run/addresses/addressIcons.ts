@@ -6,7 +6,9 @@
  * translation keys.
  */
 
-export const AddressIcons = ['heart-line', 'home-line', 'suitcase-line', 'map-pin-line'] as const;
+import { AddressIcons } from '../../records/address';
+
+export { AddressIcons };
 export const AddressIconsFilled = ['heart-fill', 'home-fill', 'suitcase-fill', 'map-pin-fill'] as const;
 export const IconsTranslation = ['FavoriteIcon', 'HomeIcon', 'WorkIcon', 'PinIcon'] as const;
 

@@ -4,10 +4,28 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AddressFlowParams } from '../../first-run/addresses/routeParams';
 import type { ProfileFormParams } from '../../first-run/profileForm/ProfileForm';
 import type { CodeScreenParams } from '../../first-run/sign-in/usePhoneEntry';
+import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection } from '../../records/cart';
 import type { IProduct } from '../../records/catalogue';
 import type { RecentAddress } from '../../records/courier';
 import type { ISupplierAccount } from '../../records/supplier';
 import type { TabParamList } from './paramLists';
+
+/** The order summary: what the add-to-cart bar chose for a product. */
+export interface ConfirmOrderParams {
+  product: IProduct;
+  /** The preview order; only its fulfilment type is read. */
+  cartProduct?: CartProduct;
+  /** The chosen day, in milliseconds since the epoch. */
+  date: number;
+  times?: ITimeSelection;
+  complements: CartComplement[];
+  complementsForEdition: ComplementSelection;
+  /** Weekdays the store serves, "0" Sunday to "6" Saturday. */
+  availableDays: string[];
+  entryPoint: string;
+  parentCategory?: string;
+  itemId?: string;
+}
 
 export interface SupplierPageParams {
   supplierId: string;
@@ -156,7 +174,7 @@ export type RouteParams = {
   MenuDetail: ProductDetailParams;
 
   // The customer's pages (Home, Newsfeed and Profile stacks)
-  ConfirmOrderPage: undefined;
+  ConfirmOrderPage: ConfirmOrderParams;
   CoverageMap: undefined;
   CoverageMapSupplier: CoverageMapSupplierParams;
   CoverageMapSuppLoadProfile: { supplierId: string; name: string };

@@ -1,6 +1,7 @@
+import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
 import type { RecentAddress } from '../../../records/courier';
-import type { ProductDetailParams, RouteName, RouteParams } from '../routeParams';
+import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../routeParams';
 
 // A store and a place of the stand-in's demo marketplace.
 const SAMPLE_STORE_ID = '10000000-0000-4000-8000-000000000001';
@@ -22,6 +23,33 @@ const sampleProduct = (): ProductDetailParams => ({
   parentCategory: '',
 });
 
+// A seeded dish of that store: the summary reads the rest of it from the product menu.
+const SAMPLE_PRODUCT_ID = 'a6da1214-dc1a-411a-876d-e75b6debad6e';
+
+/** The order summary of the seeded dish with its preview order, for today. */
+const sampleOrder = (): ConfirmOrderParams => {
+  const product = createEmptyIProduct();
+  const cartProduct = createEmptyCartProduct();
+  return {
+    product: {
+      ...product,
+      id: SAMPLE_PRODUCT_ID,
+      name: 'Mole poblano con arroz',
+      description: 'Pollo en mole con arroz rojo y tortillas.',
+      moq: 1,
+      supplier: { ...product.supplier, id: SAMPLE_STORE_ID, name: 'Cocina de Doña Lupe' },
+    },
+    cartProduct: { ...cartProduct, delivery: { ...cartProduct.delivery, type: 'DELIVERY' } },
+    date: Date.now(),
+    complements: [],
+    complementsForEdition: {},
+    availableDays: ['1', '2', '3', '4', '5', '6'],
+    entryPoint,
+    parentCategory: '',
+    itemId: '',
+  };
+};
+
 type Sample<Name extends RouteName> = () => RouteParams[Name];
 type OpensWithout<Name extends RouteName> = undefined extends RouteParams[Name] ? Name : never;
 
@@ -36,6 +64,7 @@ const samples: Samples = {
   Newsfeed: () => ({ firstId: 'None' }),
   Profile: () => ({ refered: '' }),
   SupplierPage: () => ({ supplierId: SAMPLE_STORE_ID, supplier: '', group: '', entryPoint }),
+  ConfirmOrderPage: sampleOrder,
   SingleProductDetail: sampleProduct,
   MenuDetail: sampleProduct,
   Filters: () => ({ categoryName: 'Comida mexicana', group: 'Menu' }),

@@ -23,7 +23,7 @@ export const everyTabRoutes = [
 
 /** The customer's pages in the Home, Newsfeed and Profile stacks, beside those of every tab. */
 export const customerPageRoutes = [
-  { name: 'ConfirmOrderPage', load: placeholder },
+  { name: 'ConfirmOrderPage', load: () => import('../../../cart/confirmOrder').then((m) => m.ConfirmOrderPage) },
   { name: 'CoverageMap', load: () => firstRunScreens().then((m) => m.CoverageMapPage) }, // CoverageMapPage
   { name: 'CoverageMapSupplier', load: () => firstRunScreens().then((m) => m.CoverageMapSupplierPage) }, // CoverageMapSupplierPage
   { name: 'CoverageMapSuppLoadProfile', load: () => firstRunScreens().then((m) => m.CoverageMapSuppLoadProfile) },

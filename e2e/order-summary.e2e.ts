@@ -1,0 +1,77 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, screenshotPath } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+// The address the first run saved and selected: Calle Libertad 1820, where the seeded store delivers.
+const savedAddress = {
+  adjusted: false,
+  deliveryInstructions: '',
+  detail: 'Col. Americana, Guadalajara, Jal.',
+  iconName: '1',
+  id: 'local-home',
+  latitude: 20.6717,
+  longitude: -103.3626,
+  state: 'Jalisco',
+  streetAddress: 'Calle Libertad 1820, Col. Americana',
+  userDescription: '',
+  zipCode: '44160',
+};
+const afterFirstRun = {
+  OnBoardingTaken: 'true',
+  SavedDirection: JSON.stringify([savedAddress]),
+  LastSelectedLocation: savedAddress.id,
+};
+
+const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
+const confirmIsEnabled = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
+    timeout: 10_000,
+  });
+
+describe('the order summary in the web build', () => {
+  it('files the seeded dish with a new date, period, type, quantity and note, and opens the store', async () => {
+    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
+    await page.locator('[data-testid$=".ConfirmOrderPage"]').first().click();
+    await page.getByTestId('confirm_order.screen').waitFor();
+    await confirmIsEnabled(page);
+    await expect(textOf(page, 'confirm_order.address.top')).resolves.toBe('Calle Libertad 1820');
+    await expect(textOf(page, 'confirm_order.date.top')).resolves.toBe('Para hoy');
+
+    // The stand-in's morning is Wednesday 4 March: Thursday is tomorrow.
+    await page.getByTestId('confirm_order.date').click();
+    await page.getByTestId('delivery_date.calendar.day_2026-03-05').click();
+    await confirmIsEnabled(page);
+    await expect(textOf(page, 'confirm_order.date.top')).resolves.toBe('Para mañana');
+
+    await page.getByTestId('confirm_order.period').click();
+    const second = await textOf(page, 'delivery_times.row_1.text');
+    await page.getByTestId('delivery_times.row_1').click();
+    await expect(textOf(page, 'confirm_order.period.top')).resolves.toBe(second);
+
+    await page.getByTestId('confirm_order.type').click();
+    await page.getByTestId('delivery_types.PICKUP').click();
+    await expect(textOf(page, 'confirm_order.type.top')).resolves.toBe('Recoger en tienda');
+
+    await page.getByTestId('confirm_order.quantity.plus').click();
+    await expect(textOf(page, 'confirm_order.quantity.quantity')).resolves.toBe('2');
+    await page.getByTestId('confirm_order.note.input').fill('Sin cebolla, por favor');
+    await page.screenshot({ path: screenshotPath('order-summary') });
+
+    await page.getByTestId('confirm_order.confirm').click();
+    await page.getByTestId('placeholder.SupplierPage').waitFor();
+    const params = JSON.parse(await textOf(page, 'placeholder.SupplierPage.params')) as Record<string, string>;
+    expect(params).toEqual({ supplier: 'Cocina de Doña Lupe', supplierId: '10000000-0000-4000-8000-000000000001', group: '', entryPoint: 'ProductDetailRouteIndex' });
+    // Signed out, the settings read is refused and logged; nothing else goes wrong.
+    expect(errors.filter((line) => line !== 'getSupplierSettings Token')).toEqual([]);
+  });
+});

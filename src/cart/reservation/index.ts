@@ -1,0 +1,2 @@
+export { ReservationModal } from './ReservationModal';
+export type { ReservationModalProps } from './ReservationModal';

@@ -1,0 +1,14 @@
+export { AddressRow } from './AddressRow';
+export type { AddressRowProps, AddressRowType } from './AddressRow';
+export { AnticipationWarning, anticipationLines } from './AnticipationWarning';
+export type { AnticipationWarningProps } from './AnticipationWarning';
+export { DeliveryDateModal } from './DeliveryDateModal';
+export type { DeliveryDateModalProps } from './DeliveryDateModal';
+export { DeliveryTimesModal } from './DeliveryTimesModal';
+export type { DeliveryTimesModalProps } from './DeliveryTimesModal';
+export { DeliveryTimesModalPreview } from './DeliveryTimesModalPreview';
+export type { DeliveryTimesModalPreviewProps } from './DeliveryTimesModalPreview';
+export { DeliveryTypeModal } from './DeliveryTypeModal';
+export type { DeliveryTypeModalProps } from './DeliveryTypeModal';
+export { dayText, isSameLocalDay, monthMarks, pickedDay } from './deliveryDates';
+export { selectPeriod } from './PeriodRows';

@@ -1,0 +1,74 @@
+import { createServer, request as forward } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface ProxiedRequest {
+  method: string;
+  path: string;
+}
+
+export interface RecordingProxy {
+  url: string;
+  requests: ProxiedRequest[];
+  /** Paths that start with `prefix` get this status and an empty JSON object instead of the stand-in's reply. */
+  fail(prefix: string, status: number): void;
+  /** Replies to paths containing `part` wait until the returned function is called. */
+  hold(part: string): () => void;
+  close(): Promise<void>;
+}
+
+/**
+ * A loopback proxy in front of the stand-in that records every request's
+ * method and path as it goes over the wire, and can fail or hold some of them.
+ */
+export async function startRecordingProxy(target: () => string): Promise<RecordingProxy> {
+  const requests: ProxiedRequest[] = [];
+  const failures: { prefix: string; status: number }[] = [];
+  const holds: { part: string; released: Promise<void> }[] = [];
+  const server = createServer((incoming, outgoing) => {
+    const path = incoming.url ?? '/';
+    requests.push({ method: incoming.method ?? '', path });
+    const failure = failures.find((entry) => path.startsWith(entry.prefix));
+    if (failure) {
+      incoming.resume();
+      outgoing.writeHead(failure.status, { 'content-type': 'application/json' });
+      outgoing.end('{}');
+      return;
+    }
+    const held = holds.filter((entry) => path.includes(entry.part)).map((entry) => entry.released);
+    const base = new URL(target());
+    const upstream = forward(
+      { host: base.hostname, port: base.port, method: incoming.method, path, headers: incoming.headers },
+      (reply) => {
+        void Promise.all(held).then(() => {
+          outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
+          reply.pipe(outgoing);
+        });
+      },
+    );
+    upstream.on('error', () => {
+      outgoing.writeHead(502);
+      outgoing.end();
+    });
+    incoming.pipe(upstream);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    fail: (prefix, status) => failures.push({ prefix, status }),
+    hold: (part) => {
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      holds.push({ part, released });
+      return release;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
