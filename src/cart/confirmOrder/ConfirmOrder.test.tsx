@@ -3,6 +3,7 @@
  * @jest-environment ./jest/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Mexico_City"}
  */
+import type { ComponentType } from 'react';
 import { CommonActions, createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -78,12 +79,12 @@ function renderSummary(params: ConfirmOrderParams, address: Address = home) {
     <AppProvider store={store}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Start" component={PlaceholderScreen} />
-          <Stack.Screen name="ConfirmOrderPage" component={ConfirmOrderPage} />
-          <Stack.Screen name="MainPage" component={PlaceholderScreen} />
-          <Stack.Screen name="Newsfeed" component={PlaceholderScreen} />
-          <Stack.Screen name="SupplierPage" component={PlaceholderScreen} />
-          <Stack.Screen name="SearchLocation" component={PlaceholderScreen} />
+          <Stack.Screen name="Start" component={PlaceholderScreen as ComponentType<object>} />
+          <Stack.Screen name="ConfirmOrderPage" component={ConfirmOrderPage as ComponentType<object>} />
+          <Stack.Screen name="MainPage" component={PlaceholderScreen as ComponentType<object>} />
+          <Stack.Screen name="Newsfeed" component={PlaceholderScreen as ComponentType<object>} />
+          <Stack.Screen name="SupplierPage" component={PlaceholderScreen as ComponentType<object>} />
+          <Stack.Screen name="SearchLocation" component={PlaceholderScreen as ComponentType<object>} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppProvider>,
