@@ -2,6 +2,7 @@ import { stableId } from './ids';
 import { COURIER_SERVICE } from './supplier/shipments';
 import { seedStores } from './seedData';
 import { callPool, newTestPhone, signUpPoolUser, TEST_CLIENT_ID, type PoolTokens } from './testing/poolUsers';
+import { pickupCart } from './testing/pickupCarts';
 import { startTestServer, type TestServer } from './testing/startTestServer';
 
 /** Requests that do not fit a route's schema: refused before the handler, nothing written. */
@@ -202,21 +203,7 @@ describe('a hosted service refuses a request that does not fit in its own error 
 });
 
 describe('a signed-in checkout over a limit', () => {
-  const tacos = seedStores[1];
-  const water = stableId('product', tacos.id, 'Agua de jamaica');
-  const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
-  const order = (lines: number, quantity: number) => ({
-    comments: '',
-    items: Array.from({ length: lines }, () => ({ productId: water, quantity })),
-    delivery: {
-      type: 'PICKUP',
-      deliveryDate: tomorrow,
-      supplierId: tacos.id,
-      addressId: '',
-      deliveryPeriod: { startHour: '14:00', anticipation: 30, duration: 60, period: '14:00-15:00' },
-    },
-  });
-  const cart = (orders: number, lines = 1, quantity = 1) => Array.from({ length: orders }, () => order(lines, quantity));
+  const cart = pickupCart;
   beforeAll(async () => {
     expect((await call('POST', '/customer-api/customer', { name: 'Ana' })).status).toBe(200);
     server.db.prepare("INSERT INTO customer_credits (customer_id, title, amount, created_at) VALUES (?, 'Regalo', 500, '2026-01-01')").run(user.sub);

@@ -1,28 +1,12 @@
 import type { RouteOptions } from 'fastify';
 
 import { storeOwnership } from './access';
-import { stableId } from './ids';
-import { seedStores } from './seedData';
 import { buildServer, type StandIn } from './server';
+import { pickupCart } from './testing/pickupCarts';
 
 /** Limits on one request, and who may call each route of the two APIs. */
 
-const tacos = seedStores[1];
-const water = stableId('product', tacos.id, 'Agua de jamaica');
-const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
-
-const pickupOrder = (lines: number, quantity = 1) => ({
-  comments: '',
-  items: Array.from({ length: lines }, () => ({ productId: water, quantity })),
-  delivery: {
-    type: 'PICKUP',
-    deliveryDate: tomorrow,
-    supplierId: tacos.id,
-    addressId: '',
-    deliveryPeriod: { startHour: '14:00', anticipation: 30, duration: 60, period: '14:00-15:00' },
-  },
-});
-const cart = (orders: number, lines = 1, quantity = 1) => Array.from({ length: orders }, () => pickupOrder(lines, quantity));
+const cart = pickupCart;
 
 let standIn: StandIn;
 const routes: RouteOptions[] = [];
