@@ -71,6 +71,16 @@ describe('the order summary in the web build', () => {
     await page.getByTestId('placeholder.SupplierPage').waitFor();
     const params = JSON.parse(await textOf(page, 'placeholder.SupplierPage.params')) as Record<string, string>;
     expect(params).toEqual({ supplier: 'Cocina de Doña Lupe', supplierId: '10000000-0000-4000-8000-000000000001', group: '', entryPoint: 'ProductDetailRouteIndex' });
+
+    // The gallery by its address in the same page session (a reload would empty the in-memory cart): its band counts the units filed.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/DesignGallery');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await page.getByTestId('design_gallery.screen').waitFor();
+    await page.getByTestId('cart_button_band').waitFor({ state: 'visible' });
+    expect((await textOf(page, 'cart_button.units')).trim()).toBe('2');
+    await expect(textOf(page, 'design_gallery.cart.orders')).resolves.toBe('cartProducts · 1');
     // Signed out, the settings read is refused and logged; nothing else goes wrong.
     expect(errors.filter((line) => line !== 'getSupplierSettings Token')).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { stableId } from './ids';
-import { marketplaceCoverage, seedCategories, seedGroups, SeedStore, seedStores } from './seedData';
+import { demoCustomer, marketplaceCoverage, seedCategories, seedGroups, SeedStore, seedStores } from './seedData';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
 export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
@@ -186,4 +186,52 @@ export function seedDatabase(db: Db): void {
       );
     });
   });
+  seedDemoCustomer(db, new Date(seededAt).toISOString());
+}
+
+/** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */
+function seedDemoCustomer(db: Db, seededAt: string): void {
+  const sub = stableId('user', demoCustomer.phone);
+  const attributes = {
+    sub,
+    phone_number: demoCustomer.phone,
+    phone_number_verified: 'true',
+    email: demoCustomer.email,
+    name: demoCustomer.name,
+    locale: '52 MX',
+    'custom:customerId': '',
+  };
+  db.prepare('INSERT INTO users (sub, phone_number, email, attributes, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    sub,
+    demoCustomer.phone,
+    demoCustomer.email,
+    JSON.stringify(attributes),
+    seededAt,
+  );
+  const addresses = demoCustomer.addresses.map((address) => ({
+    ...address,
+    id: stableId('address', demoCustomer.phone, address.streetAddress),
+    adjusted: true,
+    deliveryInstructions: '',
+    state: 'Jalisco',
+  }));
+  db.prepare(
+    `INSERT INTO customers (id, name, email, phone, locale, birthday, default_address, referral_code, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    sub,
+    demoCustomer.name,
+    demoCustomer.email,
+    demoCustomer.phone,
+    '52 MX',
+    demoCustomer.birthday,
+    addresses[0].id,
+    demoCustomer.referralCode,
+    seededAt,
+    seededAt,
+  );
+  const insertAddress = db.prepare('INSERT INTO customer_addresses (id, customer_sub, created_at, data) VALUES (?, ?, ?, ?)');
+  for (const address of addresses) {
+    insertAddress.run(address.id, sub, seededAt, JSON.stringify(address));
+  }
 }

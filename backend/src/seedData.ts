@@ -439,3 +439,47 @@ export const marketplaceCoverage: [number, number][] = [
   [-103.46, 20.74],
   [-103.46, 20.6],
 ];
+
+export interface SeedAddress {
+  userDescription: string;
+  /** Index of the address kind in the app's glyph list: 0 favourite, 1 home, 2 work, 3 other. */
+  iconName: string;
+  streetAddress: string;
+  detail: string;
+  zipCode: string;
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * The demo customer: signs in with an SMS code from the outbox and finds a
+ * customer record and two saved addresses, one inside the delivery zone of
+ * Cocina de Doña Lupe and one that no zone covers.
+ */
+export const demoCustomer = {
+  phone: '+523300000010',
+  name: 'Cliente de Demostración',
+  email: 'demo@marvisto.mx',
+  birthday: '01/01/1990',
+  referralCode: 'DEMOMV',
+  addresses: [
+    {
+      userDescription: 'Casa',
+      iconName: '1',
+      streetAddress: 'Av. Juárez 512, Centro, Guadalajara, Jal.',
+      detail: 'Depto. 3',
+      zipCode: '44100',
+      latitude: 20.6745,
+      longitude: -103.358,
+    },
+    {
+      userDescription: 'Cabaña',
+      iconName: '0',
+      streetAddress: 'Calle Hidalgo 20, Ajijic, Jal.',
+      detail: '',
+      zipCode: '45920',
+      latitude: 20.2966,
+      longitude: -103.258,
+    },
+  ] satisfies SeedAddress[],
+};

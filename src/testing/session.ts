@@ -1,8 +1,11 @@
 import { latestCode, newTestPhone, signUpPoolUser, type PoolTokens } from '../../backend/src/testing/poolUsers';
+import { demoCustomer as seededDemoCustomer } from '../../backend/src/seedData';
 import type { Customer, CustomerBody } from '../records/customer';
 import { ServiceRegistry } from '../services/ServiceRegistry';
 
 export { newTestPhone, signUpPoolUser, type PoolTokens };
+/** The stand-in's seeded customer with a record and two saved addresses (one that no delivery zone covers). */
+export { demoCustomer } from '../../backend/src/seedData';
 
 /** The device's session after a sign-in, with the user's phone and `sub`. */
 export interface TestSession {
@@ -31,6 +34,10 @@ export async function signUpTestUser(standIn: { url: string }, phone: string = n
   const { accessToken, idToken, refreshToken } = signedIn.signInUserSession;
   return { phone, sub: await auth.getSub(), accessToken, idToken, refreshToken };
 }
+
+/** The device signed in as the stand-in's seeded demo customer (the sign-up of a known number signs it in). */
+const demoCustomerPhone = seededDemoCustomer.phone;
+export const signInDemoCustomer = (standIn: { url: string }): Promise<TestSession> => signUpTestUser(standIn, demoCustomerPhone);
 
 /** `signUpTestUser`, then a customer record for that user. */
 export async function signUpTestCustomer(

@@ -1,4 +1,6 @@
-import { signUpPoolUser, type PoolTokens } from '../testing/poolUsers';
+import { stableId } from '../ids';
+import { demoCustomer, seedStores } from '../seedData';
+import { signInPoolUser, signUpPoolUser, type PoolTokens } from '../testing/poolUsers';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 let server: TestServer;
@@ -113,5 +115,24 @@ describe('public reads', () => {
       redirect: 'manual',
     });
     expect(odd.status).toBe(400);
+  });
+});
+
+describe('the seeded demo customer', () => {
+  it('signs in by code to its record and an address book with one address a store reaches and one no zone covers', async () => {
+    const user = await signInPoolUser(server.url, demoCustomer.phone);
+    expect(await (await send(user, 'GET', '/customer')).json()).toMatchObject({
+      id: user.sub,
+      name: demoCustomer.name,
+      phone: demoCustomer.phone,
+    });
+    const productId = stableId('product', seedStores[0].id, seedStores[0].sections[0].products[0].name);
+    const reply = (await (await send(user, 'GET', `/customer/addresses/${productId}`)).json()) as {
+      addressesList: { address: { streetAddress: string }; available: boolean }[];
+    };
+    expect(reply.addressesList.map(({ address, available }) => [address.streetAddress, available])).toEqual([
+      [demoCustomer.addresses[0].streetAddress, true],
+      [demoCustomer.addresses[1].streetAddress, false],
+    ]);
   });
 });

@@ -76,6 +76,11 @@ export async function signUpPoolUser(url: string, phone: string = newTestPhone()
   if (signUp.status !== 200) {
     throw new Error(`Sign-up refused: ${JSON.stringify(signUp.body)}`);
   }
+  return { ...(await signInPoolUser(url, phone)), sub: String(signUp.body.UserSub) };
+}
+
+/** Signs an existing phone number in with the code from the outbox; its tokens. */
+export async function signInPoolUser(url: string, phone: string): Promise<PoolTokens> {
   const session = await startChallenge(url, phone);
   const answered = await callPool(url, 'RespondToAuthChallenge', {
     ChallengeName: 'CUSTOM_CHALLENGE',
@@ -87,9 +92,10 @@ export async function signUpPoolUser(url: string, phone: string = newTestPhone()
   if (!result) {
     throw new Error(`Challenge refused: ${JSON.stringify(answered.body)}`);
   }
+  const payload = JSON.parse(Buffer.from(result.IdToken.split('.')[1], 'base64url').toString('utf8')) as { sub: string };
   return {
     phone,
-    sub: String(signUp.body.UserSub),
+    sub: payload.sub,
     accessToken: result.AccessToken,
     idToken: result.IdToken,
     refreshToken: result.RefreshToken,

@@ -17,7 +17,8 @@ import type { ConfirmOrderParams } from '../../shell/navigation/routeParams';
 import { AppProvider, createAppStore, Types } from '../../shell/state';
 import { createInitialState } from '../../shell/state/reducers';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
-import { pointConfigAt, startStandIn } from '../../testing/standIn';
+import { demoCustomer, signInDemoCustomer } from '../../testing/session';
+import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
 import { ConfirmOrderPage } from './ConfirmOrderPage';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -72,9 +73,9 @@ const paramsFor = (product: IProduct, overrides: Partial<ConfirmOrderParams> = {
 
 const Stack = createNativeStackNavigator();
 
-function renderSummary(params: ConfirmOrderParams, address: Address = home) {
+function renderSummary(params: ConfirmOrderParams, address: Address = home, token = '') {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const store = createAppStore({ ...createInitialState(), address });
+  const store = createAppStore({ ...createInitialState(), address, token });
   render(
     <AppProvider store={store}>
       <NavigationContainer ref={ref}>
@@ -243,5 +244,39 @@ describe('the order summary against the stand-in', () => {
     expect(isEnabled()).toBe(true);
     fireEvent.press(screen.getByTestId('address_warning.add'));
     await waitFor(() => expect(routes()).toContain('SearchLocation'));
+  });
+});
+
+describe('the address change of a signed-in customer', () => {
+  afterEach(resetDevice);
+
+  it('lists the address the store does not reach apart and unpickable; a pick of the other empties the periods until its rules arrive', async () => {
+    const { accessToken } = await signInDemoCustomer(standIn);
+    const book = await ServiceRegistry.AddressService.getAddressWithAvailableProduct(MOLE_ID);
+    const [inZone, outside] = demoCustomer.addresses.map(({ streetAddress }) => book.addressesList.find((entry) => entry.address.streetAddress === streetAddress));
+    expect([inZone?.available, outside?.available]).toEqual([true, false]);
+    const far = outside?.address ?? emptyAddress();
+    const near = inZone?.address ?? emptyAddress();
+
+    const { store } = renderSummary(paramsFor(bareProduct(MOLE_ID)), far, accessToken);
+    await waitFor(() => expect(paths('/rules?')).toHaveLength(1));
+    expect(paths('/rules?')[0]).toContain(`latitude=${far.latitude}`);
+    fireEvent.press(screen.getByTestId('confirm_order.address'));
+    await waitFor(() => expect(screen.getByTestId('delivery_address.other_0')).toBeTruthy());
+    expect(screen.queryByTestId('delivery_address.available_1')).toBeNull();
+    expect(screen.getByTestId('delivery_address.other_0.press').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('delivery_address.other_0.press'));
+    expect(store.getState().address.id).toBe(far.id);
+
+    const release = proxy.hold('/rules?');
+    fireEvent.press(screen.getByTestId('delivery_address.available_0.press'));
+    expect(store.getState().address.id).toBe(near.id);
+    await waitFor(() => expect(paths('/rules?')).toHaveLength(2));
+    expect(paths('/rules?')[1]).toContain(`latitude=${near.latitude}`);
+    expect(isEnabled()).toBe(false);
+    expect(screen.getByTestId('confirm_order.period.top').props.children).toBe('');
+    release();
+    await ready();
+    expect(screen.getByTestId('confirm_order.period.top').props.children).toMatch(/^9:00-10:30am$/);
   });
 });

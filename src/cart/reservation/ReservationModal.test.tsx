@@ -10,12 +10,13 @@ import { getReservationDates, reservationMessage } from '../../helpers/storeRule
 import { setLanguageForDevelopment } from '../../localisation';
 import { createEmptyCustomer } from '../../records/customer';
 import { emptyServiceConfigResponse, type ServiceConfigResponse } from '../../records/store';
-import { startStandIn } from '../../testing/standIn';
+import { demoCustomer, signInDemoCustomer } from '../../testing/session';
+import { resetDevice, startStandIn } from '../../testing/standIn';
 import { customerPhone, peopleOptions, ReservationModal } from './ReservationModal';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 
-startStandIn();
+const standIn = startStandIn();
 
 // A seeded store serving Monday to Friday, 9 to 14, that takes reservations.
 const WEEKDAY_STORE = '10000000-0000-4000-8000-000000000009';
@@ -111,5 +112,26 @@ describe('the reservation message', () => {
     fireEvent.press(screen.getByTestId('reservation.date.option_1'));
     expect(screen.getByTestId('reservation.date.value').props.children).toBe('Tue, 05 Mar 2024');
     expect(screen.getByTestId('reservation.hour.value').props.children).toBe('9:00 am');
+  });
+});
+
+describe('the phone prefill', () => {
+  afterEach(resetDevice);
+
+  it("a signed-in customer's sheet starts with the phone of its record, and the message carries it and the name", async () => {
+    await setLanguageForDevelopment('es');
+    await signInDemoCustomer(standIn);
+    const opened: string[] = [];
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+      opened.push(url);
+      return true;
+    });
+    render(<ReservationModal supplierId={WEEKDAY_STORE} supplierName="La Perla" supplierContactPhone="523311110009" now={() => new Date(2024, 2, 2, 9, 0)} />);
+    const localNumber = demoCustomer.phone.slice('+52'.length);
+    await waitFor(() => expect(screen.getByTestId('reservation.phone.phone.input').props.value).toBe(localNumber));
+    fireEvent.press(screen.getByTestId('reservation.next'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    const text = new URL(opened[0]).searchParams.get('text') ?? '';
+    expect(text.endsWith(`Teléfono: ${localNumber}\n  \n${demoCustomer.name}`)).toBe(true);
   });
 });

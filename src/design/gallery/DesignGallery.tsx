@@ -34,10 +34,15 @@ const LANGUAGES = ['es', 'en'] as const;
  * Every piece of the design system on one page, in Spanish or English, for a person to look at
  * in a development build. Piece names and language tags are shown as the data they are.
  */
-export function DesignGallery() {
+export interface DesignGalleryProps {
+  /** The cart the band draws over (the app's, handed in by the route). */
+  cart: Readonly<Cart>;
+  /** The sample controls file a whole cart, or an empty one. */
+  onCartFiled: (cart: Cart) => void;
+}
+
+export function DesignGallery({ cart, onCartFiled }: DesignGalleryProps) {
   const [language, setLanguage] = useState(getLanguageTag());
-  // The gallery's own cart: the band draws over it as it does over the global one on the screens.
-  const [cart, setCart] = useState<Cart>({});
 
   // The pieces redraw once the other table is in (the web build fetches it on first choice).
   const chooseLanguage = (tag: string) => {
@@ -85,7 +90,7 @@ export function DesignGallery() {
             <ShippingBadgeSamples />
           </GallerySection>
           <GallerySection name="ShoppingCartButtonGrid, ShoppingCartButton">
-            <CartControls cart={cart} onCartChanged={setCart} />
+            <CartControls cart={cart} onCartChanged={onCartFiled} />
           </GallerySection>
         </View>
       </ScrollView>

@@ -1,5 +1,6 @@
 import { DESIGN_GALLERY_ROUTE } from '../../design/gallery/galleryRoute';
 import { createTableStack } from './createTableStack';
+import { withAppCart } from './galleryWithAppCart';
 import { isRouteIndexEnabled, ROUTE_INDEX } from './routeIndex/devSwitch';
 import { rootRoutes } from './routes/rootRoutes';
 import type { RouteTable } from './types';
@@ -13,7 +14,7 @@ const developmentRoutes: RouteTable =
   process.env.EXPO_PUBLIC_DEV_ROUTE_INDEX === '1' || process.env.NODE_ENV !== 'production'
     ? [
         { name: ROUTE_INDEX, load: () => import('./routeIndex/RouteIndexScreen').then((m) => m.RouteIndexScreen) },
-        { name: DESIGN_GALLERY_ROUTE, load: () => import('../../design/gallery/DesignGallery').then((m) => m.DesignGallery) },
+        { name: DESIGN_GALLERY_ROUTE, load: () => import('../../design/gallery/DesignGallery').then((m) => withAppCart(m.DesignGallery)) },
       ]
     : [];
 
