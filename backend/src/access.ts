@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler, preValidationAsyncHookHandler } from 'fastify';
 
 import { callerSub, requireUser } from './auth';
 import { ownedStore, type StoreDoc } from './catalogue/documents';
@@ -7,8 +7,10 @@ import type { ServerContext } from './context';
 /**
  * Who may call a route of the two APIs. Inside an API's scope every route
  * asks for sign-in unless it is declared public (`PUBLIC_ROUTE`); a store
- * route declares `storeOwnership` as its pre-handler, which finds the store
- * named by `:supplierId` and refuses every caller who does not own it.
+ * route declares `storeOwnership` as its pre-validation hook, which finds
+ * the store named by `:supplierId` and refuses every caller who does not own
+ * it before the request's schema is checked: a stranger learns nothing of a
+ * store, not even what its routes accept.
  */
 
 declare module 'fastify' {
@@ -33,19 +35,19 @@ export function signInHook(context: ServerContext): onRequestAsyncHookHandler {
 }
 
 const ownedStores = new WeakMap<FastifyRequest, StoreDoc>();
-const ownershipChecks = new WeakMap<ServerContext, preHandlerAsyncHookHandler>();
+const ownershipChecks = new WeakMap<ServerContext, preValidationAsyncHookHandler>();
 
 /**
- * The pre-handler of every store route: the caller owns the store of
+ * The pre-validation hook of every store route: the caller owns the store of
  * `:supplierId` (404 when there is none, 403 when it is another account's).
  * One function per server, so a walk over the routes can tell it apart.
  */
-export function storeOwnership(context: ServerContext): preHandlerAsyncHookHandler {
+export function storeOwnership(context: ServerContext): preValidationAsyncHookHandler {
   const known = ownershipChecks.get(context);
   if (known) {
     return known;
   }
-  const check: preHandlerAsyncHookHandler = async function ownsStore(request: FastifyRequest) {
+  const check: preValidationAsyncHookHandler = async function ownsStore(request: FastifyRequest) {
     const { supplierId } = request.params as { supplierId?: string };
     ownedStores.set(request, ownedStore(context.db, supplierId ?? '', callerSub(request)));
   };

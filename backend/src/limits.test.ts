@@ -146,12 +146,12 @@ describe('every route of the two APIs declares who may call it', () => {
     }
   });
 
-  test('a supplier-API route has the store-ownership pre-handler unless it is on the list, and none is public', async () => {
+  test('a supplier-API route has the store-ownership hook unless it is on the list, and none is public', async () => {
     const ownership = storeOwnership(standIn.context);
     expect(apiRoutes('/supplier-api/').length).toBeGreaterThan(0);
     for (const { key, route, method } of apiRoutes('/supplier-api/')) {
-      const preHandlers = [route.preHandler ?? []].flat();
-      expect([key, preHandlers.includes(ownership) || SUPPLIER_ROUTES_WITHOUT_STORE.has(key)]).toEqual([key, true]);
+      const hooks = [route.preValidation ?? []].flat();
+      expect([key, hooks.includes(ownership) || SUPPLIER_ROUTES_WITHOUT_STORE.has(key)]).toEqual([key, true]);
       const reply = await standIn.app.inject({ method: method as 'GET', url: route.url.replace(/:(\w+)/g, 'x') });
       expect([key, reply.statusCode]).toEqual([key, 401]);
     }

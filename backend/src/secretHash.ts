@@ -1,17 +1,25 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+
+/** scrypt on the thread pool: a hash never holds up the requests being served. */
+const scryptAsync = promisify(scrypt) as (secret: string, salt: Buffer, length: number) => Promise<Buffer>;
 
 /** A salted scrypt hash of a password or PIN, as "scrypt$salt$hash". */
-export function hashSecret(secret: string): string {
+export async function hashSecret(secret: string): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt$${salt.toString('base64')}$${scryptSync(secret, salt, 32).toString('base64')}`;
+  const hash = await scryptAsync(secret, salt, 32);
+  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 }
 
 /** Whether `secret` is the one `stored` was made from; false for anything that is no such hash. */
-export function isSameSecret(secret: string, stored: string): boolean {
+export async function isSameSecret(secret: string, stored: string): Promise<boolean> {
   const [scheme, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) {
     return false;
   }
   const expected = Buffer.from(hash, 'base64');
-  return timingSafeEqual(scryptSync(secret, Buffer.from(salt, 'base64'), expected.length), expected);
+  if (expected.length === 0) {
+    return false;
+  }
+  return timingSafeEqual(await scryptAsync(secret, Buffer.from(salt, 'base64'), expected.length), expected);
 }

@@ -37,6 +37,9 @@ function schemaCheckers() {
   const common = { removeAdditional: false, useDefaults: true, allErrors: false, strict: false } as const;
   const body = addFormats(new Ajv({ ...common, coerceTypes: false }));
   const text = addFormats(new Ajv({ ...common, coerceTypes: 'array' }));
+  for (const checker of [body, text]) {
+    checker.addFormat('parsable-date', (value: string) => !Number.isNaN(Date.parse(value)));
+  }
   return (httpPart: string | undefined) => (httpPart === 'body' ? body : text);
 }
 

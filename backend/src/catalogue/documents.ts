@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { httpError } from '../validate';
+import { httpError } from '../httpError';
 
 /** Stored documents of the catalogue, as the seed and the store editor write them. */
 

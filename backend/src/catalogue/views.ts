@@ -332,3 +332,10 @@ export function storePost(post: PostDoc, store: StoreDoc, product: ProductDoc | 
     },
   };
 }
+
+/**
+ * The number of the last page (pages count from 0) of `count` entries: lists
+ * ask while their page is not above it, so each page is read once and no
+ * empty one after.
+ */
+export const lastPage = (count: number, pageSize: number): number => Math.max(0, Math.ceil(count / pageSize) - 1);

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 import { callerSub } from '../auth';
 import { isId, visibleProduct } from '../catalogue/documents';
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId } from '../ids';
-import { bodyObject, httpError, optionalText, requiredText } from '../validate';
-import { isLatitude, isLongitude, storeDeliversTo } from './deliveryPricing';
+import { httpError } from '../httpError';
+import { Closed, Maybe, Open, PathId, Text, typed } from '../schemas';
+import { storeDeliversTo } from './deliveryPricing';
 
 /** A saved delivery address, as the app sends and reads it. */
 export interface StoredAddress {
@@ -37,22 +39,34 @@ const TEXT_LIMITS = {
 
 type TextField = keyof typeof TEXT_LIMITS;
 
+const addressTexts = {
+  streetAddress: Maybe(Text(TEXT_LIMITS.streetAddress)),
+  detail: Maybe(Text(TEXT_LIMITS.detail)),
+  deliveryInstructions: Maybe(Text(TEXT_LIMITS.deliveryInstructions)),
+  userDescription: Maybe(Text(TEXT_LIMITS.userDescription)),
+  iconName: Maybe(Text(TEXT_LIMITS.iconName)),
+  state: Maybe(Text(TEXT_LIMITS.state)),
+  zipCode: Maybe(Text(TEXT_LIMITS.zipCode)),
+};
+const Latitude = Type.Number({ minimum: -90, maximum: 90 });
+const Longitude = Type.Number({ minimum: -180, maximum: 180 });
+/** A new address: the app sends the whole address record, its empty id included. */
+const newAddressBody = Open({ ...addressTexts, streetAddress: Text(TEXT_LIMITS.streetAddress, { minLength: 1 }), latitude: Latitude, longitude: Longitude, adjusted: Maybe(Type.Boolean()) });
+/** A change: any of the members. */
+const addressChangeBody = Open({ ...addressTexts, latitude: Maybe(Latitude), longitude: Maybe(Longitude), adjusted: Maybe(Type.Boolean()) });
+type AddressBody = Static<typeof addressChangeBody>;
+
 /** The address members of a body; with `base`, members left out keep the base's values. */
-function readAddress(body: unknown, base?: StoredAddress): Omit<StoredAddress, 'id'> {
-  const record = bodyObject(body);
+function readAddress(record: AddressBody, base?: StoredAddress): Omit<StoredAddress, 'id'> {
   const latitude = record.latitude ?? base?.latitude;
   const longitude = record.longitude ?? base?.longitude;
-  if (!isLatitude(latitude) || !isLongitude(longitude)) {
+  if (latitude === undefined || longitude === undefined) {
     throw httpError(400, 'latitude and longitude must be numbers of degrees');
   }
   const adjusted = record.adjusted ?? base?.adjusted ?? false;
-  if (typeof adjusted !== 'boolean') {
-    throw httpError(400, 'adjusted must be true or false');
-  }
   const texts = {} as Record<TextField, string>;
-  for (const [field, max] of Object.entries(TEXT_LIMITS) as [TextField, number][]) {
-    texts[field] =
-      field === 'streetAddress' && !base ? requiredText(record, field, max) : (optionalText(record, field, max) ?? base?.[field] ?? '');
+  for (const field of Object.keys(TEXT_LIMITS) as TextField[]) {
+    texts[field] = record[field] ?? base?.[field] ?? '';
   }
   if (texts.streetAddress === '') {
     throw httpError(400, 'streetAddress is required');
@@ -81,12 +95,13 @@ export function addressById(db: Db, addressId: string): StoredAddress | null {
 }
 
 /** The customer's address book (customer API). */
-export function registerAddressRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerAddressRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
 
   app.get(`/customer/address`, async (request) => ({ addressesList: addressesOf(db, callerSub(request)) }));
 
-  app.post(`/customer/address`, async (request, reply) => {
+  app.post(`/customer/address`, { schema: { body: newAddressBody } }, async (request, reply) => {
     const sub = callerSub(request);
     const address: StoredAddress = { ...readAddress(request.body), id: newId() };
     const count = db.prepare('SELECT COUNT(*) AS count FROM customer_addresses WHERE customer_sub = ?').get(sub) as { count: number };
@@ -102,7 +117,7 @@ export function registerAddressRoutes(app: FastifyInstance, context: ServerConte
     return address;
   });
 
-  app.patch<{ Params: { addressId: string } }>(`/customer/address/addresses/:addressId`, async (request, reply) => {
+  app.patch(`/customer/address/addresses/:addressId`, { schema: { params: Closed({ addressId: PathId }), body: addressChangeBody } }, async (request, reply) => {
     const sub = callerSub(request);
     const stored = addressOf(db, sub, request.params.addressId);
     if (!stored) {
@@ -113,7 +128,7 @@ export function registerAddressRoutes(app: FastifyInstance, context: ServerConte
     return address;
   });
 
-  app.delete<{ Params: { addressId: string } }>(`/customer/address/:addressId`, async (request, reply) => {
+  app.delete(`/customer/address/:addressId`, { schema: { params: Closed({ addressId: PathId }) } }, async (request, reply) => {
     const result = db
       .prepare('DELETE FROM customer_addresses WHERE id = ? AND customer_sub = ?')
       .run(request.params.addressId, callerSub(request));
@@ -123,7 +138,7 @@ export function registerAddressRoutes(app: FastifyInstance, context: ServerConte
     return { id: request.params.addressId, deleted: true };
   });
 
-  app.get<{ Params: { productId: string } }>(`/customer/addresses/:productId`, async (request, reply) => {
+  app.get(`/customer/addresses/:productId`, { schema: { params: Closed({ productId: PathId }) } }, async (request, reply) => {
     const found = isId(request.params.productId) ? visibleProduct(db, request.params.productId) : undefined;
     if (!found) {
       return reply.code(404).send(errorBody(404, 'Product not found'));

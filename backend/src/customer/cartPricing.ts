@@ -14,7 +14,7 @@ export interface Refusal {
 
 export const PAST_ORDER_MESSAGE = 'The order cannot be programmed in the past';
 
-const SERVICE_TYPES = ['DELIVERY', 'PICKUP', 'RESERVATION', 'ONLINE'] as const;
+export const SERVICE_TYPES = ['DELIVERY', 'PICKUP', 'RESERVATION', 'ONLINE'] as const;
 type ServiceType = (typeof SERVICE_TYPES)[number];
 
 interface WireComplement {
@@ -40,84 +40,54 @@ export interface WireCartOrder {
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-function readComplements(value: unknown): WireComplement[] | null {
-  if (value === undefined) {
-    return [];
-  }
-  if (!Array.isArray(value)) {
-    return null;
-  }
-  const groups: WireComplement[] = [];
-  for (const group of value) {
-    if (!isRecord(group) || typeof group.complementName !== 'string' || !Array.isArray(group.complementItems ?? [])) {
-      return null;
-    }
-    const items = (group.complementItems ?? []) as unknown[];
-    if (!items.every((item) => isRecord(item) && typeof item.complementItemName === 'string')) {
-      return null;
-    }
-    groups.push({
-      complementName: group.complementName,
-      complementItems: (items as Record<string, unknown>[]).map((item) => ({ complementItemName: String(item.complementItemName) })),
-    });
-  }
-  return groups;
+/** A cart order as the app sends it, its shape already checked against the route's schema. */
+export interface CartOrderInput {
+  comments?: string | null;
+  items: {
+    productId: string;
+    quantity: number;
+    complements?: { complementName: string; complementItems?: { complementItemName: string }[] | null }[] | null;
+  }[];
+  delivery: {
+    type: ServiceType;
+    deliveryDate: string;
+    supplierId: string;
+    addressId?: string | null;
+    deliveryPeriod?: { startHour?: string | null; anticipation?: number | null; duration?: number | null; period?: string | null } | null;
+  };
 }
 
-/** A cart order as the app sends it, or a refusal naming what is missing. */
-export function readCartOrder(value: unknown): WireCartOrder | Refusal {
-  if (!isRecord(value) || !isRecord(value.delivery) || !Array.isArray(value.items)) {
-    return { status: 400, message: 'A cart order needs items and a delivery' };
-  }
-  const delivery = value.delivery;
-  const type = text(delivery.type) as ServiceType;
-  if (!SERVICE_TYPES.includes(type)) {
-    return { status: 400, message: 'Unknown delivery type' };
-  }
-  if (text(delivery.supplierId) === '' || Number.isNaN(Date.parse(text(delivery.deliveryDate)))) {
-    return { status: 400, message: 'A delivery needs a supplier and a delivery date' };
-  }
-  if (value.items.length === 0) {
-    return { status: 400, message: 'A cart order needs at least one item' };
-  }
-  const items: WireItem[] = [];
-  for (const item of value.items) {
-    const complements = isRecord(item) ? readComplements(item.complements) : null;
-    if (!isRecord(item) || typeof item.productId !== 'string' || complements === null) {
-      return { status: 400, message: 'Every item needs a product id' };
-    }
-    if (typeof item.quantity !== 'number' || !Number.isInteger(item.quantity) || item.quantity < 1 || item.quantity > 999) {
-      return { status: 400, message: 'Every item needs a quantity from 1 to 999' };
-    }
-    items.push({ productId: item.productId, quantity: item.quantity, complements });
-  }
-  const period = isRecord(delivery.deliveryPeriod) ? delivery.deliveryPeriod : {};
+/** The cart order with every member the pricing reads, absent ones as empty. */
+export function readCartOrder(value: CartOrderInput): WireCartOrder {
+  const { delivery } = value;
+  const period = delivery.deliveryPeriod ?? {};
   return {
-    comments: text(value.comments),
-    items,
+    comments: value.comments ?? '',
+    items: value.items.map((item) => ({
+      productId: item.productId,
+      quantity: item.quantity,
+      complements: (item.complements ?? []).map((group) => ({
+        complementName: group.complementName,
+        complementItems: (group.complementItems ?? []).map((entry) => ({ complementItemName: entry.complementItemName })),
+      })),
+    })),
     delivery: {
-      type,
-      deliveryDate: text(delivery.deliveryDate),
-      supplierId: text(delivery.supplierId),
-      addressId: text(delivery.addressId),
+      type: delivery.type,
+      deliveryDate: delivery.deliveryDate,
+      supplierId: delivery.supplierId,
+      addressId: delivery.addressId ?? '',
       deliveryPeriod: {
-        startHour: text(period.startHour),
-        anticipation: num(period.anticipation),
-        duration: num(period.duration),
-        period: text(period.period),
+        startHour: period.startHour ?? '',
+        anticipation: period.anticipation ?? 0,
+        duration: period.duration ?? 0,
+        period: period.period ?? '',
       },
     },
   };
 }
 
 export const isRefusal = (value: unknown): value is Refusal =>
-  isRecord(value) && typeof value.status === 'number' && typeof value.message === 'string';
+  typeof value === 'object' && value !== null && typeof (value as Refusal).status === 'number' && typeof (value as Refusal).message === 'string';
 
 export interface PricedComplementGroup {
   complementName: string;

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 
 import { PUBLIC_ROUTE } from '../access';
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { productsOfStores, StoreDoc, StoredProduct, visibleProduct, visibleStore, visibleStores } from '../catalogue/documents';
 import { isInZones, storesServing, storeZones } from '../catalogue/geo';
-import { coordinate, dateValue, lastPage, list, Query, wholeNumber } from '../catalogue/query';
 import { serviceDays } from '../catalogue/schedule';
 import {
   absoluteImages,
@@ -13,11 +13,13 @@ import {
   catalogueProduct,
   datesList,
   discoveryProduct,
+  lastPage,
   menuProduct,
   productRules,
   requestOrigin,
   storeProduct,
 } from '../catalogue/views';
+import { CommaList, commaList, DateText, PathId, PointQuery, QueryWhole, typed } from '../schemas';
 
 /** Base of the customer API on the stand-in. */
 export { CUSTOMER_API } from '../context';
@@ -37,14 +39,24 @@ interface CategoryDoc {
   groupsList: string[];
 }
 
-/** The browsing point and date of a catalogue request. */
-function browsePoint(query: Query, dateKey: string) {
-  return {
-    latitude: coordinate(query, 'latitude'),
-    longitude: coordinate(query, 'longitude'),
-    date: dateValue(query, dateKey, Date.now()),
-  };
+/** The browsing point and date of a catalogue request; without a date, now. */
+function browsePoint(query: { latitude: number; longitude: number }, date: string | undefined) {
+  return { latitude: query.latitude, longitude: query.longitude, date: date ? Date.parse(date) : Date.now() };
 }
+
+const browseQuery = Type.Object({ ...PointQuery, deliver_after: Type.Optional(DateText) });
+const productParams = Type.Object({ productId: PathId });
+const storeParams = Type.Object({ supplierId: PathId });
+const productsQuery = Type.Object({
+  ...browseQuery.properties,
+  groups: CommaList,
+  parentCategories: CommaList,
+  subCategories: CommaList,
+  supplierIds: CommaList,
+  tags: CommaList,
+  size: Type.Optional(QueryWhole(1, 100)),
+  page: Type.Optional(QueryWhole(0, 10_000)),
+});
 
 /** What one store's products need of the moment and the place. */
 export function browseStore(
@@ -78,12 +90,13 @@ export function notFound(reply: FastifyReply, what: string) {
   return reply.code(404).send(errorBody(404, `${what} not found`));
 }
 
-export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerContext): void {
+export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerContext): void {
+  const app = typed(api);
   // Categories of the products that reach a point, optionally of some groups.
-  app.get(`/categories`, PUBLIC_ROUTE, async (request) => {
-    const query = request.query as Query;
-    const { latitude, longitude } = browsePoint(query, 'deliver_after');
-    const groups = list(query, 'groups');
+  const categoriesQuery = Type.Object({ ...browseQuery.properties, groups: CommaList });
+  app.get(`/categories`, { ...PUBLIC_ROUTE, schema: { querystring: categoriesQuery } }, async (request) => {
+    const { latitude, longitude } = request.query;
+    const groups = commaList(request.query.groups);
     const reachable = productsAt(db, latitude, longitude).map(({ product }) => product.doc);
     const reachableCategories = new Set(reachable.flatMap((doc) => doc.categoriesList));
     const origin = requestOrigin(request);
@@ -100,17 +113,17 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
   });
 
   // The catalogue list: one reply carries both the product-list and the discovery-list members.
-  app.get(`/products`, PUBLIC_ROUTE, async (request) => {
-    const query = request.query as Query;
-    const point = browsePoint(query, 'deliver_after');
-    const groups = list(query, 'groups');
-    const parents = list(query, 'parentCategories');
-    const subcategories = list(query, 'subCategories');
-    const supplierIds = list(query, 'supplierIds');
-    const tags = list(query, 'tags');
-    const size = wholeNumber(query, 'size', PRODUCTS_PAGE_SIZE, 1, 100);
+  app.get(`/products`, { ...PUBLIC_ROUTE, schema: { querystring: productsQuery } }, async (request) => {
+    const { query } = request;
+    const point = browsePoint(query, query.deliver_after);
+    const groups = commaList(query.groups);
+    const parents = commaList(query.parentCategories);
+    const subcategories = commaList(query.subCategories);
+    const supplierIds = commaList(query.supplierIds);
+    const tags = commaList(query.tags);
+    const size = query.size ?? PRODUCTS_PAGE_SIZE;
     // Page 0, the first, is the one the app leaves out of the query.
-    const page = wholeNumber(query, 'page', 0, 0, 10_000);
+    const page = query.page ?? 0;
     const intersects = (values: string[], wanted: string[]) =>
       wanted.length === 0 || values.some((value) => wanted.includes(value));
     const matched = productsAt(db, point.latitude, point.longitude).filter(
@@ -157,35 +170,35 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
     };
   });
 
-  app.get<{ Params: { productId: string } }>(`/product/:productId`, PUBLIC_ROUTE, async (request, reply) => {
+  app.get(`/product/:productId`, { ...PUBLIC_ROUTE, schema: { params: productParams, querystring: browseQuery } }, async (request, reply) => {
     const found = visibleProduct(db, request.params.productId);
     if (!found) {
       return notFound(reply, 'Product');
     }
-    const point = browsePoint(request.query as Query, 'deliver_after');
+    const point = browsePoint(request.query, request.query.deliver_after);
     return catalogueProduct(found.product, found.store, browseStore(db, found.store, requestOrigin(request), point));
   });
 
-  app.get<{ Params: { productId: string } }>(`/menu/products/:productId`, PUBLIC_ROUTE, async (request, reply) => {
+  app.get(`/menu/products/:productId`, { ...PUBLIC_ROUTE, schema: { params: productParams, querystring: browseQuery } }, async (request, reply) => {
     const found = visibleProduct(db, request.params.productId);
     if (!found) {
       return notFound(reply, 'Product');
     }
-    browsePoint(request.query as Query, 'deliver_after');
     const group = db.prepare('SELECT id FROM groups WHERE name = ?').get(found.product.doc.group) as { id: string } | undefined;
     return menuProduct(found.product, found.store, group?.id ?? '', requestOrigin(request));
   });
 
-  app.get<{ Params: { productId: string } }>(`/menu/products/:productId/rules`, PUBLIC_ROUTE, async (request, reply) => {
+  const rulesQuery = Type.Object({ ...PointQuery, delivery_after: Type.Optional(DateText) });
+  app.get(`/menu/products/:productId/rules`, { ...PUBLIC_ROUTE, schema: { params: productParams, querystring: rulesQuery } }, async (request, reply) => {
     const found = visibleProduct(db, request.params.productId);
     if (!found) {
       return notFound(reply, 'Product');
     }
-    const point = browsePoint(request.query as Query, 'delivery_after');
+    const point = browsePoint(request.query, request.query.delivery_after);
     return productRules(found.store, browseStore(db, found.store, requestOrigin(request), point));
   });
 
-  app.get<{ Params: { productId: string } }>(`/menu/products/:productId/dates`, PUBLIC_ROUTE, async (request, reply) => {
+  app.get(`/menu/products/:productId/dates`, { ...PUBLIC_ROUTE, schema: { params: productParams } }, async (request, reply) => {
     const found = visibleProduct(db, request.params.productId);
     if (!found) {
       return notFound(reply, 'Product');
@@ -193,7 +206,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
     return { datesList: datesList(serviceDays(db, found.store.id), Date.now()) };
   });
 
-  app.get<{ Params: { productId: string } }>(`/products/:productId/complements`, PUBLIC_ROUTE, async (request, reply) => {
+  app.get(`/products/:productId/complements`, { ...PUBLIC_ROUTE, schema: { params: productParams } }, async (request, reply) => {
     const found = visibleProduct(db, request.params.productId);
     if (!found) {
       return notFound(reply, 'Product');
@@ -205,7 +218,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: ServerCont
   });
 
   // A store's menu by section, as customers see it.
-  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/products`, PUBLIC_ROUTE, async (request, reply) => {
+  app.get(`/suppliers/:supplierId/products`, { ...PUBLIC_ROUTE, schema: { params: storeParams } }, async (request, reply) => {
     const store = visibleStore(db, request.params.supplierId);
     if (!store) {
       return notFound(reply, 'Store');

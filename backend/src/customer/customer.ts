@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 import { PUBLIC_ROUTE } from '../access';
 import { callerSub } from '../auth';
@@ -8,7 +9,8 @@ import type { ServerContext } from '../context';
 import { errorBody } from '../context';
 import type { Db } from '../db';
 import { isPointInRing, marketplaceZones } from '../catalogue/geo';
-import { EMAIL, PHONE_NUMBER, bodyObject, httpError, optionalText, queryNumber, requiredText } from '../validate';
+import { httpError } from '../httpError';
+import { Closed, EMAIL, Maybe, Open, PHONE_NUMBER, QueryNumber, Text, typed } from '../schemas';
 
 /**
  * The customer family of the customer API: the signed-in user's own
@@ -62,13 +64,24 @@ const FIELDS = [
 
 type Changes = Partial<Record<(typeof FIELDS)[number][1], string>> & { ambassador_tc?: number };
 
-/** The members of a body that set the record, checked; other members are ignored. */
-function readChanges(raw: unknown): Changes {
-  const body = bodyObject(raw);
+/** The members that set the record; the app sends the whole record, and other members are ignored. */
+const customerBody = Open({
+  id: Maybe(Text(64)),
+  name: Maybe(Text(120)),
+  email: Maybe(Text(254)),
+  phone: Maybe(Text(20)),
+  locale: Maybe(Text(20)),
+  birthday: Maybe(Text(40)),
+  defaultAddress: Maybe(Text(100)),
+  arrival: Maybe(Text(200)),
+  ambassadorTC: Type.Optional(Type.Boolean()),
+});
+
+function readChanges(body: Static<typeof customerBody>): Changes {
   const changes: Changes = {};
-  for (const [wire, column, max] of FIELDS) {
-    const value = optionalText(body, wire, max);
-    if (value !== undefined) {
+  for (const [wire, column] of FIELDS) {
+    const value = body[wire];
+    if (value !== undefined && value !== null) {
       changes[column] = value.trim();
     }
   }
@@ -79,9 +92,6 @@ function readChanges(raw: unknown): Changes {
     throw httpError(400, 'phone must be "+", the calling code and the number');
   }
   if (body.ambassadorTC !== undefined) {
-    if (typeof body.ambassadorTC !== 'boolean') {
-      throw httpError(400, 'ambassadorTC must be true or false');
-    }
     changes.ambassador_tc = body.ambassadorTC ? 1 : 0;
   }
   return changes;
@@ -154,7 +164,8 @@ function addCredit(db: Db, customerId: string, title: string, amount: number, at
   );
 }
 
-export function registerCustomerRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerCustomerRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
 
   // A new user has no record yet: the read answers 200 with `code` 2, as the app judges it by `code`.
@@ -163,10 +174,10 @@ export function registerCustomerRoutes(app: FastifyInstance, context: ServerCont
     return row ? customerRecord(db, row) : { code: 2, details: 'CustomerNotFound', message: 'No customer record for this user' };
   });
 
-  app.post(`/customer`, async (request) => {
+  app.post(`/customer`, { schema: { body: customerBody } }, async (request) => {
     const sub = callerSub(request);
-    const body = bodyObject(request.body);
-    const id = optionalText(body, 'id', 64);
+    const { body } = request;
+    const id = body.id ?? undefined;
     if (id !== undefined && id !== '' && id !== sub) {
       throw httpError(403, 'A customer record can be created only for the signed-in user');
     }
@@ -189,7 +200,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: ServerCont
     return customerRecord(db, liveCustomer(db, sub) as CustomerRow);
   });
 
-  app.patch(`/customer`, async (request, reply) => {
+  app.patch(`/customer`, { schema: { body: customerBody } }, async (request, reply) => {
     const sub = callerSub(request);
     const changes = readChanges(request.body);
     if (!liveCustomer(db, sub)) {
@@ -240,8 +251,9 @@ export function registerCustomerRoutes(app: FastifyInstance, context: ServerCont
   });
 
   // Redeems a referral code. With `phoneNumber` the reply is the code's owner, otherwise the redeemer.
-  app.post<{ Params: { code: string }; Querystring: { phoneNumber?: string } }>(
+  app.post(
     `/customer/referral/:code`,
+    { schema: { params: Closed({ code: Text(100) }), querystring: Type.Object({ phoneNumber: Type.Optional(Text(20)) }) } },
     async (request, reply) => {
       const customer = liveCustomer(db, callerSub(request));
       if (!customer) {
@@ -276,15 +288,15 @@ export function registerCustomerRoutes(app: FastifyInstance, context: ServerCont
     },
   );
 
-  app.get(`/customers/zone`, PUBLIC_ROUTE, async (request) => {
-    const latitude = queryNumber(request.query, 'latitude', -90, 90);
-    const longitude = queryNumber(request.query, 'longitude', -180, 180);
+  const pointQuery = Type.Object({ latitude: QueryNumber(-90, 90), longitude: QueryNumber(-180, 180) });
+  app.get(`/customers/zone`, { ...PUBLIC_ROUTE, schema: { querystring: pointQuery } }, async (request) => {
+    const { latitude, longitude } = request.query;
     const zone = marketplaceZones(db).find((candidate) => isPointInRing(latitude, longitude, candidate.ring));
     return { name: zone?.name ?? '' };
   });
 
-  app.get<{ Querystring: Record<string, unknown> }>(`/versions`, PUBLIC_ROUTE, async (request, reply) => {
-    const os = requiredText(request.query, 'nameOS', 20).toLowerCase();
+  app.get(`/versions`, { ...PUBLIC_ROUTE, schema: { querystring: Type.Object({ nameOS: Text(20, { minLength: 1 }) }) } }, async (request, reply) => {
+    const os = request.query.nameOS.toLowerCase();
     const row = db.prepare('SELECT * FROM app_versions WHERE os = ?').get(os) as
       | {
           id: string;

@@ -18,12 +18,6 @@ export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: numbe
 
 export const roundCents = (value: number): number => Math.round(Number((value * 100).toPrecision(15))) / 100;
 
-export const isLatitude = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= -90 && value <= 90;
-
-export const isLongitude = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= -180 && value <= 180;
-
 /** Whether a store delivers to a point: inside the marketplace's area and one of the store's zones. */
 export function storeDeliversTo(db: Db, storeId: string, latitude: number, longitude: number): boolean {
   return isInZones(marketplaceZones(db), latitude, longitude) && isInZones(storeZones(db, storeId), latitude, longitude);
@@ -59,5 +53,3 @@ export function courierQuote(weight: number, kilometres: number): CourierQuote {
   };
 }
 
-export const isCourierWeight = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 4;

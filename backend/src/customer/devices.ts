@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
-import { text, Query } from '../catalogue/query';
+import { httpError } from '../httpError';
 import { newId } from '../ids';
-import { bodyObject, httpError, optionalText, requiredText } from '../validate';
+import { Maybe, Open, Text, typed } from '../schemas';
 
 /** The record that ties a device and its push token to the signed-in customer. */
 interface DeviceDoc {
@@ -17,21 +18,19 @@ interface DeviceDoc {
   lastVisit: string;
 }
 
-function deviceBody(body: unknown) {
-  const record = bodyObject(body);
-  const active = record.active === undefined ? true : record.active;
-  if (typeof active !== 'boolean') {
-    throw httpError(400, 'active must be true or false');
-  }
-  return {
-    deviceId: requiredText(record, 'deviceId', 200),
-    deviceTokenId: optionalText(record, 'deviceTokenId', 4096) ?? '',
-    os: optionalText(record, 'os', 40) ?? '',
-    active,
-  };
+const deviceSchema = Open({
+  deviceId: Text(200, { minLength: 1 }),
+  deviceTokenId: Maybe(Text(4096)),
+  os: Maybe(Text(40)),
+  active: Type.Optional(Type.Boolean()),
+});
+
+function deviceBody(record: Static<typeof deviceSchema>) {
+  return { deviceId: record.deviceId, deviceTokenId: record.deviceTokenId ?? '', os: record.os ?? '', active: record.active ?? true };
 }
 
-export function registerDeviceRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerDeviceRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
   const url = `/customers/devices`;
   const find = (sub: string, deviceId: string) => {
@@ -41,8 +40,8 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ServerContex
     return row ? (JSON.parse(row.data) as DeviceDoc) : undefined;
   };
 
-  app.get(url, async (request) => {
-    const deviceId = text(request.query as Query, 'deviceId');
+  app.get(url, { schema: { querystring: Type.Object({ deviceId: Maybe(Text(200)) }) } }, async (request) => {
+    const { deviceId } = request.query;
     const device = deviceId ? find(callerSub(request), deviceId) : undefined;
     if (!device) {
       throw httpError(404, 'Device not found');
@@ -50,7 +49,7 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ServerContex
     return device;
   });
 
-  app.post(url, async (request) => {
+  app.post(url, { schema: { body: deviceSchema } }, async (request) => {
     const sub = callerSub(request);
     const body = deviceBody(request.body);
     if (find(sub, body.deviceId)) {
@@ -66,7 +65,7 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ServerContex
     return device;
   });
 
-  app.patch(url, async (request) => {
+  app.patch(url, { schema: { body: deviceSchema } }, async (request) => {
     const sub = callerSub(request);
     const body = deviceBody(request.body);
     const known = find(sub, body.deviceId);

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
+import { httpError } from '../httpError';
 import { newId } from '../ids';
-import { optionalList, recordsOf } from '../storeOwner/input';
-import { bodyObject, httpError, optionalText, requiredText } from '../validate';
+import { Closed, Maybe, Open, PathId, Text, typed } from '../schemas';
 
 /**
  * The giveaway's invitations of the customer API: the phone contacts a
@@ -33,6 +34,10 @@ const CONTACT_FIELDS = [
 
 type ContactFields = Record<(typeof CONTACT_FIELDS)[number][0], string>;
 
+/** A contact of the phone's book; the app sends each with more members than are kept. */
+const contactSchema = Open(Object.fromEntries(CONTACT_FIELDS.map(([key, max]) => [key, Maybe(Text(max))])) as Record<keyof ContactFields, ReturnType<typeof Maybe<ReturnType<typeof Text>>>>);
+const contactsBody = Open({ contacts: Maybe(Type.Array(contactSchema, { maxItems: MAX_CONTACTS_PER_UPLOAD })) });
+
 interface ContactRow {
   id: string;
   customer_sub: string;
@@ -45,10 +50,10 @@ interface ContactRow {
 /** A phone number's last ten digits: the same person however the book wrote the number. */
 const phoneKey = (phone: string): string => phone.replace(/\D/g, '').slice(-10);
 
-function readContact(raw: Record<string, unknown>): ContactFields {
+function readContact(raw: Static<typeof contactSchema>): ContactFields {
   const contact = {} as ContactFields;
-  for (const [key, max] of CONTACT_FIELDS) {
-    contact[key] = (optionalText(raw, key, max) ?? '').trim();
+  for (const [key] of CONTACT_FIELDS) {
+    contact[key] = (raw[key] ?? '').trim();
   }
   return contact;
 }
@@ -83,13 +88,14 @@ function publicCustomer({ id, name }: { id: string; name: string }) {
   return { ...blank, id, name, credits: { amount: 0 }, code: 0, ambassadorTC: false, wasCodeUsed: false };
 }
 
-export function registerInvitationRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerInvitationRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
 
   // Stores the book's contacts not held yet (by phone number); the reply is every stored contact.
-  app.post(`/customers/contacts`, async (request) => {
+  app.post(`/customers/contacts`, { schema: { body: contactsBody } }, async (request) => {
     const sub = callerSub(request);
-    const entries = recordsOf(optionalList(bodyObject(request.body), 'contacts', MAX_CONTACTS_PER_UPLOAD) ?? [], 'contacts');
+    const entries = request.body.contacts ?? [];
     const contacts = entries.map(readContact).filter((contact) => phoneKey(contact.phoneNumber).length >= 8);
     const { n: held } = db.prepare('SELECT COUNT(*) AS n FROM customer_contacts WHERE customer_sub = ?').get(sub) as { n: number };
     if (held + contacts.length > MAX_CONTACTS) {
@@ -108,20 +114,17 @@ export function registerInvitationRoutes(app: FastifyInstance, context: ServerCo
     return contactsOf(db, sub);
   });
 
-  app.get<{ Querystring: { status?: string } }>(`/customers/contacts`, async (request) => {
-    const status = typeof request.query.status === 'string' ? request.query.status : undefined;
-    if (status !== undefined && !['REGISTERED', 'SENDED', 'ACCEPTED'].includes(status)) {
-      throw httpError(400, 'status must be REGISTERED, SENDED or ACCEPTED');
-    }
+  const statusQuery = Type.Object({ status: Type.Optional(Type.Union([Type.Literal('REGISTERED'), Type.Literal('SENDED'), Type.Literal('ACCEPTED')])) });
+  app.get(`/customers/contacts`, { schema: { querystring: statusQuery } }, async (request) => {
+    const { status } = request.query;
     return contactsOf(db, callerSub(request), status);
   });
 
   // The customer marks a contact invited; acceptance is the backend's to tell.
-  app.post<{ Params: { contactId: string } }>(`/customers/contacts/:contactId`, async (request) => {
+  // A contact can only be marked SENDED.
+  const markBody = Closed({ status: Type.Literal('SENDED') });
+  app.post(`/customers/contacts/:contactId`, { schema: { params: Closed({ contactId: PathId }), body: markBody } }, async (request) => {
     const sub = callerSub(request);
-    if (requiredText(bodyObject(request.body), 'status', 20) !== 'SENDED') {
-      throw httpError(400, 'A contact can only be marked SENDED');
-    }
     const now = new Date().toISOString();
     const changed = db
       .prepare("UPDATE customer_contacts SET status = 'SENDED', updated_at = ? WHERE id = ? AND customer_sub = ?")
@@ -149,7 +152,7 @@ export function registerInvitationRoutes(app: FastifyInstance, context: ServerCo
   });
 
   // Another customer's name, for the one who referred the caller or one the caller referred; nothing else of them.
-  app.get<{ Params: { customerId: string } }>(`/customers/:customerId`, async (request) => {
+  app.get(`/customers/:customerId`, { schema: { params: Closed({ customerId: PathId }) } }, async (request) => {
     const sub = callerSub(request);
     const { customerId } = request.params;
     const row = db

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { PUBLIC_ROUTE } from '../access';
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { visibleStores } from '../catalogue/documents';
 import { publishedPosts } from '../catalogue/posts';
-import { list, Query, wholeNumber } from '../catalogue/query';
 import { absoluteImages, absoluteUrl, newsPost, requestOrigin } from '../catalogue/views';
+import { CommaList, commaList, PathId, QueryWhole, typed } from '../schemas';
 import { picturePath, imageSet } from '../seed';
 import { CUSTOMER_API, notFound } from './catalogue';
 
@@ -59,8 +60,11 @@ function carouselSlides(db: Db, code: string, origin: string): Slide[] | undefin
   return undefined;
 }
 
-export function registerNewsfeedRoutes(app: FastifyInstance, { db }: ServerContext): void {
-  app.get<{ Params: { code: string } }>(`/carousels/:code`, PUBLIC_ROUTE, async (request, reply) => {
+const newsQuery = Type.Object({ size: Type.Optional(QueryWhole(1, 50)), page: Type.Optional(QueryWhole(1, 10_000)), categories: CommaList });
+
+export function registerNewsfeedRoutes(api: FastifyInstance, { db }: ServerContext): void {
+  const app = typed(api);
+  app.get(`/carousels/:code`, { ...PUBLIC_ROUTE, schema: { params: Type.Object({ code: PathId }) } }, async (request, reply) => {
     const slidesList = carouselSlides(db, request.params.code, requestOrigin(request));
     if (!slidesList) {
       return reply.code(404).send(errorBody(404, 'Carousel not found'));
@@ -72,11 +76,10 @@ export function registerNewsfeedRoutes(app: FastifyInstance, { db }: ServerConte
   });
 
   // The news feed, newest first, by page (counted from 1) and optionally by category.
-  app.get(`/news`, PUBLIC_ROUTE, async (request) => {
-    const query = request.query as Query;
-    const size = wholeNumber(query, 'size', 5, 1, 50);
-    const page = wholeNumber(query, 'page', 1, 1, 10_000);
-    const categories = list(query, 'categories');
+  app.get(`/news`, { ...PUBLIC_ROUTE, schema: { querystring: newsQuery } }, async (request) => {
+    const size = request.query.size ?? 5;
+    const page = request.query.page ?? 1;
+    const categories = commaList(request.query.categories);
     const posts = publishedPosts(db);
     const matching = posts.filter(({ category }) => categories.length === 0 || categories.includes(category));
     const origin = requestOrigin(request);
@@ -88,7 +91,7 @@ export function registerNewsfeedRoutes(app: FastifyInstance, { db }: ServerConte
     };
   });
 
-  app.get<{ Params: { postId: string } }>(`/news/:postId`, PUBLIC_ROUTE, async (request, reply) => {
+  app.get(`/news/:postId`, { ...PUBLIC_ROUTE, schema: { params: Type.Object({ postId: PathId }) } }, async (request, reply) => {
     const [found] = publishedPosts(db, { postId: request.params.postId });
     if (!found) {
       return notFound(reply, 'Post');

@@ -1,13 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { ownStoreOf, storeOwnership } from '../access';
 import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { ImageSet, isId } from '../catalogue/documents';
-import { list, Query } from '../catalogue/query';
 import { absoluteImages, absoluteUrl, requestOrigin } from '../catalogue/views';
-import { bodyObject, httpError, requiredText } from '../validate';
+import { httpError } from '../httpError';
+import { CommaList, commaList, Open, PathId, StoreParams, Text, typed } from '../schemas';
 import { cardOf } from './payments';
 
 /** Base of the supplier API on the stand-in. */
@@ -64,8 +65,8 @@ function listOrderOf(row: OrderRow, origin: string) {
 }
 
 /** The `status` filter of a list: names compared without regard to case. */
-function statusFilter(query: Query): (row: OrderRow) => boolean {
-  const wanted = new Set(list(query, 'status').map((name) => name.toUpperCase()));
+function statusFilter(status: string | undefined): (row: OrderRow) => boolean {
+  const wanted = new Set(commaList(status).map((name) => name.toUpperCase()));
   return (row) => wanted.size === 0 || wanted.has(row.status.toUpperCase());
 }
 
@@ -108,33 +109,37 @@ function moveOrder(db: Db, orderId: string, from: Set<string>, to: string, chang
   })();
 }
 
-type StoreOrderRoute = { Params: { supplierId: string; orderId: string } };
+const statusQuery = Type.Object({ status: CommaList });
+const orderParams = Type.Object({ orderId: PathId });
+const storeOrderParams = Type.Object({ ...StoreParams.properties, orderId: PathId });
+const paymentBody = Open({ sourceId: Text(100, { minLength: 1 }) });
 
 /** The customer's own orders through the customer API. */
-export function registerCustomerOrderRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerCustomerOrderRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
 
-  app.get(`/orders`, async (request) => {
+  app.get(`/orders`, { schema: { querystring: statusQuery } }, async (request) => {
     const rows = db
       .prepare('SELECT status, data FROM orders WHERE customer_sub = ? ORDER BY delivery_date DESC, created_at DESC')
       .all(callerSub(request)) as OrderRow[];
-    return rows.filter(statusFilter(request.query as Query)).map((row) => listOrderOf(row, requestOrigin(request)));
+    return rows.filter(statusFilter(request.query.status)).map((row) => listOrderOf(row, requestOrigin(request)));
   });
 
-  app.get<{ Params: { orderId: string } }>(`/orders/:orderId`, async (request) =>
+  app.get(`/orders/:orderId`, { schema: { params: orderParams } }, async (request) =>
     detailOf(orderOfCustomer(db, callerSub(request), request.params.orderId), requestOrigin(request)),
   );
 
-  app.post<{ Params: { orderId: string } }>(`/orders/:orderId/cancel`, async (request) => {
+  app.post(`/orders/:orderId/cancel`, { schema: { params: orderParams } }, async (request) => {
     const { orderId } = request.params;
     orderOfCustomer(db, callerSub(request), orderId);
     return listOrderOf(moveOrder(db, orderId, AWAITING_STORE, 'Cancelled'), requestOrigin(request));
   });
 
   // A new charge of an order whose payment failed, to another of the customer's cards.
-  app.put<{ Params: { orderId: string } }>(`/orders/:orderId/payment`, async (request) => {
+  app.put(`/orders/:orderId/payment`, { schema: { params: orderParams, body: paymentBody } }, async (request) => {
     const { orderId } = request.params;
-    const sourceId = requiredText(bodyObject(request.body), 'sourceId', 100);
+    const { sourceId } = request.body;
     const sub = callerSub(request);
     orderOfCustomer(db, sub, orderId);
     const card = cardOf(db, sub, sourceId);
@@ -153,19 +158,20 @@ export function registerCustomerOrderRoutes(app: FastifyInstance, context: Serve
 }
 
 /** A store's orders through the supplier API. */
-export function registerStoreOrderRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerStoreOrderRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
-  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownerOnly = { preValidation: storeOwnership(context) };
 
-  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/orders`, ownerOnly, async (request) => {
+  app.get(`/suppliers/:supplierId/orders`, { ...ownerOnly, schema: { params: StoreParams, querystring: statusQuery } }, async (request) => {
     const supplierId = ownStore(db, request);
     const rows = db
       .prepare('SELECT status, data FROM orders WHERE supplier_id = ? ORDER BY delivery_date, created_at')
       .all(supplierId) as OrderRow[];
-    return rows.filter(statusFilter(request.query as Query)).map((row) => listOrderOf(row, requestOrigin(request)));
+    return rows.filter(statusFilter(request.query.status)).map((row) => listOrderOf(row, requestOrigin(request)));
   });
 
-  app.get<StoreOrderRoute>(`/suppliers/:supplierId/orders/:orderId`, ownerOnly, async (request) =>
+  app.get(`/suppliers/:supplierId/orders/:orderId`, { ...ownerOnly, schema: { params: storeOrderParams } }, async (request) =>
     detailOf(orderOfStore(db, ownStore(db, request), request.params.orderId), requestOrigin(request)),
   );
 
@@ -173,7 +179,7 @@ export function registerStoreOrderRoutes(app: FastifyInstance, context: ServerCo
     ['approve', 'Approved'],
     ['reject', 'Rejected'],
   ] as const) {
-    app.post<StoreOrderRoute>(`/suppliers/:supplierId/orders/:orderId/${action}`, ownerOnly, async (request) => {
+    app.post(`/suppliers/:supplierId/orders/:orderId/${action}`, { ...ownerOnly, schema: { params: storeOrderParams } }, async (request) => {
       const supplierId = ownStore(db, request);
       orderOfStore(db, supplierId, request.params.orderId);
       return listOrderOf(moveOrder(db, request.params.orderId, AWAITING_STORE, status), requestOrigin(request));

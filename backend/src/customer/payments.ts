@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { bearerToken, callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { isRecord } from '../validate';
+import { Open, PathId, Text, typed } from '../schemas';
 import { checkCard, type CardError } from './cardNumbers';
 
 /** Base of the payment provider's stand-in. */
@@ -83,25 +84,63 @@ function providerRefusal(reply: FastifyReply, statusCode: number, error: CardErr
   return reply.code(statusCode).send({ error: { ...error, doc_url: '' } });
 }
 
-const formText = (body: Record<string, unknown>, name: string, max = 200): string => {
-  const value = body[`card[${name}]`];
-  return typeof value === 'string' ? value.slice(0, max) : '';
-};
+/** The card form as the provider takes it: `card[...]` members of a form body. */
+const cardForm = Open({
+  'card[number]': Text(40),
+  'card[exp_month]': Text(4),
+  'card[exp_year]': Text(4),
+  'card[cvc]': Text(8),
+  'card[name]': Type.Optional(Text(200)),
+  'card[address_city]': Type.Optional(Text(200)),
+  'card[address_country]': Type.Optional(Text(200)),
+  'card[address_line1]': Type.Optional(Text(200)),
+  'card[address_state]': Type.Optional(Text(200)),
+  'card[address_zip]': Type.Optional(Text(20)),
+});
+
+/** A form body refused by its schema, in the provider's shape: the member at fault as `param`. */
+function formRefusal(error: FastifyError, reply: FastifyReply) {
+  const [first] = error.validation ?? [];
+  const missing = first?.keyword === 'required' ? String((first.params as { missingProperty?: unknown }).missingProperty ?? '') : '';
+  const param = missing || (first?.instancePath ?? '').replace(/^\//, '');
+  return providerRefusal(reply, 400, {
+    type: 'invalid_request_error',
+    code: missing ? 'parameter_missing' : 'parameter_invalid',
+    param,
+    message: missing ? `Missing required param: ${param}.` : `Invalid value for ${param}: ${error.message}`,
+  });
+}
 
 /** The payment provider's card tokens. */
-export function registerCardTokenRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerCardTokenRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
 
-  app.post(`/v1/tokens`, async (request, reply) => {
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (!error.validation) {
+      throw error;
+    }
+    return formRefusal(error, reply);
+  });
+
+  // The key is checked before the form: a caller without it learns nothing of what the form takes.
+  const withKey = async (request: FastifyRequest, reply: FastifyReply) => {
     if (bearerToken(request) !== publishableKey()) {
       return providerRefusal(reply, 401, { type: 'invalid_request_error', code: 'api_key_invalid', message: 'Invalid API Key provided.' });
     }
-    const body = isRecord(request.body) ? request.body : {};
+  };
+
+  app.post(`/v1/tokens`, { onRequest: withKey, schema: { body: cardForm } }, async (request, reply) => {
+    const { body } = request;
+    const formText = (name: Exclude<keyof typeof body, number | symbol>): string => {
+      const value = body[name];
+      return typeof value === 'string' ? value : '';
+    };
     const checked = checkCard({
-      number: formText(body, 'number', 40),
-      expMonth: formText(body, 'exp_month', 4),
-      expYear: formText(body, 'exp_year', 4),
-      cvc: formText(body, 'cvc', 8),
+      number: formText('card[number]'),
+      expMonth: formText('card[exp_month]'),
+      expYear: formText('card[exp_year]'),
+      cvc: formText('card[cvc]'),
     });
     if ('code' in checked) {
       return providerRefusal(reply, 402, checked);
@@ -109,14 +148,14 @@ export function registerCardTokenRoutes(app: FastifyInstance, context: ServerCon
     const card: TokenCard = {
       id: providerId('card'),
       object: 'card',
-      address_city: formText(body, 'address_city'),
-      address_country: formText(body, 'address_country'),
-      address_line1: formText(body, 'address_line1'),
-      address_line1_check: formText(body, 'address_line1') ? 'pass' : null,
+      address_city: formText('card[address_city]'),
+      address_country: formText('card[address_country]'),
+      address_line1: formText('card[address_line1]'),
+      address_line1_check: formText('card[address_line1]') ? 'pass' : null,
       address_line2: null,
-      address_state: formText(body, 'address_state'),
-      address_zip: formText(body, 'address_zip', 20),
-      address_zip_check: formText(body, 'address_zip') ? 'pass' : null,
+      address_state: formText('card[address_state]'),
+      address_zip: formText('card[address_zip]'),
+      address_zip_check: formText('card[address_zip]') ? 'pass' : null,
       brand: checked.brand,
       country: checked.country,
       cvc_check: 'pass',
@@ -127,7 +166,7 @@ export function registerCardTokenRoutes(app: FastifyInstance, context: ServerCon
       funding: checked.funding,
       last4: checked.last4,
       metadata: {},
-      name: formText(body, 'name') || null,
+      name: formText('card[name]') || null,
       tokenization_method: null,
     };
     const created = new Date();
@@ -147,8 +186,11 @@ export function registerCardTokenRoutes(app: FastifyInstance, context: ServerCon
 }
 
 /** The customer's cards on the customer API. */
-export function registerPaymentRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerPaymentRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
+  const tokenParams = { schema: { params: Type.Object({ tokenId: PathId }) } };
+  const cardParams = { schema: { params: Type.Object({ cardId: PathId }) } };
 
   app.get(`/customer/cards`, async (request) => {
     const sub = callerSub(request);
@@ -162,7 +204,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServerConte
     };
   });
 
-  app.post<{ Params: { tokenId: string } }>(`/customer/card/:tokenId`, async (request, reply) => {
+  app.post(`/customer/card/:tokenId`, tokenParams, async (request, reply) => {
     const sub = callerSub(request);
     const row = db.prepare('SELECT card, created_at, used_at FROM payment_tokens WHERE id = ?').get(request.params.tokenId) as
       | { card: string; created_at: string; used_at: string | null }
@@ -198,7 +240,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServerConte
     return appCard(stored);
   });
 
-  app.delete<{ Params: { cardId: string } }>(`/customer/card/:cardId`, async (request, reply) => {
+  app.delete(`/customer/card/:cardId`, cardParams, async (request, reply) => {
     const sub = callerSub(request);
     const card = cardOf(db, sub, request.params.cardId);
     if (!card) {
@@ -215,7 +257,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ServerConte
     return { id: card.id, deleted: true };
   });
 
-  app.post<{ Params: { cardId: string } }>(`/customer/setDefault/:cardId`, async (request, reply) => {
+  app.post(`/customer/setDefault/:cardId`, cardParams, async (request, reply) => {
     const sub = callerSub(request);
     const card = cardOf(db, sub, request.params.cardId);
     if (!card) {

@@ -2,7 +2,7 @@ import { openDatabase, type Db } from '../db';
 import { stableId } from '../ids';
 import { seedStores } from '../seedData';
 import { checkCard } from './cardNumbers';
-import { isRefusal, PAST_ORDER_MESSAGE, priceCartOrder, promotedFee, readCartOrder, type PricedOrder } from './cartPricing';
+import { isRefusal, PAST_ORDER_MESSAGE, priceCartOrder, promotedFee, readCartOrder, type CartOrderInput, type PricedOrder } from './cartPricing';
 import { settleCredits } from './shoppingCart';
 import { courierQuote, deliveryFee, distanceKm, storeDeliversTo } from './deliveryPricing';
 
@@ -18,10 +18,11 @@ beforeAll(() => {
 });
 afterAll(() => db.close());
 
-function cartOrder(store: (typeof seedStores)[number], items: unknown[], overrides: Record<string, unknown> = {}) {
+/** A cart order as the route's schema lets it through; lines may carry members the pricing ignores. */
+function cartOrder(store: (typeof seedStores)[number], items: object[], overrides: Partial<CartOrderInput['delivery']> = {}): CartOrderInput {
   return {
     comments: '',
-    items,
+    items: items as CartOrderInput['items'],
     delivery: {
       type: 'DELIVERY',
       deliveryDate: tomorrow,
@@ -33,7 +34,7 @@ function cartOrder(store: (typeof seedStores)[number], items: unknown[], overrid
   };
 }
 
-function price(order: unknown) {
+function price(order: CartOrderInput) {
   const read = readCartOrder(order);
   if (isRefusal(read)) {
     return read;
@@ -79,8 +80,6 @@ describe('pricing a cart order from the catalogue', () => {
       ]),
       422,
     ],
-    ['a quantity of 0', cartOrder(tacos, [{ productId: productOf(tacos, 'Agua de jamaica'), quantity: 0 }]), 400],
-    ['no items', cartOrder(tacos, []), 400],
     ['a service the store lacks', cartOrder(lupe, [{ productId: productOf(lupe, 'Sopa de fideo'), quantity: 1 }], { type: 'RESERVATION' }), 422],
     ['an unknown address', cartOrder(tacos, [{ productId: productOf(tacos, 'Agua de jamaica'), quantity: 1 }], { addressId: 'zz' }), 422],
     ['an unknown store', cartOrder({ ...tacos, id: '10000000-0000-4000-8000-0000000000ff' }, [{ productId: 'x', quantity: 1 }]), 404],

@@ -4,7 +4,7 @@ import { PUBLIC_ROUTE } from '../access';
 import { callerSub, requireUser } from '../auth';
 import { errorBody, type ServerContext } from '../context';
 import { newId } from '../ids';
-import { bodyObject, requiredText } from '../validate';
+import { Open, Text, typed } from '../schemas';
 
 /** Public video id of the first-run video: `FIRST_RUN_VIDEO_ID`, else our own demo id. */
 const firstRunVideoId = (): string => process.env.FIRST_RUN_VIDEO_ID || 'MvStoIntr01';
@@ -12,7 +12,14 @@ const firstRunVideoId = (): string => process.env.FIRST_RUN_VIDEO_ID || 'MvStoIn
 /** The two sales-contact endpoints, each a whole address in the app's configuration. */
 export const SALES_CONTACT_CHANNELS = { chat: '/sales-contact/chat', call: '/sales-contact/call-me' } as const;
 
-const CONTACT_PHONE = /^\+?[0-9 ()-]{7,20}$/;
+const CONTACT_PHONE = '^\\+?[0-9 ()-]{7,20}$';
+
+const contactBody = Open({
+  supplier_id: Text(64, { minLength: 1 }),
+  supplier_name: Text(200, { minLength: 1 }),
+  phone: Text(20, { minLength: 1, pattern: CONTACT_PHONE }),
+  contact_reason: Text(300, { minLength: 1 }),
+});
 
 /** The app's resources. */
 export function registerResourceRoutes(app: FastifyInstance): void {
@@ -20,23 +27,16 @@ export function registerResourceRoutes(app: FastifyInstance): void {
 }
 
 /** The store owner's requests to the sales team, a hosted service of its own that takes the user pool's tokens. */
-export function registerSalesContactRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerSalesContactRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
-  const signedIn = { preHandler: requireUser(context) };
+  const signedIn = { onRequest: requireUser(context), schema: { body: contactBody } };
 
   for (const [channel, path] of Object.entries(SALES_CONTACT_CHANNELS)) {
     app.post(path, signedIn, async (request, reply) => {
       const sub = callerSub(request);
-      const body = bodyObject(request.body);
-      const contact = {
-        supplier_id: requiredText(body, 'supplier_id', 64),
-        supplier_name: requiredText(body, 'supplier_name', 200),
-        phone: requiredText(body, 'phone', 20),
-        contact_reason: requiredText(body, 'contact_reason', 300),
-      };
-      if (!CONTACT_PHONE.test(contact.phone)) {
-        return reply.code(400).send(errorBody(400, 'phone must be a phone number'));
-      }
+      const { body } = request;
+      const contact = { supplier_id: body.supplier_id, supplier_name: body.supplier_name, phone: body.phone, contact_reason: body.contact_reason };
       const owned = db.prepare('SELECT 1 FROM suppliers WHERE id = ? AND owner_sub = ?').get(contact.supplier_id, sub);
       if (!owned) {
         return reply.code(403).send(errorBody(403, 'The store is not yours'));

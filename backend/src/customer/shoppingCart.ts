@@ -6,7 +6,7 @@ import { callerSub } from '../auth';
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId } from '../ids';
-import { bodyObject, httpError, isRecord } from '../validate';
+import { DateText, Maybe, Open, Text, typed } from '../schemas';
 import { addressById, addressOf } from './addresses';
 import {
   isRefusal,
@@ -14,6 +14,8 @@ import {
   priceCartOrder,
   promotedFee,
   readCartOrder,
+  SERVICE_TYPES,
+  type CartOrderInput,
   type PricedOrder,
   type Refusal,
   type WireCartOrder,
@@ -26,14 +28,28 @@ const MAX_CART_ORDERS = 50;
 export const MAX_ORDER_LINES = 100;
 export const MAX_LINE_QUANTITY = 999;
 
-const CartLine = Type.Object({
-  productId: Type.String({ maxLength: 100 }),
-  quantity: Type.Integer({ minimum: 1, maximum: MAX_LINE_QUANTITY }),
-  complements: Type.Optional(Type.Array(Type.Object({}), { maxItems: 100 })),
+/** The complements chosen on a line: each group by name, its items by name (the catalogue gives the prices). */
+const ChosenComplement = Open({
+  complementName: Text(200),
+  complementItems: Maybe(Type.Array(Open({ complementItemName: Text(200) }), { maxItems: 100 })),
 });
-const CartOrder = Type.Object({
+const CartLine = Open({
+  productId: Text(100),
+  quantity: Type.Integer({ minimum: 1, maximum: MAX_LINE_QUANTITY }),
+  complements: Maybe(Type.Array(ChosenComplement, { maxItems: 100 })),
+});
+const CartOrder = Open({
+  comments: Maybe(Text(1000)),
   items: Type.Array(CartLine, { minItems: 1, maxItems: MAX_ORDER_LINES }),
-  delivery: Type.Object({ supplierId: Type.String({ maxLength: 100 }) }),
+  delivery: Open({
+    type: Type.Union(SERVICE_TYPES.map((type) => Type.Literal(type))),
+    deliveryDate: DateText,
+    supplierId: Text(100, { minLength: 1 }),
+    addressId: Maybe(Text(100)),
+    deliveryPeriod: Maybe(
+      Open({ startHour: Maybe(Text(20)), anticipation: Maybe(Type.Number()), duration: Maybe(Type.Number()), period: Maybe(Text(100)) }),
+    ),
+  }),
 });
 const CartOrders = Type.Array(CartOrder, { minItems: 1, maxItems: MAX_CART_ORDERS });
 const checkoutBody = Type.Object({
@@ -43,18 +59,8 @@ const checkoutBody = Type.Object({
 /** The least amount a card is charged when credits leave a little to pay. */
 export const MINIMUM_CARD_CHARGE = 10;
 
-function readCartOrders(value: unknown): WireCartOrder[] | Refusal {
-  if (!Array.isArray(value) || value.length === 0 || value.length > MAX_CART_ORDERS) {
-    return { status: 400, message: `The cart must hold from 1 to ${MAX_CART_ORDERS} cart orders` };
-  }
-  const orders: WireCartOrder[] = [];
-  for (const entry of value) {
-    const order = readCartOrder(entry);
-    if (isRefusal(order)) {
-      return order;
-    }
-    orders.push(order);
-  }
+function readCartOrders(value: CartOrderInput[]): WireCartOrder[] | Refusal {
+  const orders = value.map(readCartOrder);
   // An order dated in the past is told apart from every other refusal.
   if (orders.some((order) => Date.parse(order.delivery.deliveryDate) < Date.now())) {
     return { status: 422, message: PAST_ORDER_MESSAGE };
@@ -162,7 +168,8 @@ function orderDocument(
 }
 
 /** Delivery costs and the checkout of the customer API; prices come from the stand-in's catalogue. */
-export function registerShoppingCartRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerShoppingCartRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
 
   // The app sends this one without a token: addresses are looked up by their id alone.
@@ -184,16 +191,12 @@ export function registerShoppingCartRoutes(app: FastifyInstance, context: Server
 
   app.post(`/shoppingCart/create`, { schema: { body: checkoutBody } }, async (request, reply) => {
     const sub = callerSub(request);
-    const body = bodyObject(request.body);
-    const payment = isRecord(body.paymentInformation) ? body.paymentInformation : null;
-    if (!payment || typeof payment.sourceId !== 'string' || typeof payment.useCredits !== 'boolean') {
-      throw httpError(400, 'paymentInformation needs sourceId and useCredits');
-    }
+    const { paymentInformation: payment, orders: wireOrders } = request.body;
     const card = cardOf(db, sub, payment.sourceId);
     if (!card) {
       return refuse(reply, { status: 402, message: 'The payment card is not one of yours' });
     }
-    const orders = readCartOrders(body.orders);
+    const orders = readCartOrders(wireOrders);
     if (isRefusal(orders)) {
       return refuse(reply, orders);
     }

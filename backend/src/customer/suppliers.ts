@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { PUBLIC_ROUTE } from '../access';
 import { callerSub } from '../auth';
@@ -7,10 +8,10 @@ import type { Db } from '../db';
 import { productsOfStores, StoreDoc, visibleProduct, visibleStore, visibleStores } from '../catalogue/documents';
 import { featureCollection, isInZones, marketplaceZones, storesServing, storeZones } from '../catalogue/geo';
 import { publishedPosts } from '../catalogue/posts';
-import { coordinate, lastPage, Query, text, wholeNumber } from '../catalogue/query';
 import { formattedRules, serviceDays, STORE_TIME_ZONE, weekPeriods } from '../catalogue/schedule';
 import {
   discoverySupplier,
+  lastPage,
   mainListSupplier,
   productRules,
   publicProfile,
@@ -18,7 +19,8 @@ import {
   storePost,
 } from '../catalogue/views';
 import { newId } from '../ids';
-import { bodyObject, httpError, optionalText, requiredText } from '../validate';
+import { httpError } from '../httpError';
+import { Maybe, Open, PathId, PointQuery, QueryNumber, QueryWhole, Text, typed } from '../schemas';
 import { browseStore, notFound } from './catalogue';
 
 /** Stores per page of the discovery grid. */
@@ -60,18 +62,28 @@ function isReportable(db: Db, entityType: string, entityId: string): boolean {
   return visibleProduct(db, entityId) !== undefined;
 }
 
-export function registerSupplierRoutes(app: FastifyInstance, context: ServerContext): void {
+const reportBody = Open({
+  entityType: Type.Union([Type.Literal('product'), Type.Literal('supplier'), Type.Literal('post')]),
+  entityId: Text(64, { minLength: 1 }),
+  motive: Maybe(Text(500)),
+});
+const storeParams = Type.Object({ supplierId: PathId });
+const pageQuery = Type.Object({ ...PointQuery, page: Type.Optional(QueryWhole(0, 10_000)) });
+const menuQuery = Type.Object({ ...pageQuery.properties, size: Type.Optional(QueryWhole(1, 50)) });
+/** A store's profile tells whether it delivers to a point only when given both coordinates. */
+const profileQuery = Type.Object(
+  { latitude: Type.Optional(QueryNumber(-90, 90)), longitude: Type.Optional(QueryNumber(-180, 180)) },
+  { dependencies: { latitude: ['longitude'], longitude: ['latitude'] } },
+);
+
+export function registerSupplierRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
 
   // A content report of a product, a store or a post, filed by the signed-in customer.
-  app.post(`/report`, async (request) => {
-    const body = bodyObject(request.body);
-    const entityType = requiredText(body, 'entityType', 20);
-    const entityId = requiredText(body, 'entityId', 64);
-    const motive = optionalText(body, 'motive', 500) ?? '';
-    if (!['product', 'supplier', 'post'].includes(entityType)) {
-      throw httpError(400, 'entityType must be product, supplier or post');
-    }
+  app.post(`/report`, { schema: { body: reportBody } }, async (request) => {
+    const { entityType, entityId } = request.body;
+    const motive = request.body.motive ?? '';
     if (!isReportable(db, entityType, entityId)) {
       throw httpError(404, `No such ${entityType}`);
     }
@@ -83,11 +95,9 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
   });
 
   // The stores of the discovery grid that deliver to a point, eight a page.
-  app.get(`/suppliers`, PUBLIC_ROUTE, async (request) => {
-    const query = request.query as Query;
-    const latitude = coordinate(query, 'latitude');
-    const longitude = coordinate(query, 'longitude');
-    const page = wholeNumber(query, 'page', 0, 0, 10_000);
+  app.get(`/suppliers`, { ...PUBLIC_ROUTE, schema: { querystring: pageQuery } }, async (request) => {
+    const { latitude, longitude } = request.query;
+    const page = request.query.page ?? 0;
     const stores = servingStores(db, latitude, longitude);
     const { shown, pagination } = paginate(stores, page, DISCOVERY_PAGE_SIZE);
     const products = productsOfStores(db, stores.map((store) => store.id)).map((product) => product.doc);
@@ -103,12 +113,10 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
   });
 
   // The main page's list: stores with their first products and weekly hours.
-  app.get(`/menu/suppliers`, PUBLIC_ROUTE, async (request) => {
-    const query = request.query as Query;
-    const latitude = coordinate(query, 'latitude');
-    const longitude = coordinate(query, 'longitude');
-    const page = wholeNumber(query, 'page', 0, 0, 10_000);
-    const size = wholeNumber(query, 'size', 5, 1, 50);
+  app.get(`/menu/suppliers`, { ...PUBLIC_ROUTE, schema: { querystring: menuQuery } }, async (request) => {
+    const { latitude, longitude } = request.query;
+    const page = request.query.page ?? 0;
+    const size = request.query.size ?? 5;
     const { shown, pagination } = paginate(servingStores(db, latitude, longitude), page, size);
     const origin = requestOrigin(request);
     const now = Date.now();
@@ -125,21 +133,21 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
   });
 
   // A store's public profile; with a point, whether the store delivers there.
-  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId`, PUBLIC_ROUTE, async (request, reply) => {
+  app.get(`/suppliers/:supplierId`, { ...PUBLIC_ROUTE, schema: { params: storeParams, querystring: profileQuery } }, async (request, reply) => {
     const store = visibleStore(db, request.params.supplierId);
     if (!store) {
       return notFound(reply, 'Store');
     }
-    const query = request.query as Query;
-    const hasPoint = text(query, 'latitude') !== undefined || text(query, 'longitude') !== undefined;
+    const { latitude, longitude } = request.query;
     const inCoverage =
-      hasPoint &&
-      isInZones(marketplaceZones(db), coordinate(query, 'latitude'), coordinate(query, 'longitude')) &&
-      isInZones(storeZones(db, store.id), coordinate(query, 'latitude'), coordinate(query, 'longitude'));
+      latitude !== undefined &&
+      longitude !== undefined &&
+      isInZones(marketplaceZones(db), latitude, longitude) &&
+      isInZones(storeZones(db, store.id), latitude, longitude);
     return publicProfile(store, requestOrigin(request), categoryName(db, store), inCoverage);
   });
 
-  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/zones`, PUBLIC_ROUTE, async (request, reply) => {
+  app.get(`/suppliers/:supplierId/zones`, { ...PUBLIC_ROUTE, schema: { params: storeParams } }, async (request, reply) => {
     const store = visibleStore(db, request.params.supplierId);
     if (!store) {
       return notFound(reply, 'Store');
@@ -147,7 +155,7 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
     return { zonesList: storeZones(db, store.id).map((zone) => ({ name: zone.name })) };
   });
 
-  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/coverage`, PUBLIC_ROUTE, async (request, reply) => {
+  app.get(`/suppliers/:supplierId/coverage`, { ...PUBLIC_ROUTE, schema: { params: storeParams } }, async (request, reply) => {
     const store = visibleStore(db, request.params.supplierId);
     if (!store) {
       return notFound(reply, 'Store');
@@ -157,7 +165,7 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
 
   app.get(`/tolvane/coverage`, PUBLIC_ROUTE, async () => featureCollection(marketplaceZones(db)));
 
-  app.get<{ Params: { supplierId: string } }>(`/supplier/:supplierId/rules`, PUBLIC_ROUTE, async (request, reply) => {
+  app.get(`/supplier/:supplierId/rules`, { ...PUBLIC_ROUTE, schema: { params: storeParams } }, async (request, reply) => {
     const store = visibleStore(db, request.params.supplierId);
     if (!store) {
       return notFound(reply, 'Store');
@@ -174,7 +182,7 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
     };
   });
 
-  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/servicesDays`, PUBLIC_ROUTE, async (request, reply) => {
+  app.get(`/suppliers/:supplierId/servicesDays`, { ...PUBLIC_ROUTE, schema: { params: storeParams } }, async (request, reply) => {
     const store = visibleStore(db, request.params.supplierId);
     if (!store) {
       return notFound(reply, 'Store');
@@ -182,7 +190,7 @@ export function registerSupplierRoutes(app: FastifyInstance, context: ServerCont
     return { periodsList: weekPeriods(db, store.id), supplierId: store.id, timeZone: STORE_TIME_ZONE };
   });
 
-  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/news`, PUBLIC_ROUTE, async (request, reply) => {
+  app.get(`/suppliers/:supplierId/news`, { ...PUBLIC_ROUTE, schema: { params: storeParams } }, async (request, reply) => {
     const store = visibleStore(db, request.params.supplierId);
     if (!store) {
       return notFound(reply, 'Store');

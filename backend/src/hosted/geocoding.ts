@@ -1,15 +1,23 @@
 import { createHash } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { errorBody, type ServerContext } from '../context';
+import type { ServerContext } from '../context';
+import { Text, typed } from '../schemas';
 import { COUNTRY, COVERED_AREA, localities, STATE, streetStretches, type StreetStretch } from './geocodingGazetteer';
-import { isMapsKey, LATLNG, MAPS_PLATFORM, type Component, type Point } from './mapsPlatform';
+import { LATLNG, MAPS_PLATFORM, mapsRefusal, mapsService, type Component, type Point } from './mapsPlatform';
 
 /** A street closer than this to the point gives a street address, its number interpolated along the stretch. */
 const STREET_RADIUS_M = 2000;
 const MAX_STREET_RESULTS = 4;
-const LOCATION_TYPES = new Set(['ROOFTOP', 'RANGE_INTERPOLATED', 'GEOMETRIC_CENTER', 'APPROXIMATE']);
+const LOCATION_TYPE = '(ROOFTOP|RANGE_INTERPOLATED|GEOMETRIC_CENTER|APPROXIMATE)';
+
+const geocodeQuery = Type.Object({
+  latlng: Text(100, { pattern: LATLNG.source }),
+  location_type: Type.Optional(Text(200, { pattern: `^${LOCATION_TYPE}(\\|${LOCATION_TYPE})*$` })),
+  key: Type.Optional(Text(200)),
+});
 const EARTH_RADIUS_M = 6371000;
 
 interface GeocodeResult {
@@ -144,39 +152,23 @@ export function placesAt(point: Point): GeocodeResult[] {
   ];
 }
 
-function refuse(reply: FastifyReply, statusCode: 400 | 403, status: string, message: string) {
-  return reply.code(statusCode).send({ ...errorBody(statusCode, message), error_message: message, results: [], status });
-}
-
-type GeocodeQuery = { latlng?: unknown; location_type?: unknown; key?: unknown };
 
 /**
  * The geocoding web service of the maps platform, reverse lookups only:
  * GET /maps-platform/maps/api/geocode/json?latlng=…&location_type=…&key=…
  * in the platform's reply shape, from the gazetteer of our own.
  */
-export function registerGeocodingRoutes(app: FastifyInstance, _context: ServerContext): void {
-  app.get<{ Querystring: GeocodeQuery }>(`${MAPS_PLATFORM}/maps/api/geocode/json`, async (request, reply) => {
-    const { latlng, location_type: locationType, key } = request.query;
-    if (typeof key !== 'string' || key === '') {
-      return refuse(reply, 403, 'REQUEST_DENIED', 'You must use an API key to authenticate each request.');
+export function registerGeocodingRoutes(api: FastifyInstance, _context: ServerContext): void {
+  const app = typed(api);
+  const withKey = mapsService(app, { results: [] });
+  app.get(`${MAPS_PLATFORM}/maps/api/geocode/json`, { preValidation: withKey, schema: { querystring: geocodeQuery } }, async (request, reply) => {
+    const { latlng, location_type: locationType } = request.query;
+    const [, lat, lng] = LATLNG.exec(latlng) ?? [];
+    const point = { lat: Number(lat), lng: Number(lng) };
+    if (Math.abs(point.lat) > 90 || Math.abs(point.lng) > 180) {
+      return mapsRefusal(reply, 400, 'INVALID_REQUEST', "Invalid request. Invalid 'latlng' parameter.", { results: [] });
     }
-    if (!isMapsKey(key)) {
-      return refuse(reply, 403, 'REQUEST_DENIED', 'The provided API key is invalid.');
-    }
-    const match = typeof latlng === 'string' ? LATLNG.exec(latlng) : null;
-    const point = match ? { lat: Number(match[1]), lng: Number(match[2]) } : null;
-    if (!point || Math.abs(point.lat) > 90 || Math.abs(point.lng) > 180) {
-      return refuse(reply, 400, 'INVALID_REQUEST', "Invalid request. Invalid 'latlng' parameter.");
-    }
-    let wanted: Set<string> | null = null;
-    if (locationType !== undefined) {
-      const types = typeof locationType === 'string' ? locationType.split('|') : [];
-      if (types.length === 0 || !types.every((type) => LOCATION_TYPES.has(type))) {
-        return refuse(reply, 400, 'INVALID_REQUEST', "Invalid request. Invalid 'location_type' parameter.");
-      }
-      wanted = new Set(types);
-    }
+    const wanted = locationType === undefined ? null : new Set(locationType.split('|'));
     const results = placesAt(point).filter((place) => !wanted || wanted.has(place.geometry.location_type));
     return { results, status: results.length > 0 ? 'OK' : 'ZERO_RESULTS' };
   });

@@ -1,8 +1,10 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 
 import { verifyToken } from '../auth';
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
+import { Maybe, Open, Text, typed } from '../schemas';
 import { identityOf, identityPoolId, issueCredentials, subOfIdentity, userPoolProvider } from '../storage/credentials';
 
 /**
@@ -17,32 +19,39 @@ function fail(reply: FastifyReply, status: number, type: string, message: string
   return reply.code(status).send({ __type: type, message, ...errorBody(status, message, type) });
 }
 
-interface IdentityBody {
-  IdentityPoolId?: unknown;
-  IdentityId?: unknown;
-  Logins?: unknown;
-}
+/** The members both operations read; each says which of them it needs. */
+const identityBody = Open({
+  IdentityPoolId: Maybe(Text(200)),
+  IdentityId: Maybe(Text(200)),
+  Logins: Maybe(Type.Record(Text(512), Text(8192), { maxProperties: 10 })),
+});
 
 /** The `sub` of the one user-pool login of the body, when its ID token is live. */
-async function loginSub(db: Db, logins: unknown): Promise<string | undefined> {
-  if (typeof logins !== 'object' || logins === null) {
+async function loginSub(db: Db, logins: Record<string, string> | null | undefined): Promise<string | undefined> {
+  if (!logins) {
     return undefined;
   }
-  const entries = Object.entries(logins as Record<string, unknown>);
-  if (entries.length !== 1 || entries[0][0] !== userPoolProvider() || typeof entries[0][1] !== 'string') {
+  const entries = Object.entries(logins);
+  if (entries.length !== 1 || entries[0][0] !== userPoolProvider()) {
     return undefined;
   }
   const verified = await verifyToken(db, entries[0][1], 'id');
   return verified?.sub;
 }
 
-export function registerIdentityPoolRoutes(app: FastifyInstance, { db }: ServerContext): void {
-  app.post('/identity-pool/', async (request, reply) => {
-    const target = request.headers['x-amz-target'];
-    const body = (request.body ?? {}) as IdentityBody;
-    if (typeof body !== 'object' || Array.isArray(body)) {
-      return fail(reply, 400, 'InvalidParameterException', 'The body must be a JSON object');
+export function registerIdentityPoolRoutes(api: FastifyInstance, { db }: ServerContext): void {
+  const app = typed(api);
+  // A body that does not fit is refused in the identity pool's own error shape.
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (!error.validation) {
+      throw error;
     }
+    return fail(reply, 400, 'InvalidParameterException', error.message);
+  });
+
+  app.post('/identity-pool/', { schema: { body: identityBody } }, async (request, reply) => {
+    const target = request.headers['x-amz-target'];
+    const { body } = request;
     if (target === `${TARGET_PREFIX}GetId`) {
       if (body.IdentityPoolId !== identityPoolId()) {
         return fail(reply, 400, 'ResourceNotFoundException', 'Unknown identity pool');
@@ -54,7 +63,7 @@ export function registerIdentityPoolRoutes(app: FastifyInstance, { db }: ServerC
       return { IdentityId: identityOf(db, sub) };
     }
     if (target === `${TARGET_PREFIX}GetCredentialsForIdentity`) {
-      if (typeof body.IdentityId !== 'string') {
+      if (!body.IdentityId) {
         return fail(reply, 400, 'InvalidParameterException', 'IdentityId is required');
       }
       const owner = subOfIdentity(db, body.IdentityId);

@@ -12,7 +12,7 @@ import { registerReviewAccount } from './reviewAccount';
 import { registerShortenerRoutes } from './shortener';
 import { registerUserPoolRoutes } from './userPool';
 
-type Register = (app: FastifyInstance, context: ServerContext) => void;
+type Register = (app: FastifyInstance, context: ServerContext) => void | Promise<void>;
 
 /**
  * The hosted services the app calls, each in a scope of its own so that no

@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
+import { Text, typed } from '../schemas';
 import { findCredentials } from '../storage/credentials';
 import {
   amzDate,
@@ -49,8 +51,11 @@ interface Target {
   key: string;
 }
 
-function targetOf(request: FastifyRequest<{ Params: { bucket: string; '*': string } }>): Target {
-  return { bucket: request.params.bucket, key: request.params['*'] };
+/** Bucket names and keys within the storage's own limits. */
+const objectParams = Type.Object({ bucket: Text(63, { minLength: 3 }), '*': Text(1024) });
+
+function targetOf(params: { bucket: string; '*': string }): Target {
+  return { bucket: params.bucket, key: params['*'] };
 }
 
 type Verdict = { sub: string } | { status: number; code: string; message: string };
@@ -109,15 +114,23 @@ function mayWrite(db: Db, sub: string, { bucket, key }: Target): boolean {
 const isKnownBucket = (bucket: string) => photoBuckets().has(bucket) || bucket === documentsBucket();
 
 export function registerObjectStorageRoutes(app: FastifyInstance, { db }: ServerContext): void {
-  void app.register(async (scope) => {
+  void app.register(async (untyped) => {
+    const scope = typed(untyped);
+    // A path that does not fit is refused in the storage's own error shape.
+    scope.setErrorHandler((error: FastifyError, _request, reply) => {
+      if (!error.validation) {
+        throw error;
+      }
+      return fail(reply, 400, 'InvalidArgument', error.message);
+    });
     // Object bodies are bytes of any type, never parsed.
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_OBJECT_BYTES }, (_request, body, done) => {
       done(null, body);
     });
 
-    scope.put<{ Params: { bucket: string; '*': string } }>(`${PREFIX}/:bucket/*`, async (request, reply) => {
-      const target = targetOf(request);
+    scope.put(`${PREFIX}/:bucket/*`, { schema: { params: objectParams } }, async (request, reply) => {
+      const target = targetOf(request.params);
       if (!isKnownBucket(target.bucket)) {
         return fail(reply, 404, 'NoSuchBucket', 'No such bucket');
       }
@@ -144,8 +157,8 @@ export function registerObjectStorageRoutes(app: FastifyInstance, { db }: Server
       return reply.header('etag', `"${createHash('md5').update(body).digest('hex')}"`).code(200).send();
     });
 
-    scope.get<{ Params: { bucket: string; '*': string } }>(`${PREFIX}/:bucket/*`, async (request, reply) => {
-      const target = targetOf(request);
+    scope.get(`${PREFIX}/:bucket/*`, { schema: { params: objectParams } }, async (request, reply) => {
+      const target = targetOf(request.params);
       if (!isKnownBucket(target.bucket)) {
         return fail(reply, 404, 'NoSuchBucket', 'No such bucket');
       }

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import type { ServerContext } from '../context';
 import { errorBody } from '../context';
+import { Text, typed } from '../schemas';
 import { stableId } from '../ids';
 
 const KINDS = new Set(['stores', 'covers', 'products', 'posts', 'categories']);
@@ -46,8 +48,10 @@ function drawPicture(kind: string, name: string, color: string | null): string {
 </svg>`;
 }
 
-export function registerPictureRoutes(app: FastifyInstance, { db }: ServerContext): void {
-  app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', async (request, reply) => {
+export function registerPictureRoutes(api: FastifyInstance, { db }: ServerContext): void {
+  const app = typed(api);
+  const pictureParams = Type.Object({ kind: Text(20), file: Text(200) });
+  app.get('/images/:kind/:file', { schema: { params: pictureParams } }, async (request, reply) => {
     const { kind, file } = request.params;
     const id = file.replace(/\.svg$/, '');
     if (!KINDS.has(kind) || !ID.test(id)) {

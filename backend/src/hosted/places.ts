@@ -1,8 +1,10 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { errorBody, type ServerContext } from '../context';
+import type { ServerContext } from '../context';
+import { Text, typed } from '../schemas';
 import { COUNTRY, localities, STATE, streetStretches, type StreetStretch } from './geocodingGazetteer';
-import { isMapsKey, LATLNG, MAPS_PLATFORM, type Component, type Point } from './mapsPlatform';
+import { LATLNG, MAPS_PLATFORM, mapsRefusal, mapsService, type Component, type Point } from './mapsPlatform';
 
 /*
  * The place search of the maps platform (autocomplete and place details) in
@@ -191,35 +193,20 @@ function prediction(place: Place, input: string) {
   };
 }
 
-function refuse(reply: FastifyReply, statusCode: 400 | 403 | 404, status: string, message: string) {
-  return reply.code(statusCode).send({ ...errorBody(statusCode, message), error_message: message, status });
-}
-
-const denied = (reply: FastifyReply, key: unknown) =>
-  refuse(
-    reply,
-    403,
-    'REQUEST_DENIED',
-    typeof key === 'string' && key !== '' ? 'The provided API key is invalid.' : 'You must use an API key to authenticate each request.',
-  );
-
-/** The bias point of `location`, null when absent, undefined when malformed. */
-function biasPoint(location: unknown): Point | null | undefined {
+/** The bias point of `location` (the schema holds it to "lat,lng"), null when absent, undefined when out of range. */
+function biasPoint(location: string | undefined): Point | null | undefined {
   if (location === undefined) {
     return null;
   }
-  const match = typeof location === 'string' ? LATLNG.exec(location) : null;
-  const point = match ? { lat: Number(match[1]), lng: Number(match[2]) } : undefined;
-  return point && Math.abs(point.lat) <= 90 && Math.abs(point.lng) <= 180 ? point : undefined;
+  const [, lat, lng] = LATLNG.exec(location) ?? [];
+  const point = { lat: Number(lat), lng: Number(lng) };
+  return Math.abs(point.lat) <= 90 && Math.abs(point.lng) <= 180 ? point : undefined;
 }
 
-/** Countries `components` allows ("country:mx|country:us"), null for any; undefined when malformed. */
-function allowedCountries(components: unknown): Set<string> | null | undefined {
+/** Countries `components` allows ("country:mx|country:us"), null for any; undefined when it filters by anything else. */
+function allowedCountries(components: string | undefined): Set<string> | null | undefined {
   if (components === undefined) {
     return null;
-  }
-  if (typeof components !== 'string') {
-    return undefined;
   }
   const filters = components.split('|').map((filter) => filter.split(':'));
   if (filters.some(([name, value]) => name.trim().toLowerCase() !== 'country' || !value || value.trim() === '')) {
@@ -228,25 +215,24 @@ function allowedCountries(components: unknown): Set<string> | null | undefined {
   return new Set(filters.map(([, value]) => value.trim().toLowerCase()));
 }
 
-type AutocompleteQuery = { input?: unknown; components?: unknown; location?: unknown; radius?: unknown; key?: unknown };
-type DetailsQuery = { place_id?: unknown; fields?: unknown; key?: unknown };
+const autocompleteQuery = Type.Object({
+  input: Text(MAX_INPUT, { pattern: '\\S' }),
+  components: Type.Optional(Text(500)),
+  location: Type.Optional(Text(100, { pattern: LATLNG.source })),
+  radius: Type.Optional(Type.Number({ exclusiveMinimum: 0 })),
+  key: Type.Optional(Text(200)),
+});
+const detailsQuery = Type.Object({ place_id: Text(500, { minLength: 1 }), fields: Type.Optional(Text(500)), key: Type.Optional(Text(200)) });
 
-export function registerPlaceRoutes(app: FastifyInstance, _context: ServerContext): void {
-  app.get<{ Querystring: AutocompleteQuery }>(`${MAPS_PLATFORM}/maps/api/place/autocomplete/json`, async (request, reply) => {
-    const { input, components, location, radius, key } = request.query;
-    if (!isMapsKey(key)) {
-      return denied(reply, key);
-    }
-    if (typeof input !== 'string' || input.trim() === '' || input.length > MAX_INPUT) {
-      return refuse(reply, 400, 'INVALID_REQUEST', "Invalid request. Missing the 'input' parameter.");
-    }
+export function registerPlaceRoutes(api: FastifyInstance, _context: ServerContext): void {
+  const app = typed(api);
+  const withKey = mapsService(app);
+  app.get(`${MAPS_PLATFORM}/maps/api/place/autocomplete/json`, { preValidation: withKey, schema: { querystring: autocompleteQuery } }, async (request, reply) => {
+    const { input, components, location } = request.query;
     const countries = allowedCountries(components);
     const bias = biasPoint(location);
     if (countries === undefined || bias === undefined) {
-      return refuse(reply, 400, 'INVALID_REQUEST', "Invalid request. Invalid 'components' or 'location' parameter.");
-    }
-    if (radius !== undefined && !(typeof radius === 'string' && Number(radius) > 0)) {
-      return refuse(reply, 400, 'INVALID_REQUEST', "Invalid request. Invalid 'radius' parameter.");
+      return mapsRefusal(reply, 400, 'INVALID_REQUEST', "Invalid request. Invalid 'components' or 'location' parameter.");
     }
     const inMexico = !countries || countries.has(COUNTRY.short.toLowerCase());
     let places = inMexico ? placesFor(input) : [];
@@ -258,21 +244,15 @@ export function registerPlaceRoutes(app: FastifyInstance, _context: ServerContex
     return { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' };
   });
 
-  app.get<{ Querystring: DetailsQuery }>(`${MAPS_PLATFORM}/maps/api/place/details/json`, async (request, reply) => {
-    const { place_id: placeId, fields, key } = request.query;
-    if (!isMapsKey(key)) {
-      return denied(reply, key);
-    }
-    if (typeof placeId !== 'string' || placeId === '') {
-      return refuse(reply, 400, 'INVALID_REQUEST', "Invalid request. Missing the 'place_id' parameter.");
-    }
-    const wanted = fields === undefined ? [...DETAIL_FIELDS] : typeof fields === 'string' ? fields.split(',').map((field) => field.trim()) : [];
+  app.get(`${MAPS_PLATFORM}/maps/api/place/details/json`, { preValidation: withKey, schema: { querystring: detailsQuery } }, async (request, reply) => {
+    const { place_id: placeId, fields } = request.query;
+    const wanted = fields === undefined ? [...DETAIL_FIELDS] : fields.split(',').map((field) => field.trim());
     if (wanted.length === 0 || !wanted.every((field) => DETAIL_FIELDS.has(field))) {
-      return refuse(reply, 400, 'INVALID_REQUEST', "Invalid request. Invalid 'fields' parameter.");
+      return mapsRefusal(reply, 400, 'INVALID_REQUEST', "Invalid request. Invalid 'fields' parameter.");
     }
     const place = decodePlace(placeId);
     if (!place) {
-      return refuse(reply, 404, 'NOT_FOUND', 'The place id was not found.');
+      return mapsRefusal(reply, 404, 'NOT_FOUND', 'The place id was not found.');
     }
     const whole: Record<string, unknown> = {
       address_components: componentsOf(place),

@@ -56,15 +56,15 @@ describe('making the review account', () => {
       .password_hash,
   });
 
-  it('makes it once; a set password replaces the stored hash at each start, the local default never does', () => {
+  it('makes it once; a set password replaces the stored hash at each start, the local default never does', async () => {
     const db = openDatabase({ filename: ':memory:' });
-    ensureReviewAccount(db, reviewAccountSettings({}));
+    await ensureReviewAccount(db, reviewAccountSettings({}));
     const first = accountsOf(db);
-    ensureReviewAccount(db, reviewAccountSettings({}));
+    await ensureReviewAccount(db, reviewAccountSettings({}));
     expect(accountsOf(db)).toEqual(first);
     expect(first).toMatchObject({ users: 1, customers: 1 });
 
-    ensureReviewAccount(db, reviewAccountSettings({ REVIEW_ACCOUNT_PASSWORD: 'Otra-Clave-2027' }));
+    await ensureReviewAccount(db, reviewAccountSettings({ REVIEW_ACCOUNT_PASSWORD: 'Otra-Clave-2027' }));
     const replaced = accountsOf(db);
     expect(replaced).toMatchObject({ users: 1, customers: 1 });
     expect(replaced.hash).not.toBe(first.hash);
@@ -74,10 +74,10 @@ describe('making the review account', () => {
   it.each([
     ['a password shorter than 8 characters', { REVIEW_ACCOUNT_PASSWORD: 'Corta-1' }, /REVIEW_ACCOUNT_PASSWORD/],
     ['a phone number without its calling code', { REVIEW_ACCOUNT_PHONE: '3300000099' }, /REVIEW_ACCOUNT_PHONE/],
-  ])('refuses to start with %s, writing nothing', (_case, settings, message) => {
+  ])('refuses to start with %s, writing nothing', async (_case, settings, message) => {
     const db = openDatabase({ filename: ':memory:' });
     const before = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
-    expect(() => ensureReviewAccount(db, reviewAccountSettings(settings))).toThrow(message);
+    await expect(ensureReviewAccount(db, reviewAccountSettings(settings))).rejects.toThrow(message);
     expect((db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n).toBe(before);
     db.close();
   });

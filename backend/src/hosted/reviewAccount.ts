@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { PHONE_NUMBER } from '../validate';
+import { PHONE_NUMBER } from '../schemas';
 import { hashSecret } from '../secretHash';
 
 /**
@@ -61,9 +61,10 @@ function checkSettings({ phone, password }: ReviewAccountSettings): void {
  * A password given by the setting replaces the stored one at every start;
  * the local default never replaces a stored password.
  */
-export function ensureReviewAccount(db: Db, settings: ReviewAccountSettings): void {
+export async function ensureReviewAccount(db: Db, settings: ReviewAccountSettings): Promise<void> {
   checkSettings(settings);
   const { phone, email, password, isPasswordSet } = settings;
+  const passwordHash = await hashSecret(password);
   db.transaction(() => {
     const found = db.prepare('SELECT sub FROM users WHERE phone_number = ?').get(phone) as { sub: string } | undefined;
     const now = new Date().toISOString();
@@ -72,7 +73,7 @@ export function ensureReviewAccount(db: Db, settings: ReviewAccountSettings): vo
       sub = found.sub;
       if (isPasswordSet) {
         db.prepare('UPDATE users SET password_hash = ?, password_failures = 0, locked_until = 0 WHERE sub = ?').run(
-          hashSecret(password),
+          passwordHash,
           sub,
         );
       }
@@ -89,7 +90,7 @@ export function ensureReviewAccount(db: Db, settings: ReviewAccountSettings): vo
       };
       db.prepare(
         'INSERT INTO users (sub, phone_number, email, attributes, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(sub, phone, email, JSON.stringify(attributes), hashSecret(password), now);
+      ).run(sub, phone, email, JSON.stringify(attributes), passwordHash, now);
     }
     if (!db.prepare('SELECT 1 FROM customers WHERE id = ?').get(sub)) {
       const isCodeTaken = db.prepare('SELECT 1 FROM customers WHERE referral_code = ?').get(REFERRAL_CODE) !== undefined;
@@ -112,6 +113,6 @@ export function ensureReviewAccount(db: Db, settings: ReviewAccountSettings): vo
 }
 
 /** Registered with the route modules: the account exists before the first request. */
-export function registerReviewAccount(_app: FastifyInstance, { db }: ServerContext): void {
-  ensureReviewAccount(db, reviewAccountSettings());
+export async function registerReviewAccount(_app: FastifyInstance, { db }: ServerContext): Promise<void> {
+  await ensureReviewAccount(db, reviewAccountSettings());
 }

@@ -1,10 +1,12 @@
 import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import type { ServerContext } from '../context';
 import { errorBody } from '../context';
 import { PUBLIC_ROUTE } from '../access';
+import { PathId, Text, typed } from '../schemas';
 
 /**
  * The public URL-shortening service (`SHORTENER_URL`): GET
@@ -16,8 +18,10 @@ import { PUBLIC_ROUTE } from '../access';
 
 const CODE_ALPHABET = 'abcdefghijkmnopqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const MAX_URL = 2048;
-const LINK_KINDS = new Set(['supplier', 'product', 'refered', 'post', 'contact']);
-const LINK_ID = /^[\w-]{1,64}$/;
+const linkQuery = Type.Object({
+  type: Type.Union(['supplier', 'product', 'refered', 'post', 'contact'].map((kind) => Type.Literal(kind))),
+  id: Text(64, { pattern: '^[\\w-]+$' }),
+});
 
 function isWebUrl(text: string): boolean {
   try {
@@ -28,10 +32,11 @@ function isWebUrl(text: string): boolean {
   }
 }
 
-export function registerShortenerRoutes(app: FastifyInstance, { db }: ServerContext): void {
-  app.get<{ Querystring: { url?: unknown } }>('/api-create.php', async (request, reply) => {
-    const url = request.query.url;
-    if (typeof url !== 'string' || url.length > MAX_URL || !isWebUrl(url)) {
+export function registerShortenerRoutes(api: FastifyInstance, { db }: ServerContext): void {
+  const app = typed(api);
+  app.get('/api-create.php', { schema: { querystring: Type.Object({ url: Text(MAX_URL) }) } }, async (request, reply) => {
+    const { url } = request.query;
+    if (!isWebUrl(url)) {
       return reply.code(400).send(errorBody(400, 'url must be an http or https address'));
     }
     const known = db.prepare('SELECT code FROM short_links WHERE url = ?').get(url) as { code: string } | undefined;
@@ -47,7 +52,7 @@ export function registerShortenerRoutes(app: FastifyInstance, { db }: ServerCont
     return reply.type('text/plain; charset=utf-8').send(`${origin}/shortener/${code}`);
   });
 
-  app.get<{ Params: { code: string } }>('/:code', async (request, reply) => {
+  app.get('/:code', { schema: { params: Type.Object({ code: PathId }) } }, async (request, reply) => {
     const row = db.prepare('SELECT url FROM short_links WHERE code = ?').get(request.params.code) as { url: string } | undefined;
     return row ? reply.redirect(row.url, 302) : reply.code(404).send(errorBody(404, 'Unknown short link'));
   });
@@ -55,14 +60,12 @@ export function registerShortenerRoutes(app: FastifyInstance, { db }: ServerCont
 }
 
 /** Short links and the app's own share links under the customer API. */
-export function registerShareLinkRoutes(app: FastifyInstance): void {
+export function registerShareLinkRoutes(api: FastifyInstance): void {
+  const app = typed(api);
   // Short links and the app's own share links (`BASE_URL`/share?type=…&id=…) both hand over to the app's scheme.
   for (const path of ['/redirect/links', '/share']) {
-    app.get<{ Querystring: { type?: unknown; id?: unknown } }>(path, PUBLIC_ROUTE, async (request, reply) => {
+    app.get(path, { ...PUBLIC_ROUTE, schema: { querystring: linkQuery } }, async (request, reply) => {
       const { type, id } = request.query;
-      if (typeof type !== 'string' || !LINK_KINDS.has(type) || typeof id !== 'string' || !LINK_ID.test(id)) {
-        return reply.code(400).send(errorBody(400, 'type must be a link kind and id an identifier'));
-      }
       return reply.redirect(`tolvane://?type=${type}&id=${id}`, 302);
     });
   }

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import {
   checkAuthSettings,
@@ -15,7 +16,8 @@ import {
 import { hashSecret, isSameSecret } from '../secretHash';
 import type { ServerContext } from '../context';
 import { errorBody } from '../context';
-import { PHONE_NUMBER, isRecord } from '../validate';
+import { isRecord } from '../httpError';
+import { Maybe, Open, PHONE_NUMBER, Text, typed } from '../schemas';
 
 /**
  * The hosted user pool, in its own JSON protocol: POST /user-pool/ with
@@ -38,6 +40,26 @@ const MAX_PASSWORD_FAILURES = 5;
 const PASSWORD_LOCK_MS = 15 * 60 * 1000;
 const OUTBOX_PAGE = 50;
 const ATTRIBUTE_MAX = 2048;
+
+/**
+ * The members the pool's operations read, whichever the operation; each
+ * operation still says which of them it needs. Clients send more (metadata
+ * of their own), which is let through.
+ */
+const Parameters = Type.Record(Type.String({ maxLength: 128 }), Type.String({ maxLength: 4096 }), { maxProperties: 20 });
+const poolBody = Open({
+  ClientId: Maybe(Text(128)),
+  Username: Maybe(Text(128)),
+  Password: Maybe(Text(256)),
+  AccessToken: Maybe(Text(4096)),
+  Token: Maybe(Text(4096)),
+  Session: Maybe(Text(4096)),
+  AuthFlow: Maybe(Text(64)),
+  ChallengeName: Maybe(Text(64)),
+  AuthParameters: Maybe(Parameters),
+  ChallengeResponses: Maybe(Parameters),
+  UserAttributes: Maybe(Type.Array(Open({ Name: Text(128), Value: Text(ATTRIBUTE_MAX) }), { maxItems: 50 })),
+});
 
 /** Attributes a user may give or change; `phone_number` only at sign-up (it is the user name). */
 const WRITABLE_ATTRIBUTES = new Set([
@@ -256,8 +278,14 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
     if (user.locked_until > now) {
       throw notAuthorized('Password attempts exceeded');
     }
-    if (!isSameSecret(password, user.password_hash)) {
-      const failures = user.password_failures + 1;
+    const isRight = await isSameSecret(password, user.password_hash);
+    // Other attempts may have counted while the hash was worked out: count on the row as it stands.
+    const current = userBySub(user.sub) ?? user;
+    if (current.locked_until > Date.now()) {
+      throw notAuthorized('Password attempts exceeded');
+    }
+    if (!isRight) {
+      const failures = current.password_failures + 1;
       const isLocked = failures >= MAX_PASSWORD_FAILURES;
       db.prepare('UPDATE users SET password_failures = ?, locked_until = ? WHERE sub = ?').run(
         isLocked ? 0 : failures,
@@ -297,9 +325,14 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
       }
       const sub = randomUUID();
       const attributes: Attributes = { ...given, sub, phone_number: username, phone_number_verified: 'false' };
+      const passwordHash = await hashSecret(password);
+      // Another sign-up of the same number may have finished while the password was hashed.
+      if (findUser(username)) {
+        throw new PoolError('UsernameExistsException', 'An account with the given phone_number already exists.');
+      }
       db.prepare(
         'INSERT INTO users (sub, phone_number, email, attributes, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(sub, username, attributes.email ?? null, JSON.stringify(attributes), hashSecret(password), new Date().toISOString());
+      ).run(sub, username, attributes.email ?? null, JSON.stringify(attributes), passwordHash, new Date().toISOString());
       return { UserConfirmed: true, UserSub: sub };
     },
 
@@ -432,15 +465,26 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
     }
   }
 
-  app.post('/user-pool', handle);
-  app.post('/user-pool/', handle);
+  // A body that does not fit is refused in the pool's own error shape.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (!error.validation || !request.url.startsWith('/user-pool')) {
+      throw error;
+    }
+    const type = 'InvalidParameterException';
+    return reply.code(400).header('content-type', CONTENT_TYPE).header('x-amzn-errortype', type).send({ __type: type, message: error.message });
+  });
+  app.post('/user-pool', { schema: { body: poolBody } }, handle);
+  app.post('/user-pool/', { schema: { body: poolBody } }, handle);
 
   // Codes "sent by SMS", readable only from this machine.
-  app.get<{ Querystring: { phoneNumber?: string } }>('/outbox', async (request, reply) => {
+  const fromThisMachine = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!isLoopback(request.ip)) {
       return reply.code(403).send(errorBody(403, 'The outbox is readable only from this machine'));
     }
-    const phone = typeof request.query.phoneNumber === 'string' ? request.query.phoneNumber : '';
+  };
+  const outboxQuery = Type.Object({ phoneNumber: Type.Optional(Text(20)) });
+  typed(app).get('/outbox', { onRequest: fromThisMachine, schema: { querystring: outboxQuery } }, async (request) => {
+    const phone = request.query.phoneNumber ?? '';
     const rows = (
       phone
         ? db.prepare('SELECT * FROM sms_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT ?').all(phone, OUTBOX_PAGE)

@@ -1,7 +1,11 @@
 import type { Db } from '../db';
 import { newId } from '../ids';
-import { httpError } from '../validate';
-import { toPesos } from './input';
+import { httpError } from '../httpError';
+
+/** Pesos as whole cents. */
+export const toCents = (pesos: number): number => Math.round(pesos * 100);
+
+export const toPesos = (cents: number): number => cents / 100;
 
 /**
  * A store's money: incomes from confirmed orders and payouts to its bank

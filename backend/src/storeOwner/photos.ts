@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { imageSet } from '../seed';
-import { httpError } from '../validate';
+import { httpError } from '../httpError';
 
 /**
  * Photos that the app uploaded to object storage and names by object name

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { Db } from '../db';
 import { hashSecret, isSameSecret } from '../secretHash';
-import { httpError } from '../validate';
+import { httpError } from '../httpError';
 
 /**
  * The four-digit payout PIN of a store. Only a salted scrypt hash is kept;
@@ -40,45 +40,56 @@ export function hasPin(db: Db, supplierId: string): boolean {
   return Boolean(row?.pin_hash);
 }
 
-/** Sets (or, with 0, removes) the PIN; the misses, the lock and any pending check start over. */
-export function setPin(db: Db, supplierId: string, pin: string): void {
-  pinRow(db, supplierId);
-  db.prepare('UPDATE store_pins SET pin_hash = ?, failures = 0, locked_until = 0, checked_until = 0 WHERE supplier_id = ?').run(
-    pin === NO_PIN ? null : hashSecret(pin),
-    supplierId,
-  );
+/** The stored form of a PIN: its hash, or null for "0000" (no PIN). */
+export async function pinHashOf(pin: string): Promise<string | null> {
+  return pin === NO_PIN ? null : hashSecret(pin);
 }
 
-/** A new random PIN (never "0000"), set at once; the caller sends it to the phone on file. */
-export function newRandomPin(db: Db, supplierId: string): string {
-  const pin = String(randomInt(1, 10_000)).padStart(4, '0');
-  setPin(db, supplierId, pin);
-  return pin;
+/** Sets (or, with null, removes) the PIN by its stored form; the misses, the lock and any pending check start over. */
+export function setPinHash(db: Db, supplierId: string, pinHash: string | null): void {
+  pinRow(db, supplierId);
+  db.prepare('UPDATE store_pins SET pin_hash = ?, failures = 0, locked_until = 0, checked_until = 0 WHERE supplier_id = ?').run(pinHash, supplierId);
+}
+
+/** A new random PIN, never "0000"; the caller sets it and sends it to the phone on file. */
+export function newPin(): string {
+  return String(randomInt(1, 10_000)).padStart(4, '0');
 }
 
 /** Checks a PIN: 429 while locked; a miss counts toward the lock, a right PIN opens one payout for 5 minutes. */
-export function checkPin(db: Db, supplierId: string, pinText: string): boolean {
+export async function checkPin(db: Db, supplierId: string, pinText: string): Promise<boolean> {
   const row = pinRow(db, supplierId);
-  const now = Date.now();
-  if (row.locked_until > now) {
+  if (row.locked_until > Date.now()) {
     throw httpError(429, 'Too many wrong PINs; try again later or recover the PIN');
   }
   const pin = fourDigits(pinText);
-  const isValid = pin !== undefined && row.pin_hash !== null && isSameSecret(pin, row.pin_hash);
-  if (isValid) {
-    db.prepare('UPDATE store_pins SET failures = 0, checked_until = ? WHERE supplier_id = ?').run(now + PIN_CHECK_LIFETIME_MS, supplierId);
-    return true;
-  }
-  if (row.pin_hash !== null) {
-    const failures = row.failures + 1;
-    const isLocked = failures >= MAX_PIN_MISSES;
-    db.prepare('UPDATE store_pins SET failures = ?, locked_until = ?, checked_until = 0 WHERE supplier_id = ?').run(
-      isLocked ? 0 : failures,
-      isLocked ? now + PIN_LOCK_MS : 0,
-      supplierId,
-    );
-  }
-  return false;
+  const isValid = pin !== undefined && row.pin_hash !== null && (await isSameSecret(pin, row.pin_hash));
+  // Other checks may have run while the hash was worked out: the misses are
+  // counted on the row as it stands now, and only against the PIN just checked.
+  return db.transaction(() => {
+    const now = Date.now();
+    const current = pinRow(db, supplierId);
+    if (current.pin_hash !== row.pin_hash) {
+      return false;
+    }
+    if (current.locked_until > now) {
+      throw httpError(429, 'Too many wrong PINs; try again later or recover the PIN');
+    }
+    if (isValid) {
+      db.prepare('UPDATE store_pins SET failures = 0, checked_until = ? WHERE supplier_id = ?').run(now + PIN_CHECK_LIFETIME_MS, supplierId);
+      return true;
+    }
+    if (current.pin_hash !== null) {
+      const failures = current.failures + 1;
+      const isLocked = failures >= MAX_PIN_MISSES;
+      db.prepare('UPDATE store_pins SET failures = ?, locked_until = ?, checked_until = 0 WHERE supplier_id = ?').run(
+        isLocked ? 0 : failures,
+        isLocked ? now + PIN_LOCK_MS : 0,
+        supplierId,
+      );
+    }
+    return false;
+  })();
 }
 
 /** Uses up the store's right PIN check; false when there is none within its 5 minutes. */

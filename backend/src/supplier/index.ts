@@ -13,7 +13,7 @@ import { registerSubscriptionRoutes } from './subscriptions';
 /**
  * The supplier API, registered inside its own scope under `SUPPLIER_API`:
  * every route needs sign-in (the scope's hook), and every route on one of
- * the caller's stores declares the `storeOwnership` pre-handler.
+ * the caller's stores declares the `storeOwnership` hook.
  */
 export function registerSupplierApi(api: FastifyInstance, context: ServerContext): void {
   registerStoreOwnerRoutes(api, context);

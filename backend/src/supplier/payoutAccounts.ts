@@ -1,14 +1,15 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 import { storeOwnership } from '../access';
 import { callerSub } from '../auth';
 import { ownedStore } from '../catalogue/documents';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { optionalBoolean, optionalList, optionalObject } from '../storeOwner/input';
-import { bodyObject, EMAIL, httpError, optionalText, PHONE_NUMBER, requiredText } from '../validate';
+import { httpError } from '../httpError';
+import { EMAIL, Maybe, Open, PathId, PHONE_NUMBER, StoreParams, Text, typed } from '../schemas';
 
 /**
  * A store's payout account at the payment provider: the merchant account
@@ -85,7 +86,6 @@ const BANKS: Record<string, string> = {
 };
 
 const CLABE = /^\d{18}$/;
-const DOCUMENT_PURPOSES = new Set(['identity_document', 'additional_verification']);
 const MAX_DOCUMENT_PAGES = 2;
 
 const providerId = (prefix: string) => `${prefix}_${randomBytes(12).toString('hex')}`;
@@ -100,71 +100,110 @@ function isValidClabe(clabe: string): boolean {
   return (10 - (sum % 10)) % 10 === Number(clabe[17]);
 }
 
-function readText(record: Record<string, unknown>, key: string, max: number, fallback: string): string {
-  return (optionalText(record, key, max) ?? fallback).trim();
-}
+const addressSchema = Open({
+  city: Maybe(Text(80)),
+  country: Maybe(Text(2)),
+  line1: Maybe(Text(200)),
+  line2: Maybe(Text(200)),
+  postalCode: Maybe(Text(5)),
+  state: Maybe(Text(80)),
+});
+const individualSchema = Open({
+  firstName: Maybe(Text(80)),
+  lastName: Maybe(Text(80)),
+  email: Maybe(Text(120)),
+  phone: Maybe(Text(20)),
+  dob: Maybe(Text(10)),
+  address: Maybe(addressSchema),
+});
+const accountChanges = Open({
+  email: Maybe(Text(120)),
+  businessProfile: Maybe(Open({ name: Maybe(Text(120)), url: Maybe(Text(300)) })),
+  tosAcceptance: Maybe(Type.Boolean()),
+  individual: Maybe(individualSchema),
+});
+const newAccount = Open({ ...accountChanges.properties, bussinesType: Maybe(Text(20)), country: Maybe(Text(2)) });
+const bankChanges = Open({
+  object: Maybe(Type.Literal('bank_account')),
+  currency: Maybe(Text(3)),
+  country: Maybe(Text(2)),
+  accountHolderType: Maybe(Text(20)),
+  accountHolderName: Maybe(Text(120)),
+  bankName: Maybe(Text(80)),
+  accountNumber: Maybe(Text(40)),
+});
+const newBank = Open({ ...bankChanges.properties, accountNumber: Text(40, { minLength: 1 }) });
+const documentBody = Open({
+  accountId: Text(64, { minLength: 1 }),
+  personId: Text(64, { minLength: 1 }),
+  purpose: Type.Union([Type.Literal('identity_document'), Type.Literal('additional_verification')]),
+  imageKeys: Type.Array(Text(1024, { minLength: 1 }), { minItems: 1, maxItems: MAX_DOCUMENT_PAGES }),
+});
 
-function readEmail(record: Record<string, unknown>, key: string, fallback: string): string {
-  const email = readText(record, key, 120, fallback).toLowerCase();
+/** A text member, trimmed; the value before when it is not given. */
+const readText = (value: string | null | undefined, fallback: string): string => (value ?? fallback).trim();
+
+function readEmail(value: string | null | undefined, key: string, fallback: string): string {
+  const email = readText(value, fallback).toLowerCase();
   if (email !== '' && !EMAIL.test(email)) {
     throw httpError(400, `${key} must be an e-mail address`);
   }
   return email;
 }
 
-function readAddress(raw: Record<string, unknown> | undefined, base: MerchantAddress): MerchantAddress {
+function readAddress(raw: Static<typeof addressSchema> | null | undefined, base: MerchantAddress): MerchantAddress {
   if (!raw) {
     return base;
   }
-  const country = readText(raw, 'country', 2, base.country || 'MX');
+  const country = readText(raw.country, base.country || 'MX');
   if (country !== 'MX') {
     throw httpError(400, 'Payout accounts are kept in Mexico');
   }
   return {
-    city: readText(raw, 'city', 80, base.city),
+    city: readText(raw.city, base.city),
     country,
-    line1: readText(raw, 'line1', 200, base.line1),
-    line2: readText(raw, 'line2', 200, base.line2),
-    postalCode: readText(raw, 'postalCode', 5, base.postalCode),
-    state: readText(raw, 'state', 80, base.state),
+    line1: readText(raw.line1, base.line1),
+    line2: readText(raw.line2, base.line2),
+    postalCode: readText(raw.postalCode, base.postalCode),
+    state: readText(raw.state, base.state),
   };
 }
 
-function readIndividual(raw: Record<string, unknown> | undefined, base: Individual): Individual {
+function readIndividual(raw: Static<typeof individualSchema> | null | undefined, base: Individual): Individual {
   if (!raw) {
     return base;
   }
-  const phone = readText(raw, 'phone', 20, base.phone);
+  const phone = readText(raw.phone, base.phone);
   if (phone !== '' && !PHONE_NUMBER.test(phone)) {
     throw httpError(400, 'phone must be "+", the calling code and the number');
   }
   return {
     ...base,
-    firstName: readText(raw, 'firstName', 80, base.firstName),
-    lastName: readText(raw, 'lastName', 80, base.lastName),
-    email: readEmail(raw, 'email', base.email),
+    firstName: readText(raw.firstName, base.firstName),
+    lastName: readText(raw.lastName, base.lastName),
+    email: readEmail(raw.email, 'email', base.email),
     phone,
-    dob: readText(raw, 'dob', 10, base.dob),
-    address: readAddress(optionalObject(raw, 'address'), base.address),
+    dob: readText(raw.dob, base.dob),
+    address: readAddress(raw.address, base.address),
   };
 }
 
 /** The merchant account's changes of a body; creation and later changes read the same members. */
-function readAccountChanges(body: Record<string, unknown>, base: AccountDoc): AccountDoc {
-  const profile = optionalObject(body, 'businessProfile');
-  const url = profile ? readText(profile, 'url', 300, base.businessProfile.url) : base.businessProfile.url;
+function readAccountChanges(body: Static<typeof accountChanges>, base: AccountDoc): AccountDoc {
+  const profile = body.businessProfile;
+  const url = profile ? readText(profile.url, base.businessProfile.url) : base.businessProfile.url;
   if (url !== '' && !/^https?:\/\//i.test(url)) {
     throw httpError(400, 'businessProfile.url must be a web address');
   }
-  const tosAcceptance = optionalBoolean(body, 'tosAcceptance');
+  const tosAcceptance = body.tosAcceptance ?? undefined;
   if (tosAcceptance === false) {
     throw httpError(400, 'The terms of the payment provider must be accepted');
   }
   return {
     ...base,
-    email: readEmail(body, 'email', base.email),
-    businessProfile: { ...base.businessProfile, name: profile ? readText(profile, 'name', 120, base.businessProfile.name) : base.businessProfile.name, url },
-    individual: readIndividual(optionalObject(body, 'individual'), base.individual),
+    email: readEmail(body.email, 'email', base.email),
+    businessProfile: { ...base.businessProfile, name: profile ? readText(profile.name, base.businessProfile.name) : base.businessProfile.name, url },
+    individual: readIndividual(body.individual, base.individual),
     tosAcceptance: tosAcceptance ?? base.tosAcceptance,
   };
 }
@@ -269,45 +308,42 @@ export function payoutDestination(db: Db, supplierId: string): { accountId: stri
   return account && bank ? { accountId: account.id, bank } : undefined;
 }
 
-function readBank(body: Record<string, unknown>, base: BankDoc): BankDoc {
-  const object = optionalText(body, 'object', 20) ?? 'bank_account';
-  if (object !== 'bank_account') {
-    throw httpError(400, 'object must be "bank_account"');
-  }
-  const currency = readText(body, 'currency', 3, base.currency).toLowerCase();
+function readBank(body: Static<typeof bankChanges>, base: BankDoc): BankDoc {
+  const currency = readText(body.currency, base.currency).toLowerCase();
   if (currency !== 'mxn') {
     throw httpError(400, 'Payouts are made in mxn');
   }
-  const country = readText(body, 'country', 2, base.country).toUpperCase();
+  const country = readText(body.country, base.country).toUpperCase();
   if (country !== 'MX') {
     throw httpError(400, 'Bank accounts are kept in Mexico');
   }
-  const holderType = readText(body, 'accountHolderType', 20, base.accountHolderType);
+  const holderType = readText(body.accountHolderType, base.accountHolderType);
   if (!['individual', 'company'].includes(holderType)) {
     throw httpError(400, 'accountHolderType must be individual or company');
   }
-  const holder = readText(body, 'accountHolderName', 120, base.accountHolderName);
+  const holder = readText(body.accountHolderName, base.accountHolderName);
   if (holder === '') {
     throw httpError(400, 'accountHolderName is required');
   }
-  return { ...base, accountHolderName: holder, accountHolderType: holderType, bankName: readText(body, 'bankName', 80, base.bankName), country, currency };
+  return { ...base, accountHolderName: holder, accountHolderType: holderType, bankName: readText(body.bankName, base.bankName), country, currency };
 }
 
-export function registerPayoutAccountRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerPayoutAccountRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
-  const ownerOnly = { preHandler: storeOwnership(context) };
-  type StoreRoute = { Params: { supplierId: string } };
+  const ownerOnly = { preValidation: storeOwnership(context) };
+  const bankParams = Type.Object({ ...StoreParams.properties, externalAccountId: PathId });
 
-  app.post<StoreRoute>(`/suppliers/:supplierId/accounts`, ownerOnly, async (request) => {
+  app.post(`/suppliers/:supplierId/accounts`, { ...ownerOnly, schema: { params: StoreParams, body: newAccount } }, async (request) => {
     const store = ownedStore(db, request.params.supplierId, callerSub(request));
     if (accountOfStore(db, store.id)) {
       throw httpError(409, 'The store already has a payout account');
     }
-    const body = bodyObject(request.body);
-    if (optionalBoolean(body, 'tosAcceptance') !== true) {
+    const { body } = request;
+    if (body.tosAcceptance !== true) {
       throw httpError(400, 'The terms of the payment provider must be accepted');
     }
-    const businessType = optionalText(body, 'bussinesType', 20) ?? 'individual';
+    const businessType = body.bussinesType ?? 'individual';
     if (businessType !== 'individual') {
       throw httpError(400, 'Payout accounts are kept for individuals');
     }
@@ -316,7 +352,7 @@ export function registerPayoutAccountRoutes(app: FastifyInstance, context: Serve
     const base: AccountDoc = {
       id: providerId('acct'),
       supplierId: store.id,
-      country: readText(body, 'country', 2, 'MX'),
+      country: readText(body.country, 'MX'),
       email: '',
       businessType,
       createdAt: now,
@@ -332,21 +368,21 @@ export function registerPayoutAccountRoutes(app: FastifyInstance, context: Serve
     return accountRecord(db, account);
   });
 
-  app.get<StoreRoute>(`/suppliers/:supplierId/accounts`, ownerOnly, async (request) =>
+  app.get(`/suppliers/:supplierId/accounts`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) =>
     accountRecord(db, requiredAccount(db, request.params.supplierId, callerSub(request))),
   );
 
-  app.patch<StoreRoute>(`/suppliers/:supplierId/accounts`, ownerOnly, async (request) => {
-    const account = readAccountChanges(bodyObject(request.body), requiredAccount(db, request.params.supplierId, callerSub(request)));
+  app.patch(`/suppliers/:supplierId/accounts`, { ...ownerOnly, schema: { params: StoreParams, body: accountChanges } }, async (request) => {
+    const account = readAccountChanges(request.body, requiredAccount(db, request.params.supplierId, callerSub(request)));
     saveAccount(db, account);
     return accountRecord(db, account);
   });
 
   // A new bank account takes the place of the one before: payouts go to the latest.
-  app.post<StoreRoute>(`/suppliers/:supplierId/externals/accounts`, ownerOnly, async (request) => {
+  app.post(`/suppliers/:supplierId/externals/accounts`, { ...ownerOnly, schema: { params: StoreParams, body: newBank } }, async (request) => {
     const account = requiredAccount(db, request.params.supplierId, callerSub(request));
-    const body = bodyObject(request.body);
-    const clabe = requiredText(body, 'accountNumber', 40).replace(/\s/g, '');
+    const { body } = request;
+    const clabe = body.accountNumber.replace(/\s/g, '');
     if (!isValidClabe(clabe)) {
       throw httpError(400, 'accountNumber must be an 18-digit CLABE');
     }
@@ -377,13 +413,13 @@ export function registerPayoutAccountRoutes(app: FastifyInstance, context: Serve
     return bankRecord(named);
   });
 
-  app.patch<{ Params: { supplierId: string; externalAccountId: string } }>(
+  app.patch(
     `/suppliers/:supplierId/externals/:externalAccountId/accounts`,
-    ownerOnly,
+    { ...ownerOnly, schema: { params: bankParams, body: bankChanges } },
     async (request) => {
       const account = requiredAccount(db, request.params.supplierId, callerSub(request));
-      const body = bodyObject(request.body);
-      if (body.accountNumber !== undefined && body.accountNumber !== '') {
+      const { body } = request;
+      if (body.accountNumber) {
         throw httpError(400, 'The account number cannot change; register a new bank account');
       }
       const stored = banksOf(db, account.id).find((bank) => bank.id === request.params.externalAccountId);
@@ -396,7 +432,7 @@ export function registerPayoutAccountRoutes(app: FastifyInstance, context: Serve
     },
   );
 
-  app.get<{ Params: { externalAccountId: string } }>(`/externals/:externalAccountId/accounts`, async (request) => {
+  app.get(`/externals/:externalAccountId/accounts`, { schema: { params: Type.Object({ externalAccountId: PathId }) } }, async (request) => {
     const row = db
       .prepare(
         `SELECT b.data, a.supplier_id FROM merchant_bank_accounts b JOIN merchant_accounts a ON a.id = b.account_id WHERE b.id = ?`,
@@ -410,26 +446,18 @@ export function registerPayoutAccountRoutes(app: FastifyInstance, context: Serve
   });
 
   // Identity documents: pages uploaded under the caller's own folder of the documents bucket.
-  app.post(`/documents`, async (request) => {
+  app.post(`/documents`, { schema: { body: documentBody } }, async (request) => {
     const sub = callerSub(request);
-    const body = bodyObject(request.body);
-    const accountId = requiredText(body, 'accountId', 64);
+    const { body } = request;
+    const { accountId, purpose, imageKeys: keys } = body;
     const row = db.prepare('SELECT supplier_id, data FROM merchant_accounts WHERE id = ?').get(accountId) as { supplier_id: string; data: string } | undefined;
     if (!row) {
       throw httpError(404, 'No such payout account');
     }
     ownedStore(db, row.supplier_id, sub);
     const account = JSON.parse(row.data) as AccountDoc;
-    if (requiredText(body, 'personId', 64) !== account.individual.id) {
+    if (body.personId !== account.individual.id) {
       throw httpError(400, "personId must be the payout account's person");
-    }
-    const purpose = requiredText(body, 'purpose', 40);
-    if (!DOCUMENT_PURPOSES.has(purpose)) {
-      throw httpError(400, 'purpose must be identity_document or additional_verification');
-    }
-    const keys = optionalList(body, 'imageKeys', MAX_DOCUMENT_PAGES) ?? [];
-    if (keys.length === 0 || !keys.every((key): key is string => typeof key === 'string' && key !== '')) {
-      throw httpError(400, `imageKeys must name 1 to ${MAX_DOCUMENT_PAGES} uploaded pages`);
     }
     const isUploaded = db.prepare('SELECT 1 FROM storage_objects WHERE object_key = ? AND owner_sub = ?');
     if (!keys.every((key) => isUploaded.get(`${sub}/${key}`, sub))) {

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 import { callerSub } from '../auth';
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId, stableId } from '../ids';
-import { bodyObject, httpError, isRecord, optionalText, requiredText } from '../validate';
-import { courierQuote, distanceKm, isCourierWeight, isLatitude, isLongitude, roundCents } from '../customer/deliveryPricing';
+import { httpError } from '../httpError';
+import { Maybe, Open, PathId, PointQuery, Text, typed } from '../schemas';
+import { courierQuote, distanceKm, roundCents } from '../customer/deliveryPricing';
 
 /** Base of the supplier API on the stand-in. */
 export { SUPPLIER_API } from '../context';
@@ -62,18 +64,36 @@ interface DeliveryDoc {
   motive: string;
 }
 
-function readLocation(value: unknown, position: string): Location {
-  if (!isRecord(value)) {
-    throw httpError(400, `The ${position} location is missing`);
-  }
-  if (!isLatitude(value.latitude) || !isLongitude(value.longitude)) {
-    throw httpError(400, `The ${position} location needs latitude and longitude in degrees`);
-  }
+const locationSchema = Open({
+  ...PointQuery,
+  contactName: Maybe(Text(200)),
+  contactPhone: Maybe(Text(20)),
+  address: Maybe(Text(300)),
+  text: Maybe(Text(500)),
+  payment: Maybe(Type.Boolean()),
+});
+
+/** The members both courier requests share: service, package class, the caller's store, and the pickup and drop-off points. */
+const parcelSchema = Open({
+  deliveryServiceId: Maybe(Text(64)),
+  weight: Type.Integer({ minimum: 1, maximum: 4 }),
+  supplierId: Text(64, { minLength: 1 }),
+  locations: Type.Array(locationSchema, { minItems: 2, maxItems: 2 }),
+});
+
+const deliveryBody = Open({
+  ...parcelSchema.properties,
+  paymentMethod: Type.Union([Type.Literal('terminal'), Type.Literal('cash')]),
+  whoPay: Type.Union([Type.Literal(1), Type.Literal(2)]),
+  cash: Maybe(Type.Number({ minimum: 0, maximum: 100_000 })),
+});
+
+function readLocation(value: Static<typeof locationSchema>): Location {
   return {
-    contactName: optionalText(value, 'contactName', 200) ?? '',
-    contactPhone: optionalText(value, 'contactPhone', 20) ?? '',
-    address: optionalText(value, 'address', 300) ?? '',
-    text: optionalText(value, 'text', 500) ?? '',
+    contactName: value.contactName ?? '',
+    contactPhone: value.contactPhone ?? '',
+    address: value.address ?? '',
+    text: value.text ?? '',
     latitude: value.latitude,
     longitude: value.longitude,
     payment: value.payment === true,
@@ -81,24 +101,18 @@ function readLocation(value: unknown, position: string): Location {
   };
 }
 
-/** The checked members both courier requests share: service, package, the caller's store and two points. */
-function readParcel(db: Db, sub: string, body: Record<string, unknown>) {
-  if (optionalText(body, 'deliveryServiceId', 64) !== COURIER_SERVICE.id) {
+/** The service, the caller's store and the quote of both courier requests. */
+function readParcel(db: Db, sub: string, body: Static<typeof parcelSchema>) {
+  if (body.deliveryServiceId !== COURIER_SERVICE.id) {
     throw httpError(404, 'Unknown courier service');
   }
-  if (!isCourierWeight(body.weight)) {
-    throw httpError(400, 'weight must be a package class from 1 to 4');
-  }
-  const supplierId = requiredText(body, 'supplierId', 64);
+  const { supplierId } = body;
   const store = db.prepare('SELECT name FROM suppliers WHERE id = ? AND owner_sub = ?').get(supplierId, sub) as { name: string } | undefined;
   if (!store) {
     throw httpError(403, 'The store is not yours');
   }
-  if (!Array.isArray(body.locations) || body.locations.length !== 2) {
-    throw httpError(400, 'locations must hold the pickup and the drop-off point');
-  }
-  const pickup = readLocation(body.locations[0], 'pickup');
-  const dropOff = readLocation(body.locations[1], 'drop-off');
+  const pickup = readLocation(body.locations[0]);
+  const dropOff = readLocation(body.locations[1]);
   const quote = courierQuote(body.weight, distanceKm(pickup.latitude, pickup.longitude, dropOff.latitude, dropOff.longitude));
   return { weight: body.weight, supplierId, storeName: store.name, pickup, dropOff, quote };
 }
@@ -155,7 +169,8 @@ function listItem(row: DeliveryRow, now: number) {
 }
 
 /** Courier deliveries of a store's parcels (supplier API); each user sees and acts on their own. */
-export function registerShipmentRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerShipmentRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
   const ownDelivery = (sub: string, id: string) =>
     db.prepare('SELECT data, created_at, cancelled_at FROM courier_deliveries WHERE id = ? AND owner_sub = ?').get(id, sub) as
@@ -164,28 +179,20 @@ export function registerShipmentRoutes(app: FastifyInstance, context: ServerCont
 
   app.get(`/deliveries/services`, async () => ({ deliveryServicesList: [COURIER_SERVICE] }));
 
-  app.post(`/delivery/quote`, async (request) => {
-    return readParcel(db, callerSub(request), bodyObject(request.body)).quote;
+  app.post(`/delivery/quote`, { schema: { body: parcelSchema } }, async (request) => {
+    return readParcel(db, callerSub(request), request.body).quote;
   });
 
-  app.post<{ Params: { deliveryServiceId: string } }>(`/delivery/:deliveryServiceId`, async (request) => {
+  const serviceParams = Type.Object({ deliveryServiceId: PathId });
+  app.post(`/delivery/:deliveryServiceId`, { schema: { params: serviceParams, body: deliveryBody } }, async (request) => {
     const sub = callerSub(request);
-    const body = bodyObject(request.body);
+    const { body } = request;
     if (request.params.deliveryServiceId !== body.deliveryServiceId) {
       throw httpError(400, 'The courier service of the path and of the body differ');
     }
     const parcel = readParcel(db, sub, body);
-    const paymentMethod = body.paymentMethod;
-    if (paymentMethod !== 'terminal' && paymentMethod !== 'cash') {
-      throw httpError(400, 'paymentMethod must be "terminal" or "cash"');
-    }
-    if (body.whoPay !== 1 && body.whoPay !== 2) {
-      throw httpError(400, 'whoPay must be 1 (sender) or 2 (receiver)');
-    }
+    const { paymentMethod } = body;
     const cash = body.cash ?? 0;
-    if (typeof cash !== 'number' || !Number.isFinite(cash) || cash < 0 || cash > 100_000) {
-      throw httpError(400, 'cash must be an amount from 0 to 100000');
-    }
     // The client's costs are ignored: the fee is the stand-in's own quote.
     const id = newId();
     const createdAt = new Date().toISOString();
@@ -239,16 +246,18 @@ export function registerShipmentRoutes(app: FastifyInstance, context: ServerCont
     return { deliveriesList: rows.map((row) => listItem(row, now)) };
   });
 
-  app.get<{ Params: { deliveryId: string } }>(`/delivery/:deliveryId`, async (request, reply) => {
+  const deliveryParams = Type.Object({ deliveryId: PathId });
+  app.get(`/delivery/:deliveryId`, { schema: { params: deliveryParams } }, async (request, reply) => {
     const row = ownDelivery(callerSub(request), request.params.deliveryId);
     return row ? listItem(row, Date.now()) : reply.code(404).send(errorBody(404, 'Delivery not found'));
   });
 
-  app.post<{ Params: { deliveryId: string }; Querystring: Record<string, unknown> }>(
+  app.post(
     `/delivery/cancel/:deliveryId`,
+    { schema: { params: deliveryParams, querystring: Type.Object({ motive: Text(300, { minLength: 1 }) }) } },
     async (request, reply) => {
       const sub = callerSub(request);
-      const motive = requiredText(request.query, 'motive', 300);
+      const { motive } = request.query;
       const row = ownDelivery(sub, request.params.deliveryId);
       if (!row) {
         return reply.code(404).send(errorBody(404, 'Delivery not found'));

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { storeOwnership } from '../access';
 import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import { ComplementDoc, isId, ownedStore, ProductDoc, StoreDoc } from '../catalogue/documents';
 import { absoluteImages, absoluteUrl, requestOrigin, storeProduct } from '../catalogue/views';
-import { httpError } from '../validate';
+import { httpError } from '../httpError';
+import { PathId, StoreParams, typed } from '../schemas';
 
 /** The store owner's reads of the store's catalogue: every section and product, published or not. */
 
@@ -46,11 +48,12 @@ function ownerStoreRecord(store: StoreDoc, ownerSub: string, origin: string) {
   };
 }
 
-export function registerStoreCatalogueRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerStoreCatalogueRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
-  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownerOnly = { preValidation: storeOwnership(context) };
 
-  app.get<{ Params: { supplierId: string } }>(`/suppliers/:supplierId/products`, ownerOnly, async (request) => {
+  app.get(`/suppliers/:supplierId/products`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) => {
     const store = ownedStore(db, request.params.supplierId, callerSub(request));
     const origin = requestOrigin(request);
     const sections = db
@@ -75,9 +78,9 @@ export function registerStoreCatalogueRoutes(app: FastifyInstance, context: Serv
     };
   });
 
-  app.get<{ Params: { supplierId: string; productId: string } }>(
+  app.get(
     `/suppliers/:supplierId/products/:productId`,
-    ownerOnly,
+    { ...ownerOnly, schema: { params: Type.Object({ ...StoreParams.properties, productId: PathId }) } },
     async (request) => {
       const store = ownedStore(db, request.params.supplierId, callerSub(request));
       const { productId } = request.params;

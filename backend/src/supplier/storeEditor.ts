@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 import { ownStoreOf, storeOwnership } from '../access';
 import { ComplementDoc, isId, PostDoc, ProductDoc, StoreDoc } from '../catalogue/documents';
@@ -7,9 +8,9 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId, stableId } from '../ids';
 import { picturePath } from '../seed';
-import { optionalBoolean, optionalList, optionalObject, recordsOf, requiredNumber } from '../storeOwner/input';
+import { httpError } from '../httpError';
+import { Closed, Maybe, Open, PathId, QueryNumber, StoreParams, Text, typed } from '../schemas';
 import { imageSetOf, objectNameOf, photoChange } from '../storeOwner/photos';
-import { bodyObject, httpError, optionalText, queryNumber, requiredText } from '../validate';
 import { browseStore } from '../customer/catalogue';
 
 /**
@@ -24,9 +25,49 @@ const MAX_PRODUCTS_PER_STORE = 500;
 const MAX_COMPLEMENT_GROUPS = 20;
 const MAX_COMPLEMENT_ITEMS = 50;
 
-type StoreRoute = { Params: { supplierId: string } };
-type ProductRoute = { Params: { supplierId: string; productId: string } };
-type PostRoute = { Params: { supplierId: string; postId: string } };
+const ProductParams = Closed({ supplierId: PathId, productId: PathId });
+const PostParams = Closed({ supplierId: PathId, postId: PathId });
+
+/**
+ * A complement group as the editor sends it. The form also sends the
+ * untouched group it offers (no title, no options, no quantities), so the
+ * rules of a real group are checked once blank groups are set aside.
+ */
+const complementGroup = Open({
+  title: Maybe(Text(80)),
+  description: Maybe(Text(300)),
+  isUnique: Maybe(Type.Boolean()),
+  isRequired: Maybe(Type.Boolean()),
+  minQuantity: Maybe(Type.Integer({ minimum: 0, maximum: MAX_COMPLEMENT_ITEMS })),
+  maxQuantity: Maybe(Type.Integer({ minimum: 0, maximum: MAX_COMPLEMENT_ITEMS })),
+  complementItems: Maybe(
+    Type.Array(Open({ name: Text(80, { minLength: 1 }), price: Type.Number({ minimum: 0, maximum: MAX_PRICE }) }), { maxItems: MAX_COMPLEMENT_ITEMS }),
+  ),
+});
+type ComplementBody = Static<typeof complementGroup>;
+
+const productBody = Open({
+  product: Open({
+    name: Text(120, { minLength: 1 }),
+    amount: Type.Number({ minimum: 0.01, maximum: MAX_PRICE }),
+    currency: Maybe(Text(3)),
+    sectionId: Maybe(Text(64)),
+    groupId: Maybe(Text(64)),
+    imageUrl: Maybe(Text(200)),
+    description: Maybe(Text(1000)),
+  }),
+  categoriesId: Maybe(Type.Array(Text(100), { maxItems: 20 })),
+  complements: Maybe(Type.Array(complementGroup, { maxItems: MAX_COMPLEMENT_GROUPS })),
+});
+type ProductBody = Static<typeof productBody>;
+
+const postBody = Open({
+  productId: Maybe(Text(64)),
+  imageUrl: Maybe(Text(200)),
+  description: Maybe(Text(2000)),
+  title: Maybe(Text(120)),
+});
+type PostBody = Static<typeof postBody>;
 
 interface CategoryRow {
   name: string;
@@ -63,22 +104,23 @@ function readCategories(db: Db, ids: string[]): { categories: string[]; subcateg
   return { categories: [...categories], subcategories: [...subcategories] };
 }
 
-function readComplement(entry: Record<string, unknown>, productId: string, position: number): ComplementDoc {
-  const title = requiredText(entry, 'title', 80).trim();
-  const minquantity = requiredNumber(entry, 'minQuantity', { min: 0, max: MAX_COMPLEMENT_ITEMS, isWhole: true });
-  const maxquantity = requiredNumber(entry, 'maxQuantity', { min: 1, max: MAX_COMPLEMENT_ITEMS, isWhole: true });
+function readComplement(entry: ComplementBody, productId: string, position: number): ComplementDoc {
+  const title = (entry.title ?? '').trim();
+  if (title === '') {
+    throw httpError(400, 'A complement group needs a title');
+  }
+  const minquantity = entry.minQuantity ?? 0;
+  const maxquantity = entry.maxQuantity ?? 0;
+  if (maxquantity < 1) {
+    throw httpError(400, `${title}: maxQuantity must be at least 1`);
+  }
   if (maxquantity < minquantity) {
     throw httpError(400, `${title}: maxQuantity cannot be below minQuantity`);
   }
   const id = stableId('complements', productId, String(position), title);
-  const items = recordsOf(optionalList(entry, 'complementItems', MAX_COMPLEMENT_ITEMS) ?? [], 'complementItems').map((item) => {
-    const name = requiredText(item, 'name', 80).trim();
-    return {
-      id: stableId('complement-item', id, name),
-      name,
-      description: '',
-      cost: { ammount: requiredNumber(item, 'price', { min: 0, max: MAX_PRICE }), currency: 'MXN' },
-    };
+  const items = (entry.complementItems ?? []).map((item) => {
+    const name = item.name.trim();
+    return { id: stableId('complement-item', id, name), name, description: '', cost: { ammount: item.price, currency: 'MXN' } };
   });
   if (items.length === 0) {
     throw httpError(400, `${title}: a complement group needs options`);
@@ -86,9 +128,9 @@ function readComplement(entry: Record<string, unknown>, productId: string, posit
   return {
     id,
     title,
-    description: (optionalText(entry, 'description', 300) ?? '').trim(),
-    isUnique: optionalBoolean(entry, 'isUnique') ?? maxquantity === 1,
-    isRequired: optionalBoolean(entry, 'isRequired') ?? minquantity > 0,
+    description: (entry.description ?? '').trim(),
+    isUnique: entry.isUnique ?? maxquantity === 1,
+    isRequired: entry.isRequired ?? minquantity > 0,
     minquantity,
     maxquantity,
     itemsList: items,
@@ -96,8 +138,7 @@ function readComplement(entry: Record<string, unknown>, productId: string, posit
 }
 
 /** An untouched group of the form (no title, no options) is no group. */
-const isBlankGroup = (entry: Record<string, unknown>) =>
-  (entry.title === undefined || entry.title === '') && (!Array.isArray(entry.complementItems) || entry.complementItems.length === 0);
+const isBlankGroup = (entry: ComplementBody) => (entry.title ?? '') === '' && (entry.complementItems ?? []).length === 0;
 
 interface ProductWrite {
   doc: ProductDoc;
@@ -106,44 +147,40 @@ interface ProductWrite {
 }
 
 /** A product body over the stored product (or a new one): every member checked. */
-function readProduct(db: Db, store: StoreDoc, raw: unknown, stored: { doc: ProductDoc; sectionId: string | null } | undefined): ProductWrite {
-  const body = bodyObject(raw);
-  const product = optionalObject(body, 'product');
-  if (!product) {
-    throw httpError(400, 'product is required');
-  }
+function readProduct(db: Db, store: StoreDoc, body: ProductBody, stored: { doc: ProductDoc; sectionId: string | null } | undefined): ProductWrite {
+  const { product } = body;
   const id = stored?.doc.id ?? newId();
-  const currency = (optionalText(product, 'currency', 3) ?? 'MXN').toUpperCase();
+  const currency = (product.currency ?? 'MXN').toUpperCase();
   if (currency !== 'MXN') {
     throw httpError(400, 'Prices are in MXN');
   }
-  const sectionId = (optionalText(product, 'sectionId', 64) ?? '').trim();
+  const sectionId = (product.sectionId ?? '').trim();
   if (sectionId !== '' && !db.prepare('SELECT 1 FROM sections WHERE id = ? AND supplier_id = ?').get(sectionId, store.id)) {
     throw httpError(400, 'sectionId names no section of this store');
   }
-  const groupId = (optionalText(product, 'groupId', 64) ?? '').trim();
+  const groupId = (product.groupId ?? '').trim();
   const group = groupId === '' ? { name: 'Menu' } : (db.prepare('SELECT name FROM groups WHERE id = ?').get(groupId) as { name: string } | undefined);
   if (!group) {
     throw httpError(400, 'groupId names no product group');
   }
-  const ids = optionalList(body, 'categoriesId', 20) ?? [];
-  if (!ids.every((entry): entry is string => typeof entry === 'string')) {
-    throw httpError(400, 'categoriesId must be a list of ids');
-  }
-  const { categories, subcategories } = readCategories(db, ids);
+  const { categories, subcategories } = readCategories(db, body.categoriesId ?? []);
   const current = stored?.doc.imageUrl ?? picturePath('products', id);
-  const imageUrl = photoChange(db, store.id, optionalText(product, 'imageUrl', 200), current, 'imageUrl');
-  const entries = recordsOf(optionalList(body, 'complements', MAX_COMPLEMENT_GROUPS) ?? [], 'complements').filter((entry) => !isBlankGroup(entry));
-  const description = (optionalText(product, 'description', 1000) ?? '').trim();
+  const imageUrl = photoChange(db, store.id, product.imageUrl ?? undefined, current, 'imageUrl');
+  const entries = (body.complements ?? []).filter((entry) => !isBlankGroup(entry));
+  const description = (product.description ?? '').trim();
+  const name = product.name.trim();
+  if (name === '') {
+    throw httpError(400, 'name is required');
+  }
   return {
     sectionId: sectionId === '' ? (stored?.sectionId ?? null) : sectionId,
     complements: entries.map((entry, position) => readComplement(entry, id, position)),
     doc: {
       id,
-      name: requiredText(product, 'name', 120).trim(),
+      name,
       description,
       detail: description,
-      cost: { ammount: requiredNumber(product, 'amount', { min: 0.01, max: MAX_PRICE }), currency },
+      cost: { ammount: product.amount, currency },
       imageUrl,
       images: imageUrl === current && stored ? stored.doc.images : imageSetOf(imageUrl),
       group: group.name,
@@ -233,20 +270,19 @@ function storedPost(db: Db, supplierId: string, postId: string): PostDoc {
 }
 
 /** A post body over the stored post (or a new one): a photo of the store or the linked product's, a product of the store. */
-function readPost(db: Db, store: StoreDoc, raw: unknown, stored: PostDoc | undefined): PostDoc {
-  const body = bodyObject(raw);
-  const productId = (optionalText(body, 'productId', 64) ?? stored?.productId ?? '').trim();
+function readPost(db: Db, store: StoreDoc, body: PostBody, stored: PostDoc | undefined): PostDoc {
+  const productId = (body.productId ?? stored?.productId ?? '').trim();
   const product = productId === '' ? undefined : storedProduct(db, store.id, productId).doc;
   const id = stored?.id ?? newId();
   const fallback = stored?.imageUrl ?? product?.imageUrl ?? '';
-  const imageUrl = photoChange(db, store.id, optionalText(body, 'imageUrl', 200), fallback, 'imageUrl');
-  const description = (optionalText(body, 'description', 2000) ?? stored?.description ?? '').trim();
+  const imageUrl = photoChange(db, store.id, body.imageUrl ?? undefined, fallback, 'imageUrl');
+  const description = (body.description ?? stored?.description ?? '').trim();
   if (description === '' && imageUrl === '') {
     throw httpError(400, 'A post needs a description or a photo');
   }
   return {
     id,
-    title: (optionalText(body, 'title', 120) ?? stored?.title ?? store.name).trim() || store.name,
+    title: (body.title ?? stored?.title ?? store.name).trim() || store.name,
     description,
     imageUrl,
     image: imageUrl === stored?.imageUrl ? stored.image : imageSetOf(imageUrl),
@@ -288,9 +324,10 @@ function ownerPostView(db: Db, post: PostDoc, store: StoreDoc, origin: string) {
   return storePost(post, store, productDoc, productDoc?.categoriesList[0] ?? store.categoryId, origin);
 }
 
-export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerStoreEditorRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
-  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownerOnly = { preValidation: storeOwnership(context) };
   const ownStore = (request: FastifyRequest) => ownStoreOf(request);
   const singular = `/supplier/:supplierId`;
   const plural = `/suppliers/:supplierId`;
@@ -307,7 +344,7 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
     })),
   }));
 
-  app.get<{ Params: { categoryId: string } }>(`/categories/:categoryId/subcategories`, async (request) => {
+  app.get(`/categories/:categoryId/subcategories`, { schema: { params: Closed({ categoryId: PathId }) } }, async (request) => {
     const parent = categoryRows(db).find((row) => categoryId(row.name) === request.params.categoryId);
     if (!parent) {
       throw httpError(404, 'No such category');
@@ -329,7 +366,7 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
 
   // ---- Products ---------------------------------------------------------------------------------
 
-  app.post<StoreRoute>(`${singular}/products`, ownerOnly, async (request) => {
+  app.post(`${singular}/products`, { ...ownerOnly, schema: { params: StoreParams, body: productBody } }, async (request) => {
     const store = ownStore(request);
     const { n } = db.prepare('SELECT COUNT(*) AS n FROM products WHERE supplier_id = ?').get(store.id) as { n: number };
     if (n >= MAX_PRODUCTS_PER_STORE) {
@@ -340,7 +377,7 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
     return productReply(db, store.id, write.doc, requestOrigin(request));
   });
 
-  app.patch<ProductRoute>(`${singular}/products/:productId`, ownerOnly, async (request) => {
+  app.patch(`${singular}/products/:productId`, { ...ownerOnly, schema: { params: ProductParams, body: productBody } }, async (request) => {
     const store = ownStore(request);
     const write = readProduct(db, store, request.body, storedProduct(db, store.id, request.params.productId));
     writeProduct(db, store.id, write, false);
@@ -348,7 +385,7 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
   });
 
   // Posts that linked the product stay, without the link.
-  app.delete<ProductRoute>(`${singular}/products/:productId`, ownerOnly, async (request) => {
+  app.delete(`${singular}/products/:productId`, { ...ownerOnly, schema: { params: ProductParams } }, async (request) => {
     const store = ownStore(request);
     const { doc } = storedProduct(db, store.id, request.params.productId);
     db.transaction(() => {
@@ -363,7 +400,7 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
   });
 
   // Shows a hidden product or hides a shown one.
-  app.post<ProductRoute>(`${plural}/products/:productId/available`, ownerOnly, async (request) => {
+  app.post(`${plural}/products/:productId/available`, { ...ownerOnly, schema: { params: ProductParams } }, async (request) => {
     const store = ownStore(request);
     const stored = storedProduct(db, store.id, request.params.productId);
     const doc = { ...stored.doc, active: !stored.doc.active };
@@ -372,9 +409,10 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
   });
 
   // The store's products that have complement groups, in the groups' read shape.
-  app.get<StoreRoute & { Querystring: { size?: string } }>(`${plural}/products/complements`, ownerOnly, async (request) => {
+  const sizeQuery = Type.Object({ size: Type.Optional(QueryNumber(1, 200)) });
+  app.get(`${plural}/products/complements`, { ...ownerOnly, schema: { params: StoreParams, querystring: sizeQuery } }, async (request) => {
     const store = ownStore(request);
-    const size = request.query.size === undefined ? 50 : Math.floor(queryNumber(request.query, 'size', 1, 200));
+    const size = Math.floor(request.query.size ?? 50);
     const origin = requestOrigin(request);
     const rows = db
       .prepare(
@@ -403,7 +441,7 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
     };
   });
 
-  app.get<ProductRoute>(`${plural}/products/:productId/rules`, ownerOnly, async (request) => {
+  app.get(`${plural}/products/:productId/rules`, { ...ownerOnly, schema: { params: ProductParams } }, async (request) => {
     const store = ownStore(request);
     storedProduct(db, store.id, request.params.productId);
     const browse = browseStore(db, store, requestOrigin(request), { latitude: store.address.latitude, longitude: store.address.longitude, date: Date.now() });
@@ -412,28 +450,28 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
 
   // ---- Posts ---------------------------------------------------------------------------------------
 
-  app.post<StoreRoute>(`${plural}/posts`, ownerOnly, async (request) => {
+  app.post(`${plural}/posts`, { ...ownerOnly, schema: { params: StoreParams, body: postBody } }, async (request) => {
     const store = ownStore(request);
     const post = readPost(db, store, request.body, undefined);
     writePost(db, post, true);
     return postReply(post, requestOrigin(request));
   });
 
-  app.patch<PostRoute>(`${plural}/posts/:postId`, ownerOnly, async (request) => {
+  app.patch(`${plural}/posts/:postId`, { ...ownerOnly, schema: { params: PostParams, body: postBody } }, async (request) => {
     const store = ownStore(request);
     const post = readPost(db, store, request.body, storedPost(db, store.id, request.params.postId));
     writePost(db, post, false);
     return postReply(post, requestOrigin(request));
   });
 
-  app.delete<PostRoute>(`${plural}/posts/:postId`, ownerOnly, async (request) => {
+  app.delete(`${plural}/posts/:postId`, { ...ownerOnly, schema: { params: PostParams } }, async (request) => {
     const store = ownStore(request);
     const post = storedPost(db, store.id, request.params.postId);
     db.prepare('DELETE FROM posts WHERE id = ?').run(post.id);
     return { id: post.id, deleted: true };
   });
 
-  app.post<PostRoute>(`${plural}/posts/:postId/available`, ownerOnly, async (request) => {
+  app.post(`${plural}/posts/:postId/available`, { ...ownerOnly, schema: { params: PostParams } }, async (request) => {
     const store = ownStore(request);
     const post = { ...storedPost(db, store.id, request.params.postId) };
     post.active = !post.active;
@@ -442,7 +480,7 @@ export function registerStoreEditorRoutes(app: FastifyInstance, context: ServerC
   });
 
   // Every post of the store, hidden ones included.
-  app.get<StoreRoute>(`${plural}/posts`, ownerOnly, async (request) => {
+  app.get(`${plural}/posts`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) => {
     const store = ownStore(request);
     const origin = requestOrigin(request);
     const rows = db.prepare('SELECT data FROM posts WHERE supplier_id = ? ORDER BY created_at DESC, rowid DESC').all(store.id) as { data: string }[];

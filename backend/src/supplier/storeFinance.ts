@@ -1,13 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import { ownStoreOf, storeOwnership } from '../access';
 import type { ServerContext } from '../context';
-import { isWithinAttemptLimit, requiredNumber } from '../storeOwner/input';
+import { httpError } from '../httpError';
+import { Closed, Maybe, Open, PathId, QueryNumber, StoreParams, Text, typed } from '../schemas';
+import { isWithinAttemptLimit } from '../attempts';
 import { balanceOf, recordPayout, transactionOf, transactionsPage } from '../storeOwner/ledger';
-import { checkPin, hasPin, newRandomPin, takePinCheck } from '../storeOwner/pins';
-import { bodyObject, httpError, optionalText, queryNumber } from '../validate';
+import { checkPin, hasPin, newPin, pinHashOf, setPinHash, takePinCheck } from '../storeOwner/pins';
 import { payoutDestination } from './payoutAccounts';
 
 /**
@@ -23,25 +25,35 @@ const RECOVERY_WINDOW_MS = 60 * 60_000;
 /** A payout goes out in whole cents, up to a million pesos. */
 const MAX_PAYOUT_CENTS = 100_000_000;
 
-type StoreRoute = { Params: { supplierId: string } };
-type TransactionRoute = { Params: { supplierId: string; transactionId: string } };
+const TransactionParams = Type.Object({ supplierId: PathId, transactionId: PathId });
+const recoveryBody = Closed({ phoneNumber: Maybe(Text(20)) });
+const payoutBody = Open({
+  amount: Type.Integer({ minimum: 1, maximum: MAX_PAYOUT_CENTS }),
+  currency: Maybe(Text(3)),
+  method: Maybe(Text(20)),
+  description: Maybe(Text(200)),
+  sender: Maybe(Text(120)),
+  receiver: Maybe(Text(120)),
+});
+const pageQuery = Type.Object({ page: QueryNumber(1, 100_000), size: QueryNumber(1, 100) });
 
 const maskPhone = (phone: string) => `${'*'.repeat(Math.max(0, phone.length - 4))}${phone.slice(-4)}`;
 
-export function registerStoreFinanceRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerStoreFinanceRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db, logger } = context;
-  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownerOnly = { preValidation: storeOwnership(context) };
   const ownStore = (request: FastifyRequest) => ownStoreOf(request);
 
-  app.get<{ Params: { supplierId: string; pin: string } }>(`/suppliers/:supplierId/pin/:pin`, ownerOnly, async (request) => {
+  const pinParams = Type.Object({ supplierId: PathId, pin: Text(20) });
+  app.get(`/suppliers/:supplierId/pin/:pin`, { ...ownerOnly, schema: { params: pinParams } }, async (request) => {
     const store = ownStore(request);
-    return { isPinValid: db.transaction(() => checkPin(db, store.id, request.params.pin))() };
+    return { isPinValid: await checkPin(db, store.id, request.params.pin) };
   });
 
   // A new random PIN to the phone on file; the phone the body names is not used.
-  app.post<StoreRoute>(`/suppliers/:supplierId/accounts/recovery`, ownerOnly, async (request) => {
+  app.post(`/suppliers/:supplierId/accounts/recovery`, { ...ownerOnly, schema: { params: StoreParams, body: recoveryBody } }, async (request) => {
     const store = ownStore(request);
-    bodyObject(request.body);
     // The phone on file: as given at creation, or ten digits of a Mexican number typed in the store form.
     const phone = /^\d{10}$/.test(store.contactPhone) ? `+52${store.contactPhone}` : store.contactPhone;
     if (!/^\+[1-9]\d{7,14}$/.test(phone)) {
@@ -50,8 +62,10 @@ export function registerStoreFinanceRoutes(app: FastifyInstance, context: Server
     if (!isWithinAttemptLimit(db, 'pin-recovery', store.id, RECOVERIES, RECOVERY_WINDOW_MS)) {
       throw httpError(429, 'Too many PIN recoveries; try again later');
     }
+    const pin = newPin();
+    const pinHash = await pinHashOf(pin);
     db.transaction(() => {
-      const pin = newRandomPin(db, store.id);
+      setPinHash(db, store.id, pinHash);
       db.prepare('INSERT INTO sms_outbox (phone_number, code, sent_at) VALUES (?, ?, ?)').run(phone, pin, Date.now());
     })();
     logger.info(`New payout PIN sent to ${maskPhone(phone)} (outbox: GET /outbox)`);
@@ -59,20 +73,18 @@ export function registerStoreFinanceRoutes(app: FastifyInstance, context: Server
   });
 
   // A payout needs a right PIN check of this store within the last 5 minutes, used up by it.
-  app.post<StoreRoute>(`/suppliers/:supplierId/payouts`, ownerOnly, async (request) => {
+  app.post(`/suppliers/:supplierId/payouts`, { ...ownerOnly, schema: { params: StoreParams, body: payoutBody } }, async (request) => {
     const store = ownStore(request);
-    const body = bodyObject(request.body);
-    const amountCents = requiredNumber(body, 'amount', { min: 1, max: MAX_PAYOUT_CENTS, isWhole: true });
-    if ((optionalText(body, 'currency', 3) ?? 'mxn').toLowerCase() !== 'mxn') {
+    const { body } = request;
+    const amountCents = body.amount;
+    if ((body.currency ?? 'mxn').toLowerCase() !== 'mxn') {
       throw httpError(400, 'Payouts are made in mxn');
     }
-    const method = optionalText(body, 'method', 20) ?? 'standard';
+    const method = body.method ?? 'standard';
     if (method !== 'standard') {
       throw httpError(400, 'method must be "standard"');
     }
-    const description = (optionalText(body, 'description', 200) ?? '').trim();
-    optionalText(body, 'sender', 120);
-    optionalText(body, 'receiver', 120);
+    const description = (body.description ?? '').trim();
     const destination = payoutDestination(db, store.id);
     if (!destination) {
       throw httpError(409, 'Register a bank account before asking for a payout');
@@ -95,20 +107,20 @@ export function registerStoreFinanceRoutes(app: FastifyInstance, context: Server
     return { id: payoutId, amount: amountCents, currency: 'mxn', method, description, stripeAccount: destination.accountId };
   });
 
-  app.get<StoreRoute>(`/suppliers/:supplierId/balance`, ownerOnly, async (request) => balanceOf(db, ownStore(request).id));
+  app.get(`/suppliers/:supplierId/balance`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) => balanceOf(db, ownStore(request).id));
 
-  app.get<StoreRoute>(`/suppliers/:supplierId/transactions`, ownerOnly, async (request) => {
+  app.get(`/suppliers/:supplierId/transactions`, { ...ownerOnly, schema: { params: StoreParams, querystring: pageQuery } }, async (request) => {
     const store = ownStore(request);
-    const page = Math.floor(queryNumber(request.query, 'page', 1, 100_000));
-    const size = Math.floor(queryNumber(request.query, 'size', 1, 100));
+    const page = Math.floor(request.query.page);
+    const size = Math.floor(request.query.size);
     return transactionsPage(db, store.id, page, size);
   });
 
-  app.get<TransactionRoute>(`/suppliers/:supplierId/transactions/:transactionId/detail`, ownerOnly, async (request) => ({
+  app.get(`/suppliers/:supplierId/transactions/:transactionId/detail`, { ...ownerOnly, schema: { params: TransactionParams } }, async (request) => ({
     transactionDetailsList: transactionOf(db, ownStore(request).id, request.params.transactionId).details,
   }));
 
-  app.get<TransactionRoute>(`/suppliers/:supplierId/transactions/:transactionId/logs`, ownerOnly, async (request) => ({
+  app.get(`/suppliers/:supplierId/transactions/:transactionId/logs`, { ...ownerOnly, schema: { params: TransactionParams } }, async (request) => ({
     logsList: transactionOf(db, ownStore(request).id, request.params.transactionId).logs,
   }));
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 import { ownStoreOf, storeOwnership } from '../access';
 import { callerSub } from '../auth';
@@ -8,11 +9,11 @@ import { requestOrigin } from '../catalogue/views';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId } from '../ids';
-import { optionalBoolean, optionalList, optionalNumber, recordsOf, requiredBoolean, requiredNumber } from '../storeOwner/input';
+import { httpError } from '../httpError';
+import { Closed, EMAIL, Maybe, Open, PathId, PHONE_NUMBER, StoreParams, Text, typed } from '../schemas';
 import { imageSetOf, photoChange } from '../storeOwner/photos';
-import { fourDigits, setPin } from '../storeOwner/pins';
+import { fourDigits, pinHashOf, setPinHash } from '../storeOwner/pins';
 import { accountRow, createStore, onboardingCode, OwnerStoreDoc, ownerProfile, saveStore, SERVICE_ORDER, storeDoc } from '../storeOwner/stores';
-import { bodyObject, EMAIL, httpError, optionalText, PHONE_NUMBER, requiredText } from '../validate';
 
 /**
  * The store owner's account, profile, service settings, weekly service days,
@@ -27,7 +28,77 @@ const MAX_SECTIONS = 50;
 const MAX_NOTICE_MINUTES = 30 * 1440;
 const SETTING_FLAGS = ['deliveryService', 'pickUpService', 'reservationService', 'onlineService'] as const;
 
-type StoreRoute = { Params: { supplierId: string } };
+const Share = (maximum: number) => Type.Number({ minimum: 0, maximum });
+/** Creation sends every setting. */
+const newSettingsBody = Open({
+  deliveryService: Type.Boolean(),
+  pickUpService: Type.Boolean(),
+  reservationService: Type.Boolean(),
+  onlineService: Type.Boolean(),
+  sharedShipping: Share(100),
+  freeShipping: Share(100_000),
+});
+/** A change sends any of them. */
+const settingsChangeBody = Open({
+  deliveryService: Maybe(Type.Boolean()),
+  pickUpService: Maybe(Type.Boolean()),
+  reservationService: Maybe(Type.Boolean()),
+  onlineService: Maybe(Type.Boolean()),
+  sharedShipping: Maybe(Share(100)),
+  freeShipping: Maybe(Share(100_000)),
+});
+type SettingsBody = Static<typeof settingsChangeBody>;
+
+const profileBody = Open({
+  name: Maybe(Text(80)),
+  description: Maybe(Text(1000)),
+  contactName: Maybe(Text(120)),
+  contactPhone: Maybe(Text(20)),
+  email: Maybe(Text(254)),
+  RFC: Maybe(Text(13)),
+  locale: Maybe(Text(10)),
+  countryCode: Maybe(Text(5)),
+  categoryId: Maybe(Text(80)),
+  address: Maybe(Text(300)),
+  latitude: Maybe(Type.Number({ minimum: -90, maximum: 90 })),
+  logitude: Maybe(Type.Number({ minimum: -180, maximum: 180 })),
+  facebook: Maybe(Text(300)),
+  instagram: Maybe(Text(300)),
+  webPage: Maybe(Text(300)),
+  imageUrl: Maybe(Text(200)),
+  coverUrl: Maybe(Text(200)),
+  pin: Maybe(Type.Union([Type.String({ maxLength: 4 }), Type.Integer({ minimum: 0, maximum: 9999 })])),
+});
+type ProfileBody = Static<typeof profileBody>;
+
+const newStoreBody = Open({
+  supplierName: Text(80, { minLength: 1 }),
+  supplierPhone: Text(20, { minLength: 1 }),
+  termsConditions: Type.Boolean(),
+});
+
+const Whole = (minimum: number, maximum: number) => Type.Integer({ minimum, maximum });
+const serviceDaysBody = Open({
+  timeZone: Maybe(Text(60)),
+  periods: Type.Array(
+    Open({ day: Whole(0, 6), anticipation: Whole(0, MAX_NOTICE_MINUTES), startHour: Whole(0, 24), endHour: Whole(0, 24) }),
+    { minItems: 1, maxItems: 7 },
+  ),
+});
+
+const rulesBody = Open({
+  productId: Maybe(Text(64)),
+  rulesList: Maybe(Type.Array(Open({ type: Text(40, { minLength: 1 }), configuration: Maybe(Text(2000)) }), { maxItems: 20 })),
+});
+
+const sectionsBody = Closed({
+  sections: Maybe(
+    Type.Array(Open({ id: Maybe(Text(64)), name: Text(60, { minLength: 1 }), priority: Type.Number({ minimum: 0, maximum: 1000 }) }), {
+      maxItems: MAX_SECTIONS,
+    }),
+  ),
+});
+const SectionParams = Closed({ supplierId: PathId, sectionId: PathId });
 
 interface SettingsDoc {
   id: string;
@@ -66,20 +137,26 @@ function currentSettings(db: Db, store: OwnerStoreDoc): SettingsDoc {
 }
 
 /** The settings body over the current settings; creation needs every member, a change any of them. */
-function readSettings(raw: unknown, base: SettingsDoc, isWhole: boolean): SettingsDoc {
-  const body = bodyObject(raw);
+function readSettings(body: SettingsBody, base: SettingsDoc): SettingsDoc {
   const settings = { ...base };
   for (const flag of SETTING_FLAGS) {
-    settings[flag] = isWhole ? requiredBoolean(body, flag) : (optionalBoolean(body, flag) ?? base[flag]);
+    settings[flag] = body[flag] ?? base[flag];
   }
-  const read = isWhole ? requiredNumber : optionalNumber;
-  settings.sharedShipping = read(body, 'sharedShipping', { min: 0, max: 100 }) ?? base.sharedShipping;
-  settings.freeShipping = read(body, 'freeShipping', { min: 0, max: 100_000 }) ?? base.freeShipping;
+  settings.sharedShipping = body.sharedShipping ?? base.sharedShipping;
+  settings.freeShipping = body.freeShipping ?? base.freeShipping;
   return settings;
 }
 
-/** Stores the settings and puts the services and promotions where customers' replies read them. */
+/**
+ * Stores the settings and puts the services and promotions where customers'
+ * replies read them, in one transaction: both are written or neither.
+ */
 function saveSettings(db: Db, store: OwnerStoreDoc, settings: SettingsDoc): SettingsDoc {
+  db.transaction(() => writeSettings(db, store, settings))();
+  return settings;
+}
+
+function writeSettings(db: Db, store: OwnerStoreDoc, settings: SettingsDoc): void {
   db.prepare(
     `INSERT INTO store_settings (supplier_id, id, data, updated_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (supplier_id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`,
@@ -96,7 +173,6 @@ function saveSettings(db: Db, store: OwnerStoreDoc, settings: SettingsDoc): Sett
     sharedShipping: settings.sharedShipping,
     freeShipping: settings.freeShipping,
   });
-  return settings;
 }
 
 /** What others than the owner may read of the settings: the services and the shipping promotions. */
@@ -105,34 +181,34 @@ function publicSettings({ id, deliveryService, pickUpService, reservationService
 }
 
 /** The profile members of a change that the body holds, checked, over the stored store. */
-function readProfile(db: Db, store: OwnerStoreDoc, raw: unknown): { store: OwnerStoreDoc; pin?: string } {
-  const body = bodyObject(raw);
-  const text = (key: string, max: number, fallback: string) => (optionalText(body, key, max) ?? fallback).trim();
-  const latitude = optionalNumber(body, 'latitude', { min: -90, max: 90 });
-  const longitude = optionalNumber(body, 'logitude', { min: -180, max: 180 });
+function readProfile(db: Db, store: OwnerStoreDoc, body: ProfileBody): { store: OwnerStoreDoc; pin?: string } {
+  type TextKey = { [K in keyof ProfileBody]-?: NonNullable<ProfileBody[K]> extends string ? K : never }[keyof ProfileBody];
+  const text = (key: TextKey, fallback: string) => (body[key] ?? fallback).trim();
+  const latitude = body.latitude ?? undefined;
+  const longitude = body.logitude ?? undefined;
   if ((latitude === undefined) !== (longitude === undefined)) {
     throw httpError(400, 'latitude and logitude go together');
   }
-  const email = text('email', 254, store.email).toLowerCase();
+  const email = text('email', store.email).toLowerCase();
   if (email !== '' && !EMAIL.test(email)) {
     throw httpError(400, 'email is not an e-mail address');
   }
-  const contactPhone = text('contactPhone', 20, store.contactPhone);
+  const contactPhone = text('contactPhone', store.contactPhone);
   if (contactPhone !== '' && !PHONE_NUMBER.test(contactPhone) && !/^\d{10}$/.test(contactPhone)) {
     throw httpError(400, 'contactPhone must be ten digits, or "+", the calling code and the number');
   }
-  const categoryId = text('categoryId', 80, store.categoryId);
+  const categoryId = text('categoryId', store.categoryId);
   if (categoryId !== store.categoryId && !db.prepare('SELECT 1 FROM categories WHERE name = ?').get(categoryId)) {
     throw httpError(400, 'categoryId names no store category');
   }
-  const name = text('name', 80, store.name);
+  const name = text('name', store.name);
   if (name === '') {
     throw httpError(400, 'name cannot be empty');
   }
-  const imageUrl = photoChange(db, store.id, optionalText(body, 'imageUrl', 200), store.imageUrl, 'imageUrl');
-  const coverUrl = photoChange(db, store.id, optionalText(body, 'coverUrl', 200), store.coverUrl, 'coverUrl');
+  const imageUrl = photoChange(db, store.id, body.imageUrl ?? undefined, store.imageUrl, 'imageUrl');
+  const coverUrl = photoChange(db, store.id, body.coverUrl ?? undefined, store.coverUrl, 'coverUrl');
   const rawPin = body.pin;
-  const pin = rawPin === undefined || rawPin === null ? undefined : typeof rawPin === 'number' || typeof rawPin === 'string' ? fourDigits(rawPin) : undefined;
+  const pin = rawPin === undefined || rawPin === null ? undefined : fourDigits(rawPin);
   if (rawPin !== undefined && rawPin !== null && pin === undefined) {
     throw httpError(400, 'pin must be four digits');
   }
@@ -141,23 +217,23 @@ function readProfile(db: Db, store: OwnerStoreDoc, raw: unknown): { store: Owner
     store: {
       ...store,
       name,
-      description: text('description', 1000, store.description),
-      contactName: text('contactName', 120, store.contactName),
+      description: text('description', store.description),
+      contactName: text('contactName', store.contactName),
       contactPhone,
       email,
-      rfc: text('RFC', 13, store.rfc ?? '').toUpperCase(),
-      locale: text('locale', 10, store.locale),
-      countryCode: text('countryCode', 5, store.countryCode),
+      rfc: text('RFC', store.rfc ?? '').toUpperCase(),
+      locale: text('locale', store.locale),
+      countryCode: text('countryCode', store.countryCode),
       categoryId,
       address: {
-        name: text('address', 300, store.address.name),
+        name: text('address', store.address.name),
         latitude: latitude ?? store.address.latitude,
         longitude: longitude ?? store.address.longitude,
       },
       socialMedia: {
-        facebook: text('facebook', 300, store.socialMedia.facebook),
-        instagram: text('instagram', 300, store.socialMedia.instagram),
-        webpage: text('webPage', 300, store.socialMedia.webpage),
+        facebook: text('facebook', store.socialMedia.facebook),
+        instagram: text('instagram', store.socialMedia.instagram),
+        webpage: text('webPage', store.socialMedia.webpage),
       },
       imageUrl,
       images: imageUrl === store.imageUrl ? store.images : imageSetOf(imageUrl),
@@ -175,21 +251,12 @@ interface PeriodBody {
 }
 
 /** The week of a service-days body: each weekday at most once, whole hours with the start not after the end. */
-function readPeriods(raw: unknown): PeriodBody[] {
-  const body = bodyObject(raw);
-  const timeZone = optionalText(body, 'timeZone', 60) ?? STORE_TIME_ZONE;
+function readPeriods(body: Static<typeof serviceDaysBody>): PeriodBody[] {
+  const timeZone = body.timeZone ?? STORE_TIME_ZONE;
   if (timeZone !== STORE_TIME_ZONE) {
     throw httpError(400, `Store schedules are kept in ${STORE_TIME_ZONE}`);
   }
-  const periods = recordsOf(optionalList(body, 'periods', 7) ?? [], 'periods').map((entry) => ({
-    day: requiredNumber(entry, 'day', { min: 0, max: 6, isWhole: true }),
-    anticipation: requiredNumber(entry, 'anticipation', { min: 0, max: MAX_NOTICE_MINUTES, isWhole: true }),
-    startHour: requiredNumber(entry, 'startHour', { min: 0, max: 24, isWhole: true }),
-    endHour: requiredNumber(entry, 'endHour', { min: 0, max: 24, isWhole: true }),
-  }));
-  if (periods.length === 0) {
-    throw httpError(400, 'periods must name the days of the week');
-  }
+  const periods = body.periods.map(({ day, anticipation, startHour, endHour }) => ({ day, anticipation, startHour, endHour }));
   if (new Set(periods.map((period) => period.day)).size !== periods.length) {
     throw httpError(400, 'Each day of the week may appear once');
   }
@@ -222,13 +289,9 @@ function rulesOf(db: Db, store: OwnerStoreDoc & { customRules?: RuleEntry[] }): 
   return [...days, { type: 'DELIVERY_OPTIONS', configuration: options }, ...(store.customRules ?? [])];
 }
 
-function readRules(raw: unknown): { productId: string; rulesList: RuleEntry[] } {
-  const body = bodyObject(raw);
-  const rulesList = recordsOf(optionalList(body, 'rulesList', 20) ?? [], 'rulesList').map((entry) => ({
-    type: requiredText(entry, 'type', 40),
-    configuration: optionalText(entry, 'configuration', 2000) ?? '',
-  }));
-  return { productId: optionalText(body, 'productId', 64) ?? '', rulesList };
+function readRules(body: Static<typeof rulesBody>): { productId: string; rulesList: RuleEntry[] } {
+  const rulesList = (body.rulesList ?? []).map((entry) => ({ type: entry.type, configuration: entry.configuration ?? '' }));
+  return { productId: body.productId ?? '', rulesList };
 }
 
 function sectionsOf(db: Db, supplierId: string) {
@@ -241,9 +304,10 @@ function sectionsOf(db: Db, supplierId: string) {
   return { sectionsList: rows.map((row) => ({ id: row.id, name: row.name, priority: row.priority, active: row.active === 1, supplierId })) };
 }
 
-export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerStoreOwnerRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
-  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownerOnly = { preValidation: storeOwnership(context) };
   const ownStore = (request: FastifyRequest) => ownStoreOf(request) as OwnerStoreDoc;
 
   // ---- Accounts and profile -------------------------------------------------------------
@@ -255,11 +319,11 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
   });
 
   // A new store of the caller, who becomes its owner.
-  app.post(`/suppliers/account`, async (request) => {
+  app.post(`/suppliers/account`, { schema: { body: newStoreBody } }, async (request) => {
     const sub = callerSub(request);
-    const body = bodyObject(request.body);
-    const name = requiredText(body, 'supplierName', 80).trim();
-    const phone = requiredText(body, 'supplierPhone', 20);
+    const { body } = request;
+    const name = body.supplierName.trim();
+    const phone = body.supplierPhone;
     if (!PHONE_NUMBER.test(phone)) {
       throw httpError(400, 'supplierPhone must be "+", the calling code and the number');
     }
@@ -273,22 +337,23 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
     return ownerProfile(db, createStore(db, sub, name, phone), sub, requestOrigin(request));
   });
 
-  app.get<StoreRoute>(`/suppliers/:supplierId/profile`, ownerOnly, async (request) =>
+  app.get(`/suppliers/:supplierId/profile`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) =>
     ownerProfile(db, ownStore(request), callerSub(request), requestOrigin(request)),
   );
 
-  app.patch<StoreRoute>(`/suppliers/:supplierId/profile`, ownerOnly, async (request) => {
+  app.patch(`/suppliers/:supplierId/profile`, { ...ownerOnly, schema: { params: StoreParams, body: profileBody } }, async (request) => {
     const { store, pin } = readProfile(db, ownStore(request), request.body);
+    const pinHash = pin === undefined ? undefined : await pinHashOf(pin);
     const saved = db.transaction(() => {
-      if (pin !== undefined) {
-        setPin(db, store.id, pin);
+      if (pinHash !== undefined) {
+        setPinHash(db, store.id, pinHash);
       }
       return saveStore(db, store);
     })();
     return ownerProfile(db, saved, callerSub(request), requestOrigin(request));
   });
 
-  app.get<StoreRoute>(`/suppliers/:supplierId/onboarding`, ownerOnly, async (request) => ({ code: onboardingCode(db, ownStore(request)) }));
+  app.get(`/suppliers/:supplierId/onboarding`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) => ({ code: onboardingCode(db, ownStore(request)) }));
 
   app.get(`/suppliers/categories`, async () => ({
     suppliercategoriesList: (db.prepare('SELECT name FROM categories ORDER BY rowid').all() as { name: string }[]).map((row) => ({
@@ -300,25 +365,25 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
 
   // ---- Service settings ---------------------------------------------------------------------
 
-  app.post<StoreRoute>(`/suppliers/:supplierId/settings`, ownerOnly, async (request) => {
+  app.post(`/suppliers/:supplierId/settings`, { ...ownerOnly, schema: { params: StoreParams, body: newSettingsBody } }, async (request) => {
     const store = ownStore(request);
     if (storedSettings(db, store.id)) {
       throw httpError(409, 'The store has its settings already; change them instead');
     }
-    return saveSettings(db, store, { ...readSettings(request.body, currentSettings(db, store), true), id: newId() });
+    return saveSettings(db, store, { ...readSettings(request.body, currentSettings(db, store)), id: newId() });
   });
 
-  app.patch<StoreRoute>(`/suppliers/:supplierId/settings`, ownerOnly, async (request) => {
+  app.patch(`/suppliers/:supplierId/settings`, { ...ownerOnly, schema: { params: StoreParams, body: settingsChangeBody } }, async (request) => {
     const store = ownStore(request);
     const stored = storedSettings(db, store.id);
     if (!stored) {
       throw httpError(404, 'The store has no settings yet; create them first');
     }
-    return saveSettings(db, store, readSettings(request.body, stored, false));
+    return saveSettings(db, store, readSettings(request.body, stored));
   });
 
   // Other users read the promotion and service settings only.
-  app.get<StoreRoute>(`/suppliers/:supplierId/settings`, async (request) => {
+  app.get(`/suppliers/:supplierId/settings`, { schema: { params: StoreParams } }, async (request) => {
     const { supplierId } = request.params;
     const owner = isId(supplierId) ? (db.prepare('SELECT owner_sub FROM suppliers WHERE id = ?').get(supplierId) as { owner_sub: string | null } | undefined) : undefined;
     if (owner && owner.owner_sub === callerSub(request)) {
@@ -333,7 +398,7 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
 
   // ---- Weekly service days and rules ------------------------------------------------------------
 
-  app.post<StoreRoute>(`/suppliers/:supplierId/serviceDays`, ownerOnly, async (request) => {
+  app.post(`/suppliers/:supplierId/serviceDays`, { ...ownerOnly, schema: { params: StoreParams, body: serviceDaysBody } }, async (request) => {
     const store = ownStore(request);
     const periods = readPeriods(request.body);
     db.transaction(() => {
@@ -347,31 +412,37 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
     return serviceDaysReply(db, store.id);
   });
 
-  app.get<StoreRoute>(`/suppliers/:supplierId/serviceDays`, ownerOnly, async (request) => serviceDaysReply(db, ownStore(request).id));
+  app.get(`/suppliers/:supplierId/serviceDays`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) => serviceDaysReply(db, ownStore(request).id));
 
-  app.get<StoreRoute>(`/supplier/:supplierId/rules`, ownerOnly, async (request) => ({ rulesList: rulesOf(db, ownStore(request)) }));
+  app.get(`/supplier/:supplierId/rules`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) => ({ rulesList: rulesOf(db, ownStore(request)) }));
 
-  const saveRules = async (request: FastifyRequest<StoreRoute>) => {
-    const store = ownStore(request);
-    const { productId, rulesList } = readRules(request.body);
-    if (productId !== '' && !db.prepare('SELECT 1 FROM products WHERE id = ? AND supplier_id = ?').get(productId, store.id)) {
-      throw httpError(404, 'No such product in this store');
-    }
-    saveStore(db, { ...store, customRules: rulesList } as OwnerStoreDoc);
-    return { supplierId: store.id, productId, rulesList };
-  };
-  app.post<StoreRoute>(`/supplier/:supplierId/rules`, ownerOnly, saveRules);
-  app.patch<StoreRoute>(`/supplier/:supplierId/rules`, ownerOnly, saveRules);
+  for (const method of ['POST', 'PATCH'] as const) {
+    app.route({
+      method,
+      url: `/supplier/:supplierId/rules`,
+      ...ownerOnly,
+      schema: { params: StoreParams, body: rulesBody },
+      handler: async (request) => {
+        const store = ownStore(request);
+        const { productId, rulesList } = readRules(request.body);
+        if (productId !== '' && !db.prepare('SELECT 1 FROM products WHERE id = ? AND supplier_id = ?').get(productId, store.id)) {
+          throw httpError(404, 'No such product in this store');
+        }
+        saveStore(db, { ...store, customRules: rulesList } as OwnerStoreDoc);
+        return { supplierId: store.id, productId, rulesList };
+      },
+    });
+  }
 
   // ---- Menu sections ---------------------------------------------------------------------------
 
   // The whole list in display order: new sections are created, the others renamed and reordered.
-  app.post<StoreRoute>(`/suppliers/:supplierId/sections`, ownerOnly, async (request) => {
+  app.post(`/suppliers/:supplierId/sections`, { ...ownerOnly, schema: { params: StoreParams, body: sectionsBody } }, async (request) => {
     const store = ownStore(request);
-    const entries = recordsOf(optionalList(bodyObject(request.body), 'sections', MAX_SECTIONS) ?? [], 'sections').map((entry) => ({
-      id: (optionalText(entry, 'id', 64) ?? '').trim(),
-      name: requiredText(entry, 'name', 60).trim(),
-      priority: requiredNumber(entry, 'priority', { min: 0, max: 1000 }),
+    const entries = (request.body.sections ?? []).map((entry) => ({
+      id: (entry.id ?? '').trim(),
+      name: entry.name.trim(),
+      priority: entry.priority,
     }));
     const owned = new Set((db.prepare('SELECT id FROM sections WHERE supplier_id = ?').all(store.id) as { id: string }[]).map((row) => row.id));
     const strange = entries.find((entry) => entry.id !== '' && !owned.has(entry.id));
@@ -396,12 +467,12 @@ export function registerStoreOwnerRoutes(app: FastifyInstance, context: ServerCo
     return sectionsOf(db, store.id);
   });
 
-  app.get<StoreRoute>(`/suppliers/:supplierId/sections`, ownerOnly, async (request) => sectionsOf(db, ownStore(request).id));
+  app.get(`/suppliers/:supplierId/sections`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) => sectionsOf(db, ownStore(request).id));
 
   // A deleted section's products stay in the store, in no section (off the menu) until moved.
-  app.delete<{ Params: { supplierId: string; sectionId: string } }>(
+  app.delete(
     `/suppliers/:supplierId/sections/:sectionId`,
-    ownerOnly,
+    { ...ownerOnly, schema: { params: SectionParams } },
     async (request) => {
       const store = ownStore(request);
       const { sectionId } = request.params;

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 import { storeOwnership } from '../access';
 import { callerSub } from '../auth';
@@ -8,8 +9,10 @@ import { isId, ownedStore } from '../catalogue/documents';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { newId } from '../ids';
-import { hasReachedAttemptLimit, recordAttempt, toCents } from '../storeOwner/input';
-import { bodyObject, httpError, optionalText, requiredText } from '../validate';
+import { hasReachedAttemptLimit, recordAttempt } from '../attempts';
+import { httpError } from '../httpError';
+import { Maybe, Open, PathId, StoreParams, Text, typed } from '../schemas';
+import { toCents } from '../storeOwner/ledger';
 import { appCard, cardsOf } from '../customer/payments';
 
 /**
@@ -153,19 +156,20 @@ interface Purchase {
   addressId: string;
 }
 
+const purchaseBody = Open({ membershipId: Text(64, { minLength: 1 }), coupon: Maybe(Text(64)), addressId: Maybe(Text(64)) });
+
 /** The body of a purchase or a change: an active plan, an optional validated coupon, an address that is not someone else's. */
-function readPurchase(db: Db, sub: string, raw: unknown): Purchase {
-  const body = bodyObject(raw);
-  const plan = activePlan(db, requiredText(body, 'membershipId', 64));
+function readPurchase(db: Db, sub: string, body: Static<typeof purchaseBody>): Purchase {
+  const plan = activePlan(db, body.membershipId);
   if (!plan) {
     throw httpError(404, 'No such membership');
   }
-  const couponId = optionalText(body, 'coupon', 64) ?? '';
+  const couponId = body.coupon ?? '';
   const coupon = couponId === '' ? undefined : couponById(db, couponId, plan.id);
   if (couponId !== '' && !coupon) {
     throw httpError(400, 'The coupon does not apply to this membership');
   }
-  const addressId = optionalText(body, 'addressId', 64) ?? '';
+  const addressId = body.addressId ?? '';
   const owner = db.prepare('SELECT customer_sub FROM customer_addresses WHERE id = ?').get(addressId) as { customer_sub: string } | undefined;
   if (owner && owner.customer_sub !== sub) {
     throw httpError(403, 'The address belongs to another account');
@@ -185,11 +189,13 @@ function chargedCard(db: Db, sub: string): string {
 
 const invoice = (billingReason: string, pesos: number, at: string): Invoice => ({ billingReason, created: at, currency: 'mxn', total: toCents(pesos) });
 
-export function registerSubscriptionRoutes(app: FastifyInstance, context: ServerContext): void {
+export function registerSubscriptionRoutes(api: FastifyInstance, context: ServerContext): void {
+  const app = typed(api);
   const { db } = context;
-  const ownerOnly = { preHandler: storeOwnership(context) };
+  const ownerOnly = { preValidation: storeOwnership(context) };
   const storePath = `/suppliers/:supplierId/subscriptions`;
-  type StoreRoute = { Params: { supplierId: string } };
+  const storeRoute = { ...ownerOnly, schema: { params: StoreParams } };
+  const purchaseRoute = { ...ownerOnly, schema: { params: StoreParams, body: purchaseBody } };
 
   app.get(`/memberships`, async () => ({
     membershipsList: (db.prepare('SELECT id, active, data FROM memberships WHERE active = 1 ORDER BY position').all() as { id: string; active: number; data: string }[]).map(
@@ -197,7 +203,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
     ),
   }));
 
-  app.get<{ Params: { membershipId: string } }>(`/memberships/:membershipId`, async (request) => {
+  app.get(`/memberships/:membershipId`, { schema: { params: Type.Object({ membershipId: PathId }) } }, async (request) => {
     const plan = activePlan(db, request.params.membershipId);
     if (!plan) {
       throw httpError(404, 'No such membership');
@@ -206,8 +212,9 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
   });
 
   // The body repeats the plan id as a JSON text; a wrong code is an answer (not valid), not an error.
-  app.post<{ Params: { membershipId: string; coupon: string } }>(
+  app.post(
     `/memberships/:membershipId/coupons/:coupon`,
+    { schema: { params: Type.Object({ membershipId: PathId, coupon: Text(1000) }) } },
     async (request) => {
       const { membershipId, coupon: code } = request.params;
       if (request.body !== undefined && typeof request.body === 'string' && request.body !== membershipId) {
@@ -236,7 +243,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
     },
   );
 
-  app.post<StoreRoute>(storePath, ownerOnly, async (request) => {
+  app.post(storePath, purchaseRoute, async (request) => {
     const sub = callerSub(request);
     const store = ownedStore(db, request.params.supplierId, sub);
     const { plan, coupon, addressId } = readPurchase(db, sub, request.body);
@@ -280,7 +287,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
   });
 
   // Moves the subscription in force to another plan (or coupon, or address).
-  app.patch<StoreRoute>(storePath, ownerOnly, async (request) => {
+  app.patch(storePath, purchaseRoute, async (request) => {
     const sub = callerSub(request);
     const store = ownedStore(db, request.params.supplierId, sub);
     const { plan, coupon, addressId } = readPurchase(db, sub, request.body);
@@ -303,7 +310,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
     return subscriptionRecord(doc);
   });
 
-  app.delete<StoreRoute>(storePath, ownerOnly, async (request) => {
+  app.delete(storePath, storeRoute, async (request) => {
     const store = ownedStore(db, request.params.supplierId, callerSub(request));
     const current = activeSubscription(db, store.id);
     if (!current) {
@@ -314,7 +321,7 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
     return subscriptionRecord(doc);
   });
 
-  app.get<StoreRoute>(storePath, ownerOnly, async (request) => {
+  app.get(storePath, storeRoute, async (request) => {
     const sub = callerSub(request);
     const store = ownedStore(db, request.params.supplierId, sub);
     expireSubscriptions(db, store.id);
@@ -322,7 +329,8 @@ export function registerSubscriptionRoutes(app: FastifyInstance, context: Server
     return { subscriptionsList: rows.map((row) => subscriptionItem(db, JSON.parse(row.data) as SubscriptionDoc, sub)) };
   });
 
-  app.get<{ Params: { supplierId: string; subscriptionId: string } }>(`${storePath}/:subscriptionId`, ownerOnly, async (request) => {
+  const subscriptionParams = Type.Object({ ...StoreParams.properties, subscriptionId: PathId });
+  app.get(`${storePath}/:subscriptionId`, { ...ownerOnly, schema: { params: subscriptionParams } }, async (request) => {
     const sub = callerSub(request);
     const store = ownedStore(db, request.params.supplierId, sub);
     expireSubscriptions(db, store.id);

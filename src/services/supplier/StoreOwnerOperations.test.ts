@@ -150,8 +150,9 @@ describe('settings, service days and sections', () => {
     const created = await suppliers.postSupplierSettings(store.id, settings);
     expect(created).toMatchObject({ ...settings, smsNotifications: false, isClose: false });
     expect((await suppliers.postSupplierSettings(store.id, settings)).id).toBe('');
+    // A share over 100 does not fit the settings at all: refused as bad input before anything else.
     expect((await suppliers.postSupplierSettings(store.id, { ...settings, sharedShipping: 120 })).id).toBe('');
-    expect(errorLog.lines).toEqual(['patchSupplierSettings : 404', 'postSupplierSettings : 409', 'postSupplierSettings : 409']);
+    expect(errorLog.lines).toEqual(['patchSupplierSettings : 404', 'postSupplierSettings : 409', 'postSupplierSettings : 400']);
     expect(await suppliers.getSupplierSettings(store.id)).toEqual(created);
   });
 
