@@ -31,6 +31,20 @@ describe('screens on demand in the web build', () => {
     expect(errors).toEqual([]);
   });
 
+  it('fetches each face once, the preloaded ones included, while the later faces and icon fonts arrive', async () => {
+    const { page, errors, requests } = await openPage(browser, '/');
+    await page.getByTestId('first_run.carousel.skip').click();
+    await page.getByTestId('first_run.welcome.client').click();
+    await page.getByTestId('tab_bar').waitFor();
+    // Every face the page has asked for is in (or failed) and nothing is on its way.
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await page.waitForLoadState('networkidle');
+    const faces = requests.filter((url) => url.endsWith('.woff2')).map((url) => new URL(url).pathname);
+    expect(faces).toEqual(expect.arrayContaining(['/fonts/Montserrat-Regular.woff2', '/fonts/Montserrat-SemiBold.woff2']));
+    expect(faces.filter((face, index) => faces.indexOf(face) !== index)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['root', '/BetaAccessCode', null, 'beta_access.screen'],
     ['Home', '/RouteIndex', 'route_index.home.AllCategories', 'placeholder.AllCategories'],

@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
+import { deviceLanguages } from './deviceLanguages';
 import { translationTables } from './tableLoaders';
 import type { TranslationKey } from './tables/es';
 import type { TranslationTable } from './tableTypes';
@@ -71,7 +71,7 @@ function currentChoice(): LanguageChoice {
   if (!choice) {
     let preferred: readonly PreferredLanguage[] = [];
     try {
-      preferred = getLocales() ?? [];
+      preferred = deviceLanguages();
     } catch {
       preferred = [];
     }

@@ -38,7 +38,8 @@ export function OnBoardingCarousel() {
   useBlockedBackKey();
 
   useEffect(() => {
-    if (step < VIDEO_STEP) {
+    // The pages open on the first slide and are not scrolled by hand: only a later step moves them.
+    if (step > 0 && step < VIDEO_STEP) {
       pages.current?.scrollTo({ x: step * width, animated: true });
     }
   }, [step, width]);

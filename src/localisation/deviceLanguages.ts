@@ -1,0 +1,8 @@
+import { getLocales } from 'expo-localization';
+
+import type { PreferredLanguage } from '.';
+
+/** The device's preferred languages, most preferred first. */
+export function deviceLanguages(): readonly PreferredLanguage[] {
+  return getLocales() ?? [];
+}
