@@ -2,8 +2,7 @@ import { placeholder } from './placeholderLoader';
 import type { ProfileParams, RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes, storeOnboardingRoutes } from './sharedRoutes';
 
-/** The first run's screens that load on demand (one chunk). */
-const firstRunScreens = () => import('../../../first-run/onDemandScreens');
+import { screensOnDemand } from './onDemand';
 
 const noReferralCode: ProfileParams = { refered: '' };
 
@@ -17,7 +16,7 @@ export const profileRoutes = [
   { name: 'Profile', load: placeholder, initialParams: noReferralCode },
   { name: 'AdjustAddressPage', load: placeholder }, // AdjustAddress
   { name: 'AdvanceConfiguration', load: placeholder }, // SupplierRulesForm
-  { name: 'AlternativeLogin', load: () => firstRunScreens().then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
+  { name: 'AlternativeLogin', load: () => screensOnDemand().then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
   { name: 'CompleteActions', load: placeholder }, // CompleteActionsMenu
   { name: 'CreateSections', load: placeholder, identity: 'fresh' },
   { name: 'CurrentSections', load: placeholder, identity: 'fresh' },
@@ -36,14 +35,14 @@ export const profileRoutes = [
   { name: 'ExpressDeliveryAddress', load: placeholder },
   { name: 'ExpressDeliveryInfo', load: placeholder },
   { name: 'ExpressDeliveryPayer', load: placeholder },
-  { name: 'IntroduceCode', load: () => firstRunScreens().then((m) => m.IntroduceCode) },
-  { name: 'LoginForm', load: () => firstRunScreens().then((m) => m.LoginForm) },
+  { name: 'IntroduceCode', load: () => screensOnDemand().then((m) => m.IntroduceCode) },
+  { name: 'LoginForm', load: () => screensOnDemand().then((m) => m.LoginForm) },
   { name: 'ManageSuscriptions', load: placeholder },
   { name: 'NewPostForm', load: placeholder }, // PostForm
   { name: 'OrderDetails', load: placeholder },
   { name: 'PackageIndicationsPage', load: placeholder }, // PackageIndications
   { name: 'PostPreviewPage', load: placeholder }, // PostPreview
-  { name: 'ProfileForm', load: () => firstRunScreens().then((m) => m.ProfileForm) },
+  { name: 'ProfileForm', load: () => screensOnDemand().then((m) => m.ProfileForm) },
   { name: 'ProfileSupplierFormPage', load: placeholder }, // ProfileSupplierForm
   { name: 'Refered', load: placeholder },
   { name: 'SearchAddressSupplierPage', load: placeholder }, // SearchAddressSupplier

@@ -8,8 +8,7 @@ import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
 import { storeOnboardingRoutes } from './sharedRoutes';
 
-/** The first run's screens that load on demand (one chunk). */
-const firstRunScreens = () => import('../../../first-run/onDemandScreens');
+import { screensOnDemand } from './onDemand';
 
 /**
  * The root stack: first-run, sign-in and store-onboarding screens and the
@@ -18,25 +17,25 @@ const firstRunScreens = () => import('../../../first-run/onDemandScreens');
  */
 export const rootRoutes = [
   { name: 'PermissionPage', component: PermissionPage },
-  { name: 'AlternativeLogin', load: () => firstRunScreens().then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
+  { name: 'AlternativeLogin', load: () => screensOnDemand().then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
   { name: 'BottomTabNavigator', component: BottomTabNavigator },
-  { name: 'BetaAccessCode', load: () => firstRunScreens().then((m) => m.BetaAccessCode) },
+  { name: 'BetaAccessCode', load: () => screensOnDemand().then((m) => m.BetaAccessCode) },
   { name: 'GiveAwayInfo', load: placeholder },
   { name: 'CompleteProfile', load: placeholder },
   { name: 'ConnectYourContacts', load: placeholder, identity: 'fresh' },
   { name: 'InvitationManager', load: placeholder, identity: 'fresh' },
-  { name: 'IntroduceCodeOnboarding', load: () => firstRunScreens().then((m) => m.IntroduceCode) }, // IntroduceCode
+  { name: 'IntroduceCodeOnboarding', load: () => screensOnDemand().then((m) => m.IntroduceCode) }, // IntroduceCode
   { name: 'OnBoardingCarousel', component: OnBoardingCarouselPage }, // OnBoardingCarouselPage
   { name: 'Preload', component: Preload },
-  { name: 'SaveAddressOnboarding', load: () => firstRunScreens().then((m) => m.SaveAddressPage) }, // SaveAddressPage
-  { name: 'SearchLocationOnboarding', load: () => firstRunScreens().then((m) => m.SearchLocationOnboardingPage) }, // SearchLocationOnboardingPage
-  { name: 'SupplierLogin', load: () => firstRunScreens().then((m) => m.SupplierLoginPage) }, // SupplierLoginPage
+  { name: 'SaveAddressOnboarding', load: () => screensOnDemand().then((m) => m.SaveAddressPage) }, // SaveAddressPage
+  { name: 'SearchLocationOnboarding', load: () => screensOnDemand().then((m) => m.SearchLocationOnboardingPage) }, // SearchLocationOnboardingPage
+  { name: 'SupplierLogin', load: () => screensOnDemand().then((m) => m.SupplierLoginPage) }, // SupplierLoginPage
   { name: 'WelcomeOnBoarding', component: WelcomeOnBoardingPage }, // WelcomeOnBoardingPage
   { name: 'OnboardingVideo', component: OnboardingVideoPage }, // OnboardingVideoPage
   { name: 'MixedProfileForm', load: placeholder }, // MixedProfileFormPage
   ...storeOnboardingRoutes,
-  { name: 'SearchLocation', load: () => firstRunScreens().then((m) => m.SearchLocationPage) }, // SearchLocationPage
-  { name: 'SaveAddress', load: () => firstRunScreens().then((m) => m.SaveAddressPage) }, // SaveAddressPage
+  { name: 'SearchLocation', load: () => screensOnDemand().then((m) => m.SearchLocationPage) }, // SearchLocationPage
+  { name: 'SaveAddress', load: () => screensOnDemand().then((m) => m.SaveAddressPage) }, // SaveAddressPage
 ] as const satisfies readonly RouteEntry[];
 
 export type RootRouteName = (typeof rootRoutes)[number]['name'];

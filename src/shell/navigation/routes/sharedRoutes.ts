@@ -1,8 +1,6 @@
-import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
-
-/** The first run's screens that load on demand (one chunk). */
-const firstRunScreens = () => import('../../../first-run/onDemandScreens');
+import { screensOnDemand } from './onDemand';
+import { placeholder } from './placeholderLoader';
 
 /*
  * Routes registered in several stacks, each stack keeping its own copy of the
@@ -23,23 +21,23 @@ export const everyTabRoutes = [
 
 /** The customer's pages in the Home, Newsfeed and Profile stacks, beside those of every tab. */
 export const customerPageRoutes = [
-  { name: 'ConfirmOrderPage', load: () => import('../../../cart/confirmOrder').then((m) => m.ConfirmOrderPage) },
-  { name: 'CoverageMap', load: () => firstRunScreens().then((m) => m.CoverageMapPage) }, // CoverageMapPage
-  { name: 'CoverageMapSupplier', load: () => firstRunScreens().then((m) => m.CoverageMapSupplierPage) }, // CoverageMapSupplierPage
-  { name: 'CoverageMapSuppLoadProfile', load: () => firstRunScreens().then((m) => m.CoverageMapSuppLoadProfile) },
+  { name: 'ConfirmOrderPage', load: () => screensOnDemand().then((m) => m.ConfirmOrderPage) },
+  { name: 'CoverageMap', load: () => screensOnDemand().then((m) => m.CoverageMapPage) }, // CoverageMapPage
+  { name: 'CoverageMapSupplier', load: () => screensOnDemand().then((m) => m.CoverageMapSupplierPage) }, // CoverageMapSupplierPage
+  { name: 'CoverageMapSuppLoadProfile', load: () => screensOnDemand().then((m) => m.CoverageMapSuppLoadProfile) },
   { name: 'ConfirmedReport', load: placeholder }, // ConfirmReport
   { name: 'CreateReport', load: placeholder }, // ReportPage
   { name: 'CreditsHistorial', load: placeholder }, // CreditsHistorialPage
   { name: 'CreditsPage', load: placeholder },
   { name: 'Filters', load: placeholder }, // FiltersPage
-  { name: 'LoginSCPage', load: () => firstRunScreens().then((m) => m.LoginShoppingCart) }, // LoginShoppingCart
+  { name: 'LoginSCPage', load: () => screensOnDemand().then((m) => m.LoginShoppingCart) }, // LoginShoppingCart
   { name: 'Market', load: placeholder }, // MarketPage
   { name: 'MediaReel', load: placeholder }, // MediaReelPage
   { name: 'OrderDetail', load: placeholder },
-  { name: 'SaveAddress', load: () => firstRunScreens().then((m) => m.SaveAddressPage) }, // SaveAddressPage
-  { name: 'SearchLocation', load: () => firstRunScreens().then((m) => m.SearchLocationPage) }, // SearchLocationPage
+  { name: 'SaveAddress', load: () => screensOnDemand().then((m) => m.SaveAddressPage) }, // SaveAddressPage
+  { name: 'SearchLocation', load: () => screensOnDemand().then((m) => m.SearchLocationPage) }, // SearchLocationPage
   { name: 'SearchPage', load: placeholder },
-  { name: 'SmsCodeSCPage', load: () => firstRunScreens().then((m) => m.SmsCodeSC) }, // SmsCodeSC
+  { name: 'SmsCodeSCPage', load: () => screensOnDemand().then((m) => m.SmsCodeSC) }, // SmsCodeSC
   { name: 'ShoppingCart', load: placeholder, identity: 'cartDraw' },
   { name: 'SupplierPage', load: placeholder, identity: 'fresh' },
   { name: 'SupplierReelPage', load: placeholder, identity: 'fresh' },

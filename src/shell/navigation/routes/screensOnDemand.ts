@@ -1,0 +1,9 @@
+/*
+ * Every screen outside the first download, as one module. The web bundler puts the modules
+ * that two chunks share into a common chunk that the page loads at start, so screens of
+ * different folders in chunks of their own would bring their shared libraries (forms, the
+ * loading hook, the design pieces) back into the first download. They load together, as one
+ * chunk, with the first of them that opens.
+ */
+export * from '../../../first-run/onDemandScreens';
+export { ConfirmOrderPage } from '../../../cart/confirmOrder';
