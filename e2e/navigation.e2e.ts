@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { launchBrowser, openPage, screenshotPath, visitEveryTab } from './support/browser';
 
 let browser: Browser;
 
@@ -25,15 +25,7 @@ describe('navigation in the web build', () => {
     const { page, errors } = await openPage(browser, '/RouteIndex');
     await enterTabsFromIndex(page);
     await page.getByTestId('placeholder.MainPage').waitFor();
-    for (const [tab, first] of [
-      ['Newsfeed', 'Newsfeed'],
-      ['Calendar', 'UserOrders'],
-      ['Profile', 'Profile'],
-      ['Home', 'MainPage'],
-    ]) {
-      await page.getByTestId(`tab_bar.${tab}`).click();
-      await page.getByTestId(`placeholder.${first}`).waitFor();
-    }
+    await visitEveryTab(page);
     await expect(page.getByTestId('placeholder.Newsfeed.params').textContent()).resolves.toContain('"firstId": "None"');
     await page.screenshot({ path: screenshotPath('navigation-tabs') });
     expect(errors).toEqual([]);

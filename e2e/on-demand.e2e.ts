@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPage, webUrl } from './support/browser';
+import { launchBrowser, openPage, visitEveryTab, webUrl } from './support/browser';
 
 let browser: Browser;
 
@@ -64,15 +64,7 @@ describe('screens on demand in the web build', () => {
     const { page, errors, requests } = await openPage(browser, '/RouteIndex');
     await page.getByTestId('route_index.root.BottomTabNavigator').click();
     await page.getByTestId('placeholder.MainPage').waitFor();
-    for (const [tab, first] of [
-      ['Newsfeed', 'Newsfeed'],
-      ['Calendar', 'UserOrders'],
-      ['Profile', 'Profile'],
-      ['Home', 'MainPage'],
-    ]) {
-      await page.getByTestId(`tab_bar.${tab}`).click();
-      await page.getByTestId(`placeholder.${first}`).waitFor({ state: 'visible' });
-    }
+    await visitEveryTab(page);
     expect(requests.filter((url) => !url.startsWith(webUrl()) && !url.includes('127.0.0.1'))).toEqual([]);
     expect(errors).toEqual([]);
   });
