@@ -27,6 +27,28 @@ export interface ConfirmOrderParams {
   itemId?: string;
 }
 
+/** The card entry's fields, handed to the billing step (never stored, logged or shown in an address). */
+export interface CardFieldsParams {
+  cvc: string;
+  /** Two digits. */
+  month: string;
+  name: string;
+  /** The 16 digits without separators. */
+  number: string;
+  /** Two digits: the year within its century. */
+  year: string;
+}
+
+/** The cart order editor: one cart order and the product the agenda made of its first line. */
+export interface EditOrderParams {
+  cartProduct: CartProduct;
+  orderProduct: IProduct;
+  /** The order's period text. */
+  orderSelectedTime: string;
+  /** The order's delivery date, ISO text. */
+  orderDate: string;
+}
+
 export interface SupplierPageParams {
   supplierId: string;
   supplier: string;
@@ -165,7 +187,7 @@ export type RouteParams = {
   SupplierWelcome: undefined;
 
   // Every tab's stack
-  BillingInformation: undefined;
+  BillingInformation: CardFieldsParams;
   ContactPage: undefined;
   MarkdownTextPage: { title: string; markdown: string };
   PaymentMethod: undefined;
@@ -198,7 +220,7 @@ export type RouteParams = {
   // Home stack
   MainPage: MainPageParams | undefined;
   AllCategories: undefined;
-  EditOrderDetails: undefined;
+  EditOrderDetails: EditOrderParams;
   SupplierQR: { supplierId: string; supplierName: string; logoURL: string };
 
   // Newsfeed stack; `Home` is the home page, not the tab

@@ -90,6 +90,13 @@ const samples: Samples = {
   AdjustAddressPage: () => ({ address: samplePlace }),
   SupplierInfo: () => ({ userPhoneNumber: '3311110001' }),
   SelectPayment: () => ({ rootPage: 'UserOrders' }),
+  // The stand-in's test card (README), as the card entry hands it on.
+  BillingInformation: () => ({ cvc: '123', month: '12', name: 'Ana Luz Pérez', number: '4242424242424242', year: '40' }),
+  // An order of the seeded dish that is in no cart: the editor loads its rules, and its confirm files nothing.
+  EditOrderDetails: () => {
+    const order = sampleOrder();
+    return { cartProduct: order.cartProduct ?? createEmptyCartProduct(), orderProduct: order.product, orderSelectedTime: '', orderDate: new Date().toISOString() };
+  },
   // A demo phone number: its code is in the stand-in's outbox (GET /outbox).
   IntroduceCode: () => ({ fullMobileNumber: '+523300000001', countryCode: '52 MX', rootPage: 'Profile' }),
   // As the welcome screen opens it, so that a new store owner goes on to the profile form after the code.

@@ -1,4 +1,5 @@
 import { MainPagePlaceholder } from '../../placeholders/MainPagePlaceholder';
+import { screensOnDemand } from './onDemand';
 import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes } from './sharedRoutes';
@@ -7,7 +8,7 @@ import { customerPageRoutes, everyTabRoutes } from './sharedRoutes';
 export const homeRoutes = [
   { name: 'MainPage', component: MainPagePlaceholder },
   { name: 'AllCategories', load: placeholder },
-  { name: 'EditOrderDetails', load: placeholder },
+  { name: 'EditOrderDetails', load: () => screensOnDemand().then((m) => m.EditOrderDetails) },
   { name: 'SupplierQR', load: placeholder }, // SupplierCode
   ...everyTabRoutes,
   ...customerPageRoutes,

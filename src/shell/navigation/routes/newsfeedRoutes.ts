@@ -1,4 +1,5 @@
 import { MainPagePlaceholder } from '../../placeholders/MainPagePlaceholder';
+import { screensOnDemand } from './onDemand';
 import { placeholder } from './placeholderLoader';
 import type { NewsfeedParams, RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes } from './sharedRoutes';
@@ -13,7 +14,7 @@ const noPostFirst: NewsfeedParams = { firstId: 'None' };
 export const newsfeedRoutes = [
   { name: 'Newsfeed', load: placeholder, initialParams: noPostFirst }, // NewsfeedReel
   { name: 'ExpandedPost', load: placeholder },
-  { name: 'EditOrderDetails', load: placeholder },
+  { name: 'EditOrderDetails', load: () => screensOnDemand().then((m) => m.EditOrderDetails) },
   { name: 'Home', load: placeholder }, // HomePage
   { name: 'MainPage', component: MainPagePlaceholder },
   ...everyTabRoutes,

@@ -7,3 +7,5 @@
  */
 export * from '../../../first-run/onDemandScreens';
 export { ConfirmOrderPage } from '../../../cart/confirmOrder';
+export { BillingForm, PaymentMethod, SelectPayment } from '../../../cart/payment';
+export { EditOrderDetails } from '../../../cart/editOrder';

@@ -10,11 +10,11 @@ import { placeholder } from './placeholderLoader';
 
 /** In all four tab stacks. */
 export const everyTabRoutes = [
-  { name: 'BillingInformation', load: placeholder }, // BillingForm
+  { name: 'BillingInformation', load: () => screensOnDemand().then((m) => m.BillingForm) }, // BillingForm
   { name: 'ContactPage', load: placeholder },
   { name: 'MarkdownTextPage', load: placeholder },
-  { name: 'PaymentMethod', load: placeholder },
-  { name: 'SelectPayment', load: placeholder },
+  { name: 'PaymentMethod', load: () => screensOnDemand().then((m) => m.PaymentMethod) },
+  { name: 'SelectPayment', load: () => screensOnDemand().then((m) => m.SelectPayment) },
   { name: 'SingleProductDetail', load: placeholder, identity: 'fresh' }, // ProductDetailPage
   { name: 'MenuDetail', load: placeholder, identity: 'fresh' }, // MenuDetailPage
 ] as const satisfies readonly RouteEntry[];

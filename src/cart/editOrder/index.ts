@@ -1,0 +1,1 @@
+export { EditOrderDetails } from './EditOrderDetails';

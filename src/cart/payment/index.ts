@@ -1,0 +1,3 @@
+export { SelectPayment } from './SelectPayment';
+export { PaymentMethod } from './PaymentMethod';
+export { BillingForm } from './BillingForm';
