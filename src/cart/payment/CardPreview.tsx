@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -47,7 +47,7 @@ export function printedNumber(number: string): string {
 /** A live picture of the card being typed, turning over to its back for the code. */
 export function CardPreview({ number, name, expiry, cvc, focused, isError, width, height }: CardPreviewProps) {
   const isBack = focused === 'cvc';
-  const turn = useRef(new Animated.Value(isBack ? 1 : 0)).current;
+  const [turn] = useState(() => new Animated.Value(isBack ? 1 : 0));
   useOccludedView('payment_method.preview', true);
 
   useEffect(() => {
