@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 export interface ProxiedRequest {
   method: string;
   path: string;
+  /** The request body as it arrives. */
+  body: string;
 }
 
 export interface RecordingProxy {
@@ -26,7 +28,11 @@ export async function startRecordingProxy(target: () => string): Promise<Recordi
   const holds: { part: string; released: Promise<void> }[] = [];
   const server = createServer((incoming, outgoing) => {
     const path = incoming.url ?? '/';
-    requests.push({ method: incoming.method ?? '', path });
+    const recorded = { method: incoming.method ?? '', path, body: '' };
+    requests.push(recorded);
+    incoming.on('data', (chunk: Buffer) => {
+      recorded.body += chunk.toString('utf8');
+    });
     const failure = failures.find((entry) => path.startsWith(entry.prefix));
     if (failure) {
       incoming.resume();

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { RequestLogger } from '../../backend/src/log';
 import { startTestServer, type TestServer } from '../../backend/src/testing/startTestServer';
 import { config } from '../platform/config';
 import { clearStoredSession } from '../platform/userPoolSession';
@@ -44,11 +45,11 @@ export interface StandInHandle {
   server: TestServer;
 }
 
-/** Starts a stand-in before the file's tests and stops it after them. */
-export function startStandIn(): StandInHandle {
+/** Starts a stand-in before the file's tests and stops it after them; its log goes to `logger` when given. */
+export function startStandIn(logger?: RequestLogger): StandInHandle {
   const handle = {} as StandInHandle;
   beforeAll(async () => {
-    handle.server = await startTestServer();
+    handle.server = await startTestServer(logger);
     handle.url = handle.server.url;
     pointConfigAt(handle.url);
     if (!config.BASE_URL.startsWith(handle.url)) {

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import type { RequestLogger } from '../log';
 import { buildServer } from '../server';
 
 export interface TestServer {
@@ -7,12 +8,11 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** A stand-in on a free loopback port with a fresh in-memory database. */
-export async function startTestServer(): Promise<TestServer> {
-  const { app, db } = await buildServer({
-    database: ':memory:',
-    logger: { request: () => undefined, info: () => undefined },
-  });
+const quiet: RequestLogger = { request: () => undefined, info: () => undefined };
+
+/** A stand-in on a free loopback port with a fresh in-memory database; its log goes to `logger` (none by default). */
+export async function startTestServer(logger: RequestLogger = quiet): Promise<TestServer> {
+  const { app, db } = await buildServer({ database: ':memory:', logger });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   return { url, db, close: () => app.close() };
 }
