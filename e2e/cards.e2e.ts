@@ -64,7 +64,7 @@ describe('payment cards in the web build', () => {
     await page.getByTestId('select_payment.add').click();
     await page.getByTestId('payment_method.name.input').fill('Ana Paz Robles');
     await page.getByTestId('payment_method.number.input').fill(CARD_NUMBER);
-    await page.getByTestId('payment_method.expiry.input').fill('1240');
+    await page.getByTestId('payment_method.expiry.input').fill('1230');
     await page.getByTestId('payment_method.cvc.input').fill('123');
     await page.getByTestId('payment_method.cvc.input').blur();
     await page.screenshot({ path: screenshotPath('cards-entry') });
@@ -94,6 +94,7 @@ describe('payment cards in the web build', () => {
       expect(text).not.toContain(CARD_NUMBER);
       expect(text).not.toContain('4242-4242');
     }
-    expect(seen.local).toContain('"last4":"4242"');
+    // The device keeps the card's last four digits only (its stored values are JSON inside the storage's JSON).
+    expect(seen.local).toMatch(/last4\\*":\\*"4242/);
   });
 });
