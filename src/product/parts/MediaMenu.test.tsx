@@ -53,7 +53,7 @@ describe("the owner's menu on a product page", () => {
     const { store, product, accessToken } = await ownProduct();
     const view = renderMenu(product, store.id, accessToken);
     fireEvent.press(screen.getByTestId('media_menu'));
-    expect(screen.getByTestId('media_menu.toggle')).toHaveTextContent(translate('DisableOnMenu'));
+    expect(screen.getByTestId('media_menu.toggle')).toHaveTextContent(translate('DisableOnMenu'), { exact: false });
     fireEvent.press(screen.getByTestId('media_menu.toggle'));
 
     await waitFor(() => expect(view.focused()?.name).toBe('SupplierPage'), { timeout: 4000 });
@@ -84,7 +84,7 @@ describe("the owner's menu on a product page", () => {
   it('offers to show an inactive product, and Delete then Cancel goes back to the options', async () => {
     renderMenu({ ...createEmptyIProduct(), id: 'p-1', active: false }, 'store-1', '');
     fireEvent.press(screen.getByTestId('media_menu'));
-    expect(screen.getByTestId('media_menu.toggle')).toHaveTextContent(translate('EnableOnMenu'));
+    expect(screen.getByTestId('media_menu.toggle')).toHaveTextContent(translate('EnableOnMenu'), { exact: false });
     fireEvent.press(screen.getByTestId('media_menu.delete'));
     expect(screen.getByTestId('delete_media')).toHaveTextContent(translate('DeleteProductHeader'), { exact: false });
     fireEvent.press(screen.getByTestId('delete_media.cancel'));

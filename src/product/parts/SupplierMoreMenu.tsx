@@ -92,7 +92,9 @@ export function SupplierMoreMenu({ onClose, testID = 'more_menu', ...shown }: Su
     <View testID={testID}>
       <TouchableOpacity style={styles.row} onPress={() => void share()} testID={`${testID}.share`}>
         <RemixIcon name="share-forward-line" size={scale(22)} color={Colors.TEXT} />
-        <Text style={[TextStyles.S3, styles.label]}>{translate(entity.shareLabel)}</Text>
+        <Text style={[TextStyles.S3, styles.label]} testID={`${testID}.share.label`}>
+          {translate(entity.shareLabel)}
+        </Text>
       </TouchableOpacity>
       <TouchableOpacity style={styles.row} onPress={report} testID={`${testID}.report`}>
         <RemixIcon name="flag-line" size={scale(22)} color={Colors.TEXT} />
