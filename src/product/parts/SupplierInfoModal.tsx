@@ -34,13 +34,11 @@ export function SupplierInfoModal({ supplierId, setModalName, testID = 'supplier
 
   useEffect(() => {
     const suppliers = ServiceRegistry.SupplierService;
-    // The three requests share one flag: whichever answers first clears it.
-    setLoading(true);
+    // The three requests share one flag, set from the start: whichever answers first clears it.
     void suppliers.getSupplierRules(supplierId).then((reply) => {
       setDeliveryOptions([...reply.deliveryOptionsList]);
       setLoading(false);
     });
-    setLoading(true);
     void suppliers.getProductDays(supplierId).then((reply) => {
       // Days without periods leave the rules held so far.
       if (reply.periodsList.length > 0) {
@@ -48,7 +46,6 @@ export function SupplierInfoModal({ supplierId, setModalName, testID = 'supplier
       }
       setLoading(false);
     });
-    setLoading(true);
     void suppliers.getProfileForUsers(supplierId).then((reply) => {
       setProfile(reply);
       setLoading(false);
