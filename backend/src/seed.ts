@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { stableId } from './ids';
 import { demoCustomer, marketplaceCoverage, seedCategories, seedGroups, SeedStore, seedStores } from './seedData';
+import { seedStoreSocialLinks } from './seedSocialLinks';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
 export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
@@ -186,6 +187,7 @@ export function seedDatabase(db: Db): void {
       );
     });
   });
+  seedStoreSocialLinks(db);
   seedDemoCustomer(db, new Date(seededAt).toISOString());
 }
 

@@ -11,6 +11,8 @@ export default async function globalSetup() {
   const backendPort = await freePort();
   const webPort = await freePort();
   const origin = `http://127.0.0.1:${backendPort}`;
+  // Share links of the stand-in open the product in this web build.
+  process.env.WEB_APP_URL = `http://127.0.0.1:${webPort}`;
   const standIn = await startStandIn({ port: backendPort });
   const outDir = join(root, '.e2e-artifacts', 'dist');
   let web;

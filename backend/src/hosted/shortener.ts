@@ -12,8 +12,8 @@ import { PathId, Text, typed } from '../schemas';
  * The public URL-shortening service (`SHORTENER_URL`): GET
  * /shortener/api-create.php?url=… answers the short link as plain text; the
  * short link redirects to the long one. The customer API's
- * /redirect/links?type=…&id=… and the share links /share?type=…&id=… then
- * hand the link to the app's scheme.
+ * /redirect/links?type=…&id=… hands the link to the app's scheme, and the
+ * share links /share?type=…&id=… to the web build (`WEB_APP_URL`) when one is set.
  */
 
 const CODE_ALPHABET = 'abcdefghijkmnopqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -59,14 +59,23 @@ export function registerShortenerRoutes(api: FastifyInstance, { db }: ServerCont
 
 }
 
+/** The web build that share links open (`WEB_APP_URL`), or undefined when none is set or it is no web address. */
+function webAppUrl(): string | undefined {
+  const configured = process.env.WEB_APP_URL ?? '';
+  return isWebUrl(configured) ? configured.replace(/\/+$/, '') : undefined;
+}
+
 /** Short links and the app's own share links under the customer API. */
 export function registerShareLinkRoutes(api: FastifyInstance): void {
   const app = typed(api);
-  // Short links and the app's own share links (`BASE_URL`/share?type=…&id=…) both hand over to the app's scheme.
+  // Short links hand over to the app's scheme; the app's own share links
+  // (`BASE_URL`/share?type=…&id=…) open the web build with the same query when
+  // one is set, so a shared link opens in a browser, and the app's scheme otherwise.
   for (const path of ['/redirect/links', '/share']) {
     app.get(path, { ...PUBLIC_ROUTE, schema: { querystring: linkQuery } }, async (request, reply) => {
       const { type, id } = request.query;
-      return reply.redirect(`tolvane://?type=${type}&id=${id}`, 302);
+      const web = path === '/share' ? webAppUrl() : undefined;
+      return reply.redirect(`${web ? `${web}/` : 'tolvane://'}?type=${type}&id=${id}`, 302);
     });
   }
 }

@@ -5,7 +5,7 @@ import type { AddressFlowParams } from '../../first-run/addresses/routeParams';
 import type { ProfileFormParams } from '../../first-run/profileForm/ProfileForm';
 import type { CodeScreenParams } from '../../first-run/sign-in/usePhoneEntry';
 import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection } from '../../records/cart';
-import type { IProduct } from '../../records/catalogue';
+import type { IConfigRes, IProduct } from '../../records/catalogue';
 import type { RecentAddress } from '../../records/courier';
 import type { ISupplierAccount } from '../../records/supplier';
 import type { TabParamList } from './paramLists';
@@ -128,6 +128,23 @@ export interface ReportParams {
   entityType: string;
 }
 
+/** The product form opened on an existing product (the owner's menu on the product page). */
+export interface ProductFormParams {
+  imageUrl: string;
+  editName: string;
+  editDescription: string;
+  editCost: number;
+  productId: string;
+  editMode: boolean;
+  imageKey: string;
+  productActive: boolean;
+  categoriesList: string[];
+  subCategoriesList: string[];
+  groupId: string;
+  complements: IConfigRes;
+  sectionId: string;
+}
+
 export interface StoreAddressParams {
   lat: number;
   long: number;
@@ -248,7 +265,7 @@ export type RouteParams = {
   DeliveryInformation: undefined;
   DeliveryPayer: undefined;
   DeliverySearch: undefined;
-  DishForm: undefined;
+  DishForm: ProductFormParams | undefined;
   DishPreview: undefined;
   EditSupplierInfo: undefined;
   EditSupplierMenu: undefined;
