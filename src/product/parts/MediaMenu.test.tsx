@@ -64,7 +64,8 @@ describe("the owner's menu on a product page", () => {
     expect(view.loading).toEqual([true, false]);
     expect(alerts).toEqual([]);
     const stored = await suppliers.getProductById(store.id, product.id);
-    expect(stored.active).toBe(false);
+    // The owner's read carries the switch's state beside the menu fields.
+    expect((stored as unknown as { active?: boolean }).active).toBe(false);
   });
 
   it("shows the generic alert and stays on the page when the store is not the user's", async () => {
