@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../design/theme';
 import { BarFrame, segmentStyle, type ProgressBarProps } from './barParts';
@@ -26,9 +26,9 @@ export function ProgressBarAnimated({
   const [fill] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    // Three jumps per 2.4 s: the JavaScript driver costs nothing here and draws the same on every platform.
     const step = (toValue: number) =>
-      Animated.sequence([Animated.delay(FILL_STEP_MS), Animated.timing(fill, { toValue, duration: 1, useNativeDriver })]);
+      Animated.sequence([Animated.delay(FILL_STEP_MS), Animated.timing(fill, { toValue, duration: 1, useNativeDriver: false })]);
     const cycles = Animated.loop(Animated.sequence(FILL_STEPS.map(step)), { iterations: FILL_CYCLES, resetBeforeIteration: true });
     cycles.start();
     return () => cycles.stop();
