@@ -83,18 +83,18 @@ export function screenshotPath(name: string): string {
 
 export const scratchDir = () => tmpdir();
 
-/** The tabs in the order the tests visit them, each with the first screen its stack shows. */
+/** The tabs in the order the tests visit them, each with the test id of the first screen its stack shows. */
 const TAB_FIRST_SCREENS = [
-  ['Newsfeed', 'Newsfeed'],
-  ['Calendar', 'UserOrders'],
-  ['Profile', 'Profile'],
-  ['Home', 'MainPage'],
+  ['Newsfeed', 'placeholder.Newsfeed'],
+  ['Calendar', 'user_orders.screen'],
+  ['Profile', 'placeholder.Profile'],
+  ['Home', 'placeholder.MainPage'],
 ] as const;
 
 /** From the tabs, opens each tab by the tab bar and waits for its first screen to show. */
 export async function visitEveryTab(page: Page): Promise<void> {
   for (const [tab, first] of TAB_FIRST_SCREENS) {
     await page.getByTestId(`tab_bar.${tab}`).click();
-    await page.getByTestId(`placeholder.${first}`).waitFor({ state: 'visible' });
+    await page.getByTestId(first).waitFor({ state: 'visible' });
   }
 }

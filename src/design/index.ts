@@ -10,6 +10,8 @@ export type { IconProps } from './Icon';
 export { RemixIcon } from './RemixIcon';
 export type { RemixIconProps } from './RemixIcon';
 export { Back } from './Back';
+export { Header } from './Header';
+export type { HeaderProps } from './Header';
 export type { BackProps } from './Back';
 export { ModalWrapper } from './ModalWrapper';
 export type { ModalWrapperProps } from './ModalWrapper';

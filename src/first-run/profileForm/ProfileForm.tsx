@@ -1,15 +1,15 @@
 import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import { Formik, type FormikProps } from 'formik';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteName, ScreenProps } from '../../shell/navigation/routeParams';
 import { Back } from '../../design/Back';
+import { Header } from '../../design/Header';
 import { DEFAULT_PHONE_PREFIX, type PhonePrefix } from '../../design/forms';
 import { FormWrapper } from '../../design/FormWrapper';
-import { scale } from '../../design/scale';
-import { Colors, Fonts, TextStyles } from '../../design/theme';
+import { Colors, TextStyles } from '../../design/theme';
 import { useLoad } from '../../design/useLoad';
 import { translate } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
@@ -133,12 +133,7 @@ export function ProfileForm({ route, navigation }: ProfileFormProps) {
         {editMode ? (
           <Back category={translate('Profile')} testID="profile_form.back" />
         ) : (
-          <View style={styles.titleRow} testID="profile_form.title">
-            <View style={styles.backSpace} />
-            <Text style={styles.title} numberOfLines={1}>
-              {translate('CompleteProfile')}
-            </Text>
-          </View>
+          <Header show message={translate('CompleteProfile')} testID="profile_form.title" />
         )}
         <Text style={[TextStyles.H2, styles.heading]}>{translate('YourPersonalInfo')}</Text>
         <Formik
@@ -172,14 +167,8 @@ export function ProfileForm({ route, navigation }: ProfileFormProps) {
   );
 }
 
-// Measured once, when this module first loads.
-const ARROW_SPACE = Dimensions.get('window').height * 0.04;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: '7%' },
-  backSpace: { width: '12%', minWidth: ARROW_SPACE },
-  title: { flex: 1, fontFamily: Fonts.baseMedium, fontSize: scale(20), color: Colors.TEXT },
   heading: { marginHorizontal: '4%', marginTop: 8 },
   form: { flex: 1 },
 });

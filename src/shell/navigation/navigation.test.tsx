@@ -116,14 +116,14 @@ describe('route identity', () => {
 
 describe('tab bar', () => {
   it.each([
-    ['Home', 'MainPage', undefined],
-    ['Newsfeed', 'Newsfeed', { firstId: 'None' }],
-    ['Calendar', 'UserOrders', undefined],
-    ['Profile', 'Profile', { refered: '' }],
-  ])('shows on the first screen of %s: %s with %j', async (tab, first, params) => {
+    ['Home', 'MainPage', undefined, 'placeholder.MainPage'],
+    ['Newsfeed', 'Newsfeed', { firstId: 'None' }, 'placeholder.Newsfeed'],
+    ['Calendar', 'UserOrders', undefined, 'user_orders.screen'],
+    ['Profile', 'Profile', { refered: '' }, 'placeholder.Profile'],
+  ])('shows on the first screen of %s: %s with %j', async (tab, _first, params, shown) => {
     const view = await renderAtTabs();
     fireEvent.press(screen.getByTestId(`tab_bar.${tab}`));
-    expect(await screen.findByTestId(`placeholder.${first}`)).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(view.focused()?.params).toEqual(params);
     expect(screen.getByTestId('tab_bar')).toBeTruthy();
   });

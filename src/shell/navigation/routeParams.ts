@@ -7,6 +7,7 @@ import type { CodeScreenParams } from '../../first-run/sign-in/usePhoneEntry';
 import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection } from '../../records/cart';
 import type { IConfigRes, IProduct } from '../../records/catalogue';
 import type { RecentAddress } from '../../records/courier';
+import type { Order } from '../../records/orders';
 import type { ISupplierAccount } from '../../records/supplier';
 import type { TabParamList } from './paramLists';
 
@@ -71,6 +72,11 @@ export interface NewsfeedParams {
 export interface ProfileParams {
   /** A referral code to offer, or empty. */
   refered: string;
+}
+
+/** The live order detail: the order list record of the card that opened it. */
+export interface UserOrdersDetailParams {
+  orderItem: Order;
 }
 
 export interface MainPageParams {
@@ -250,7 +256,7 @@ export type RouteParams = {
   QualifyOrder: undefined;
   ShipmentDetail: undefined;
   Thanks: undefined;
-  UserOrdersDetail: undefined;
+  UserOrdersDetail: UserOrdersDetailParams;
 
   // Profile stack: the account and every store screen
   Profile: ProfileParams | undefined;

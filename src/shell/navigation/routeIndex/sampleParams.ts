@@ -1,6 +1,7 @@
 import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
 import type { RecentAddress } from '../../../records/courier';
+import { createEmptyOrder } from '../../../records/orders';
 import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../routeParams';
 
 // A store and a place of the stand-in's demo marketplace.
@@ -97,6 +98,7 @@ const samples: Samples = {
     const order = sampleOrder();
     return { cartProduct: order.cartProduct ?? createEmptyCartProduct(), orderProduct: order.product, orderSelectedTime: '', orderDate: new Date().toISOString() };
   },
+  UserOrdersDetail: () => ({ orderItem: createEmptyOrder() }),
   // A demo phone number: its code is in the stand-in's outbox (GET /outbox).
   IntroduceCode: () => ({ fullMobileNumber: '+523300000001', countryCode: '52 MX', rootPage: 'Profile' }),
   // As the welcome screen opens it, so that a new store owner goes on to the profile form after the code.

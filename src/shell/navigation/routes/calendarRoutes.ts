@@ -1,10 +1,11 @@
+import { screensOnDemand } from './onDemand';
 import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
 import { everyTabRoutes } from './sharedRoutes';
 
 /** The Calendar tab's stack (`CalendarStackNavigator`), first route `UserOrders`, no initial parameters. */
 export const calendarRoutes = [
-  { name: 'UserOrders', load: placeholder }, // Calendar
+  { name: 'UserOrders', load: () => screensOnDemand().then((m) => m.Calendar) },
   { name: 'QualifyOrder', load: placeholder },
   { name: 'ShipmentDetail', load: placeholder },
   { name: 'Thanks', load: placeholder }, // ThanksView

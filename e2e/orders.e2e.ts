@@ -1,0 +1,82 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { stableId } from '../backend/src/ids';
+import { demoCustomer } from '../backend/src/seedData';
+import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { codeFromOutbox } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const shortNumber = (key: string) => `#${stableId('order', demoCustomer.phone, key).split('-')[0]}`;
+const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
+
+/** The card of the list that shows this order number. */
+async function cardWith(page: Page, number: string): Promise<string> {
+  const card = page.locator('[data-testid^="user_orders.list.item_"][data-testid$=".number"]', { hasText: number });
+  await card.waitFor();
+  const testId = (await card.getAttribute('data-testid')) ?? '';
+  return testId.replace(/\.number$/, '');
+}
+
+describe('the orders tab in the web build', () => {
+  it("lists the seeded customer's orders after a sign-in by code, by chip, and opens a card's detail", async () => {
+    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX', { hasFixedClock: true });
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) {
+        refused.push(`${response.status()} ${response.request().headers()['x-amz-target'] ?? ''} ${new URL(response.url()).pathname}`);
+      }
+    });
+    await page.getByTestId('route_index.profile.LoginForm').click();
+    await page.getByTestId('login_form.phone.phone.input').fill(demoCustomer.phone.slice(3));
+    await page.getByTestId('login_form.terms_box').click();
+    await page.getByTestId('login_form.access').click();
+    await page.getByTestId('sms_code.screen').waitFor();
+    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(demoCustomer.phone));
+    await page.getByTestId('tab_bar.Calendar').click();
+
+    await page.getByTestId('user_orders.chips.InProgress').waitFor();
+    await page.getByTestId('user_orders.chips.History').waitFor();
+    const card = await cardWith(page, shortNumber('in-review'));
+    await expect(textOf(page, `${card}.supplier`)).resolves.toBe('Cocina de Doña Lupe');
+    await expect(textOf(page, `${card}.period`)).resolves.toContain('1:00 - 2:30');
+    await expect(textOf(page, `${card}.type`)).resolves.toContain('Envío');
+    await page.screenshot({ path: screenshotPath('orders-in-progress') });
+    expect(await page.getByText(shortNumber('completed')).count()).toBe(0);
+
+    await page.getByTestId('user_orders.chips.History').click();
+    const list = page.getByTestId('user_orders.list');
+    for (const key of ['completed', 'cancelled']) {
+      // Later cards draw as the list scrolls.
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await cardWith(page, shortNumber(key));
+    }
+    await page.screenshot({ path: screenshotPath('orders-history') });
+
+    const completed = await cardWith(page, shortNumber('completed'));
+    await page.getByTestId(completed).click();
+    await page.getByTestId('placeholder.UserOrdersDetail').waitFor();
+    const params = JSON.parse(await textOf(page, 'placeholder.UserOrdersDetail.params')) as { orderItem: { id: string; status: string } };
+    expect(params.orderItem).toMatchObject({ id: stableId('order', demoCustomer.phone, 'completed'), status: 'Completed' });
+    // A known number's sign-up is refused, and the sign-in goes on with the code: nothing else fails.
+    expect(refused).toEqual(['400 AWSCognitoIdentityProviderService.SignUp /user-pool/']);
+    expect(errors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+  });
+
+  it('shows a device without orders the empty view, whose button opens the main page without its pop-ups', async () => {
+    const { page, errors } = await openPage(browser, '/RouteIndex');
+    await page.getByTestId('route_index.root.BottomTabNavigator').click();
+    await page.getByTestId('tab_bar.Calendar').click();
+    await page.getByTestId('user_orders.empty.buy_now').click();
+    await page.getByTestId('placeholder.MainPage.params').filter({ hasText: '"entryPoint": "NoPopUp"' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});

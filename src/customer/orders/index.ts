@@ -1,0 +1,3 @@
+export { Calendar } from './Calendar';
+export { ProgressBar, ProgressBarAnimated, barFormOf } from './progress';
+export type { ProgressBarProps } from './progress';
