@@ -1,5 +1,5 @@
 /**
- * The cart's seed: three stores north-east of the centre whose delivery fees to
+ * The cart's seed: three stores north-west of the centre whose delivery fees to
  * one address are round amounts (the stores lie 1, 2 and 3 km due north of it),
  * one store per shipping promotion, and a customer who shops there with
  * credits and a stored default card.
@@ -11,7 +11,7 @@ import type { SeedAddress, SeedStore } from './seedData';
 const KM_IN_DEGREES = 180 / (6371 * Math.PI);
 
 /** The address the three stores' quotes are fixed for. */
-export const cartFixturePoint = { latitude: 20.7, longitude: -103.3 } as const;
+export const cartFixturePoint = { latitude: 20.7, longitude: -103.45 } as const;
 
 const northOfFixture = (kilometres: number) => cartFixturePoint.latitude + kilometres * KM_IN_DEGREES;
 

@@ -12,6 +12,7 @@ import { Types } from '../../shell/state';
 import { signUpTestUser } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
 import { captureErrorLog } from '../../testing/wire';
+import { cartWithOneOrder } from '../../testing/cartFixture';
 import { renderAppRoutes } from './testing/appRoutesHarness';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -56,7 +57,7 @@ async function access() {
 }
 
 async function openFromProfile(rootPage: string) {
-  const harness = await renderAppRoutes();
+  const harness = await renderAppRoutes({ cartProducts: cartWithOneOrder() });
   harness.openInTab('Profile', 'AlternativeLogin', { rootPage });
   return harness;
 }
