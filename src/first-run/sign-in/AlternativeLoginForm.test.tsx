@@ -57,7 +57,8 @@ async function access() {
 }
 
 async function openFromProfile(rootPage: string) {
-  const harness = await renderAppRoutes({ cartProducts: cartWithOneOrder() });
+  // The cart screen stays open only while the cart holds an order.
+  const harness = await renderAppRoutes(rootPage === 'ShoppingCart' ? { cartProducts: cartWithOneOrder() } : {});
   harness.openInTab('Profile', 'AlternativeLogin', { rootPage });
   return harness;
 }
