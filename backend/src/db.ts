@@ -242,6 +242,13 @@ const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   CREATE INDEX payment_cards_by_customer ON payment_cards(customer_sub);
+  CREATE TABLE checkout_replies (
+    customer_sub TEXT NOT NULL,
+    idempotency_key TEXT NOT NULL,
+    reply TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (customer_sub, idempotency_key)
+  );
   CREATE TABLE payment_charges (
     id TEXT PRIMARY KEY,
     customer_sub TEXT NOT NULL,

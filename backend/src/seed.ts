@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { stableId } from './ids';
+import { cartFixtureStores, seedCartCustomer } from './seedCart';
 import { demoCustomer, marketplaceCoverage, seedCategories, seedGroups, SeedStore, seedStores } from './seedData';
 import { seedStoreSocialLinks } from './seedSocialLinks';
 import { seedOrders } from './seedOrders';
@@ -90,7 +91,7 @@ export function seedDatabase(db: Db): void {
   insertZone.run(stableId('zone', 'marketplace'), null, 'Zona metropolitana de Guadalajara', JSON.stringify(marketplaceCoverage));
 
   const seededAt = Date.parse('2026-12-01T12:00:00Z');
-  seedStores.forEach((store, storeIndex) => {
+  [...seedStores, ...cartFixtureStores].forEach((store, storeIndex) => {
     insertStore.run(store.id, store.name, store.kind, store.latitude, store.longitude, JSON.stringify(storeDocument(store)));
     for (const [day, hours] of Object.entries(store.hours)) {
       if (hours) {
@@ -191,6 +192,7 @@ export function seedDatabase(db: Db): void {
   seedStoreSocialLinks(db);
   seedDemoCustomer(db, new Date(seededAt).toISOString());
   seedOrders(db);
+  seedCartCustomer(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

@@ -3,6 +3,8 @@ export interface BusEvents {
   AppReady: undefined;
   HomePress: undefined;
   NewsfeedTab: undefined;
+  /** A sheet of the cart screen to open, by name. */
+  ShowShoppingCartModal: 'PaymentMethod' | 'MinimunCost' | 'Cashback' | 'CashbackInfo' | 'DeleteOrder' | 'DeleteProduct';
 }
 
 export type BusEventName = keyof BusEvents;

@@ -91,9 +91,17 @@ export class ShoppingCartService {
     return DELIVERY_COST_FAILED;
   }
 
-  /** Sends every cart order, the card to charge and the credits choice: "SUCCESS" on 200, else "FAIL". */
-  createShoppingCart(cartOrders: readonly CartProduct[], sourceId: string, useCredits: boolean): Promise<CommandResult> {
-    const init: RequestInit = { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' } };
+  /**
+   * Sends every cart order, the card to charge and the credits choice: "SUCCESS" on 200, else "FAIL".
+   * With an idempotency key, the backend answers a checkout sent again under the same key with the
+   * first one's result and charges nothing more; callers keep one key per cart until an order succeeds.
+   */
+  createShoppingCart(cartOrders: readonly CartProduct[], sourceId: string, useCredits: boolean, idempotencyKey = ''): Promise<CommandResult> {
+    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    if (idempotencyKey) {
+      headers['Idempotency-Key'] = idempotencyKey;
+    }
+    const init: RequestInit = { method: 'POST', headers };
     try {
       init.body = this.formatBody({ orders: cartOrders, paymentInformation: { useCredits, sourceId } });
     } catch {

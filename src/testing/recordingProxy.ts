@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 export interface ProxiedRequest {
   method: string;
   path: string;
-  /** The request body as it arrives. */
+  /** The request's headers, names in lower case. */
+  headers: Record<string, string | string[] | undefined>;
+  /** The body, once it has gone through (empty before). */
   body: string;
 }
 
@@ -15,6 +17,8 @@ export interface RecordingProxy {
   fail(prefix: string, status: number): void;
   /** Replies to paths containing `part` wait until the returned function is called. */
   hold(part: string): () => void;
+  /** The next request whose path contains `part` reaches the stand-in, but its reply is cut off. */
+  cutReplyOnce(part: string): void;
   close(): Promise<void>;
 }
 
@@ -26,13 +30,19 @@ export async function startRecordingProxy(target: () => string): Promise<Recordi
   const requests: ProxiedRequest[] = [];
   const failures: { prefix: string; status: number }[] = [];
   const holds: { part: string; released: Promise<void> }[] = [];
+  const cuts: string[] = [];
   const server = createServer((incoming, outgoing) => {
     const path = incoming.url ?? '/';
-    const recorded = { method: incoming.method ?? '', path, body: '' };
+    const recorded: ProxiedRequest = { method: incoming.method ?? '', path, headers: { ...incoming.headers }, body: '' };
     requests.push(recorded);
     incoming.on('data', (chunk: Buffer) => {
       recorded.body += chunk.toString('utf8');
     });
+    const cutAt = cuts.findIndex((part) => path.includes(part));
+    const isCut = cutAt !== -1;
+    if (isCut) {
+      cuts.splice(cutAt, 1);
+    }
     const failure = failures.find((entry) => path.startsWith(entry.prefix));
     if (failure) {
       incoming.resume();
@@ -45,6 +55,11 @@ export async function startRecordingProxy(target: () => string): Promise<Recordi
     const upstream = forward(
       { host: base.hostname, port: base.port, method: incoming.method, path, headers: incoming.headers },
       (reply) => {
+        if (isCut) {
+          reply.resume();
+          reply.on('end', () => outgoing.socket?.destroy());
+          return;
+        }
         void Promise.all(held).then(() => {
           outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
           reply.pipe(outgoing);
@@ -71,6 +86,7 @@ export async function startRecordingProxy(target: () => string): Promise<Recordi
       holds.push({ part, released });
       return release;
     },
+    cutReplyOnce: (part) => cuts.push(part),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -15,7 +15,13 @@ export const TEST_CARDS: Readonly<Record<string, TestCard>> = {
   '4000004840000008': { brand: 'Visa', country: 'MX', funding: 'credit' },
   '5555555555554444': { brand: 'MasterCard', country: 'US', funding: 'credit' },
   '378282246310005': { brand: 'American Express', country: 'US', funding: 'credit' },
+  '4000000000000341': { brand: 'Visa', country: 'US', funding: 'credit' },
 };
+
+/** A test number that is stored like any other but whose charges are declined. */
+export const CHARGE_DECLINED_NUMBER = '4000000000000341';
+
+export const declinesCharges = (card: { last4: string }): boolean => card.last4 === CHARGE_DECLINED_NUMBER.slice(-4);
 
 export function passesLuhn(digits: string): boolean {
   let total = 0;

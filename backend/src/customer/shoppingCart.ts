@@ -21,6 +21,7 @@ import {
   type WireCartOrder,
 } from './cartPricing';
 import { roundCents } from './deliveryPricing';
+import { declinesCharges } from './cardNumbers';
 import { cardOf } from './payments';
 
 const MAX_CART_ORDERS = 50;
@@ -66,6 +67,20 @@ function readCartOrders(value: CartOrderInput[]): WireCartOrder[] | Refusal {
     return { status: 422, message: PAST_ORDER_MESSAGE };
   }
   return orders;
+}
+
+/** Longest `Idempotency-Key` taken. */
+const MAX_IDEMPOTENCY_KEY = 200;
+
+/**
+ * The checkout's `Idempotency-Key` header: absent (undefined), well formed, or
+ * null when it cannot be taken.
+ */
+function idempotencyKeyOf(header: string | string[] | undefined): string | undefined | null {
+  if (header === undefined) {
+    return undefined;
+  }
+  return typeof header === 'string' && header.length > 0 && header.length <= MAX_IDEMPOTENCY_KEY ? header : null;
 }
 
 const refuse = (reply: FastifyReply, refusal: Refusal) => reply.code(refusal.status).send(errorBody(refusal.status, refusal.message));
@@ -191,6 +206,18 @@ export function registerShoppingCartRoutes(api: FastifyInstance, context: Server
 
   app.post(`/shoppingCart/create`, { schema: { body: checkoutBody } }, async (request, reply) => {
     const sub = callerSub(request);
+    const key = idempotencyKeyOf(request.headers['idempotency-key']);
+    if (key === null) {
+      return refuse(reply, { status: 400, message: 'The Idempotency-Key header must be 1 to 200 characters' });
+    }
+    // A checkout sent again under a key that already placed orders gets the same reply and charges nothing more.
+    // Refusals write nothing and are not kept: a retry under their key is a new attempt.
+    const earlier = key
+      ? (db.prepare('SELECT reply FROM checkout_replies WHERE customer_sub = ? AND idempotency_key = ?').get(sub, key) as { reply: string } | undefined)
+      : undefined;
+    if (earlier) {
+      return JSON.parse(earlier.reply) as unknown;
+    }
     const { paymentInformation: payment, orders: wireOrders } = request.body;
     const card = cardOf(db, sub, payment.sourceId);
     if (!card) {
@@ -213,6 +240,9 @@ export function registerShoppingCartRoutes(api: FastifyInstance, context: Server
     const total = roundCents(totals.reduce((sum, value) => sum + value, 0));
     const customer = customerOf(db, sub);
     const { creditsUsed, charge } = settleCredits(total, customer ? creditsOf(db, customer.id) : 0, payment.useCredits);
+    if (charge > 0 && declinesCharges(card)) {
+      return refuse(reply, { status: 402, message: 'Your card was declined.' });
+    }
 
     const now = new Date().toISOString();
     const chargeId = `ch_${newId().replace(/-/g, '').slice(0, 24)}`;
@@ -244,8 +274,17 @@ export function registerShoppingCartRoutes(api: FastifyInstance, context: Server
         `INSERT INTO payment_charges (id, customer_sub, card_id, amount_cents, currency, credits_used, order_ids, created_at)
          VALUES (?, ?, ?, ?, 'mxn', ?, ?, ?)`,
       ).run(chargeId, sub, card.id, Math.round(charge * 100), creditsUsed, JSON.stringify(made.map((order) => order.id)), now);
-      return made;
+      const answer = { orders: made, charge: { id: chargeId, amount: charge, currency: 'mxn', creditsUsed } };
+      if (key) {
+        db.prepare('INSERT INTO checkout_replies (customer_sub, idempotency_key, reply, created_at) VALUES (?, ?, ?, ?)').run(
+          sub,
+          key,
+          JSON.stringify(answer),
+          now,
+        );
+      }
+      return answer;
     })();
-    return { orders: created, charge: { id: chargeId, amount: charge, currency: 'mxn', creditsUsed } };
+    return created;
   });
 }

@@ -12,6 +12,7 @@ import { Types } from '../../shell/state';
 import { signUpTestUser } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
 import { captureErrorLog } from '../../testing/wire';
+import { cartWithOneOrder } from '../../testing/cartFixture';
 import { renderAppRoutes } from './testing/appRoutesHarness';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -56,7 +57,8 @@ async function access() {
 }
 
 async function openFromProfile(rootPage: string) {
-  const harness = await renderAppRoutes();
+  // The cart screen stays open only while the cart holds an order.
+  const harness = await renderAppRoutes(rootPage === 'ShoppingCart' ? { cartProducts: cartWithOneOrder() } : {});
   harness.openInTab('Profile', 'AlternativeLogin', { rootPage });
   return harness;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '../../localisation';
 import { eventBus } from '../../platform/eventBus';
+import { cartWithOneOrder } from '../../testing/cartFixture';
 import { renderAtTabs, renderNavigation } from './testing/renderNavigation';
 
 // The start-up screens are tested on their own; here the first root route is the placeholder.
@@ -70,7 +71,7 @@ describe('route identity', () => {
   });
 
   it('returns to a cart screen only when the draw repeats', async () => {
-    const view = await renderAtTabs();
+    const view = await renderAtTabs({ state: { cartProducts: cartWithOneOrder() } });
     const draws = jest.spyOn(Math, 'random');
     draws.mockReturnValueOnce(0.1).mockReturnValueOnce(0.2).mockReturnValueOnce(0.1);
     view.navigate('ShoppingCart');

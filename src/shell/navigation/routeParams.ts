@@ -62,6 +62,29 @@ export interface ProductDetailParams {
   group: string;
   entryPoint: string;
   parentCategory: string;
+  /** Edit mode: the cart line being changed and the cart order that holds it. */
+  itemId?: string;
+  complements?: CartComplement[];
+  complementsForEdition?: ComplementSelection;
+  orderId?: string;
+  currentQuantity?: number;
+  /** The line's unit price without complements. */
+  singleProductCost?: number;
+  /** The cart order's delivery date (ISO text). */
+  editDate?: string;
+}
+
+/** The cart order editor: the cart order, a product built from its first line, its period and date. */
+export interface EditOrderParams {
+  cartProduct: CartProduct;
+  orderProduct: IProduct;
+  orderSelectedTime: string;
+  orderDate: string;
+}
+
+export interface ShoppingCartParams {
+  /** The flow that opened the cart, such as "MainPage". */
+  entryPoint?: string;
 }
 
 export interface NewsfeedParams {
@@ -231,10 +254,10 @@ export type RouteParams = {
   LoginSCPage: undefined;
   Market: CategoryParams;
   MediaReel: undefined;
-  OrderDetail: undefined;
+  OrderDetail: { orderId: string };
   SearchPage: undefined;
   SmsCodeSCPage: CartSignUpParams;
-  ShoppingCart: undefined;
+  ShoppingCart: ShoppingCartParams | undefined;
   SupplierPage: SupplierPageParams;
   SupplierReelPage: undefined;
   TagPage: undefined;

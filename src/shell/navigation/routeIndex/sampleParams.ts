@@ -66,6 +66,8 @@ const samples: Samples = {
   Profile: () => ({ refered: '' }),
   SupplierPage: () => ({ supplierId: SAMPLE_STORE_ID, supplier: '', group: '', entryPoint }),
   ConfirmOrderPage: sampleOrder,
+  OrderDetail: () => ({ orderId: '' }),
+  EditOrderDetails: () => ({ cartProduct: createEmptyCartProduct(), orderProduct: createEmptyIProduct(), orderSelectedTime: '', orderDate: new Date().toISOString() }),
   SingleProductDetail: sampleProduct,
   MenuDetail: sampleProduct,
   Filters: () => ({ categoryName: 'Comida mexicana', group: 'Menu' }),

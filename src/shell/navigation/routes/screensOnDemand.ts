@@ -10,3 +10,4 @@ export { ConfirmOrderPage } from '../../../cart/confirmOrder';
 export { BillingForm, PaymentMethod, SelectPayment } from '../../../cart/payment';
 export { EditOrderDetails } from '../../../cart/editOrder';
 export { Calendar } from '../../../customer/orders';
+export { OrderDetail, ShoppingCart } from '../../../cart/shoppingCart';

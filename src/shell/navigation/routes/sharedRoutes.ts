@@ -33,12 +33,12 @@ export const customerPageRoutes = [
   { name: 'LoginSCPage', load: () => screensOnDemand().then((m) => m.LoginShoppingCart) }, // LoginShoppingCart
   { name: 'Market', load: placeholder }, // MarketPage
   { name: 'MediaReel', load: placeholder }, // MediaReelPage
-  { name: 'OrderDetail', load: placeholder },
+  { name: 'OrderDetail', load: () => screensOnDemand().then((m) => m.OrderDetail) },
   { name: 'SaveAddress', load: () => screensOnDemand().then((m) => m.SaveAddressPage) }, // SaveAddressPage
   { name: 'SearchLocation', load: () => screensOnDemand().then((m) => m.SearchLocationPage) }, // SearchLocationPage
   { name: 'SearchPage', load: placeholder },
   { name: 'SmsCodeSCPage', load: () => screensOnDemand().then((m) => m.SmsCodeSC) }, // SmsCodeSC
-  { name: 'ShoppingCart', load: placeholder, identity: 'cartDraw' },
+  { name: 'ShoppingCart', load: () => screensOnDemand().then((m) => m.ShoppingCart), identity: 'cartDraw' },
   { name: 'SupplierPage', load: placeholder, identity: 'fresh' },
   { name: 'SupplierReelPage', load: placeholder, identity: 'fresh' },
   { name: 'TagPage', load: placeholder, identity: 'fresh' },

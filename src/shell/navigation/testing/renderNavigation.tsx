@@ -8,6 +8,7 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 
 import { createEmptyIProduct } from '../../../records/catalogue';
+import { AppProvider, createAppStore, createInitialState, type AppState } from '../../state';
 import { createLinkDispatcher } from '../../linking/linkDispatcher';
 import { LinkRouterContext, type LinkRouterContextValue } from '../../linking/DepLinkListener';
 import type { LinkSource } from '../../linking/linkSource';
@@ -25,6 +26,8 @@ interface RenderOptions {
   logged?: string[];
   /** Events the link router sends. */
   emitted?: string[];
+  /** Global state laid over the initial one. */
+  state?: Partial<AppState>;
 }
 
 // The Newsfeed and Profile tabs hold a route of their own name by design; the library warns about it in development.
@@ -39,7 +42,7 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 const silentSource: LinkSource = { getInitialURL: async () => null, subscribe: () => () => undefined };
 
 /** The app's navigators in a navigation container, with a handle to drive and read them. */
-export function renderNavigation({ linking, linkSource = silentSource, logged = [], emitted = [] }: RenderOptions = {}) {
+export function renderNavigation({ linking, linkSource = silentSource, logged = [], emitted = [], state = {} }: RenderOptions = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const links: LinkRouterContextValue = {
     dispatcher: createLinkDispatcher(linkSource),
@@ -47,12 +50,15 @@ export function renderNavigation({ linking, linkSource = silentSource, logged = 
     log: (message) => logged.push(message),
     createProduct: createEmptyIProduct,
   };
+  const store = createAppStore({ ...createInitialState(), ...state });
   const view = render(
-    <LinkRouterContext.Provider value={links}>
-      <NavigationContainer ref={ref} linking={linking}>
-        <PermissionStackNavigator />
-      </NavigationContainer>
-    </LinkRouterContext.Provider>,
+    <AppProvider store={store}>
+      <LinkRouterContext.Provider value={links}>
+        <NavigationContainer ref={ref} linking={linking}>
+          <PermissionStackNavigator />
+        </NavigationContainer>
+      </LinkRouterContext.Provider>
+    </AppProvider>,
   );
 
   const navigate = (name: string, params?: object) => act(() => ref.dispatch(CommonActions.navigate(name, params)));

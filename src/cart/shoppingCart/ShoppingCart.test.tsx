@@ -1,0 +1,227 @@
+/**
+ * @jest-environment ./jest/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/Mexico_City"}
+ */
+import type { ComponentType } from 'react';
+import { Alert } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { stableId } from '../../../backend/src/ids';
+import { cartCustomer, cartCustomerAddressId, cartCustomerSub, cartFixtureStores } from '../../../backend/src/seedCart';
+import { setLanguageForDevelopment } from '../../localisation';
+import { createEmptyCartProduct, createEmptyIItem, type Cart, type CartProduct } from '../../records/cart';
+import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { createRecordingState } from '../../testing/recordingState';
+import { signUpTestUser } from '../../testing/session';
+import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
+import { ShoppingCart } from './ShoppingCart';
+
+jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
+
+const standIn = startStandIn();
+let proxy: RecordingProxy;
+let token = '';
+
+beforeAll(async () => {
+  await setLanguageForDevelopment('en');
+  proxy = await startRecordingProxy(() => standIn.url);
+  pointConfigAt(standIn.url);
+  token = (await signUpTestUser(standIn, cartCustomer.phone)).accessToken;
+});
+afterAll(async () => {
+  await proxy.close();
+  await resetDevice();
+});
+beforeEach(() => {
+  proxy.requests.length = 0;
+  pointConfigAt(proxy.url);
+});
+afterEach(() => {
+  pointConfigAt(standIn.url);
+  jest.restoreAllMocks();
+});
+
+const [bakery, pozole, cafe] = cartFixtureStores;
+const tomorrow = () => new Date(Date.now() + 86_400_000).toISOString();
+
+/** A delivery cart order of one line of the store's only product. */
+function fixtureOrder(store: (typeof cartFixtureStores)[number], quantity: number, deliveryDate = tomorrow()): CartProduct {
+  const product = store.sections[0].products[0];
+  const empty = createEmptyCartProduct();
+  const id = `${store.id}-${deliveryDate}`;
+  return {
+    ...empty,
+    id,
+    freeShipping: store.freeShipping,
+    sharedShipping: store.sharedShipping,
+    items: [{ ...createEmptyIItem(), productId: stableId('product', store.id, product.name), itemId: `item-${store.id}`, name: product.name, cost: product.price, quantity, group: 'Menu' }],
+    delivery: {
+      ...empty.delivery,
+      type: 'DELIVERY',
+      deliveryDate,
+      supplierId: store.id,
+      supplierName: store.name,
+      addressId: cartCustomerAddressId,
+      streetAddress: cartCustomer.address.streetAddress,
+      deliveryPeriodFormated: '12:00-13:00',
+      deliveryPeriod: { ...empty.delivery.deliveryPeriod, startHour: '12:00', anticipation: 30, duration: 60, period: '12:00-13:00' },
+    },
+  };
+}
+
+const cartOf = (...orders: CartProduct[]): Cart => Object.fromEntries(orders.map((order) => [order.id, order]));
+
+const Stack = createNativeStackNavigator();
+const OTHER_ROUTES = ['Home', 'Newsfeed', 'BottomTabNavigator', 'SelectPayment', 'LoginSCPage', 'SupplierPage', 'EditOrderDetails', 'SingleProductDetail'];
+
+function renderCart(cart: Cart, signedIn = true) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const recording = createRecordingState({ cartProducts: cart, token: signedIn ? token : '' });
+  render(
+    <recording.Provider>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Start" component={PlaceholderScreen as ComponentType<object>} />
+          <Stack.Screen name="ShoppingCart" component={ShoppingCart as ComponentType<object>} />
+          {OTHER_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={PlaceholderScreen as ComponentType<object>} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </recording.Provider>,
+  );
+  act(() => ref.navigate('ShoppingCart'));
+  return { ref, state: recording.state };
+}
+
+const sent = (part: string) => proxy.requests.filter((request) => request.path.includes(part));
+const button = () => screen.getByTestId('cart.order_button');
+const isEnabled = () => button().props.accessibilityState?.disabled !== true;
+const textOf = (testID: string) => [screen.getByTestId(testID).props.children].flat(3).map((part) => (typeof part === 'string' ? part : [part?.props?.children].flat().join(''))).join('');
+
+/** Waits for the figures and the discounted delivery, then the card. */
+async function ready() {
+  await waitFor(() => expect(isEnabled()).toBe(true), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByTestId('cart.payment.card')).toBeTruthy(), { timeout: 4000 });
+}
+
+async function placeOrder() {
+  fireEvent.press(button());
+  await waitFor(() => expect(screen.getByTestId('cart.confirm.confirm')).toBeTruthy(), { timeout: 4000 });
+  fireEvent.press(screen.getByTestId('cart.confirm.confirm'));
+}
+
+const storedOrders = () =>
+  (standIn.server.db.prepare('SELECT data FROM orders WHERE customer_sub = ? ORDER BY number').all(cartCustomerSub) as { data: string }[]).map(
+    (row) => JSON.parse(row.data) as { total: number; supplier: { id: string } },
+  );
+const storedCharges = () =>
+  (standIn.server.db.prepare('SELECT COUNT(*) AS n FROM payment_charges WHERE customer_sub = ?').get(cartCustomerSub) as { n: number }).n;
+
+describe('the cart against the stand-in', () => {
+  it('prices the three fixture orders as the stand-in does and places them in one request', async () => {
+    const ordersBefore = storedOrders().length;
+    // 2 × 150 reaches the bakery's 300 and ships free; the pozole pays 60 % of 38; the coffee 44.50.
+    const cart = cartOf(fixtureOrder(bakery, 2), fixtureOrder(pozole, 1), fixtureOrder(cafe, 1));
+    const { state, ref } = renderCart(cart);
+    await ready();
+
+    const paths = proxy.requests.map((request) => request.path);
+    const credits = paths.findIndex((path) => path.endsWith('/customer/credits'));
+    const wholeCart = sent('/shoppingCart/deliveryCost').findIndex((request) => (JSON.parse(request.body) as unknown[]).length === 3);
+    expect(credits).toBeGreaterThanOrEqual(0);
+    expect(paths.indexOf(sent('/shoppingCart/deliveryCost')[wholeCart].path, credits)).toBeGreaterThan(credits);
+    expect(sent('/shoppingCart/deliveryCost').every((request) => request.headers.authorization === undefined)).toBe(true);
+
+    fireEvent.press(screen.getByTestId('cart.totals.toggle'));
+    await waitFor(() => expect(textOf('cart.totals.delivery')).toBe('$114.00  $67.30'));
+    expect(textOf('cart.totals.delivery_struck')).toBe('$114.00');
+    expect(textOf('cart.totals.amount')).toBe('MXN $ 532.30');
+
+    await placeOrder();
+    await waitFor(() => expect(screen.getByTestId('cart.sheet.cashback.amount')).toBeTruthy(), { timeout: 6000 });
+    // Only the bakery's base of 300 + 31.50 passes 250.
+    expect(textOf('cart.sheet.cashback.amount')).toBe('You earned $9.95 for this buy.');
+
+    const [create] = sent('/shoppingCart/create');
+    expect(create.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+    const body = JSON.parse(create.body) as { orders: { items: Record<string, unknown>[]; delivery: { supplierId: string } }[] };
+    expect(body.orders.map((order) => order.delivery.supplierId)).toEqual([bakery.id, pozole.id, cafe.id]);
+    expect(body.orders.flatMap((order) => order.items.map((item) => Object.keys(item).sort()))).toEqual(Array(3).fill(['complements', 'productId', 'quantity']));
+
+    const placed = storedOrders().slice(ordersBefore);
+    expect(placed.map((order) => order.supplier.id)).toEqual([bakery.id, pozole.id, cafe.id]);
+    expect(placed.reduce((sum, order) => sum + order.total, 0)).toBeCloseTo(532.3, 2);
+
+    fireEvent.press(screen.getByTestId('cart.sheet.close'));
+    await waitFor(() => expect(state().cartProducts).toEqual({}));
+    expect(ref.getCurrentRoute()?.name).toBe('BottomTabNavigator');
+  });
+
+  it('a reply cut after the order was placed, pressed again, places and charges once, then ends as a success', async () => {
+    const [ordersBefore, chargesBefore] = [storedOrders().length, storedCharges()];
+    const { state } = renderCart(cartOf(fixtureOrder(cafe, 2)));
+    await ready();
+    proxy.cutReplyOnce('/shoppingCart/create');
+    await placeOrder();
+    await waitFor(() => expect(screen.getByTestId('cart.failure.confirm')).toBeTruthy(), { timeout: 8000 });
+    expect(storedOrders().length).toBe(ordersBefore + 1);
+    fireEvent.press(screen.getByTestId('cart.failure.confirm'));
+    expect(Object.keys(state().cartProducts)).toHaveLength(1);
+    await waitFor(() => expect(isEnabled()).toBe(true));
+
+    await placeOrder();
+    await waitFor(() => expect(state().cartProducts).toEqual({}), { timeout: 6000 });
+    const keys = sent('/shoppingCart/create').map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect([storedOrders().length, storedCharges()]).toEqual([ordersBefore + 1, chargesBefore + 1]);
+  });
+
+  it('a refused order keeps the cart and enables the button again', async () => {
+    proxy.fail('/customer-api/shoppingCart/create', 500);
+    const { state } = renderCart(cartOf(fixtureOrder(cafe, 1)));
+    await ready();
+    await placeOrder();
+    await waitFor(() => expect(screen.getByTestId('cart.failure')).toBeTruthy(), { timeout: 6000 });
+    expect(Object.keys(state().cartProducts)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('cart.failure.confirm'));
+    await waitFor(() => expect(isEnabled()).toBe(true));
+  });
+
+  it.each([
+    ['an order dated in the past: the expired alert', () => cartOf(fixtureOrder(cafe, 1, new Date(Date.now() - 86_400_000).toISOString())), false, 'This order has expired.'],
+    ['a failed quote: the connection alert', () => cartOf(fixtureOrder(cafe, 1)), true, 'There was a connection error.'],
+  ])('%s, and no order is sent', async (_case, cart, failQuotes, title) => {
+    const titles: string[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((shown: string) => {
+      titles.push(shown);
+    });
+    renderCart(cart());
+    await waitFor(() => expect(isEnabled()).toBe(true), { timeout: 8000 });
+    if (failQuotes) {
+      proxy.fail('/customer-api/shoppingCart/deliveryCost', 500);
+    }
+    fireEvent.press(button());
+    await waitFor(() => expect(titles).toEqual([title]), { timeout: 4000 });
+    expect(sent('/shoppingCart/create')).toEqual([]);
+    expect(screen.queryByTestId('cart.confirm.confirm')).toBeNull();
+  });
+
+  it('signed out: Pending, "Login and pay", no card or credits, and no request for figures', async () => {
+    await resetDevice();
+    renderCart(cartOf(fixtureOrder(pozole, 1)), false);
+    await waitFor(() => expect(isEnabled()).toBe(true), { timeout: 4000 });
+    expect(screen.getByText('Login and pay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cart.totals.toggle'));
+    expect(textOf('cart.totals.delivery')).toBe('Pending');
+    expect(textOf('cart.totals.amount')).toBe('MXN $ 120.00');
+    expect(screen.queryByTestId('cart.payment')).toBeNull();
+    expect(screen.queryByTestId('cart.credits.balance')).toBeNull();
+    expect(sent('/customer/credits')).toEqual([]);
+    expect(sent('/shoppingCart/deliveryCost')).toEqual([]);
+  });
+});
