@@ -26,11 +26,11 @@ jest.mock('../platform/pushMessaging', () => ({
 // the app is ready, so that signal is held back.
 let holdAppReady = true;
 const realEmit = eventBus.emit.bind(eventBus);
-jest.spyOn(eventBus, 'emit').mockImplementation((name) => {
-  if (name === 'AppReady' && holdAppReady) {
+jest.spyOn(eventBus, 'emit').mockImplementation((...event: Parameters<typeof eventBus.emit>) => {
+  if (event[0] === 'AppReady' && holdAppReady) {
     return;
   }
-  realEmit(name);
+  realEmit(...event);
 });
 
 // eslint-disable-next-line import/first

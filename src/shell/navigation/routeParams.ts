@@ -74,14 +74,6 @@ export interface ProductDetailParams {
   editDate?: string;
 }
 
-/** The cart order editor: the cart order, a product built from its first line, its period and date. */
-export interface EditOrderParams {
-  cartProduct: CartProduct;
-  orderProduct: IProduct;
-  orderSelectedTime: string;
-  orderDate: string;
-}
-
 export interface ShoppingCartParams {
   /** The flow that opened the cart, such as "MainPage". */
   entryPoint?: string;
