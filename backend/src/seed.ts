@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import { stableId } from './ids';
+import { seedSupplierPage } from './seedSupplierPage';
 import { demoCustomer, marketplaceCoverage, seedCategories, seedGroups, SeedStore, seedStores } from './seedData';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
@@ -187,6 +188,7 @@ export function seedDatabase(db: Db): void {
     });
   });
   seedDemoCustomer(db, new Date(seededAt).toISOString());
+  seedSupplierPage(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */
