@@ -7,6 +7,7 @@ import type { CodeScreenParams } from '../../first-run/sign-in/usePhoneEntry';
 import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection } from '../../records/cart';
 import type { IProduct } from '../../records/catalogue';
 import type { RecentAddress } from '../../records/courier';
+import type { Post } from '../../records/store';
 import type { ISupplierAccount } from '../../records/supplier';
 import type { TabParamList } from './paramLists';
 
@@ -39,6 +40,13 @@ export interface ProductDetailParams {
   group: string;
   entryPoint: string;
   parentCategory: string;
+}
+
+/** The posts reel: the posts it pages through and the one it opens at. */
+export interface MediaReelParams {
+  posts: Post[];
+  postIndex: number;
+  isMyStore: boolean;
 }
 
 export interface NewsfeedParams {
@@ -185,7 +193,7 @@ export type RouteParams = {
   Filters: CategoryParams;
   LoginSCPage: undefined;
   Market: CategoryParams;
-  MediaReel: undefined;
+  MediaReel: MediaReelParams | undefined;
   OrderDetail: undefined;
   SearchPage: undefined;
   SmsCodeSCPage: CartSignUpParams;
