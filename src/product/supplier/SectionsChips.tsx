@@ -33,7 +33,8 @@ export function SectionsChips({ sections, scrollToSection }: SectionsChipsProps)
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, backgroundColor: Colors.BACKGROUND },
+  // Above the list, whose rows pass under it as they scroll.
+  row: { flexGrow: 0, flexShrink: 0, zIndex: 1, backgroundColor: Colors.BACKGROUND },
   content: { paddingHorizontal: scale(12), paddingVertical: scale(8), gap: scale(8) },
   chip: {
     minWidth: scale(48),

@@ -87,5 +87,5 @@ export function TabViewSelector(props: TabViewSelectorProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
 });
