@@ -44,7 +44,7 @@ const actingAs = (storeId: string): Partial<AppState> => ({
 
 const Stack = createNativeStackNavigator();
 
-function renderPage(state: Partial<AppState> = {}) {
+function renderPage(state: Partial<AppState> = {}, supplierId = OWNED_STORE_ID) {
   const { Provider } = createRecordingState({ address: americana, ...state });
   render(
     <Provider>
@@ -53,7 +53,7 @@ function renderPage(state: Partial<AppState> = {}) {
           <Stack.Screen
             name="SupplierPage"
             component={SupplierPage as ComponentType<object>}
-            initialParams={{ supplierId: OWNED_STORE_ID, supplier: '', group: '', entryPoint: 'MainPage' }}
+            initialParams={{ supplierId, supplier: '', group: '', entryPoint: 'MainPage' }}
           />
           <Stack.Screen name="SingleProductDetail" component={PlaceholderScreen as ComponentType<object>} />
           <Stack.Screen name="BottomTabNavigator" component={PlaceholderScreen as ComponentType<object>} />
@@ -91,6 +91,17 @@ describe('the store page for a visitor signed out', () => {
   beforeEach(() => resetDevice());
 
   it.each<Who>([['a customer', {}, 'customer-api', 'news', 37, 'visitor']])('for %s reads products and posts from the right API and draws the right top bar', expectReadsAndBar);
+
+  it('draws neither title, content nor owner buttons for a store the backend does not know', async () => {
+    renderPage({}, '10000000-0000-4000-8000-0000000000ff');
+    await waitFor(() => expect(productsLabel()).toBe('Products'));
+    await waitFor(() => expect(proxy.requests.some((request) => request.path.includes('?latitude='))).toBe(true));
+    await act(async () => undefined);
+    // Customer mode and an empty profile share the empty id: that is no owner.
+    expect(screen.getByTestId('supplier_back.title').props.children).toBe('');
+    expect(screen.queryByTestId('supplier_header')).toBeNull();
+    expect([screen.queryByTestId('supplier_faq_button'), screen.queryByTestId('supplier_owner_menu.open')]).toEqual([null, null]);
+  });
 
   it.each([
     ['a coverage reply of false', ajijic, false, true, 'supplier_header.badges.far'],
