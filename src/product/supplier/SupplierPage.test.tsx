@@ -66,7 +66,15 @@ function renderPage(state: Partial<AppState> = {}, supplierId = OWNED_STORE_ID) 
 
 const paths = (part: string) => proxy.requests.map((request) => request.path.split('?')[0]).filter((path) => path.endsWith(part));
 const productsLabel = () => screen.getByTestId('supplier_tabs.Products.label').props.children as string;
-const whenLoaded = () => waitFor(() => expect(productsLabel()).toMatch(/^\d+ Products$/), { timeout: 4000 });
+/** Both profiles and the products have arrived: the replies race, so each is waited for. */
+const whenLoaded = () =>
+  waitFor(
+    () => {
+      expect(productsLabel()).toMatch(/^\d+ Products$/);
+      expect(screen.getByTestId('supplier_back.title').props.children).toBe('Antojería La Esquina');
+    },
+    { timeout: 4000 },
+  );
 
 type Who = [who: string, state: Partial<AppState>, api: string, postsPath: string, count: number, bar: 'owner' | 'visitor'];
 
