@@ -49,9 +49,16 @@ const layerZones = [
   },
   ...screens.map((folder) => ({
     target: folder,
-    from: [...screens.filter((other) => other !== folder), ...networkClients],
+    from: [...screens.filter((other) => other !== folder && !(folder === inSrc('product') && other === inSrc('cart'))), ...networkClients],
     message: 'A screen folder reaches another only through the route tables, and the network only through services.',
   })),
+  {
+    // The store page holds the cart's table-reservation sheet; nothing else of the cart.
+    target: inSrc('product'),
+    from: inSrc('cart'),
+    except: ['./reservation'],
+    message: 'A screen folder reaches another only through the route tables; the store page may hold only the reservation sheet.',
+  },
 ];
 
 module.exports = defineConfig([

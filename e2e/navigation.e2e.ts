@@ -72,10 +72,9 @@ describe('navigation in the web build', () => {
   it('opens the store page of a share link once the main page draws', async () => {
     const { page, errors } = await openPage(browser, `/RouteIndex?type=supplier&id=${STORE}`);
     await enterTabsFromIndex(page);
-    // The main page's link router opens the store page over it at once.
-    await page.getByTestId('placeholder.SupplierPage').waitFor();
-    const params = await page.getByTestId('placeholder.SupplierPage.params').textContent();
-    expect(JSON.parse(params ?? '')).toEqual({ supplierId: STORE, entryPoint: 'Share', supplier: '', group: '' });
+    // The main page's link router opens the store page over it at once, for the linked store.
+    await page.getByTestId('supplier_page').waitFor();
+    await page.getByTestId('supplier_back.title').filter({ hasText: 'Cocina de Doña Lupe' }).waitFor();
     // The address bar never carries route parameters.
     expect(new URL(page.url()).search).toBe('');
     expect(errors).toEqual([]);

@@ -68,9 +68,9 @@ describe('the order summary in the web build', () => {
     await page.screenshot({ path: screenshotPath('order-summary') });
 
     await page.getByTestId('confirm_order.confirm').click();
-    await page.getByTestId('placeholder.SupplierPage').waitFor();
-    const params = JSON.parse(await textOf(page, 'placeholder.SupplierPage.params')) as Record<string, string>;
-    expect(params).toEqual({ supplier: 'Cocina de Doña Lupe', supplierId: '10000000-0000-4000-8000-000000000001', group: '', entryPoint: 'ProductDetailRouteIndex' });
+    // Back on the dish's store page.
+    await page.getByTestId('supplier_page').waitFor();
+    await page.getByTestId('supplier_back.title').filter({ hasText: 'Cocina de Doña Lupe' }).waitFor();
 
     // The gallery by its address in the same page session (a reload would empty the in-memory cart): its band counts the units filed.
     await page.evaluate(() => {

@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { stableId } from './ids';
 import { cartFixtureStores, seedCartCustomer } from './seedCart';
+import { seedSupplierPage } from './seedSupplierPage';
 import { demoCustomer, marketplaceCoverage, seedCategories, seedGroups, SeedStore, seedStores } from './seedData';
 import { seedStoreSocialLinks } from './seedSocialLinks';
 import { seedOrders } from './seedOrders';
@@ -193,6 +194,7 @@ export function seedDatabase(db: Db): void {
   seedDemoCustomer(db, new Date(seededAt).toISOString());
   seedOrders(db);
   seedCartCustomer(db, new Date(seededAt).toISOString());
+  seedSupplierPage(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

@@ -1,4 +1,5 @@
 /** The demo marketplace: small stores of Guadalajara and what they sell. */
+import { ownedStore } from './seedSupplierPage';
 
 export interface SeedComplementGroup {
   title: string;
@@ -429,6 +430,7 @@ export const seedStores: SeedStore[] = [
     ],
     posts: [],
   },
+  ownedStore,
 ];
 
 /** The marketplace's coverage: the metropolitan area, a simple polygon. */

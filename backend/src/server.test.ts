@@ -1,4 +1,6 @@
 import { startTestServer, TestServer } from './testing/startTestServer';
+import { cartFixtureStores } from './seedCart';
+import { seedStores } from './seedData';
 
 let server: TestServer;
 
@@ -50,12 +52,13 @@ describe('stand-in server', () => {
 describe('seeded marketplace', () => {
   it('holds the demo stores, products with complements, posts and zones', () => {
     const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-    // The demo marketplace and the cart's three stores.
-    expect(count('suppliers')).toBe(12);
+    const stores = seedStores.length + cartFixtureStores.length;
+    expect(count('suppliers')).toBe(stores);
     expect(count('products')).toBeGreaterThanOrEqual(36);
     expect(count('complement_groups')).toBeGreaterThan(5);
     expect(count('posts')).toBeGreaterThanOrEqual(8);
-    expect(count('delivery_zones')).toBe(13);
+    // One zone per store and the marketplace's own.
+    expect(count('delivery_zones')).toBe(stores + 1);
     expect(count('service_days')).toBeGreaterThan(40);
   });
 

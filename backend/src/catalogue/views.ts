@@ -185,7 +185,8 @@ export function storeProduct(doc: ProductDoc, origin: string) {
     images: absoluteImages(origin, doc.images),
     active: doc.active,
     status: doc.status,
-    available: doc.active,
+    // Switched off by the owner stays available; only a product under review is not.
+    available: doc.active || doc.status !== 'IN_REVIEW',
   };
 }
 

@@ -119,7 +119,7 @@ describe('link listener of the main page', () => {
   it('handles the start link once, however many main pages are drawn', async () => {
     const fake = createFakeLinkSource(`tolvane://?type=supplier&id=${STORE}`);
     const view = await renderAtTabsWith(fake);
-    expect(await screen.findByTestId('placeholder.SupplierPage')).toBeTruthy();
+    expect(await screen.findByTestId('supplier_page')).toBeTruthy();
     expect(view.routesAt(...TABS, 'Home')).toEqual(['MainPage', 'SupplierPage']);
 
     // A second main page (the Newsfeed stack holds one), then the tabs rebuilt from scratch.

@@ -8,6 +8,7 @@ import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection }
 import type { IConfigRes, IProduct } from '../../records/catalogue';
 import type { RecentAddress } from '../../records/courier';
 import type { Order } from '../../records/orders';
+import type { Post } from '../../records/store';
 import type { ISupplierAccount } from '../../records/supplier';
 import type { TabParamList } from './paramLists';
 
@@ -77,6 +78,13 @@ export interface ProductDetailParams {
 export interface ShoppingCartParams {
   /** The flow that opened the cart, such as "MainPage". */
   entryPoint?: string;
+}
+
+/** The posts reel: the posts it pages through and the one it opens at. */
+export interface MediaReelParams {
+  posts: Post[];
+  postIndex: number;
+  isMyStore: boolean;
 }
 
 export interface NewsfeedParams {
@@ -245,7 +253,7 @@ export type RouteParams = {
   Filters: CategoryParams;
   LoginSCPage: undefined;
   Market: CategoryParams;
-  MediaReel: undefined;
+  MediaReel: MediaReelParams | undefined;
   OrderDetail: { orderId: string };
   SearchPage: undefined;
   SmsCodeSCPage: CartSignUpParams;

@@ -39,7 +39,7 @@ export const customerPageRoutes = [
   { name: 'SearchPage', load: placeholder },
   { name: 'SmsCodeSCPage', load: () => screensOnDemand().then((m) => m.SmsCodeSC) }, // SmsCodeSC
   { name: 'ShoppingCart', load: () => screensOnDemand().then((m) => m.ShoppingCart), identity: 'cartDraw' },
-  { name: 'SupplierPage', load: placeholder, identity: 'fresh' },
+  { name: 'SupplierPage', load: () => screensOnDemand().then((m) => m.SupplierPage), identity: 'fresh' },
   { name: 'SupplierReelPage', load: placeholder, identity: 'fresh' },
   { name: 'TagPage', load: placeholder, identity: 'fresh' },
   { name: 'TagReelPage', load: placeholder, identity: 'fresh' },

@@ -1,0 +1,200 @@
+import type { ComponentType } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seedSupplierPage';
+import { setLanguageForDevelopment } from '../../localisation';
+import { type Address, emptyAddress } from '../../records/address';
+import { createEmptyISupplierAccount } from '../../records/supplier';
+import type { AppState } from '../../shell/state';
+import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import { createRecordingState } from '../../testing/recordingState';
+import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { signUpTestUser } from '../../testing/session';
+import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
+import { SCROLL_RETRY_MS } from './StoreSectionsList';
+import { SupplierPage } from './SupplierPage';
+
+jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
+
+const standIn = startStandIn();
+let proxy: RecordingProxy;
+
+beforeAll(() => setLanguageForDevelopment('en'));
+// A proxy of its own for each test: the failures a test sets end with it.
+beforeEach(async () => {
+  proxy = await startRecordingProxy(() => standIn.url);
+  pointConfigAt(proxy.url);
+});
+afterEach(async () => {
+  pointConfigAt(standIn.url);
+  await proxy.close();
+});
+
+const OTHER_STORE_ID = '10000000-0000-4000-8000-000000000001';
+// Inside the owned store's delivery zone, and one that no zone covers.
+const americana: Address = { ...emptyAddress(), id: 'home', streetAddress: 'Av. Juárez 512', latitude: 20.6745, longitude: -103.358 };
+const ajijic: Address = { ...emptyAddress(), id: 'lake', streetAddress: 'Calle Hidalgo 20', latitude: 20.2966, longitude: -103.258 };
+
+const actingAs = (storeId: string): Partial<AppState> => ({
+  account: { info: { ...createEmptyISupplierAccount(), id: storeId, name: 'Tienda' }, customerId: '' },
+});
+
+const Stack = createNativeStackNavigator();
+
+function renderPage(state: Partial<AppState> = {}, supplierId = OWNED_STORE_ID) {
+  const { Provider } = createRecordingState({ address: americana, ...state });
+  render(
+    <Provider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen
+            name="SupplierPage"
+            component={SupplierPage as ComponentType<object>}
+            initialParams={{ supplierId, supplier: '', group: '', entryPoint: 'MainPage' }}
+          />
+          <Stack.Screen name="SingleProductDetail" component={PlaceholderScreen as ComponentType<object>} />
+          <Stack.Screen name="BottomTabNavigator" component={PlaceholderScreen as ComponentType<object>} />
+          <Stack.Screen name="MarkdownTextPage" component={PlaceholderScreen as ComponentType<object>} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const paths = (part: string) => proxy.requests.map((request) => request.path.split('?')[0]).filter((path) => path.endsWith(part));
+const productsLabel = () => screen.getByTestId('supplier_tabs.Products.label').props.children as string;
+/** Both profiles and the products have arrived: the replies race, so each is waited for. */
+const whenLoaded = () =>
+  waitFor(
+    () => {
+      expect(productsLabel()).toMatch(/^\d+ Products$/);
+      expect(screen.getByTestId('supplier_back.title').props.children).toBe('Antojería La Esquina');
+    },
+    { timeout: 4000 },
+  );
+
+type Who = [who: string, state: Partial<AppState>, api: string, postsPath: string, count: number, bar: 'owner' | 'visitor'];
+
+/** Which API served the products and the posts, and which top bar showed. */
+async function expectReadsAndBar(...[, state, api, postsPath, count, bar]: Who) {
+  renderPage(state);
+  await whenLoaded();
+  expect(productsLabel()).toBe(`${count} Products`);
+  await waitFor(() => expect(paths(`/${OWNED_STORE_ID}/${postsPath}`)).toHaveLength(1));
+  const other = api === 'customer-api' ? 'supplier-api' : 'customer-api';
+  expect(paths(`/${OWNED_STORE_ID}/products`).every((path) => path.startsWith(`/${api}/`))).toBe(true);
+  expect(paths(`/${OWNED_STORE_ID}/posts`).concat(paths(`/${OWNED_STORE_ID}/news`)).map((path) => path.split('/')[1])).toEqual([api]);
+  expect(proxy.requests.some((request) => request.path.startsWith(`/${other}/suppliers/${OWNED_STORE_ID}/p`))).toBe(false);
+
+  const drawn = (testID: string) => screen.queryByTestId(testID) !== null;
+  expect([drawn('supplier_back.share'), drawn('supplier_back.more'), drawn('supplier_faq_button'), drawn('supplier_owner_menu.open')]).toEqual(
+    bar === 'owner' ? [true, false, true, true] : [false, true, false, false],
+  );
+}
+
+describe('the store page for a visitor signed out', () => {
+  beforeEach(() => resetDevice());
+
+  it.each<Who>([['a customer', {}, 'customer-api', 'news', 37, 'visitor']])('for %s reads products and posts from the right API and draws the right top bar', expectReadsAndBar);
+
+  it('draws neither title, content nor owner buttons for a store the backend does not know', async () => {
+    renderPage({}, '10000000-0000-4000-8000-0000000000ff');
+    await waitFor(() => expect(productsLabel()).toBe('Products'));
+    await waitFor(() => expect(proxy.requests.some((request) => request.path.includes('?latitude='))).toBe(true));
+    await act(async () => undefined);
+    // Customer mode and an empty profile share the empty id: that is no owner.
+    expect(screen.getByTestId('supplier_back.title').props.children).toBe('');
+    expect(screen.queryByTestId('supplier_header')).toBeNull();
+    expect([screen.queryByTestId('supplier_faq_button'), screen.queryByTestId('supplier_owner_menu.open')]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['a coverage reply of false', ajijic, false, true, 'supplier_header.badges.far'],
+    ['a failed coverage read', americana, true, false, 'supplier_header.badges.shipping'],
+  ])('after %s shows the notice and badge only when the read answered', async (_case, address, shouldFail, isNoticeShown, badge) => {
+    if (shouldFail) {
+      proxy.fail(`/customer-api/suppliers/${OWNED_STORE_ID}?`, 500);
+    }
+    renderPage({ address });
+    await whenLoaded();
+    await waitFor(() => expect(screen.getByTestId('supplier_header.name').props.children).toBe('Antojería La Esquina'));
+    // A closed sheet draws nothing.
+    expect(screen.queryByTestId('far_location_sheet') !== null).toBe(isNoticeShown);
+    expect(screen.getByTestId(badge)).toBeTruthy();
+  });
+
+  it('keeps the eight placeholder tiles when the posts read fails', async () => {
+    proxy.fail(`/customer-api/suppliers/${OWNED_STORE_ID}/news`, 500);
+    renderPage();
+    await whenLoaded();
+    fireEvent.press(screen.getByTestId('supplier_tabs.Newsfeed'));
+    await waitFor(() => expect(paths(`/${OWNED_STORE_ID}/news`)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getAllByTestId(/^newsfeed_grid\.item_\d+$/)).toHaveLength(8);
+    expect(screen.queryByTestId(/^newsfeed_grid\.item_\d+\.veil/)).toBeNull();
+  });
+
+  it('moves to the farthest drawn row for a section far below, then reaches it after the retry', async () => {
+    renderPage();
+    await whenLoaded();
+    jest.useFakeTimers();
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    try {
+      // "Bebidas", the last section: far below the five rows drawn first.
+      fireEvent.press(screen.getByTestId('sections_chips.chip_5'));
+      const wanted = scrolls.mock.calls[0][0].index;
+      expect(wanted).toBeGreaterThan(30);
+      expect(scrolls.mock.calls.map(([target]) => target.index)).toEqual([wanted, expect.any(Number)]);
+      expect(scrolls.mock.calls[1][0].index).toBeLessThan(wanted);
+      act(() => jest.advanceTimersByTime(SCROLL_RETRY_MS - 1));
+      expect(scrolls).toHaveBeenCalledTimes(2);
+      act(() => jest.advanceTimersByTime(1));
+      expect(scrolls.mock.calls[2][0]).toEqual({ index: wanted, animated: true });
+    } finally {
+      scrolls.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the store page for its owner, signed in', () => {
+  beforeAll(async () => {
+    pointConfigAt(standIn.url);
+    await resetDevice();
+    await signUpTestUser(standIn, storeOwner.phone);
+  });
+
+  it.each<Who>([
+    ['the owner in customer mode', {}, 'customer-api', 'news', 37, 'visitor'],
+    ['the owner acting as another store', actingAs(OTHER_STORE_ID), 'customer-api', 'news', 37, 'visitor'],
+    ['the owner acting as this store', actingAs(OWNED_STORE_ID), 'supplier-api', 'posts', 40, 'owner'],
+  ])('for %s reads products and posts from the right API and draws the right top bar', expectReadsAndBar);
+
+  it.each([
+    ['GenerateQR', { screen: 'SupplierQR', params: { supplierId: OWNED_STORE_ID, supplierName: 'Antojería La Esquina', logoURL: expect.stringContaining('/images/stores/') } }],
+    ['EditInformation', { screen: 'EditSupplierInfo' }],
+    ['ChangeCoverPic', { screen: 'SupplierPhotos', params: { newSupplierId: OWNED_STORE_ID, saveMode: true, supplierPage: true } }],
+    ['ChangeProfilePic', { screen: 'SupplierPhotos', params: { newSupplierId: OWNED_STORE_ID, saveMode: true, supplierPage: true } }],
+  ])('opens the owner entry %s in the Profile tab, whichever stack holds the page', async (entry, profileRoute) => {
+    renderPage(actingAs(OWNED_STORE_ID));
+    await whenLoaded();
+    fireEvent.press(await screen.findByTestId('supplier_owner_menu.open'));
+    fireEvent.press(screen.getByTestId(`supplier_owner_menu.${entry}`));
+    const params = JSON.parse((await screen.findByTestId('placeholder.BottomTabNavigator.params')).props.children as string) as unknown;
+    expect(params).toEqual({ screen: 'Profile', params: profileRoute });
+    expect(screen.queryByTestId(`supplier_owner_menu.${entry}`)).toBeNull();
+  });
+
+  it('opens the upload questions from the FAQ button', async () => {
+    renderPage(actingAs(OWNED_STORE_ID));
+    await whenLoaded();
+    fireEvent.press(await screen.findByTestId('supplier_faq_button'));
+    const params = JSON.parse((await screen.findByTestId('placeholder.MarkdownTextPage.params')).props.children as string) as { title: string; markdown: string };
+    expect(params.title).toBe('FrequentQuestions');
+    expect(params.markdown.match(/^#### /gm)).toHaveLength(4);
+  });
+
+});
