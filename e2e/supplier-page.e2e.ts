@@ -61,7 +61,7 @@ describe('the store page in the web build', () => {
     await title.waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForFunction(
       () => {
-        const rows = [...document.querySelectorAll('[data-testid^="supplier_products.section_"]')];
+        const rows = Array.from(document.querySelectorAll('[data-testid^="supplier_products.section_"]'));
         const row = rows.find((candidate) => candidate.textContent === 'Bebidas');
         const box = row?.getBoundingClientRect();
         return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
