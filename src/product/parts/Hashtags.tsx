@@ -1,0 +1,9 @@
+export interface HashtagsProps {
+  tagNames: readonly string[];
+  group?: string;
+}
+
+/** Stand-in: the tags row comes later. */
+export function Hashtags(_props: HashtagsProps) {
+  return null;
+}
