@@ -1,8 +1,12 @@
 /** The demo marketplace: small stores of Guadalajara and what they sell. */
 
+import { productPageStores } from './seedProductPage';
+
 export interface SeedComplementGroup {
   title: string;
   description: string;
+  /** Each item at most once; absent = only when at most one item may be chosen. */
+  isUnique?: boolean;
   isRequired: boolean;
   minquantity: number;
   maxquantity: number;
@@ -18,6 +22,10 @@ export interface SeedProduct {
   measurementUnits: string;
   moq: number;
   complements?: SeedComplementGroup[];
+  /** Absent = "ACTIVE". */
+  status?: string;
+  /** Made to order: whole days of notice before its first delivery day. */
+  noticeDays?: number;
 }
 
 export interface SeedStore {
@@ -429,6 +437,7 @@ export const seedStores: SeedStore[] = [
     ],
     posts: [],
   },
+  ...productPageStores,
 ];
 
 /** The marketplace's coverage: the metropolitan area, a simple polygon. */
