@@ -7,3 +7,4 @@
  */
 export * from '../../../first-run/onDemandScreens';
 export { ConfirmOrderPage } from '../../../cart/confirmOrder';
+export { ProductDetailPage } from '../../../product';

@@ -15,7 +15,7 @@ export const everyTabRoutes = [
   { name: 'MarkdownTextPage', load: placeholder },
   { name: 'PaymentMethod', load: placeholder },
   { name: 'SelectPayment', load: placeholder },
-  { name: 'SingleProductDetail', load: placeholder, identity: 'fresh' }, // ProductDetailPage
+  { name: 'SingleProductDetail', load: () => screensOnDemand().then((m) => m.ProductDetailPage), identity: 'fresh' }, // ProductDetailPage
   { name: 'MenuDetail', load: placeholder, identity: 'fresh' }, // MenuDetailPage
 ] as const satisfies readonly RouteEntry[];
 
