@@ -50,11 +50,11 @@ describe('stand-in server', () => {
 describe('seeded marketplace', () => {
   it('holds the demo stores, products with complements, posts and zones', () => {
     const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-    expect(count('suppliers')).toBe(9);
+    expect(count('suppliers')).toBe(11);
     expect(count('products')).toBeGreaterThanOrEqual(36);
     expect(count('complement_groups')).toBeGreaterThan(5);
     expect(count('posts')).toBeGreaterThanOrEqual(8);
-    expect(count('delivery_zones')).toBe(10);
+    expect(count('delivery_zones')).toBe(12);
     expect(count('service_days')).toBeGreaterThan(40);
   });
 
