@@ -157,6 +157,8 @@ export interface IProductMenu {
   imageUrl: string;
   images: IImages;
   status: string;
+  /** On the store's menu. */
+  active: boolean;
   tagsList: string[];
   categoriesList: string[];
   subcategoriesList: string[];
@@ -359,6 +361,7 @@ export const emptyIProductMenu = (): IProductMenu => ({
   imageUrl: '',
   images: emptyImages(),
   status: '',
+  active: false,
   tagsList: [],
   categoriesList: [],
   subcategoriesList: [],

@@ -189,6 +189,7 @@ export function menuProduct(stored: StoredProduct, store: StoreDoc, groupId: str
     moq: doc.moq,
     ...productPictures(origin, doc),
     status: doc.status,
+    active: doc.active,
     tagsList: doc.tagsList,
     categoriesList: doc.categoriesList,
     subcategoriesList: doc.subcategoriesList,

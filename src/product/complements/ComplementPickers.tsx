@@ -32,7 +32,7 @@ export function ProductConfigurations({ groups, startSelection, ...sharing }: Pr
   return (
     <View testID="complements">
       {groups.map((group, position) => (
-        <RenderConfig key={group.id || `${group.title}-${position}`} group={group} position={position} startChoice={startSelection[group.title] ?? []} {...sharing} />
+        <RenderConfig key={`${position}:${group.id}`} group={group} position={position} startChoice={startSelection[group.title] ?? []} {...sharing} />
       ))}
     </View>
   );

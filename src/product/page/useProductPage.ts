@@ -25,10 +25,13 @@ export interface PageState {
 export const isCompleteProduct = (product: IProduct): boolean =>
   product.name !== '' && product.description !== '' && product.images.regular !== '' && product.cost.ammount !== 0;
 
-/** What the route product starts the page with. */
+/**
+ * What the route product starts the page with: all it carries (a complete one
+ * is shown as it came, minimum order and units included), available until its
+ * rules say otherwise.
+ */
 function startingProduct(route: IProduct): IProduct {
-  const { id, name, description, detail, images, supplier, cost } = route;
-  return { ...createEmptyIProduct(), id, name, description, detail, images, supplier, cost, available: true };
+  return { ...createEmptyIProduct(), ...route, available: true };
 }
 
 const withoutRules = (product: IProduct): IProduct => ({ ...product, ...emptyIProductRulesMenu() });
