@@ -9,14 +9,14 @@ import { formatAmount } from '../../helpers/money';
 import { translate } from '../../localisation';
 import type { ComplementSelection } from '../../records/cart';
 import type { ComplementGroup, ComplementItem } from '../../records/catalogue';
-import type { ICost } from '../../records/common';
-import { addUnit, movePrice, pickerKind, type PickResult, removeUnit, tapMarkedItem, unitsOf } from './pickers';
+import { addUnit, pickerKind, type PickResult, removeUnit, tapMarkedItem, unitsOf } from './pickers';
 
 /** What every picker shares: the page's error marks and shown price, and where its choice goes. */
 interface PickerSharing {
   errorMarks: readonly number[];
   setErrorMarks: Dispatch<SetStateAction<number[]>>;
-  setPrice: Dispatch<SetStateAction<ICost>>;
+  /** Moves the page's shown price by a pick's amount. */
+  onPriceChange: (change: number) => void;
   /** Stores a group's chosen list in the page's selection under the group's title. */
   onChoice: (title: string, choice: ComplementItem[]) => void;
 }
@@ -54,7 +54,7 @@ export function RenderConfig(props: GroupPickerProps) {
 }
 
 /** The picker's own choice, and a pick applied to it, the price and the page's selection. */
-function usePickerChoice({ group, position, startChoice, setErrorMarks, setPrice, onChoice }: GroupPickerProps) {
+function usePickerChoice({ group, position, startChoice, setErrorMarks, onPriceChange, onChoice }: GroupPickerProps) {
   const [choice, setChoice] = useState<ComplementItem[]>(() => [...startChoice]);
   const clearMark = () => setErrorMarks((marks) => (marks.includes(position) ? marks.filter((mark) => mark !== position) : marks));
   const apply = (result: PickResult | null) => {
@@ -62,7 +62,7 @@ function usePickerChoice({ group, position, startChoice, setErrorMarks, setPrice
       return;
     }
     setChoice(result.choice);
-    setPrice((price) => movePrice(price, result.priceChange));
+    onPriceChange(result.priceChange);
     onChoice(group.title, result.choice);
   };
   return { choice, clearMark, apply };

@@ -60,8 +60,12 @@ export function removeUnit(choice: readonly ComplementItem[], item: ComplementIt
 
 export const unitsOf = (choice: readonly ComplementItem[], item: ComplementItem) => choice.filter((entry) => entry.id === item.id).length;
 
-/** The shown price moved by a pick; every pick writes the currency "MXN". */
-export const movePrice = (price: ICost, change: number): ICost => ({ ammount: roundToCents(price.ammount + change), currency: 'MXN' });
+/**
+ * The shown price: the product's cost moved by the picks made on the page; once
+ * a pick moved it, its currency is "MXN".
+ */
+export const shownPrice = (cost: ICost, picks: number): ICost =>
+  picks === 0 ? cost : { ammount: roundToCents(cost.ammount + picks), currency: 'MXN' };
 
 /**
  * Positions of the required groups a press finds failing. Adding, a group

@@ -16,7 +16,7 @@ import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ProductDetailParams } from '../../shell/navigation/routeParams';
 import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import { AppProvider, createAppStore } from '../../shell/state';
+import { AppProvider, createAppStore, Types } from '../../shell/state';
 import { type AppState, createInitialState } from '../../shell/state/reducers';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
@@ -199,15 +199,36 @@ describe('adding from the page', () => {
     ]);
   });
 
-  it('opened in the Calendar tab, opens the summary in the Home tab', async () => {
+  it('opened in the Calendar tab, opens the summary in the Home tab with the period the route named', async () => {
     const cake = completeProduct(dish('Pastel de tres leches'));
-    const { ref } = renderPage(paramsFor(cake), {}, 'Calendar');
+    const { ref } = renderPage(paramsFor(cake, { timeIndex: '2' }), {}, 'Calendar');
     await loaded();
-    await waitFor(() => expect(screen.queryByTestId('loading.overlay.layer') ?? null).toBeNull());
     fireEvent.press(screen.getByTestId('product_page.add'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ConfirmOrderPage'), { timeout: 3000 });
     const tabs = ref.getRootState()?.routes[0].state;
     expect(tabs?.routes[tabs.index ?? 0].name).toBe('Home');
+    const { times, date } = ref.getCurrentRoute()?.params as { times: { index: number; selected: string; times: string[] }; date: number };
+    expect([times.index, times.selected]).toEqual([2, times.times[2]]);
+    expect(new Date(date).toISOString()).toBe(marketplaceDay(3));
+  });
+
+  it('a new address asks the rules again and keeps the choice, its price and the marks', async () => {
+    const pozole = completeProduct(dish('Pozole rojo'));
+    const { store } = renderPage(paramsFor(pozole));
+    await loaded();
+    await waitFor(() => expect(screen.getByTestId('complements.group_0')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('product_page.add'));
+    fireEvent.press(screen.getByTestId('complements.group_1.item_0'));
+    const rulesBefore = paths('/rules?').length;
+    const work: Address = { ...home, id: 'work-2', streetAddress: 'Calle Pedro Moreno 1010, Centro', latitude: 20.6735, longitude: -103.36 };
+    act(() => store.dispatch({ type: Types.SetAddress, payload: { address: work } }));
+    await waitFor(() => expect(paths('/rules?').length).toBeGreaterThan(rulesBefore));
+    await loaded();
+    expect(paths(`/rules?`).slice(rulesBefore).every((path) => path.includes('latitude=20.6735'))).toBe(true);
+    expect(paths('/complements')).toHaveLength(1);
+    expect(screen.getByTestId('complements.group_1.item_0').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('complements.group_0.item_0.mark')).toHaveStyle({ borderColor: '#EB5757' });
+    expect(shownText('product_page.price')).toBe('MXN $155.00');
   });
 
   it('on the default city address opens the address warning', async () => {

@@ -38,7 +38,7 @@ const WINDOW_HEIGHT = Dimensions.get('window').height;
 export function SingleProductDetail(props: FilledProductParams) {
   const { product: routeProduct, orderId } = props;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { page, setDeliveryType, groups, isBusy, setIsBusy, price, setPrice, onDateChosen, isOwnStore } = useProductPage(props);
+  const { page, setDeliveryType, groups, isBusy, setIsBusy, price, onPriceChange, onDateChosen, isOwnStore } = useProductPage(props);
   const [sheet, setSheet] = useState<DeliveryDetailSheet | ''>('');
   const [errorMarks, setErrorMarks] = useState<number[]>([]);
   // The selection changes with every pick, but only the buttons read it: no redraw.
@@ -100,7 +100,7 @@ export function SingleProductDetail(props: FilledProductParams) {
           groups={groups}
           errorMarks={errorMarks}
           setErrorMarks={setErrorMarks}
-          setPrice={setPrice}
+          onPriceChange={onPriceChange}
           startSelection={props.complementsForEdition}
           onChoice={onChoice}
         />

@@ -5,6 +5,7 @@ import { eventAnalytics } from '../../platform/eventAnalytics';
 import { emptyTime, type ITimeSelection } from '../../records/cart';
 import { type ComplementGroup, createEmptyIProduct, emptyIProductRulesMenu, type IProduct } from '../../records/catalogue';
 import type { ICost } from '../../records/common';
+import { shownPrice } from '../complements/pickers';
 import { layMenuOverProduct } from '../../services/ProductService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { useAppSelector } from '../../shell/state';
@@ -43,7 +44,7 @@ export interface ProductPage {
   isBusy: boolean;
   setIsBusy: Dispatch<SetStateAction<boolean>>;
   price: ICost;
-  setPrice: Dispatch<SetStateAction<ICost>>;
+  onPriceChange: (change: number) => void;
   /** The service sheet's choice: the rules again at that date, keeping that period choice. */
   onDateChosen: (date: Date, time: ITimeSelection) => void;
   /** The viewer acts as the store that sells the product. */
@@ -70,7 +71,9 @@ export function useProductPage(params: FilledProductParams): ProductPage {
   const [groups, setGroups] = useState<ComplementGroup[]>([]);
   // The complement groups load from the first draw on.
   const [isBusy, setIsBusy] = useState(true);
-  const [price, setPrice] = useState<ICost>(route.cost);
+  // The product's cost, set by every rules load, and what the picks made on the page add to it.
+  const [cost, setCost] = useState<ICost>(route.cost);
+  const [picks, setPicks] = useState(0);
 
   const current = useRef({ page, address });
   useLayoutEffect(() => {
@@ -130,7 +133,7 @@ export function useProductPage(params: FilledProductParams): ProductPage {
       loading: false,
       availableDays: openDays.map((period) => String(period.day)),
     });
-    setPrice(next.cost);
+    setCost(next.cost);
   };
 
   // Opening: the product (completed from the catalogue when it must be), then its rules; the groups at the same time.
@@ -180,8 +183,8 @@ export function useProductPage(params: FilledProductParams): ProductPage {
     groups,
     isBusy,
     setIsBusy,
-    price,
-    setPrice,
+    price: shownPrice(cost, picks),
+    onPriceChange: (change) => setPicks((held) => held + change),
     onDateChosen: (date, time) => reloadAt(date, time),
     isOwnStore,
   };
