@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PRODUCT_PAGE_KITCHEN_ID } from '../../../backend/src/seedProductPage';
+import { PRODUCT_PAGE_BAKERY_ID, PRODUCT_PAGE_KITCHEN_ID } from '../../../backend/src/seedProductPage';
 import { setLanguageForDevelopment } from '../../localisation';
 import { type Address, emptyAddress } from '../../records/address';
 import type { Cart } from '../../records/cart';
@@ -25,6 +25,22 @@ import { fillProductParams } from './productParams';
 import { useProductPage } from './useProductPage';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
+// The service sheet's stand-in for these tests: one press hands the page tomorrow's second period.
+jest.mock('../parts/UnavailableModal', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { marketplaceDay: day } = jest.requireActual<typeof import('../testing/marketplaceMorning')>('../testing/marketplaceMorning');
+  return {
+    UnavailableModal: ({ setModalName, setStateDate }: { setModalName: (name: string) => void; setStateDate: (date: Date, time: object) => void }) => (
+      <Pressable
+        testID="service_sheet.select"
+        onPress={() => {
+          setModalName('');
+          setStateDate(new Date(day(1)), { times: ['6:00-7:30am', '7:00-8:30am'], selected: '7:00-8:30am', index: 1 });
+        }}
+      />
+    ),
+  };
+});
 
 const standIn = startStandIn();
 let proxy: RecordingProxy;
@@ -56,8 +72,8 @@ const dish = (name: string): IProduct => {
 };
 beforeAll(async () => {
   pointConfigAt(standIn.url);
-  const menu = await ServiceRegistry.ProductService.getStoreProducts(PRODUCT_PAGE_KITCHEN_ID);
-  for (const section of menu.sectionList) {
+  const menus = await Promise.all([PRODUCT_PAGE_KITCHEN_ID, PRODUCT_PAGE_BAKERY_ID].map((id) => ServiceRegistry.ProductService.getStoreProducts(id)));
+  for (const section of menus.flatMap((menu) => menu.sectionList)) {
     for (const { id } of section.productsList as unknown as IProduct[]) {
       const product = await ServiceRegistry.ProductService.getProductById(id, new Date().toISOString(), home.latitude, home.longitude);
       dishes.set(product.name, product);
@@ -218,6 +234,7 @@ describe('adding from the page', () => {
     await loaded();
     await waitFor(() => expect(screen.getByTestId('complements.group_0')).toBeTruthy());
     fireEvent.press(screen.getByTestId('product_page.add'));
+    await waitFor(() => expect(screen.getByTestId('complements.group_0.item_0.mark')).toHaveStyle({ borderColor: '#EB5757' }));
     fireEvent.press(screen.getByTestId('complements.group_1.item_0'));
     const rulesBefore = paths('/rules?').length;
     const work: Address = { ...home, id: 'work-2', streetAddress: 'Calle Pedro Moreno 1010, Centro', latitude: 20.6735, longitude: -103.36 };
@@ -239,6 +256,24 @@ describe('adding from the page', () => {
     fireEvent.press(screen.getByTestId('product_page.add'));
     await waitFor(() => expect(screen.getByText('Add an address')).toBeTruthy(), { timeout: 3000 });
     expect(ref.getCurrentRoute()?.name).toBe('SingleProductDetail');
+  });
+
+  it('with no period left today, schedules for later: the date and period of the sheet bring the periods back', async () => {
+    const bread = completeProduct(dish('Bolillos de leña'));
+    const { ref } = renderPage(paramsFor(bread));
+    await loaded();
+    expect(within(screen.getByTestId('product_page.add')).getByText('Add for later')).toBeTruthy();
+    expect(screen.getByTestId('product_page.band.notAvailable')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('product_page.add'));
+    await waitFor(() => expect(screen.getByText('Service availability')).toBeTruthy(), { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('service_sheet.select'));
+    await waitFor(() => expect(within(screen.getByTestId('product_page.add')).getByText('Add')).toBeTruthy(), { timeout: 5000 });
+    expect(paths(`/menu/products/${bread.id}/rules?`).some((path) => path.includes(`delivery_after=${marketplaceDay(1)}`))).toBe(true);
+    expect(screen.queryByTestId('product_page.band.notAvailable')).toBeNull();
+    fireEvent.press(screen.getByTestId('product_page.add'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ConfirmOrderPage'), { timeout: 3000 });
+    const { times, date } = ref.getCurrentRoute()?.params as { times: { index: number; selected: string }; date: number };
+    expect([times.index, times.selected, new Date(date).toISOString()]).toEqual([1, '7:00-8:30am', marketplaceDay(1)]);
   });
 
   it('shows the minimum order and the alcohol and review bands', async () => {
