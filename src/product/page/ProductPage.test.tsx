@@ -158,10 +158,11 @@ describe('the product page against the stand-in', () => {
   });
 
   it.each([
-    ['a customer', 0, ''],
-    ['its own store', 1, PRODUCT_PAGE_KITCHEN_ID],
-  ])('a complete product opened by %s asks the menu %i times', async (_viewer, menuReads, storeId) => {
-    const pozole = completeProduct(dish('Pozole rojo'));
+    ['complete, opened by a customer', 0, '', true],
+    ['complete, opened by its own store', 1, PRODUCT_PAGE_KITCHEN_ID, true],
+    ['linked, opened by its own store', 1, PRODUCT_PAGE_KITCHEN_ID, false],
+  ])('a product %s asks the menu %i times', async (_case, menuReads, storeId, isComplete) => {
+    const pozole = isComplete ? completeProduct(dish('Pozole rojo')) : linkProduct(dish('Pozole rojo').id);
     const account = { ...createEmptySupplierAccountContext() };
     account.info = { ...account.info, id: storeId };
     renderPage(paramsFor(pozole), { account });

@@ -58,7 +58,8 @@ export function useProductPage(params: FilledProductParams): ProductPage {
   const browsingDate = useAppSelector((state) => state.date);
   const storeId = useAppSelector((state) => state.account.info.id);
   const mixpanel = useAppSelector((state) => state.mixpanel);
-  const isOwnStore = storeId !== '' && storeId === route.supplier.id;
+  // The route product decides the opening; the page product (its store known once read) what the page offers its owner.
+  const isOpenedByItsStore = storeId !== '' && storeId === route.supplier.id;
 
   const [page, setPage] = useState<PageState>(() => ({
     product: startingProduct(route),
@@ -138,7 +139,7 @@ export function useProductPage(params: FilledProductParams): ProductPage {
 
   // Opening: the product (completed from the catalogue when it must be), then its rules; the groups at the same time.
   useEffect(() => {
-    if (isCompleteProduct(route) && !isOwnStore) {
+    if (isCompleteProduct(route) && !isOpenedByItsStore) {
       void loadProductRules(current.current.page.product);
     } else {
       const { latitude, longitude } = current.current.address;
@@ -186,6 +187,6 @@ export function useProductPage(params: FilledProductParams): ProductPage {
     price: shownPrice(cost, picks),
     onPriceChange: (change) => setPicks((held) => held + change),
     onDateChosen: (date, time) => reloadAt(date, time),
-    isOwnStore,
+    isOwnStore: storeId !== '' && storeId === page.product.supplier.id,
   };
 }
