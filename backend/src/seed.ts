@@ -135,8 +135,9 @@ export function seedDatabase(db: Db): void {
             measurementUnits: product.measurementUnits,
             moq: product.moq,
             shipments: 1,
-            status: 'ACTIVE',
+            status: product.status ?? 'ACTIVE',
             active: true,
+            ...(product.noticeDays ? { noticeDays: product.noticeDays } : {}),
           }),
         );
         (product.complements ?? []).forEach((group, position) => {
@@ -149,7 +150,7 @@ export function seedDatabase(db: Db): void {
               id: groupId,
               title: group.title,
               description: group.description,
-              isUnique: group.maxquantity === 1,
+              isUnique: group.isUnique ?? group.maxquantity === 1,
               isRequired: group.isRequired,
               minquantity: group.minquantity,
               maxquantity: group.maxquantity,

@@ -1,9 +1,13 @@
 /** The demo marketplace: small stores of Guadalajara and what they sell. */
 import { ownedStore } from './seedSupplierPage';
 
+import { productPageStores } from './seedProductPage';
+
 export interface SeedComplementGroup {
   title: string;
   description: string;
+  /** Each item at most once; absent = only when at most one item may be chosen. */
+  isUnique?: boolean;
   isRequired: boolean;
   minquantity: number;
   maxquantity: number;
@@ -19,6 +23,10 @@ export interface SeedProduct {
   measurementUnits: string;
   moq: number;
   complements?: SeedComplementGroup[];
+  /** Absent = "ACTIVE". */
+  status?: string;
+  /** Made to order: whole days of notice before its first delivery day. */
+  noticeDays?: number;
 }
 
 export interface SeedStore {
@@ -431,6 +439,7 @@ export const seedStores: SeedStore[] = [
     posts: [],
   },
   ownedStore,
+  ...productPageStores,
 ];
 
 /** The marketplace's coverage: the metropolitan area, a simple polygon. */

@@ -157,6 +157,8 @@ export interface IProductMenu {
   imageUrl: string;
   images: IImages;
   status: string;
+  /** On the store's menu. */
+  active: boolean;
   tagsList: string[];
   categoriesList: string[];
   subcategoriesList: string[];
@@ -194,25 +196,32 @@ export interface CategoriesResponse {
   groups: { nameList: string[] };
 }
 
-export interface IComplementItem {
+/** One choice of a complement group, as the catalogue gives it to customers. */
+export interface ComplementItem {
   id: string;
+  /** Shown name; also the name the item travels under in cart items and orders. */
   name: string;
-  description: string;
-  cost: ICost;
+  /** Pesos added per unit chosen. */
+  price: number;
+  currency: string;
 }
 
-export interface IComplementGroup {
+/** One complement group of a product, as the catalogue gives it to customers. */
+export interface ComplementGroup {
+  id: string;
+  /** The header, and the group's key in a complement selection. */
   title: string;
   description: string;
+  /** Each item at most once. */
   isUnique: boolean;
   isRequired: boolean;
   minquantity: number;
   maxquantity: number;
-  itemsList: IComplementItem[];
+  itemsList: ComplementItem[];
 }
 
 export interface IConfigRes {
-  complementsList: IComplementGroup[];
+  complementsList: ComplementGroup[];
 }
 
 export interface IProductDatesRes {
@@ -352,6 +361,7 @@ export const emptyIProductMenu = (): IProductMenu => ({
   imageUrl: '',
   images: emptyImages(),
   status: '',
+  active: false,
   tagsList: [],
   categoriesList: [],
   subcategoriesList: [],

@@ -59,7 +59,7 @@ it('a cart filed by the builders is taken by the stand-in, stripped, and priced 
   const itemOf = (title: string, itemName: string) => {
     const item = complementsList.find((group) => group.title === title)?.itemsList.find((entry) => entry.name === itemName);
     expect(item).toBeDefined();
-    return { id: item?.id ?? '', name: itemName, price: item?.cost.ammount ?? 0, currency: 'MXN' };
+    return { id: item?.id ?? '', name: itemName, price: item?.price ?? 0, currency: 'MXN' };
   };
   const choice: ComplementSelection = {
     Salsa: [itemOf('Salsa', 'Salsa de chile de árbol')],

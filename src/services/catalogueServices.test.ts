@@ -108,7 +108,7 @@ describe('the seeded catalogue at the default city address', () => {
     const withGroups = complements.find((reply) => reply.complementsList.length > 0);
     const [group] = withGroups?.complementsList ?? [];
     expect(group.title).not.toBe('');
-    expect(group.itemsList[0].cost.currency).toBe('MXN');
+    expect(group.itemsList[0].currency).toBe('MXN');
   });
 });
 

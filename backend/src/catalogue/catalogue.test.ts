@@ -1,5 +1,7 @@
 import { isPointInRing, Ring } from './geo';
+import type { StoreDoc } from './documents';
 import { bookableDays, expandAnticipation, localDayStart, nextAvailableDay, periodsOfDay, ServiceDay } from './schedule';
+import { datesList, productRules } from './views';
 
 const square: Ring = [
   [-103.4, 20.6],
@@ -55,5 +57,31 @@ describe('store schedule in Mexico City time', () => {
     [2160, { days: 1.5, hours: 0, minutes: 0 }],
   ])('shows a notice of %i minutes in one unit', (minutes, expanded) => {
     expect(expandAnticipation(minutes)).toEqual({ anticipationExpanded: expanded, anticipationInMinutes: minutes });
+  });
+});
+
+describe('the rules of a product at a date', () => {
+  const friday = thursday + 86_400_000;
+  const monday = thursday + 4 * 86_400_000;
+  const store = { services: ['DELIVERY', 'PICKUP'] } as StoreDoc;
+  const rulesAt = (date: number, now: number, noticeDays = 0) =>
+    productRules(store, { origin: '', date, now, isCovered: true, days: weekdays9to17 }, noticeDays);
+  const iso = (instant: number) => new Date(instant).toISOString();
+
+  it.each([
+    ['a day with periods names that day', at('06:00'), at('06:00'), 0, 8, iso(thursday)],
+    ['a day whose periods are over names nothing', at('16:00'), at('16:00'), 0, 0, ''],
+    ['a later day with periods names that day', friday, at('16:00'), 0, 8, iso(friday)],
+    ['made to order, asked before its first day, names the first day with periods', at('08:00'), at('08:00'), 2, 0, iso(monday)],
+    ['made to order, asked at its first day, has its periods', monday, at('08:00'), 2, 8, iso(monday)],
+  ])('%s', (_case, date, now, noticeDays, periods, next) => {
+    const rules = rulesAt(date, now, noticeDays);
+    expect([rules.deliveryPeriodsList.length, rules.nextAvailableDate, rules.available]).toEqual([periods, next, periods > 0]);
+  });
+
+  it('offers a made-to-order product only from its first day on', () => {
+    expect(datesList(weekdays9to17, at('08:00'))[0]).toBe(iso(thursday));
+    expect(datesList(weekdays9to17, at('08:00'), 2)[0]).toBe(iso(monday));
+    expect(rulesAt(at('08:00'), at('08:00'), 2).availableDates.startDate).toBe(iso(monday));
   });
 });

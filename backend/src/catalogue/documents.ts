@@ -52,6 +52,8 @@ export interface ProductDoc {
   shipments: number;
   status: string;
   active: boolean;
+  /** Made to order: whole days of notice before its first delivery day; absent = none. */
+  noticeDays?: number;
 }
 
 export interface PostDoc {

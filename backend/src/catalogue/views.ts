@@ -6,6 +6,7 @@ import {
   bookableDays,
   expandAnticipation,
   formattedRules,
+  localDayStart,
   nextAvailableDay,
   periodsOfDay,
   ServiceDay,
@@ -45,6 +46,8 @@ export interface Browse {
   days: ServiceDay[];
 }
 
+const DAY_MS = 86_400_000;
+
 const isoDay = (instant: number | undefined) => (instant === undefined ? '' : new Date(instant).toISOString());
 
 /** Fulfilment codes the store offers at the point: home delivery only where it delivers. */
@@ -80,22 +83,41 @@ export function supplierOfProduct(origin: string, store: StoreDoc) {
 }
 
 /** A product's ordering rules at the browsed date and place. */
-export function productRules(store: StoreDoc, browse: Browse) {
+/** The first instant at which a product with `noticeDays` of notice may be delivered: that many local days after now's. */
+const firstDayOf = (noticeDays: number, now: number) => localDayStart(now) + Math.max(0, noticeDays) * DAY_MS;
+
+/**
+ * The rules of a store's product at the browsed date. A product made to order
+ * `noticeDays` ahead has no periods before its first day; asked before it,
+ * `nextAvailableDate` names the first day with periods from then on. Asked at
+ * a day that has periods, it names that day; at a day without any, nothing.
+ */
+export function productRules(store: StoreDoc, browse: Browse, noticeDays = 0) {
   const deliveryOptionsList = serviceCodes(store, browse.isCovered);
-  const deliveryPeriodsList = periodsOfDay(browse.days, browse.date, browse.now);
-  const bookable = bookableDays(browse.days, browse.now);
+  const firstDay = firstDayOf(noticeDays, browse.now);
+  const isBeforeFirstDay = localDayStart(browse.date) < firstDay;
+  const deliveryPeriodsList = isBeforeFirstDay ? [] : periodsOfDay(browse.days, browse.date, browse.now);
+  const bookable = bookableDays(browse.days, browse.now).filter((day) => day >= firstDay);
+  const nextDay = isBeforeFirstDay
+    ? nextAvailableDay(browse.days, firstDay, browse.now)
+    : deliveryPeriodsList.length > 0
+      ? nextAvailableDay(browse.days, browse.date, browse.now)
+      : undefined;
   return {
     deliveryOptionsList,
     deliveryPeriodsList,
     available: deliveryOptionsList.length > 0 && deliveryPeriodsList.length > 0,
     deliveryDays: { dayList: browse.days.map((day) => SPANISH_DAYS[day.day]), type: 'WEEKLY' },
     availableDates: { startDate: isoDay(bookable[0]), endDate: isoDay(bookable[bookable.length - 1]) },
-    nextAvailableDate: isoDay(nextAvailableDay(browse.days, browse.date, browse.now)),
+    nextAvailableDate: isoDay(nextDay),
     anticipation: expandAnticipation(storeAnticipation(browse.days)),
   };
 }
 
-export const datesList = (days: ServiceDay[], now: number) => bookableDays(days, now).map((day) => isoDay(day));
+export const datesList = (days: ServiceDay[], now: number, noticeDays = 0) =>
+  bookableDays(days, now)
+    .filter((day) => day >= firstDayOf(noticeDays, now))
+    .map((day) => isoDay(day));
 
 function productPictures(origin: string, doc: ProductDoc) {
   return { imageUrl: absoluteUrl(origin, doc.imageUrl), images: absoluteImages(origin, doc.images) };
@@ -123,7 +145,7 @@ export function catalogueProduct(stored: StoredProduct, store: StoreDoc, browse:
     subcategoriesList: doc.subcategoriesList,
     freeShipping: store.freeShipping,
     sharedShipping: store.sharedShipping,
-    ...productRules(store, browse),
+    ...productRules(store, browse, doc.noticeDays),
   };
 }
 
@@ -144,7 +166,7 @@ export function discoveryProduct(stored: StoredProduct, store: StoreDoc, browse:
     subcategoriesList: doc.subcategoriesList,
     tagsList: doc.tagsList,
     location: store.address,
-    isAvailable: productRules(store, browse).available,
+    isAvailable: productRules(store, browse, doc.noticeDays).available,
     isValid: true,
     isActive: doc.active,
     h3IndexList: [],
@@ -167,6 +189,7 @@ export function menuProduct(stored: StoredProduct, store: StoreDoc, groupId: str
     moq: doc.moq,
     ...productPictures(origin, doc),
     status: doc.status,
+    active: doc.active,
     tagsList: doc.tagsList,
     categoriesList: doc.categoriesList,
     subcategoriesList: doc.subcategoriesList,

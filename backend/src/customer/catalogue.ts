@@ -85,6 +85,10 @@ function productsAt(db: Db, latitude: number, longitude: number): { product: Sto
   }));
 }
 
+interface StoredComplementGroup {
+  itemsList: { id: string; name: string; cost: { ammount: number; currency: string } }[];
+}
+
 const distinct = (values: string[]) => [...new Set(values)];
 
 export function notFound(reply: FastifyReply, what: string) {
@@ -196,7 +200,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
       return notFound(reply, 'Product');
     }
     const point = browsePoint(request.query, request.query.delivery_after);
-    return productRules(found.store, browseStore(db, found.store, requestOrigin(request), point));
+    return productRules(found.store, browseStore(db, found.store, requestOrigin(request), point), found.product.doc.noticeDays);
   });
 
   app.get(`/menu/products/:productId/dates`, { ...PUBLIC_ROUTE, schema: { params: productParams } }, async (request, reply) => {
@@ -204,7 +208,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
     if (!found) {
       return notFound(reply, 'Product');
     }
-    return { datesList: datesList(serviceDays(db, found.store.id), marketplaceNow()) };
+    return { datesList: datesList(serviceDays(db, found.store.id), marketplaceNow(), found.product.doc.noticeDays) };
   });
 
   app.get(`/products/:productId/complements`, { ...PUBLIC_ROUTE, schema: { params: productParams } }, async (request, reply) => {
@@ -215,7 +219,13 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
     const rows = db
       .prepare('SELECT data FROM complement_groups WHERE product_id = ? ORDER BY position')
       .all(found.product.doc.id) as { data: string }[];
-    return { complementsList: rows.map((row) => JSON.parse(row.data) as unknown) };
+    // Customers get the items' prices as plain numbers beside their currency.
+    return {
+      complementsList: rows.map((row) => {
+        const { itemsList, ...group } = JSON.parse(row.data) as StoredComplementGroup;
+        return { ...group, itemsList: itemsList.map((item) => ({ id: item.id, name: item.name, price: item.cost.ammount, currency: item.cost.currency })) };
+      }),
+    };
   });
 
   // A store's menu by section, as customers see it.

@@ -45,7 +45,7 @@ describe('the key list', () => {
       designKeys: 30,
       firstRunKeys: 89,
       discoveryKeys: 37,
-      productPageKeys: 41,
+      productPageKeys: 42,
       cartKeys: 80,
       customerAccountKeys: 136,
       storeEditorKeys: 144,
@@ -55,8 +55,8 @@ describe('the key list', () => {
       sharedKeys: 251,
       spareKeys: 352,
     });
-    expect(allTranslationKeys).toHaveLength(1776);
-    expect(new Set(allTranslationKeys).size).toBe(1776);
+    expect(allTranslationKeys).toHaveLength(1777);
+    expect(new Set(allTranslationKeys).size).toBe(1777);
     expect(allTranslationKeys).toEqual(expect.arrayContaining(['', '-', 'Customer id missing', 'MembershipCost:', '0%commission']));
   });
 

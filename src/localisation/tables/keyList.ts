@@ -57,7 +57,7 @@ export const discoveryKeys: readonly string[] = [
 
 /** Product and supplier pages. */
 export const productPageKeys: readonly string[] = [
-  'AddForLater', 'AdvanceShipping', 'AnticipationOf', 'ArrivesFrom', 'ArrivesTodayFrom', 'ArrivesTomorrow',
+  'AddForLater', 'CostError', 'AdvanceShipping', 'AnticipationOf', 'ArrivesFrom', 'ArrivesTodayFrom', 'ArrivesTomorrow',
   'BuyingWithin', 'CalculatingDeliveryCost', 'ChangeProfilePic', 'CloseAt', 'Closing', 'CopyProfileLink',
   'DeliveryZones', 'DisableOnMenu', 'EditInformation', 'EnableOnMenu', 'ForDelivery', 'FreeShippingBottom', 'Hour',
   'ItHasAnAnticipationTimeOf', 'ItSeemsYouAreFar', 'ItSeemsYouAreFarBody', 'MinimunOrderOf', 'NotAvailableBody',

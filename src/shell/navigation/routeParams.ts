@@ -59,20 +59,27 @@ export interface SupplierPageParams {
 }
 
 export interface ProductDetailParams {
+  /** Possibly partial; at least its `id` (a link gives only that). */
   product: IProduct;
   group: string;
   entryPoint: string;
   parentCategory: string;
-  /** Edit mode: the cart line being changed and the cart order that holds it. */
+  /** Position of the delivery period to preselect; empty = the first. */
+  timeIndex?: string | number;
+  /** The cart item being edited. */
   itemId?: string;
   complements?: CartComplement[];
+  /** The complement choice to start from. */
   complementsForEdition?: ComplementSelection;
+  /** Key of the cart order that holds the edited item; not empty = edit mode. */
   orderId?: string;
   currentQuantity?: number;
-  /** The line's unit price without complements. */
+  /** Unit cost of the edited item without its complements. */
   singleProductCost?: number;
-  /** The cart order's delivery date (ISO text). */
+  /** Delivery date of the edited cart order, ISO text. */
   editDate?: string;
+  /** Store section of the product, for the owner's edit form. */
+  sectionId?: string;
 }
 
 export interface ShoppingCartParams {

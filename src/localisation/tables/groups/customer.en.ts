@@ -70,6 +70,7 @@ export const CustomerEnglish = {
   MinimunOrderOf: 'Minimum order of',
   pieces: 'pieces',
   AddForLater: 'Add for later',
+  CostError: 'Error Costo',
 
   // Share-and-report menu: what a report names
   UserR: 'user',

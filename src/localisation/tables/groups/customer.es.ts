@@ -70,6 +70,7 @@ export const CustomerSpanish = {
   MinimunOrderOf: 'Pedido mínimo de',
   pieces: 'piezas',
   AddForLater: 'Agregar para después',
+  CostError: 'Error Costo',
 
   // Share-and-report menu: what a report names
   UserR: 'usuario',

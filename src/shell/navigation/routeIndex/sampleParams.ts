@@ -17,8 +17,9 @@ const samplePlace: RecentAddress = {
 };
 const entryPoint = 'RouteIndex';
 
+// A seeded dish: the product page completes it from the catalogue.
 const sampleProduct = (): ProductDetailParams => ({
-  product: { ...createEmptyIProduct(), id: '' },
+  product: { ...createEmptyIProduct(), id: SAMPLE_PRODUCT_ID },
   group: '',
   entryPoint,
   parentCategory: '',

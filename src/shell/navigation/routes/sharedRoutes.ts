@@ -15,7 +15,7 @@ export const everyTabRoutes = [
   { name: 'MarkdownTextPage', load: placeholder },
   { name: 'PaymentMethod', load: () => screensOnDemand().then((m) => m.PaymentMethod) },
   { name: 'SelectPayment', load: () => screensOnDemand().then((m) => m.SelectPayment) },
-  { name: 'SingleProductDetail', load: placeholder, identity: 'fresh' }, // ProductDetailPage
+  { name: 'SingleProductDetail', load: () => screensOnDemand().then((m) => m.ProductDetailPage), identity: 'fresh' }, // ProductDetailPage
   { name: 'MenuDetail', load: placeholder, identity: 'fresh' }, // MenuDetailPage
 ] as const satisfies readonly RouteEntry[];
 
