@@ -94,7 +94,7 @@ export function SingleProductDetail(props: FilledProductParams) {
           productId={routeProduct.id}
           productName={product.name}
         />
-        <SupplierNameLogo product={product} onPressSupplier={onPressSupplier} onSchedulePress={setSheet} />
+        <SupplierNameLogo product={product} onPressSupplier={onPressSupplier} onSchedulePress={(name) => setSheet(name as DeliveryDetailSheet)} />
         <TitleAndDescription product={product} />
         <ProductConfigurations
           groups={groups}
@@ -152,9 +152,6 @@ export function SingleProductDetail(props: FilledProductParams) {
         {sheet === 'ServiceAvailability' ? (
           <UnavailableModal
             productId={routeProduct.id}
-            product={product}
-            deliveryType={page.deliveryType}
-            parentCategory={props.parentCategory}
             setModalName={(name) => setSheet(name === '' ? '' : (name as DeliveryDetailSheet))}
             setStateDate={onDateChosen}
           />
