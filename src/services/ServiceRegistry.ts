@@ -14,32 +14,48 @@ import { StorageService } from './StorageService';
 import { SubscriptionsService } from './SubscriptionsService';
 import { SupplierService } from './SupplierService';
 
+/** Builds each service once, on first use. */
+function once<T>(build: () => T): () => T {
+  let built: T | undefined;
+  return () => {
+    built ??= build();
+    return built;
+  };
+}
+
 /**
- * The one shared instance of each service class, built when the app starts
- * in this order (each from those built before it). Screens, components and
- * shared functions always use these.
+ * The one shared instance of each service class. Each is built on first use
+ * (with the instances it is made from), so the start-up evaluates only the
+ * services its first screens call. Screens, components and shared functions
+ * always use these.
  */
 function buildRegistry() {
-  const authService = new AuthService();
-  const storageService = new StorageService();
-  const httpService = new HttpService(authService);
-  return Object.freeze({
+  const authService = once(() => new AuthService());
+  const storageService = once(() => new StorageService());
+  const httpService = once(() => new HttpService(authService()));
+  const services = {
     AuthService: authService,
     StorageService: storageService,
     HttpService: httpService,
-    AddressService: new AddressService(authService, storageService, httpService),
-    CarouselService: new CarouselService(httpService),
-    CustomerDeviceService: new CustomerDeviceService(authService, httpService),
-    NewsfeedService: new NewsfeedService(httpService),
-    OrdersService: new OrdersService(authService, httpService),
-    PaymentService: new PaymentService(authService, storageService, httpService),
-    ProductService: new ProductService(authService, httpService),
-    ResourcesService: new ResourcesService(httpService),
-    ShipmentService: new ShipmentService(httpService),
-    ShoppingCartService: new ShoppingCartService(authService),
-    SubscriptionsService: new SubscriptionsService(authService, httpService),
-    SupplierService: new SupplierService(authService, httpService),
-  });
+    AddressService: once(() => new AddressService(authService(), storageService(), httpService())),
+    CarouselService: once(() => new CarouselService(httpService())),
+    CustomerDeviceService: once(() => new CustomerDeviceService(authService(), httpService())),
+    NewsfeedService: once(() => new NewsfeedService(httpService())),
+    OrdersService: once(() => new OrdersService(authService(), httpService())),
+    PaymentService: once(() => new PaymentService(authService(), storageService(), httpService())),
+    ProductService: once(() => new ProductService(authService(), httpService())),
+    ResourcesService: once(() => new ResourcesService(httpService())),
+    ShipmentService: once(() => new ShipmentService(httpService())),
+    ShoppingCartService: once(() => new ShoppingCartService(authService())),
+    SubscriptionsService: once(() => new SubscriptionsService(authService(), httpService())),
+    SupplierService: once(() => new SupplierService(authService(), httpService())),
+  };
+  type Services = { readonly [Name in keyof typeof services]: ReturnType<(typeof services)[Name]> };
+  const registry = {} as Services;
+  for (const [name, get] of Object.entries(services)) {
+    Object.defineProperty(registry, name, { get, enumerable: true });
+  }
+  return Object.freeze(registry);
 }
 
 export const ServiceRegistry = buildRegistry();

@@ -1,4 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ModalWrapper } from '../../design/ModalWrapper';
@@ -65,11 +66,23 @@ export function DetectedCodeModal({ code, setModalName }: DetectedCodeModalProps
   );
 }
 
-/** The host screen's bottom sheet holding the code sheet; visible while the sheet name is not empty. */
+/**
+ * The host screen's bottom sheet holding the code sheet; visible while the sheet name is not empty.
+ * The sheet joins the screen when it first opens and stays for its closing fade: a start without
+ * an invitation never builds it (nor loads the sheet's modules).
+ */
 export function DetectedCodeSheet({ code, sheetName, setSheetName }: { code: string; sheetName: string; setSheetName: (name: string) => void }) {
+  const isOpen = sheetName !== '';
+  const [hasOpened, setHasOpened] = useState(isOpen);
+  if (isOpen && !hasOpened) {
+    setHasOpened(true);
+  }
+  if (!isOpen && !hasOpened) {
+    return null;
+  }
   return (
     <ModalWrapper
-      modalVisible={sheetName !== ''}
+      modalVisible={isOpen}
       onClose={() => setSheetName('')}
       headerText={translate('RedeemCode')}
       height={0.69}

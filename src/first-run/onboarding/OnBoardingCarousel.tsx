@@ -75,7 +75,12 @@ export function OnBoardingCarousel() {
               importantForAccessibility={index === step ? 'auto' : 'no-hide-descendants'}
               testID={`first_run.carousel.slide_${index}`}
             >
-              <Picture width={pictureSide} height={pictureSide} />
+              {/* A slide's picture draws once the steps reach it: the first draw holds one picture, not four. */}
+              {index <= step ? (
+                <Picture width={pictureSide} height={pictureSide} />
+              ) : (
+                <View style={{ width: pictureSide, height: pictureSide }} />
+              )}
               <View style={styles.lines}>
                 {lines.map((key) => (
                   <Text key={key} style={styles.line}>

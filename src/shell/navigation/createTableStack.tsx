@@ -46,7 +46,8 @@ export function createTableStack({ routes, switchedRoutes, keepsFirstRoute = fal
             <Stack.Screen
               key={entry.name}
               name={entry.name}
-              component={asScreen(entry.component)}
+              // Read when the screen draws, so that a row's getter defers its module until then.
+              getComponent={() => asScreen(entry.component)}
               getId={getIdFor(entry.identity)}
               initialParams={entry.initialParams}
             />

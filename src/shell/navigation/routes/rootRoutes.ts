@@ -14,24 +14,29 @@ import { screensOnDemand } from './onDemand';
  * The root stack: first-run, sign-in and store-onboarding screens and the
  * tabs. A trailing comment names the screen component where it differs
  * from the route name. No route has initial parameters.
+ *
+ * The first download's screens after the first are read through getters: the bundle
+ * evaluates a screen's module where it is first read, so each of them evaluates when its
+ * screen first draws, not when this table does (a new user's start never evaluates the
+ * tabs, a returning user's never the carousel).
  */
 export const rootRoutes = [
   { name: 'PermissionPage', component: PermissionPage },
   { name: 'AlternativeLogin', load: () => screensOnDemand().then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
-  { name: 'BottomTabNavigator', component: BottomTabNavigator },
+  { name: 'BottomTabNavigator', get component() { return BottomTabNavigator; } },
   { name: 'BetaAccessCode', load: () => screensOnDemand().then((m) => m.BetaAccessCode) },
   { name: 'GiveAwayInfo', load: placeholder },
   { name: 'CompleteProfile', load: placeholder },
   { name: 'ConnectYourContacts', load: placeholder, identity: 'fresh' },
   { name: 'InvitationManager', load: placeholder, identity: 'fresh' },
   { name: 'IntroduceCodeOnboarding', load: () => screensOnDemand().then((m) => m.IntroduceCode) }, // IntroduceCode
-  { name: 'OnBoardingCarousel', component: OnBoardingCarouselPage }, // OnBoardingCarouselPage
-  { name: 'Preload', component: Preload },
+  { name: 'OnBoardingCarousel', get component() { return OnBoardingCarouselPage; } }, // OnBoardingCarouselPage
+  { name: 'Preload', get component() { return Preload; } },
   { name: 'SaveAddressOnboarding', load: () => screensOnDemand().then((m) => m.SaveAddressPage) }, // SaveAddressPage
   { name: 'SearchLocationOnboarding', load: () => screensOnDemand().then((m) => m.SearchLocationOnboardingPage) }, // SearchLocationOnboardingPage
   { name: 'SupplierLogin', load: () => screensOnDemand().then((m) => m.SupplierLoginPage) }, // SupplierLoginPage
-  { name: 'WelcomeOnBoarding', component: WelcomeOnBoardingPage }, // WelcomeOnBoardingPage
-  { name: 'OnboardingVideo', component: OnboardingVideoPage }, // OnboardingVideoPage
+  { name: 'WelcomeOnBoarding', get component() { return WelcomeOnBoardingPage; } }, // WelcomeOnBoardingPage
+  { name: 'OnboardingVideo', get component() { return OnboardingVideoPage; } }, // OnboardingVideoPage
   { name: 'MixedProfileForm', load: placeholder }, // MixedProfileFormPage
   ...storeOnboardingRoutes,
   { name: 'SearchLocation', load: () => screensOnDemand().then((m) => m.SearchLocationPage) }, // SearchLocationPage
