@@ -1,3 +1,4 @@
+import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import { deviceLanguages } from './deviceLanguages';
@@ -44,17 +45,21 @@ function loaderOf(tag: string) {
   return translationTables.find(([candidate]) => candidate === tag)?.[1] ?? translationTables[0][1];
 }
 
-/*
- * The installed tables: the chosen language's and, for a language holding a few rows only, the
- * reference table it falls back to key by key. Keys are looked up as they are written: a dot in a
- * key means nothing, and texts hold no placeholders, so the lookup needs no scopes, plurals or
- * number formats.
- */
-const active: { translations: Record<string, TranslationTable>; locale: string; fallback: string | null } = {
-  translations: {},
-  locale: REFERENCE_TAG,
-  fallback: null,
-};
+// Keys hold dots of their own meaning nothing, and texts hold no placeholders: neither a scope
+// separator nor a placeholder pattern may ever match.
+const NEVER = /(?!)/g;
+const i18n = new I18n(
+  {},
+  {
+    defaultLocale: REFERENCE_TAG,
+    locale: REFERENCE_TAG,
+    defaultSeparator: '\u0000',
+    placeholder: NEVER,
+    enableFallback: false,
+  },
+);
+i18n.missingTranslation.register('marked', (_i18n, scope) => missingText(String(scope)));
+i18n.missingBehavior = 'marked';
 
 let choice: LanguageChoice | null = null;
 const memo = new Map<string, string>();
@@ -146,35 +151,23 @@ export function setI18nConfig(): void {
       translations[tag] = table;
     }
   }
-  active.translations = translations;
-  active.fallback = tags.length > 1 ? REFERENCE_TAG : null;
-  active.locale = chosen.languageTag;
+  i18n.translations = translations;
+  i18n.enableFallback = tags.length > 1;
+  i18n.locale = chosen.languageTag;
 }
 
 function isInstalled(): boolean {
-  return Boolean(active.translations[active.locale]);
-}
-
-/** The table's own row for `key`: names such as "constructor" are no rows. */
-function rowOf(table: TranslationTable | undefined, key: string): string | undefined {
-  if (table === undefined || !Object.hasOwn(table, key)) {
-    return undefined;
-  }
-  const text: unknown = table[key];
-  return typeof text === 'string' ? text : undefined;
+  return Boolean(i18n.translations[i18n.locale]);
 }
 
 function lookup(key: string): string {
-  const own = rowOf(active.translations[active.locale], key);
-  if (own !== undefined) {
-    return own;
-  }
-  const fallback = active.fallback === null ? undefined : rowOf(active.translations[active.fallback], key);
-  return fallback ?? missingText(key);
+  const text: unknown = i18n.t(key);
+  // Names such as "constructor" reach the object prototype inside the library.
+  return typeof text === 'string' ? text : missingText(key);
 }
 
 function missingText(key: string): string {
-  return `[missing "${active.locale}.${key}" translation]`;
+  return `[missing "${i18n.locale}.${key}" translation]`;
 }
 
 /** The text of a key in the active table, or a text holding the word "missing". Never throws. */
@@ -196,7 +189,7 @@ export function isTranslationKey(value: string): value is TranslationKey {
   if (!isInstalled()) {
     setI18nConfig();
   }
-  return Object.values(active.translations).some((table) => Object.hasOwn(table, value));
+  return Object.values(i18n.translations).some((table) => Object.hasOwn(table, value));
 }
 
 /** The text of a value read from a record or the server: its row, or the missing-text when it names none. */
@@ -216,7 +209,7 @@ export function getLanguageTag(): string {
 
 /** The lookup's current language, equal to the chosen tag from the first draw on. */
 export function getActiveLanguage(): string {
-  return active.translations[active.locale] ? active.locale : '';
+  return i18n.translations[i18n.locale] ? i18n.locale : '';
 }
 
 /**
@@ -234,8 +227,7 @@ export async function setLanguageForDevelopment(languageTag: string): Promise<vo
 /** Forgets the language choice; tests use it to simulate a new run. */
 export function resetLanguageChoiceForTests(): void {
   choice = null;
-  active.translations = {};
-  active.fallback = null;
-  active.locale = REFERENCE_TAG;
+  i18n.translations = {};
+  i18n.locale = REFERENCE_TAG;
   memo.clear();
 }
