@@ -69,7 +69,7 @@ async function openSharedProduct(id: string, selected: ReturnType<typeof address
 describe('the product page opened by its shared link in the web build', () => {
   it('shows the store information, follows the price of two groups and files it through the order summary', async () => {
     const { page, errors } = await openSharedProduct(await productId(KITCHEN, 'Pozole rojo'), demoHome);
-    await expect(Promise.resolve(new URL(page.url()).origin)).resolves.toBe(new URL(webUrl()).origin);
+    expect(new URL(page.url()).origin).toBe(new URL(webUrl()).origin);
     await waitForText(page, 'product_page.name', 'Pozole rojo');
     await expect(textOf(page, 'product_page.price')).resolves.toBe('MXN $145.00');
 
@@ -124,12 +124,13 @@ describe('the product page opened by its shared link in the web build', () => {
     await page.getByText('Disponibilidad del servicio').waitFor();
     await page.getByTestId('unavailable').waitFor();
 
-    // The second bookable date, and its second period.
+    // The second bookable date (Friday 6 March), once its periods have arrived, and its second period.
+    const isSelectEnabled = () => document.querySelector('[data-testid="unavailable.select"]')?.getAttribute('aria-disabled') !== 'true';
     const firstDate = await textOf(page, 'unavailable.date.value');
     await page.getByTestId('unavailable.date').click();
     await page.getByTestId('unavailable.date.option_1').click();
     await page.waitForFunction((shown) => document.querySelector('[data-testid="unavailable.date.value"]')?.textContent !== shown, firstDate);
-    await page.getByTestId('unavailable.select').filter({ hasText: 'Seleccionar' }).waitFor();
+    await page.waitForFunction(isSelectEnabled);
     const firstHour = await textOf(page, 'unavailable.hour.value');
     await page.getByTestId('unavailable.hour').click();
     await page.getByTestId('unavailable.hour.option_1').click();
@@ -141,7 +142,8 @@ describe('the product page opened by its shared link in the web build', () => {
     await waitForText(page, 'product_page.add', 'Agregar');
     await page.getByTestId('product_page.add').click();
     await page.getByTestId('confirm_order.screen').waitFor();
-    await page.getByText(hour).first().waitFor();
+    await waitForText(page, 'confirm_order.period.top', hour);
+    await expect(textOf(page, 'confirm_order.date.top')).resolves.toBe('Para 6/Marzo');
     // Signed out, the summary's store settings read is refused and logged.
     expect(errors.filter((line) => line !== 'getSupplierSettings Token')).toEqual([]);
   });
