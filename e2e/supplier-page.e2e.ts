@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshotPath } from './support/browser';
 
@@ -14,6 +14,8 @@ afterAll(async () => {
 
 // The seeded store of forty products.
 const BIG_STORE = '10000000-0000-4000-8000-000000000040';
+// A kitchen whose dishes carry complement groups.
+const KITCHEN = '10000000-0000-4000-8000-0000000a0101';
 
 // The address the first run saved and selected: Calle Libertad 1820, where both stores deliver.
 const savedAddress = {
@@ -35,7 +37,7 @@ const afterFirstRun = {
   LastSelectedLocation: savedAddress.id,
 };
 
-const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
+const textOf = async (scope: Page | Locator, testId: string) => ((await scope.getByTestId(testId).textContent()) ?? '').trim();
 
 /** Opens a store's page by its share link, from the main page of the tabs. */
 async function openStore(page: Page) {
@@ -71,44 +73,63 @@ describe('the store page in the web build', () => {
     );
     await page.screenshot({ path: screenshotPath('supplier-page-section') });
 
+    // The card opens the product page with the product as the card holds it.
     const card = page.locator('[data-testid^="supplier_products.product_"]', { hasText: 'Agua de horchata' }).first();
     await card.click();
-    await page.getByTestId('placeholder.SingleProductDetail').waitFor();
-    const params = JSON.parse(await textOf(page, 'placeholder.SingleProductDetail.params')) as {
-      product: { name: string; cost: { ammount: number }; supplier: { id: string; name: string } };
-      group: string;
-      entryPoint: string;
-      parentCategory: string;
-    };
-    expect(params).toMatchObject({
-      product: { name: 'Agua de horchata', cost: { ammount: 25 }, supplier: { id: BIG_STORE, name: 'Antojería La Esquina' } },
-      group: '',
-      entryPoint: 'GridShare',
-      parentCategory: 'Antojería La Esquina',
-    });
+    await page.getByTestId('product_page.screen').waitFor();
+    await page.getByTestId('product_page.name').filter({ hasText: 'Agua de horchata' }).waitFor();
+    await expect(textOf(page, 'product_page.price')).resolves.toBe('MXN $25.00');
+    await expect(textOf(page, 'supplier_row.name')).resolves.toBe('Antojería La Esquina');
+    await page.getByTestId('product_page.add').filter({ hasText: 'Agregar' }).waitFor();
     expect(errors).toEqual([]);
   });
 
-  it('counts the units filed through the order summary in its band, which opens the cart', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
-    await page.locator('[data-testid$=".ConfirmOrderPage"]').first().click();
+  it('files a dish with its complements from a section, counts its units in the band and opens the cart', async () => {
+    const kitchen = `/RouteIndex?type=supplier&id=${KITCHEN}`;
+    const { page, errors } = await openPage(browser, kitchen, 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
+    await page.getByTestId('route_index.screen').waitFor();
+    await page.getByTestId('route_index.root.BottomTabNavigator').click();
+    await page.getByTestId('supplier_back.title').filter({ hasText: 'Fonda Los Arcos' }).waitFor();
+    const chips = page.locator('[data-testid^="sections_chips.chip_"]');
+    await chips.filter({ hasText: 'Para acompañar' }).waitFor();
+    await chips.filter({ hasText: 'Para acompañar' }).click();
+    await chips.filter({ hasText: 'De la olla' }).click();
+
+    await page.locator('[data-testid^="supplier_products.product_"]', { hasText: 'Pozole rojo' }).first().click();
+    await page.getByTestId('product_page.name').filter({ hasText: 'Pozole rojo' }).waitFor();
+    await page.getByTestId('product_page.add').filter({ hasText: 'Agregar' }).waitFor();
+    // "Tamaño": Grande (+35); "Extras de la casa": two portions of Queso fresco (+12 each).
+    await page.getByTestId('complements.group_0.item_1').click();
+    await page.getByTestId('complements.group_2.item_0.plus').click();
+    await page.getByTestId('complements.group_2.item_0.plus').click();
+    await expect(textOf(page, 'complements.group_2.item_0.count')).resolves.toBe('2');
+    await expect(textOf(page, 'product_page.price')).resolves.toBe('MXN $204.00');
+    await page.getByTestId('product_page.add').click();
+
     await page.getByTestId('confirm_order.screen').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
       timeout: 10_000,
     });
     await page.getByTestId('confirm_order.quantity.plus').click();
-    await page.getByTestId('confirm_order.quantity.plus').click();
     await page.getByTestId('confirm_order.confirm').click();
 
-    // The summary returns to the dish's store page, whose band counts the three units.
-    await page.getByTestId('supplier_page').waitFor();
-    await page.getByTestId('supplier_back.title').filter({ hasText: 'Cocina de Doña Lupe' }).waitFor();
-    await page.getByTestId('cart_button_band').waitFor({ state: 'visible' });
-    expect((await textOf(page, 'cart_button.units')).trim()).toBe('3');
+    // The summary opens the dish's store page again (the one left below it stays hidden), whose band counts the two units.
+    const store = page.getByTestId('supplier_page').filter({ visible: true });
+    await store.getByTestId('supplier_back.title').filter({ hasText: 'Fonda Los Arcos' }).waitFor();
+    await store.getByTestId('cart_button_band').waitFor({ state: 'visible' });
+    await expect(textOf(store, 'cart_button.units')).resolves.toBe('2');
+    // 2 × (145 + 35 + 2 × 12)
+    await expect(textOf(store, 'cart_button.amount')).resolves.toBe('MXN $408');
     await page.screenshot({ path: screenshotPath('supplier-page-band') });
-    await page.getByTestId('cart_button').click();
-    await page.getByTestId('placeholder.ShoppingCart').waitFor();
-    // Signed out, the settings read is refused and logged; nothing else goes wrong.
-    expect(errors.filter((line) => line !== 'getSupplierSettings Token')).toEqual([]);
+
+    await store.getByTestId('cart_button').click();
+    await page.getByTestId('cart.screen').waitFor();
+    const item = page.getByTestId('cart.agenda.order_0.item_0');
+    await item.filter({ hasText: 'Pozole rojo' }).waitFor();
+    await expect(textOf(page, 'cart.agenda.order_0.item_0.total')).resolves.toBe('$408.00');
+    await expect(item.textContent()).resolves.toContain('Queso fresco');
+    await page.screenshot({ path: screenshotPath('supplier-page-cart') });
+    // Signed out, the summary's settings read and the cart's cards read are refused and logged; nothing else goes wrong.
+    expect(errors.filter((line) => !['getSupplierSettings Token', 'getCustomerCards Token'].includes(line))).toEqual([]);
   });
 });

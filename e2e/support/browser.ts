@@ -51,7 +51,8 @@ export interface PageOptions {
 
 /**
  * A phone-sized page, in the given device language, that records every console error.
- * The device stands in Guadalajara.
+ * The device stands in Guadalajara. `path` is a path of the web build, or a whole
+ * address (a stand-in link that sends the browser on to the web build).
  */
 export async function openPage(browser: Browser, path = '/', locale = 'es-MX', { storage = {}, hasFixedClock = false }: PageOptions = {}): Promise<WatchedPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale, timezoneId: DEVICE_TIME_ZONE });
@@ -71,7 +72,7 @@ export async function openPage(browser: Browser, path = '/', locale = 'es-MX', {
   page.on('pageerror', (error) => errors.push(error.message));
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
-  await page.goto(`${webUrl()}${path}`);
+  await page.goto(/^https?:\/\//.test(path) ? path : `${webUrl()}${path}`);
   return { page, errors, requests };
 }
 

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../design/scale';
+import { SupplierDescription } from '../../design/SupplierDescription';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
-import { translate } from '../../localisation';
 import type { IProduct } from '../../records/catalogue';
 
 export interface CompactProductProps {
@@ -13,9 +12,8 @@ export interface CompactProductProps {
   testID?: string;
 }
 
-/** The product in one row: thumbnail, name, and its description in two lines with a see-more toggle. */
+/** The product in one row: thumbnail, name, and its description in two lines with a see-more toggle when it needs more. */
 export function CompactProduct({ product, testID = 'compact_product' }: CompactProductProps) {
-  const [isOpen, setIsOpen] = useState(false);
   return (
     <View style={styles.row} testID={testID}>
       <Image source={{ uri: product.images.thumbnail || product.imageUrl }} style={styles.thumbnail} contentFit="cover" />
@@ -23,16 +21,7 @@ export function CompactProduct({ product, testID = 'compact_product' }: CompactP
         <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
           {product.name}
         </Text>
-        {product.description === '' ? null : (
-          <>
-            <Text style={styles.description} numberOfLines={isOpen ? undefined : 2}>
-              {product.description}
-            </Text>
-            <TouchableOpacity onPress={() => setIsOpen(!isOpen)} testID={`${testID}.toggle`}>
-              <Text style={styles.toggle}>{translate(isOpen ? 'SeeLess' : 'SeeMore')}</Text>
-            </TouchableOpacity>
-          </>
-        )}
+        <SupplierDescription description={product.description} style={styles.description} testID={`${testID}.description`} />
       </View>
     </View>
   );
@@ -44,5 +33,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: scale(12) },
   name: { ...TextStyles.H3, color: Colors.TEXT },
   description: { ...TextStyles.B3, color: Colors.TEXT },
-  toggle: { ...TextStyles.H4, color: Colors.HYPERLINKS },
 });
