@@ -67,7 +67,6 @@ const samples: Samples = {
   SupplierPage: () => ({ supplierId: SAMPLE_STORE_ID, supplier: '', group: '', entryPoint }),
   ConfirmOrderPage: sampleOrder,
   OrderDetail: () => ({ orderId: '' }),
-  EditOrderDetails: () => ({ cartProduct: createEmptyCartProduct(), orderProduct: createEmptyIProduct(), orderSelectedTime: '', orderDate: new Date().toISOString() }),
   SingleProductDetail: sampleProduct,
   MenuDetail: sampleProduct,
   Filters: () => ({ categoryName: 'Comida mexicana', group: 'Menu' }),
