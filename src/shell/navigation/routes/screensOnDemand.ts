@@ -11,3 +11,4 @@ export { BillingForm, PaymentMethod, SelectPayment } from '../../../cart/payment
 export { EditOrderDetails } from '../../../cart/editOrder';
 export { Calendar } from '../../../customer/orders';
 export { OrderDetail, ShoppingCart } from '../../../cart/shoppingCart';
+export { CreditsHistorialPage, CreditsPage, Profile } from '../../../customer/profile';
