@@ -50,8 +50,8 @@ describe('stand-in server', () => {
 describe('seeded marketplace', () => {
   it('holds the demo stores, products with complements, posts and zones', () => {
     const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-    // The demo marketplace and the cart's three stores.
-    expect(count('suppliers')).toBe(12);
+    // The demo marketplace, the cart's three stores and the two stores of an owner still in onboarding.
+    expect(count('suppliers')).toBe(14);
     expect(count('products')).toBeGreaterThanOrEqual(36);
     expect(count('complement_groups')).toBeGreaterThan(5);
     expect(count('posts')).toBeGreaterThanOrEqual(8);
