@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { latestCode } from '../../../backend/src/testing/poolUsers';
 import { setLanguageForDevelopment, translate } from '../../localisation';
-import { createEmptySupplierAccountContext, type ISupplierAccount } from '../../records/supplier';
+import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
 import { Types, type Action } from '../../shell/state';
