@@ -373,6 +373,21 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX attempts_by_subject ON attempts(kind, subject, at);
   `,
+  // A credit movement may be a note without an amount.
+  `
+  CREATE TABLE customer_credits_next (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    title TEXT NOT NULL,
+    amount REAL,
+    created_at TEXT NOT NULL
+  );
+  INSERT INTO customer_credits_next (id, customer_id, title, amount, created_at)
+    SELECT id, customer_id, title, amount, created_at FROM customer_credits;
+  DROP TABLE customer_credits;
+  ALTER TABLE customer_credits_next RENAME TO customer_credits;
+  CREATE INDEX customer_credits_by_customer ON customer_credits(customer_id);
+  `,
 ];
 
 export interface OpenOptions {

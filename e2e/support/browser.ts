@@ -88,8 +88,9 @@ export const scratchDir = () => tmpdir();
 const TAB_FIRST_SCREENS = [
   ['Newsfeed', 'placeholder.Newsfeed'],
   ['Calendar', 'user_orders.screen'],
-  ['Profile', 'placeholder.Profile'],
   ['Home', 'placeholder.MainPage'],
+  // Signed out, the Profile tab's first screen opens the sign-in form at once.
+  ['Profile', 'login_form.screen'],
 ] as const;
 
 /** From the tabs, opens each tab by the tab bar and waits for its first screen to show. */

@@ -15,7 +15,8 @@ export type ChatSupportOperation =
   | { kind: 'registerIdentifiedUser'; userId: string }
   | { kind: 'updateUser'; attributes: ChatUserAttributes }
   | { kind: 'pushToken'; token: string }
-  | { kind: 'handlePushMessage' };
+  | { kind: 'handlePushMessage' }
+  | { kind: 'logout' };
 
 const operations: ChatSupportOperation[] = [];
 
@@ -46,6 +47,10 @@ export const chatSupport = {
   /** Handles the pending push message (a no-op outside Android). */
   handlePushMessage(): void {
     record({ kind: 'handlePushMessage' });
+  },
+  /** Forgets the user of this device in the widget. */
+  logout(): void {
+    record({ kind: 'logout' });
   },
   get operations(): readonly ChatSupportOperation[] {
     return operations;

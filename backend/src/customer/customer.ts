@@ -241,8 +241,14 @@ export function registerCustomerRoutes(api: FastifyInstance, context: ServerCont
     }
     const entries = db
       .prepare('SELECT title, amount, created_at FROM customer_credits WHERE customer_id = ? ORDER BY id DESC')
-      .all(row.id) as { title: string; amount: number; created_at: string }[];
-    return { historyList: entries.map((entry) => ({ title: entry.title, date: entry.created_at, amount: entry.amount })) };
+      .all(row.id) as { title: string; amount: number | null; created_at: string }[];
+    return {
+      historyList: entries.map((entry) => ({
+        title: entry.title,
+        date: entry.created_at,
+        ...(entry.amount === null ? {} : { amount: entry.amount }),
+      })),
+    };
   });
 
   app.get(`/customer/code`, async (request, reply) => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { createEmptyIProduct } from '../../records/catalogue';
 import { renderAtTabs, renderNavigation } from '../navigation/testing/renderNavigation';
@@ -22,6 +22,16 @@ jest.mock('../navigation/routeIndex/devSwitch', () => ({
 }));
 
 const TABS = ['BottomTabNavigator'];
+
+interface Level {
+  routes: readonly { name: string; params?: object; state?: Level }[];
+}
+
+/** The routes of the Profile tab's stack, with their parameters. */
+function profileStackRoutes(ref: { getRootState: () => unknown }) {
+  const tabs = (ref.getRootState() as Level).routes.find((route) => route.name === 'BottomTabNavigator')?.state;
+  return tabs?.routes.find((route) => route.name === 'Profile')?.state?.routes ?? [];
+}
 const STORE = '10000000-0000-4000-8000-000000000001';
 
 beforeEach(() => {
@@ -153,11 +163,13 @@ describe('link listener of the main page', () => {
     const fake = createFakeLinkSource();
     const view = await renderAtTabsWith(fake);
     act(() => fake.open('tolvane://?type=refered&id=MARIA2024'));
-    expect(view.focused()).toMatchObject({ name: 'Profile', params: { refered: 'MARIA2024' } });
+    // Signed out, the profile opens the sign-in form over itself when it gains focus.
+    await waitFor(() => expect(view.routesAt(...TABS, 'Profile')).toEqual(['Profile', 'LoginForm']));
+    expect(profileStackRoutes(view.ref)[0]).toMatchObject({ name: 'Profile', params: { refered: 'MARIA2024' } });
     view.navigate('CreditsPage');
     act(() => fake.open('tolvane://?type=refered&id=OTRO'));
-    expect(view.routesAt(...TABS, 'Profile')).toEqual(['Profile']);
-    expect(view.focused()?.params).toEqual({ refered: 'OTRO' });
+    await waitFor(() => expect(view.routesAt(...TABS, 'Profile')).toEqual(['Profile', 'LoginForm']));
+    expect(profileStackRoutes(view.ref)[0].params).toEqual({ refered: 'OTRO' });
   });
 
   it('stops listening when its screen goes away', async () => {

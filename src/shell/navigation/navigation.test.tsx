@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { translate } from '../../localisation';
 import { eventBus } from '../../platform/eventBus';
@@ -22,6 +22,16 @@ jest.mock('./routeIndex/devSwitch', () => ({
 }));
 
 const TABS = ['BottomTabNavigator'];
+
+interface Level {
+  routes: readonly { name: string; params?: object; state?: Level }[];
+}
+
+/** The routes of the Profile tab's stack, with their parameters. */
+function profileStackRoutes(ref: { getRootState: () => unknown }) {
+  const tabs = (ref.getRootState() as Level).routes.find((route) => route.name === 'BottomTabNavigator')?.state;
+  return tabs?.routes.find((route) => route.name === 'Profile')?.state?.routes ?? [];
+}
 
 beforeEach(() => {
   mockRouteIndexOn = true;
@@ -120,13 +130,20 @@ describe('tab bar', () => {
     ['Home', 'MainPage', undefined, 'placeholder.MainPage'],
     ['Newsfeed', 'Newsfeed', { firstId: 'None' }, 'placeholder.Newsfeed'],
     ['Calendar', 'UserOrders', undefined, 'user_orders.screen'],
-    ['Profile', 'Profile', { refered: '' }, 'placeholder.Profile'],
   ])('shows on the first screen of %s: %s with %j', async (tab, _first, params, shown) => {
     const view = await renderAtTabs();
     fireEvent.press(screen.getByTestId(`tab_bar.${tab}`));
     expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(view.focused()?.params).toEqual(params);
     expect(screen.getByTestId('tab_bar')).toBeTruthy();
+  });
+
+  it('shows on the first screen of Profile: Profile with no referral code, which signed out opens the sign-in form', async () => {
+    const view = await renderAtTabs();
+    fireEvent.press(screen.getByTestId('tab_bar.Profile'));
+    await waitFor(() => expect(view.routesAt(...TABS, 'Profile')).toEqual(['Profile', 'LoginForm']));
+    expect(profileStackRoutes(view.ref)[0]).toMatchObject({ name: 'Profile', params: { refered: '' } });
+    expect(view.focused()?.params).toEqual({ rootPage: 'Profile' });
   });
 
   it('hides on a listed route in any tab and shows again when its stack returns', async () => {
@@ -173,7 +190,8 @@ describe('tab bar', () => {
     view.navigate('Refered');
     fireEvent.press(screen.getByTestId('tab_bar.Profile'));
     await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-    expect(view.routesAt(...TABS, 'Profile')).toEqual(['Profile']);
+    // Signed out, the first screen's new focus opens the sign-in form again.
+    expect(view.routesAt(...TABS, 'Profile')).toEqual(['Profile', 'LoginForm']);
   });
 });
 

@@ -13,7 +13,7 @@ const noReferralCode: ProfileParams = { refered: '' };
  * `Home` here is the home page, not the tab.
  */
 export const profileRoutes = [
-  { name: 'Profile', load: placeholder, initialParams: noReferralCode },
+  { name: 'Profile', load: () => screensOnDemand().then((m) => m.Profile), initialParams: noReferralCode },
   { name: 'AdjustAddressPage', load: placeholder }, // AdjustAddress
   { name: 'AdvanceConfiguration', load: placeholder }, // SupplierRulesForm
   { name: 'AlternativeLogin', load: () => screensOnDemand().then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm

@@ -13,3 +13,4 @@ export { Calendar } from '../../../customer/orders';
 export { OrderDetail, ShoppingCart } from '../../../cart/shoppingCart';
 export { SupplierPage } from '../../../product/supplier';
 export { ProductDetailPage } from '../../../product';
+export { CreditsHistorialPage, CreditsPage, Profile } from '../../../customer/profile';

@@ -27,8 +27,8 @@ export const customerPageRoutes = [
   { name: 'CoverageMapSuppLoadProfile', load: () => screensOnDemand().then((m) => m.CoverageMapSuppLoadProfile) },
   { name: 'ConfirmedReport', load: placeholder }, // ConfirmReport
   { name: 'CreateReport', load: placeholder }, // ReportPage
-  { name: 'CreditsHistorial', load: placeholder }, // CreditsHistorialPage
-  { name: 'CreditsPage', load: placeholder },
+  { name: 'CreditsHistorial', load: () => screensOnDemand().then((m) => m.CreditsHistorialPage) }, // CreditsHistorialPage
+  { name: 'CreditsPage', load: () => screensOnDemand().then((m) => m.CreditsPage) },
   { name: 'Filters', load: placeholder }, // FiltersPage
   { name: 'LoginSCPage', load: () => screensOnDemand().then((m) => m.LoginShoppingCart) }, // LoginShoppingCart
   { name: 'Market', load: placeholder }, // MarketPage

@@ -1,0 +1,79 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { storeOwnerCustomer } from '../backend/src/seedProfile';
+import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { codeFromOutbox } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
+const cardKeys = ['StripeCards', 'DefaultCard', 'BillingCache'];
+
+describe('the Profile tab in the web build', () => {
+  it('the seeded owner signs in from the tab, switches between the customer and the store, reads the credits and logs out', async () => {
+    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX');
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) {
+        refused.push(`${response.status()} ${response.request().headers()['x-amz-target'] ?? ''} ${new URL(response.url()).pathname}`);
+      }
+    });
+    await page.getByTestId('route_index.profile.Profile').click();
+    await page.getByTestId('login_form.phone.phone.input').fill(storeOwnerCustomer.phone.slice(3));
+    await page.getByTestId('login_form.terms_box').click();
+    await page.getByTestId('login_form.access').click();
+    await page.getByTestId('sms_code.screen').waitFor();
+    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwnerCustomer.phone));
+
+    await page.getByTestId('profile.customer_menu').waitFor();
+    await page.getByText('Ver mi tienda').waitFor();
+    await page.getByTestId('profile.rows.AvailableCredits.balance').filter({ hasText: '-$ 30.00' }).waitFor();
+    await page.evaluate((keys) => keys.forEach((key) => window.localStorage.setItem(key, '{"id":"card_1"}')), cardKeys);
+
+    // The own store's public page opens with the store selected behind it.
+    await page.getByTestId('profile.store_button').click();
+    // The store page itself is another screen's: here, the route and what it is given.
+    await page.getByTestId('placeholder.SupplierPage').waitFor();
+    await expect(textOf(page, 'placeholder.SupplierPage.params').then((text) => JSON.parse(text) as object)).resolves.toEqual({
+      supplierId: storeOwnerCustomer.storeId,
+      entryPoint: 'Profile',
+      supplier: '',
+      group: '',
+    });
+    await page.goBack();
+    await page.getByTestId('store_home').waitFor();
+    await expect(textOf(page, 'store_home.header.message')).resolves.toBe('Fonda Mariscos La Perla');
+
+    await page.getByTestId('store_home.header.open_stores').click();
+    await page.getByTestId('accounts.row_1').waitFor();
+    await expect(textOf(page, 'accounts.row_0.kind')).resolves.toBe('Perfil de usuario');
+    await expect(textOf(page, 'accounts.row_1.kind')).resolves.toBe('Perfil de embajador');
+    await page.getByTestId('accounts.row_0').click();
+    await page.getByTestId('profile.customer_menu').waitFor();
+
+    await page.getByText('Créditos disponibles').click();
+    await page.getByTestId('credits_history.row_2').waitFor();
+    const titles = await Promise.all([0, 1, 2].map((index) => textOf(page, `credits_history.row_${index}.title`)));
+    expect(titles).toEqual(['Pedido con créditos', 'Invitación aceptada', 'Tus créditos vencen en marzo']);
+    await expect(textOf(page, 'credits_history.total')).resolves.toBe('-$ 30.00');
+    await page.screenshot({ path: screenshotPath('profile-credits') });
+    await page.getByTestId('header.back').click();
+
+    await page.getByText('Cerrar sesión').click();
+    await page.getByText('Salir').click();
+    await page.getByTestId('login_form.screen').waitFor();
+    const kept = await page.evaluate((keys) => keys.filter((key) => window.localStorage.getItem(key) !== null), cardKeys);
+    expect(kept).toEqual([]);
+    // A known number's sign-up is refused, and the sign-in goes on with the code: nothing else fails.
+    expect(refused).toEqual(['400 AWSCognitoIdentityProviderService.SignUp /user-pool/']);
+    expect(errors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+  });
+});
