@@ -59,8 +59,8 @@ describe('seeded marketplace', () => {
     expect(count('products')).toBeGreaterThanOrEqual(36);
     expect(count('complement_groups')).toBeGreaterThan(5);
     expect(count('posts')).toBeGreaterThanOrEqual(8);
-    // One zone per store and the marketplace's own.
-    expect(count('delivery_zones')).toBe(stores + 1);
+    // One zone per store that delivers (the onboarding stores have none yet) and the marketplace's own.
+    expect(count('delivery_zones')).toBe(seedStores.length + cartFixtureStores.length + 1);
     expect(count('service_days')).toBeGreaterThan(40);
   });
 
