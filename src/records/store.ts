@@ -487,6 +487,20 @@ export interface AdvanceConfiguration {
   hoursDays: string;
 }
 
+/** One record of a store's rules list: a type and its configuration text. */
+export interface IRule {
+  /** "SERVICE_DAYS", "DELIVERY_OPTIONS", … */
+  type: string;
+  configuration: string;
+}
+
+/** The configuration of a "SERVICE_DAYS" rule once read from its JSON text. */
+export interface ServiceDaysConfiguration {
+  /** `at`: Spanish day names without accents. */
+  available_period: { type: string; at: string[] };
+  delivery_period: { type?: string; start_hour: number; end_hour: number; anticipation_in_minutes: number };
+}
+
 export interface IZone {
   name: string;
 }
