@@ -2,6 +2,7 @@ import type { Db } from './db';
 import { stableId } from './ids';
 import { demoCustomer, marketplaceCoverage, seedCategories, seedGroups, SeedStore, seedStores } from './seedData';
 import { seedStoreSocialLinks } from './seedSocialLinks';
+import { seedStoreOwnerAccount } from './seedStoreOwner';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
 export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
@@ -189,6 +190,7 @@ export function seedDatabase(db: Db): void {
   });
   seedStoreSocialLinks(db);
   seedDemoCustomer(db, new Date(seededAt).toISOString());
+  seedStoreOwnerAccount(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

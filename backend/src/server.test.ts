@@ -50,7 +50,8 @@ describe('stand-in server', () => {
 describe('seeded marketplace', () => {
   it('holds the demo stores, products with complements, posts and zones', () => {
     const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-    expect(count('suppliers')).toBe(9);
+    // Nine open stores and the seeded owner's store, still being set up.
+    expect(count('suppliers')).toBe(10);
     expect(count('products')).toBeGreaterThanOrEqual(36);
     expect(count('complement_groups')).toBeGreaterThan(5);
     expect(count('posts')).toBeGreaterThanOrEqual(8);

@@ -324,8 +324,40 @@ export interface IProductCategoriesRes {
   categoriesList: IProductCategory[];
 }
 
+/** An option of a complement group as the backend sends it. */
+export interface ComplementItemRead {
+  id: string;
+  name: string;
+  price: number;
+  currency: string;
+}
+
+/** A complement group as the backend sends it inside a product (lower-case quantities, `itemsList`). */
+export interface ComplementGroupRead {
+  id: string;
+  isRequired: boolean;
+  isUnique: boolean;
+  title: string;
+  description: string;
+  minquantity: number;
+  maxquantity: number;
+  itemsList: ComplementItemRead[];
+}
+
+/** A product of the store that has complement groups (the copy list). */
+export interface IComplementProduct {
+  id: string;
+  name: string;
+  description: string;
+  images: IImages;
+  active: boolean;
+  /** "IN_REVIEW" while the backend reviews it. */
+  status: string;
+  complements: { complementsList: ComplementGroupRead[] };
+}
+
 export interface IComplementProductsRes {
-  productComplementsList: unknown[];
+  productComplementsList: IComplementProduct[];
 }
 
 export const emptyConfiguration = (): Configuration => ({
