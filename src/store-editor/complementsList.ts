@@ -3,13 +3,7 @@
  * to it. Every function returns a new list; none changes its arguments.
  */
 import { ComplementOption, Configuration, emptyLocalConfiguration, LocalConfiguration } from '../records/store';
-
-export interface ComplementsPageParams {
-  /** The product form's groups. */
-  configurations?: Configuration[];
-  /** Another product's groups, copied from the product form. */
-  selectedComplementsGroup?: LocalConfiguration[];
-}
+import type { ComplementsPageParams } from './routeParams';
 
 /** The list a visit starts with: the form's groups (completed), then the copied ones as they are. */
 export function openingGroups(params: ComplementsPageParams | undefined): LocalConfiguration[] {
@@ -30,13 +24,13 @@ export function appendCopied(groups: readonly LocalConfiguration[], copied: read
   return [...groups, ...copied.filter((group) => !held.has(group.id))];
 }
 
-/** The group at `index` replaced by its saved values; the others as they are. */
-export function replaceGroup(groups: readonly LocalConfiguration[], index: number, saved: LocalConfiguration): LocalConfiguration[] {
+/** The group at `index` replaced by its saved values; the others as they are, whatever their ids. */
+export function replaceGroup<Group>(groups: readonly Group[], index: number, saved: Group): Group[] {
   return groups.map((group, position) => (position === index ? saved : group));
 }
 
-/** The list without the group at `index`. */
-export function deleteGroup(groups: readonly LocalConfiguration[], index: number): LocalConfiguration[] {
+/** The list without the group at `index`, and no other. */
+export function deleteGroup<Group>(groups: readonly Group[], index: number): Group[] {
   return groups.filter((_group, position) => position !== index);
 }
 

@@ -8,6 +8,7 @@ import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection }
 import type { IConfigRes, IProduct } from '../../records/catalogue';
 import type { RecentAddress } from '../../records/courier';
 import type { ISupplierAccount } from '../../records/supplier';
+import type { ComplementsPageParams, ComplementsResultParams } from '../../store-editor/routeParams';
 import type { TabParamList } from './paramLists';
 
 /** The order summary: what the add-to-cart bar chose for a product. */
@@ -128,8 +129,8 @@ export interface ReportParams {
   entityType: string;
 }
 
-/** The product form opened on an existing product (the owner's menu on the product page). */
-export interface ProductFormParams {
+/** The product form opened on an existing product (the owner's menu on the product page), and the groups the complements editor returns. */
+export interface ProductFormParams extends ComplementsResultParams {
   imageUrl: string;
   editName: string;
   editDescription: string;
@@ -259,13 +260,13 @@ export type RouteParams = {
   CompleteActions: undefined;
   CreateSections: undefined;
   CurrentSections: undefined;
-  ComplementsPage: undefined;
+  ComplementsPage: ComplementsPageParams | undefined;
   DeliveriesHistory: undefined;
   DeliveryCompletePage: undefined;
   DeliveryInformation: undefined;
   DeliveryPayer: undefined;
   DeliverySearch: undefined;
-  DishForm: ProductFormParams | undefined;
+  DishForm: ProductFormParams | ComplementsResultParams | undefined;
   DishPreview: undefined;
   EditSupplierInfo: undefined;
   EditSupplierMenu: undefined;

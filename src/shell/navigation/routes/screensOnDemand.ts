@@ -9,3 +9,4 @@ export * from '../../../first-run/onDemandScreens';
 export { ConfirmOrderPage } from '../../../cart/confirmOrder';
 export { BillingForm, PaymentMethod, SelectPayment } from '../../../cart/payment';
 export { EditOrderDetails } from '../../../cart/editOrder';
+export { ComplementsPage } from '../../../store-editor';
