@@ -32,6 +32,6 @@ export function ProductOptionsList({ options, onRemove, testID }: ProductOptions
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(6), gap: scale(10) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(6), marginHorizontal: '4%', gap: scale(10) },
   name: { flex: 1 },
 });
