@@ -38,9 +38,9 @@ describe('the complements editor in the web build', () => {
 
     // Until the Profile tab switches accounts, the route index makes the store the selected account.
     await backToIndex(page);
-    await page.getByTestId('route_index.accounts.list').click();
-    await page.getByTestId('route_index.accounts.account_0').click();
-    await page.getByTestId('route_index.accounts.account_0').filter({ hasText: '✓' }).waitFor();
+    await page.getByTestId('route_index.accounts.rows.list').click();
+    await page.getByTestId('route_index.accounts.rows.account_0').click();
+    await page.getByTestId('route_index.accounts.rows.account_0').filter({ hasText: '✓' }).waitFor();
     await page.getByTestId('route_index.profile.ComplementsPage').click();
     await page.getByTestId('complements.screen').waitFor();
 

@@ -30,11 +30,11 @@ export function StoreAccountRows() {
 
   return (
     <View style={styles.section} testID="route_index.accounts">
-      <Pressable style={styles.row} onPress={() => void onList()} testID="route_index.accounts.list">
+      <Pressable style={styles.row} onPress={() => void onList()} testID="route_index.accounts.rows.list">
         <Text style={TextStyles.H2}>{Types.SetAccount}</Text>
       </Pressable>
       {accounts.map((account, index) => (
-        <Pressable key={account.id} style={styles.row} onPress={() => void onSelect(account)} testID={`route_index.accounts.account_${index}`}>
+        <Pressable key={account.id} style={styles.row} onPress={() => void onSelect(account)} testID={`route_index.accounts.rows.account_${index}`}>
           <Text style={TextStyles.B2}>{account.id === selectedId ? `${account.name} ✓` : account.name}</Text>
         </Pressable>
       ))}
