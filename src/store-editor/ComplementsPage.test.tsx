@@ -17,6 +17,7 @@ import { CopyComplements } from './CopyComplements';
 
 jest.mock('../platform/config', () => jest.requireActual('../testing/standIn').standInConfig());
 
+// Every test waits for the screen's requests to come back: the stand-in closes after the last one.
 const standIn = startStandIn();
 
 beforeAll(async () => {
@@ -77,6 +78,7 @@ const copied = (name: string) => async () => {
 describe('the complements editor', () => {
   it('marks an unsaved group on Accept until the next change, then hands every group back with empty ids', async () => {
     const editor = openEditor();
+    await screen.findByTestId('complements.copy');
     press('complements.add');
     await pressButton('complements.accept');
     expect(screen.getByTestId(`${group(0)}.incomplete`)).toBeTruthy();
@@ -131,6 +133,7 @@ describe('the complements editor', () => {
 
   it('refuses a group whose maximum is below its minimum and saves nothing without options', async () => {
     openEditor({ configurations: [] });
+    await screen.findByTestId('complements.copy');
     press('complements.add');
     await fillGroup(0, 'Salsas', '2', '1', ['Verde', '0']);
     await pressButton(`${group(0)}.form.save`);
@@ -196,7 +199,7 @@ describe('the copy list', () => {
     );
     await screen.findByTestId('copy_complements.product_1.copy');
     press('copy_complements.product_1.copy');
-    await screen.findByTestId('complements.screen');
+    await screen.findByTestId('complements.copy');
     expect(sheets).toEqual(['']);
     expect(screen.getByTestId(`${group(0)}.title`)).toHaveTextContent('Proteína');
     await pressButton('complements.accept');
