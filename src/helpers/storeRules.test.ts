@@ -18,13 +18,21 @@ import { emptyISupplierRules } from '../records/supplier';
 import { formatUtcDate } from './dates';
 import { createPayoutRequest, pesosToCents } from './payouts';
 import {
+  anticipationTime,
+  applySupplierRules,
+  calculateServices,
   formatConfigSettings,
   formatDeliveryOptions,
   formatServiceDays,
   formatShippingSettings,
   formatSupplierRules,
   formatSupplierSchedule,
+  getAntType,
+  getHoursDays,
   getReservationDates,
+  getServiceDays,
+  getTimes,
+  readRules,
   reservationHour,
   reservationMessage,
 } from './storeRules';
@@ -198,5 +206,90 @@ describe('payout amounts', () => {
       sender: 'Cocina Lupe',
       receiver: 'Banco Azteca',
     });
+  });
+});
+
+describe("reading a store's rules list into the rules form", () => {
+  const days = (at: string[], start_hour: number, end_hour: number, anticipation_in_minutes = 60) => ({
+    available_period: { type: 'week', at },
+    delivery_period: { type: 'range', start_hour, end_hour, anticipation_in_minutes },
+  });
+  const rule = (type: string, configuration: unknown) => ({ type, configuration: typeof configuration === 'string' ? configuration : JSON.stringify(configuration) });
+
+  test.each([
+    ['Hours', '1.5', 90],
+    ['Days', '1.5', 2160],
+    ['Days', '1', 1440],
+    ['Weeks', '1', 1440],
+    ['Hours', '', 0],
+  ])('anticipationTime(%s, %p) is %i minutes', (unit, amount, minutes) => {
+    expect(anticipationTime(unit, amount)).toBe(minutes);
+  });
+
+  test.each([
+    [45, 'Hours', '0.75'],
+    [1439, 'Hours', String(1439 / 60)],
+    [1440, 'Days', '1'],
+    [2880, 'Days', '2'],
+  ])('a first rule with %i minutes of notice reads as %s %s', (minutes, unit, amount) => {
+    const rules = [days(['Lunes'], 9, 18, minutes), days(['Martes'], 9, 18, 30)];
+    expect([getAntType(rules), getHoursDays(rules)]).toEqual([unit, amount]);
+  });
+
+  it('reads the notice defaults without any service-days rule', () => {
+    expect([getAntType([]), getHoursDays([])]).toEqual(['Hours', '1']);
+  });
+
+  test.each([
+    ['["PICKUP_IN_SUPPLIER","ONLINE"]', [false, true, false]],
+    ['CONSUME_IN_SUPPLIER', [false, false, true]],
+    ['TO_USER_ADDRESS,PICKUP_IN_SUPPLIER,CONSUME_IN_SUPPLIER', [true, true, true]],
+    ['', [false, false, false]],
+  ])('the delivery options %p offer %p', (configuration, flags) => {
+    expect(getServiceDays(rule('DELIVERY_OPTIONS', configuration))).toEqual(flags);
+  });
+
+  it('gives no services without a delivery-options rule', () => {
+    expect(getServiceDays()).toEqual([false, false, false]);
+  });
+
+  it('builds the week from the service-days rules, a later rule winning and unknown day names skipped', () => {
+    const week = getTimes([days(['Lunes', 'Martes', 'Miercoles', 'Miércoles', 'Monday'], 9, 18), days(['Martes', 'Domingo'], 10, 14)]);
+    expect(week.map((row) => [row.name, row.startHour, row.endHour])).toEqual([
+      ['Mon', 9, 18],
+      ['Tues', 10, 14],
+      ['Wed', 9, 18],
+      ['Thur', 0, 0],
+      ['Fri', 0, 0],
+      ['Sat', 0, 0],
+      ['Sun', 10, 14],
+    ]);
+  });
+
+  test.each([
+    [[false, true, true, true], ['PICKUP', 'RESERVATION', 'ONLINESERVICE']],
+    [[true, false, true], ['DELIVERY', 'RESERVATION']],
+    [[true, false, false, false, 50, 300], ['DELIVERY']],
+  ])('calculateServices(%p) is %p', (flags, keys) => {
+    expect(calculateServices(flags)).toEqual(keys);
+  });
+
+  it('reads a rules list into the form, keeping online and the shipping values', () => {
+    const form: AdvanceConfiguration = { ...emptyAdvanceConfiguration(), services: [true, false, false, true, 20, 400] };
+    const rules = readRules([
+      rule('SERVICE_DAYS', days(['Viernes', 'Sabado'], 8, 22, 2880)),
+      rule('DELIVERY_OPTIONS', '["CONSUME_IN_SUPPLIER"]'),
+      rule('SERVICE_DAYS', 'not json'),
+      { type: 'SERVICE_DAYS' },
+    ]);
+    const read = applySupplierRules(form, rules);
+    expect(read.services).toEqual([false, false, true, true, 20, 400]);
+    expect([read.antType, read.hoursDays]).toEqual(['Days', '2']);
+    expect(read.times.filter((row) => row.endHour > 0).map((row) => row.name)).toEqual(['Fri', 'Sat']);
+
+    // Without a service-days rule the week and the notice stay as they were.
+    const withoutDays = applySupplierRules(form, readRules([rule('DELIVERY_OPTIONS', 'TO_USER_ADDRESS')]));
+    expect(withoutDays).toEqual({ ...form, services: [true, false, false, true, 20, 400] });
+    expect(applySupplierRules(form, []).services).toEqual([false, false, false, true, 20, 400]);
   });
 });

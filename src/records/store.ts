@@ -324,8 +324,40 @@ export interface IProductCategoriesRes {
   categoriesList: IProductCategory[];
 }
 
+/** An option of a complement group as the backend sends it. */
+export interface ComplementItemRead {
+  id: string;
+  name: string;
+  price: number;
+  currency: string;
+}
+
+/** A complement group as the backend sends it inside a product (lower-case quantities, `itemsList`). */
+export interface ComplementGroupRead {
+  id: string;
+  isRequired: boolean;
+  isUnique: boolean;
+  title: string;
+  description: string;
+  minquantity: number;
+  maxquantity: number;
+  itemsList: ComplementItemRead[];
+}
+
+/** A product of the store that has complement groups (the copy list). */
+export interface IComplementProduct {
+  id: string;
+  name: string;
+  description: string;
+  images: IImages;
+  active: boolean;
+  /** "IN_REVIEW" while the backend reviews it. */
+  status: string;
+  complements: { complementsList: ComplementGroupRead[] };
+}
+
 export interface IComplementProductsRes {
-  productComplementsList: unknown[];
+  productComplementsList: IComplementProduct[];
 }
 
 export const emptyConfiguration = (): Configuration => ({
@@ -485,6 +517,20 @@ export interface AdvanceConfiguration {
   antType: 'Hours' | 'Days';
   /** The notice in the unit of `antType`, as text. */
   hoursDays: string;
+}
+
+/** One record of a store's rules list: a type and its configuration text. */
+export interface IRule {
+  /** "SERVICE_DAYS", "DELIVERY_OPTIONS", … */
+  type: string;
+  configuration: string;
+}
+
+/** The configuration of a "SERVICE_DAYS" rule once read from its JSON text. */
+export interface ServiceDaysConfiguration {
+  /** `at`: Spanish day names without accents. */
+  available_period: { type: string; at: string[] };
+  delivery_period: { type?: string; start_hour: number; end_hour: number; anticipation_in_minutes: number };
 }
 
 export interface IZone {

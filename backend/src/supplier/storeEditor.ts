@@ -24,6 +24,9 @@ const MAX_PRICE = 100_000;
 const MAX_PRODUCTS_PER_STORE = 500;
 const MAX_COMPLEMENT_GROUPS = 20;
 const MAX_COMPLEMENT_ITEMS = 50;
+/** A customer picks at most this many options of one group. */
+const MAX_COMPLEMENT_QUANTITY = 30;
+const MIN_COMPLEMENT_TITLE = 3;
 
 const ProductParams = Closed({ supplierId: PathId, productId: PathId });
 const PostParams = Closed({ supplierId: PathId, postId: PathId });
@@ -38,8 +41,8 @@ const complementGroup = Open({
   description: Maybe(Text(300)),
   isUnique: Maybe(Type.Boolean()),
   isRequired: Maybe(Type.Boolean()),
-  minQuantity: Maybe(Type.Integer({ minimum: 0, maximum: MAX_COMPLEMENT_ITEMS })),
-  maxQuantity: Maybe(Type.Integer({ minimum: 0, maximum: MAX_COMPLEMENT_ITEMS })),
+  minQuantity: Maybe(Type.Integer({ minimum: 0, maximum: MAX_COMPLEMENT_QUANTITY })),
+  maxQuantity: Maybe(Type.Integer({ minimum: 0, maximum: MAX_COMPLEMENT_QUANTITY })),
   complementItems: Maybe(
     Type.Array(Open({ name: Text(80, { minLength: 1 }), price: Type.Number({ minimum: 0, maximum: MAX_PRICE }) }), { maxItems: MAX_COMPLEMENT_ITEMS }),
   ),
@@ -106,8 +109,8 @@ function readCategories(db: Db, ids: string[]): { categories: string[]; subcateg
 
 function readComplement(entry: ComplementBody, productId: string, position: number): ComplementDoc {
   const title = (entry.title ?? '').trim();
-  if (title === '') {
-    throw httpError(400, 'A complement group needs a title');
+  if (title.length < MIN_COMPLEMENT_TITLE) {
+    throw httpError(400, `A complement group needs a title of at least ${MIN_COMPLEMENT_TITLE} characters`);
   }
   const minquantity = entry.minQuantity ?? 0;
   const maxquantity = entry.maxQuantity ?? 0;

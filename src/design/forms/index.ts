@@ -5,6 +5,14 @@ export { ClearIcon, Prefix, RevealIcon, Subfix, subfixOffset } from './adornment
 export { FormTextInput, type FormTextInputProps } from './FormTextInput';
 export { FormTextAreaInput, textAreaHeight, type FormTextAreaInputProps } from './FormTextAreaInput';
 export { FormMaskInput, type FormMaskInputProps } from './FormMaskInput';
+export {
+  FormCurrencyInput,
+  formatCurrencyText,
+  parseCurrencyText,
+  PESOS,
+  type CurrencyFormat,
+  type FormCurrencyInputProps,
+} from './FormCurrencyInput';
 export { FormPhoneInput, type FormPhoneInputProps } from './FormPhoneInput';
 export { FormSelectorInput, type FormSelectorInputProps } from './FormSelectorInput';
 export {

@@ -52,10 +52,19 @@ describe('products and their complement groups', () => {
     ['a maximum below the minimum', { title: 'Salsa', minQuantity: 2, maxQuantity: 1, complementItems: [option('Roja', 0)] }],
     ['a group without options', { title: 'Salsa', minQuantity: 0, maxQuantity: 1, complementItems: [] }],
     ['a negative price', { title: 'Salsa', minQuantity: 0, maxQuantity: 1, complementItems: [option('Roja', -5)] }],
-  ])('refuses a complement group with %s', async (_case, group) => {
+    ['a maximum above 30', { title: 'Salsa', minQuantity: 0, maxQuantity: 31, complementItems: [option('Roja', 0)] }],
+    ['an option without a price', { title: 'Salsa', minQuantity: 0, maxQuantity: 1, complementItems: [{ currency: 'mxn', name: 'Roja' } as ReturnType<typeof option>] }],
+    ['a title under 3 characters', { title: ' Sa ', minQuantity: 0, maxQuantity: 1, complementItems: [option('Roja', 0)] }],
+  ])('refuses a complement group with %s and writes nothing', async (_case, group) => {
     const { store, sectionId } = await storeWithSection();
     const reply = await suppliers.postProduct(store.id, productBody(sectionId, { complements: [{ ...emptyConfiguration(), ...group }] }));
     expect(reply.productId).toBe('');
+    const kept = { ...emptyConfiguration(), title: 'Salsa', maxQuantity: 1, complementItems: [option('Verde', 0)] };
+    const published = await suppliers.postProduct(store.id, productBody(sectionId, { complements: [kept] }));
+    const refused = await suppliers.patchProduct(store.id, productBody(sectionId, { complements: [{ ...emptyConfiguration(), ...group }] }), published.productId);
+    expect(refused.productId).toBe('');
+    const listed = (await suppliers.getProductsComplements(store.id)).productComplementsList;
+    expect(listed.map((product) => product.complements.complementsList.map((entry) => entry.itemsList.map((item) => item.name)))).toEqual([[['Verde']]]);
   });
 
   it('takes "choose exactly one", skips the untouched empty group and replaces the groups on a change', async () => {

@@ -10,6 +10,7 @@ import type { RecentAddress } from '../../records/courier';
 import type { Order } from '../../records/orders';
 import type { Post } from '../../records/store';
 import type { ISupplierAccount } from '../../records/supplier';
+import type { ComplementsPageParams, ComplementsResultParams } from '../../store-editor/routeParams';
 import type { TabParamList } from './paramLists';
 
 /** The order summary: what the add-to-cart bar chose for a product. */
@@ -164,8 +165,8 @@ export interface ReportParams {
   entityType: string;
 }
 
-/** The product form opened on an existing product (the owner's menu on the product page). */
-export interface ProductFormParams {
+/** The product form opened on an existing product (the owner's menu on the product page), and the groups the complements editor returns. */
+export interface ProductFormParams extends ComplementsResultParams {
   imageUrl: string;
   editName: string;
   editDescription: string;
@@ -295,13 +296,13 @@ export type RouteParams = {
   CompleteActions: undefined;
   CreateSections: undefined;
   CurrentSections: undefined;
-  ComplementsPage: undefined;
+  ComplementsPage: ComplementsPageParams | undefined;
   DeliveriesHistory: undefined;
   DeliveryCompletePage: undefined;
   DeliveryInformation: undefined;
   DeliveryPayer: undefined;
   DeliverySearch: undefined;
-  DishForm: ProductFormParams | undefined;
+  DishForm: ProductFormParams | ComplementsResultParams | undefined;
   DishPreview: undefined;
   EditSupplierInfo: undefined;
   EditSupplierMenu: undefined;

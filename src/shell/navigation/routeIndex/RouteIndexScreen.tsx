@@ -8,6 +8,7 @@ import { rootRoutes } from '../routes/rootRoutes';
 import { tabs } from '../tabs';
 import type { RouteName, RouteTable } from '../types';
 import { sampleParamsFor } from './sampleParams';
+import { StoreAccountRows } from './StoreAccountRows';
 
 interface IndexSection {
   /** Short name of the navigator, used in test ids. */
@@ -42,6 +43,7 @@ export function RouteIndexScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="route_index.screen">
+      <StoreAccountRows />
       {sections.map((section) => (
         <View key={section.key} style={styles.section}>
           <Text style={TextStyles.H2}>{`${section.title} (${section.routes.length})`}</Text>

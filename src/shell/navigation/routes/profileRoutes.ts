@@ -20,7 +20,7 @@ export const profileRoutes = [
   { name: 'CompleteActions', load: placeholder }, // CompleteActionsMenu
   { name: 'CreateSections', load: placeholder, identity: 'fresh' },
   { name: 'CurrentSections', load: placeholder, identity: 'fresh' },
-  { name: 'ComplementsPage', load: placeholder },
+  { name: 'ComplementsPage', load: () => screensOnDemand().then((m) => m.ComplementsPage) },
   { name: 'DeliveriesHistory', load: placeholder }, // DeliveriesHistoryPage
   { name: 'DeliveryCompletePage', load: placeholder }, // DeliveryComplete
   { name: 'DeliveryInformation', load: placeholder },

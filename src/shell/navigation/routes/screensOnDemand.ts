@@ -14,3 +14,4 @@ export { OrderDetail, ShoppingCart } from '../../../cart/shoppingCart';
 export { SupplierPage } from '../../../product/supplier';
 export { ProductDetailPage } from '../../../product';
 export { CreditsHistorialPage, CreditsPage, Profile } from '../../../customer/profile';
+export { ComplementsPage } from '../../../store-editor';

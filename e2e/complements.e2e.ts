@@ -1,0 +1,86 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { codeFromOutbox } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+// The stand-in's seeded store owner and the products of that store.
+const OWNER_NATIONAL = '3300000050';
+
+/** Opens the route index again in the same page session. */
+async function backToIndex(page: Page) {
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/RouteIndex');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await page.getByTestId('route_index.screen').waitFor();
+}
+
+describe('the complements editor in the web build', () => {
+  it('the seeded owner builds "choose exactly one", copies a product\'s groups and hands them all to the product form', async () => {
+    const { page, errors } = await openPage(browser, '/RouteIndex');
+    await page.getByTestId('route_index.profile.LoginForm').click();
+    await page.getByTestId('login_form.phone.phone.input').fill(OWNER_NATIONAL);
+    await page.getByTestId('login_form.terms_box').click();
+    await page.getByTestId('login_form.access').click();
+    await page.getByTestId('sms_code.screen').waitFor();
+    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(`+52${OWNER_NATIONAL}`));
+    await page.getByTestId('sms_code.screen').waitFor({ state: 'detached' });
+
+    // Until the Profile tab switches accounts, the route index makes the store the selected account.
+    await backToIndex(page);
+    await page.getByTestId('route_index.accounts.rows.list').click();
+    await page.getByTestId('route_index.accounts.rows.account_0').click();
+    await page.getByTestId('route_index.accounts.rows.account_0').filter({ hasText: '✓' }).waitFor();
+    await page.getByTestId('route_index.profile.ComplementsPage').click();
+    await page.getByTestId('complements.screen').waitFor();
+
+    const form = 'complements.groups.group_0.form';
+    await page.getByTestId('complements.add').click();
+    await page.getByTestId('complements.groups.group_0.header').click();
+    await page.getByTestId(`${form}.title.input`).fill('Extras');
+    await page.getByTestId(`${form}.min.input`).fill('1');
+    await page.getByTestId(`${form}.max.input`).fill('1');
+    await page.getByTestId(`${form}.option.input`).fill('Queso');
+    await page.getByTestId(`${form}.price.input`).fill('$10.00');
+    await page.getByTestId(`${form}.add_option`).click();
+    await page.getByTestId(`${form}.options.option_0`).filter({ hasText: '$ 10.00' }).waitFor();
+    await page.getByTestId(`${form}.save`).click();
+    await page.getByTestId('complements.groups.group_0.title').filter({ hasText: 'Extras' }).waitFor();
+    await page.screenshot({ path: screenshotPath('complements-group') });
+
+    await page.getByTestId('complements.copy').click();
+    await page.getByTestId('copy_complements.product_2.in_review').waitFor();
+    await expect(page.getByTestId('copy_complements.product_2.name').textContent()).resolves.toBe('Pozole rojo');
+    await expect(page.getByTestId('copy_complements.product_0.veil').count()).resolves.toBe(0);
+    await page.screenshot({ path: screenshotPath('complements-copy-list') });
+    await expect(page.getByTestId('copy_complements.product_0.name').textContent()).resolves.toBe('Enchiladas suizas');
+    await page.getByTestId('copy_complements.product_0.copy').click();
+    await page.getByTestId('complements.groups.group_2.title').filter({ hasText: 'Extras' }).waitFor();
+    await expect(page.getByTestId('complements.groups.group_1.title').textContent()).resolves.toBe('Salsa');
+
+    await page.getByTestId('complements.accept').click();
+    await page.getByTestId('placeholder.DishForm').waitFor();
+    const params = JSON.parse((await page.getByTestId('placeholder.DishForm.params').textContent()) ?? '{}') as {
+      newConfigs: { id: string; title: string; minQuantity: number; maxQuantity: number; complementItems: { name: string; price: number; currency: string }[] }[];
+    };
+    await page.screenshot({ path: screenshotPath('complements-handed-over') });
+    expect(params.newConfigs.map((group) => [group.id, group.title, group.minQuantity, group.maxQuantity])).toEqual([
+      ['', 'Extras', 1, 1],
+      ['', 'Salsa', 1, 1],
+      ['', 'Extras', 0, 3],
+    ]);
+    expect(params.newConfigs[0].complementItems).toEqual([{ price: 10, currency: 'mxn', name: 'Queso' }]);
+    // A known number's sign-up is refused (the user exists) before the code signs it in: the browser logs that 400.
+    expect(errors.filter((line) => !line.includes('status of 400'))).toEqual([]);
+  });
+});
