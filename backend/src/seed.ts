@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { stableId } from './ids';
 import { demoCustomer, marketplaceCoverage, seedCategories, seedGroups, SeedStore, seedStores } from './seedData';
+import { extraStores } from './seedMainPage';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
 export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
@@ -88,7 +89,7 @@ export function seedDatabase(db: Db): void {
   insertZone.run(stableId('zone', 'marketplace'), null, 'Zona metropolitana de Guadalajara', JSON.stringify(marketplaceCoverage));
 
   const seededAt = Date.parse('2026-12-01T12:00:00Z');
-  seedStores.forEach((store, storeIndex) => {
+  [...seedStores, ...extraStores()].forEach((store, storeIndex) => {
     insertStore.run(store.id, store.name, store.kind, store.latitude, store.longitude, JSON.stringify(storeDocument(store)));
     for (const [day, hours] of Object.entries(store.hours)) {
       if (hours) {

@@ -1,4 +1,6 @@
 import { startTestServer, TestServer } from './testing/startTestServer';
+import { seedStores } from './seedData';
+import { mainPageStores } from './seedMainPage';
 
 let server: TestServer;
 
@@ -50,7 +52,7 @@ describe('stand-in server', () => {
 describe('seeded marketplace', () => {
   it('holds the demo stores, products with complements, posts and zones', () => {
     const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-    expect(count('suppliers')).toBe(9);
+    expect(count('suppliers')).toBe(seedStores.length + mainPageStores.length);
     expect(count('products')).toBeGreaterThanOrEqual(36);
     expect(count('complement_groups')).toBeGreaterThan(5);
     expect(count('posts')).toBeGreaterThanOrEqual(8);
