@@ -56,7 +56,7 @@ describe('seeded marketplace', () => {
     expect(count('products')).toBeGreaterThanOrEqual(36);
     expect(count('complement_groups')).toBeGreaterThan(5);
     expect(count('posts')).toBeGreaterThanOrEqual(8);
-    expect(count('delivery_zones')).toBe(10);
+    expect(count('delivery_zones')).toBe(seedStores.length + mainPageStores.length + 1);
     expect(count('service_days')).toBeGreaterThan(40);
   });
 
