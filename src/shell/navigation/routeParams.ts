@@ -5,7 +5,7 @@ import type { AddressFlowParams } from '../../first-run/addresses/routeParams';
 import type { ProfileFormParams } from '../../first-run/profileForm/ProfileForm';
 import type { CodeScreenParams } from '../../first-run/sign-in/usePhoneEntry';
 import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection } from '../../records/cart';
-import type { IProduct } from '../../records/catalogue';
+import type { CategoriesResponse, IProduct } from '../../records/catalogue';
 import type { RecentAddress } from '../../records/courier';
 import type { ISupplierAccount } from '../../records/supplier';
 import type { TabParamList } from './paramLists';
@@ -189,7 +189,7 @@ export type RouteParams = {
   OrderDetail: undefined;
   SearchPage: undefined;
   SmsCodeSCPage: CartSignUpParams;
-  ShoppingCart: undefined;
+  ShoppingCart: { entryPoint: string } | undefined;
   SupplierPage: SupplierPageParams;
   SupplierReelPage: undefined;
   TagPage: undefined;
@@ -197,7 +197,7 @@ export type RouteParams = {
 
   // Home stack
   MainPage: MainPageParams | undefined;
-  AllCategories: undefined;
+  AllCategories: { categories: CategoriesResponse };
   EditOrderDetails: undefined;
   SupplierQR: { supplierId: string; supplierName: string; logoURL: string };
 

@@ -1,12 +1,13 @@
-import { MainPagePlaceholder } from '../../placeholders/MainPagePlaceholder';
+import { MainPage } from '../../../discovery/mainPage/MainPage';
+import { screensOnDemand } from './onDemand';
 import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes } from './sharedRoutes';
 
 /** The Home tab's stack (`HomeStackNavigator`), first route `MainPage`, no initial parameters. */
 export const homeRoutes = [
-  { name: 'MainPage', component: MainPagePlaceholder },
-  { name: 'AllCategories', load: placeholder },
+  { name: 'MainPage', component: MainPage },
+  { name: 'AllCategories', load: () => screensOnDemand().then((module) => module.AllCategories) },
   { name: 'EditOrderDetails', load: placeholder },
   { name: 'SupplierQR', load: placeholder }, // SupplierCode
   ...everyTabRoutes,

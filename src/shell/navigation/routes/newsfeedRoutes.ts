@@ -1,4 +1,4 @@
-import { MainPagePlaceholder } from '../../placeholders/MainPagePlaceholder';
+import { MainPage } from '../../../discovery/mainPage/MainPage';
 import { placeholder } from './placeholderLoader';
 import type { NewsfeedParams, RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes } from './sharedRoutes';
@@ -15,7 +15,7 @@ export const newsfeedRoutes = [
   { name: 'ExpandedPost', load: placeholder },
   { name: 'EditOrderDetails', load: placeholder },
   { name: 'Home', load: placeholder }, // HomePage
-  { name: 'MainPage', component: MainPagePlaceholder },
+  { name: 'MainPage', component: MainPage },
   ...everyTabRoutes,
   ...customerPageRoutes,
 ] as const satisfies readonly RouteEntry[];

@@ -7,3 +7,5 @@
  */
 export * from '../../../first-run/onDemandScreens';
 export { ConfirmOrderPage } from '../../../cart/confirmOrder';
+export { ReservationModal } from '../../../cart/reservation';
+export { AllCategories } from '../../../discovery/grid/AllCategories';
