@@ -8,6 +8,7 @@ import { pushTokens } from '../../platform/pushToken';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { DepLinkListener } from '../../shell/linking/DepLinkListener';
 import type { RouteParams } from '../../shell/navigation/routeParams';
+import { useAppSelector } from '../../shell/state';
 import { SuppliersList } from '../suppliers/SuppliersList';
 import { registerDevice } from './deviceRegistration';
 import { AddresAndCart, MainSearchBar, TolvaneLogo } from './MainHeader';
@@ -30,7 +31,9 @@ export function MainPage({ route }: MainPageProps) {
   const [target, setTarget] = useState<ReservationTarget>(noReservationTarget);
   const { suppliers, categories, isBusy, hasNoSuppliers, query, reload, getNextPage } = useMainSuppliers();
 
-  useEffect(() => registerDevice(pushTokens, ServiceRegistry.CustomerDeviceService), []);
+  // Registered once, at mount, when someone is signed in; after a sign-in, at the page's next mount.
+  const [isSignedInAtMount] = useState(useAppSelector((state) => state.token) !== '');
+  useEffect(() => (isSignedInAtMount ? registerDevice(pushTokens, ServiceRegistry.CustomerDeviceService) : undefined), [isSignedInAtMount]);
 
   const openModal = useCallback((supplierId: string, supplierName: string, supplierContactPhone: string) => {
     setTarget({ supplierId, supplierName, supplierContactPhone });

@@ -123,7 +123,7 @@ describe('tab bar', () => {
   ])('shows on the first screen of %s: %s with %j', async (tab, first, params) => {
     const view = await renderAtTabs();
     fireEvent.press(screen.getByTestId(`tab_bar.${tab}`));
-    expect(await screen.findByTestId(`placeholder.${first}`)).toBeTruthy();
+    expect(await screen.findByTestId(first === 'MainPage' ? 'main_page' : `placeholder.${first}`)).toBeTruthy();
     expect(view.focused()?.params).toEqual(params);
     expect(screen.getByTestId('tab_bar')).toBeTruthy();
   });
@@ -193,7 +193,7 @@ describe('placeholders and the route index', () => {
     const view = renderNavigation();
     fireEvent.press(await screen.findByTestId('placeholder.PermissionPage.route_index'));
     fireEvent.press(await screen.findByTestId('route_index.root.BottomTabNavigator'));
-    expect(await screen.findByTestId('placeholder.MainPage')).toBeTruthy();
+    expect(await screen.findByTestId('main_page')).toBeTruthy();
 
     view.navigate('RouteIndex');
     fireEvent.press(screen.getByTestId('route_index.profile.SupplierPhotos'));
