@@ -9,7 +9,8 @@ import { screensOnDemand } from '../../shell/navigation/routes/onDemand';
 import { GiftPicture } from '../pictures/Pictures';
 
 // The reservation sheet comes with the screens outside the first download, when it first opens.
-const ReservationModal = lazy(() => screensOnDemand().then((module) => ({ default: module.ReservationModal })));
+// Awaited: where the module is already there, the loader's answer is a thenable that is no promise.
+const ReservationModal = lazy(async () => ({ default: (await screensOnDemand()).ReservationModal }));
 
 /** The open sheet: empty for none, "PopUp" the welcome pop-up, "-" the reservation sheet. */
 export type MainPageSheet = '' | 'PopUp' | '-';
