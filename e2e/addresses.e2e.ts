@@ -63,8 +63,10 @@ describe('addresses in the web build', () => {
     await page.getByTestId('save_address.continue').click();
 
     // Opened without an entry point, the flow ends on the main page.
-    await page.getByTestId('placeholder.MainPage').waitFor();
-    await expect(textOf(page, 'placeholder.MainPage.params')).resolves.toContain('"entryPoint": "NoPopUp"');
+    // With "NoPopUp": no welcome sheet.
+    await page.getByTestId('main_page').waitFor();
+    await page.getByTestId('supplier_list.card_0.name').waitFor();
+    expect(await page.getByTestId('main_page.welcome').count()).toBe(0);
 
     // Back to the route index and into the search again: the new address is the selected one.
     await page.goBack();

@@ -65,7 +65,9 @@ describe('device records', () => {
         body: body ? JSON.stringify(body) : undefined,
       });
     expect((await call(own.accessToken, 'POST', { deviceId: 'phone-1', deviceTokenId: 't1', os: '', active: true })).status).toBe(200);
-    expect((await call(other.accessToken, 'GET', undefined, '?deviceId=phone-1')).status).toBe(404);
+    const unknown = await call(other.accessToken, 'GET', undefined, '?deviceId=phone-1');
+    expect(unknown.status).toBe(200);
+    expect(((await unknown.json()) as { deviceId: string }).deviceId).toBe('');
     expect((await call(other.accessToken, 'PATCH', { deviceId: 'phone-1', deviceTokenId: 'stolen' })).status).toBe(404);
     expect((await call(own.accessToken, 'PATCH', { deviceId: 'phone-1', deviceTokenId: 't2', os: '', active: true })).status).toBe(200);
     const read = (await (await call(own.accessToken, 'GET', undefined, '?deviceId=phone-1')).json()) as { deviceTokenId: string };

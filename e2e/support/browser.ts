@@ -91,10 +91,17 @@ const TAB_FIRST_SCREENS = [
   ['Home', 'MainPage'],
 ] as const;
 
-/** From the tabs, opens each tab by the tab bar and waits for its first screen to show. */
+/** The main page opened without an entry point shows the welcome sheet over the tabs: closes it. */
+export async function closeWelcomeSheet(page: Page): Promise<void> {
+  await page.getByTestId('main_page.welcome').waitFor();
+  await page.getByTestId('main_page.sheet.close').click();
+  await page.getByTestId('main_page.welcome').waitFor({ state: 'detached' });
+}
+
+/** From the tabs (the main page's welcome sheet closed), opens each tab by the tab bar and waits for its first screen to show. */
 export async function visitEveryTab(page: Page): Promise<void> {
   for (const [tab, first] of TAB_FIRST_SCREENS) {
     await page.getByTestId(`tab_bar.${tab}`).click();
-    await page.getByTestId(`placeholder.${first}`).waitFor({ state: 'visible' });
+    await page.getByTestId(first === 'MainPage' ? 'main_page' : `placeholder.${first}`).waitFor({ state: 'visible' });
   }
 }
