@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RemixIcon } from '../../design/RemixIcon';
 import { Colors, Fonts, TextStyles } from '../../design/theme';
@@ -38,8 +38,9 @@ export const ImageCarousel = memo(function ImageCarousel({ supplier, isOpenSuppl
   const side = Dimensions.get('window').width * 0.4;
   const isRealSupplier = !isPlaceholder(supplier);
 
-  const renderProduct = ({ item, index }: { item: ISupplierProduct; index: number }) => (
+  const renderProduct = (item: ISupplierProduct, index: number) => (
     <Pressable
+      key={`${index}-${item.id}`}
       style={[styles.tile, { width: side, height: side }]}
       disabled={item.id === ''}
       onPress={() => navigation.navigate('SingleProductDetail', { product: carouselProduct(supplier, item), group: '', entryPoint: 'MainPage', parentCategory: '' })}
@@ -50,28 +51,20 @@ export const ImageCarousel = memo(function ImageCarousel({ supplier, isOpenSuppl
     </Pressable>
   );
 
+  // At most six products and one more tile: a plain row, no list of its own inside the list of cards.
   return (
-    <FlatList
-      horizontal
-      data={supplier.productsList}
-      keyExtractor={(item, index) => `${index}-${item.id}`}
-      renderItem={renderProduct}
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={3}
-      contentContainerStyle={styles.content}
-      ListFooterComponent={
-        isRealSupplier ? (
-          <Pressable
-            style={[styles.tile, styles.seeMore, { width: side, height: side }]}
-            onPress={() => navigation.navigate('SupplierPage', supplierPageParams(supplier))}
-            testID={`${testID}.see_more`}
-          >
-            <Text style={[TextStyles.H4, styles.seeMoreText]}>{translate('SeeMore')}</Text>
-          </Pressable>
-        ) : null
-      }
-      testID={testID}
-    />
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content} testID={testID}>
+      {supplier.productsList.map(renderProduct)}
+      {isRealSupplier ? (
+        <Pressable
+          style={[styles.tile, styles.seeMore, { width: side, height: side }]}
+          onPress={() => navigation.navigate('SupplierPage', supplierPageParams(supplier))}
+          testID={`${testID}.see_more`}
+        >
+          <Text style={[TextStyles.H4, styles.seeMoreText]}>{translate('SeeMore')}</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
   );
 });
 

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { Colors } from '../../design/theme';
@@ -63,6 +63,7 @@ export function SuppliersList({ suppliers, categories, getInitState, getNextPage
   );
 
   const hasMorePages = supplierParams.page < suppliers.pagination.totalPages;
+  const header = useMemo(() => <SupplierListHeader categories={categories} />, [categories]);
 
   return (
     <FlatList
@@ -71,7 +72,7 @@ export function SuppliersList({ suppliers, categories, getInitState, getNextPage
       data={suppliers.suppliersList}
       keyExtractor={(item, index) => (item.supplierId === '' ? `placeholder-${index}` : item.supplierId)}
       renderItem={renderSupplier}
-      ListHeaderComponent={<SupplierListHeader categories={categories} />}
+      ListHeaderComponent={header}
       ListFooterComponent={
         hasMorePages ? <SupplierItem supplier={footerCard} distance="" onPress={noAction} openModal={openModal} testID="supplier_list.footer" /> : null
       }
