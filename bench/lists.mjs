@@ -26,7 +26,7 @@ import { CHROMIUM_HELP, expoEnv, findChromium, freePort, root, serveStatic, star
 const CPU_RATES = [1, 4];
 const BOUND_MS = 100;
 /** How long the end of a list may stay still before the list counts as complete (its next page may be on the way). */
-const SETTLE_MS = 2500;
+const SETTLE_MS = 5000;
 const STEP_PAUSE_MS = 60;
 
 function readOptions(argv) {

@@ -78,7 +78,7 @@ export function SuppliersList({ suppliers, categories, getInitState, getNextPage
       }
       initialNumToRender={CARDS_A_BATCH}
       maxToRenderPerBatch={CARDS_A_BATCH}
-      windowSize={5}
+      windowSize={3}
       removeClippedSubviews
       onEndReachedThreshold={0.5}
       onEndReached={getNextPage}
