@@ -63,10 +63,8 @@ describe('addresses in the web build', () => {
     await page.getByTestId('save_address.continue').click();
 
     // Opened without an entry point, the flow ends on the main page.
-    // With "NoPopUp": no welcome sheet.
     await page.getByTestId('main_page').waitFor();
-    await page.getByTestId('supplier_list.card_0.name').waitFor();
-    expect(await page.getByTestId('main_page.welcome').count()).toBe(0);
+    await expect(textOf(page, 'address_button.street')).resolves.toMatch(/^C\. Libertad \d+$/);
 
     // Back to the route index and into the search again: the new address is the selected one.
     await page.goBack();

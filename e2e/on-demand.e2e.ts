@@ -47,7 +47,7 @@ describe('screens on demand in the web build', () => {
 
   it.each([
     ['root', '/BetaAccessCode', null, 'beta_access.screen'],
-    ['Home', '/RouteIndex', 'route_index.home.AllCategories', 'placeholder.AllCategories'],
+    ['Home', '/RouteIndex', 'route_index.home.AllCategories', 'all_categories'],
     ['Newsfeed', '/RouteIndex', 'route_index.newsfeed.ExpandedPost', 'placeholder.ExpandedPost'],
     ['Calendar', '/RouteIndex', 'route_index.calendar.QualifyOrder', 'placeholder.QualifyOrder'],
     ['Profile', '/RouteIndex', 'route_index.profile.ProfileForm', 'profile_form.screen'],

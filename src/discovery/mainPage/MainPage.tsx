@@ -1,4 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
+import { type RouteProp, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -30,6 +30,8 @@ export function MainPage({ route }: MainPageProps) {
   const [sheet, setSheet] = useState<MainPageSheet>(entryPoint === '' ? 'PopUp' : '');
   const [target, setTarget] = useState<ReservationTarget>(noReservationTarget);
   const { suppliers, categories, isBusy, hasNoSuppliers, query, reload, getNextPage } = useMainSuppliers();
+  // A sheet drawn over the whole window would stay over the screens opened above the page.
+  const isFocused = useIsFocused();
 
   // Registered once, at mount, when someone is signed in; after a sign-in, at the page's next mount.
   const [isSignedInAtMount] = useState(useAppSelector((state) => state.token) !== '');
@@ -58,7 +60,7 @@ export function MainPage({ route }: MainPageProps) {
           openModal={openModal}
         />
       )}
-      <MainPageSheets sheet={sheet} setSheet={setSheet} target={target} />
+      <MainPageSheets sheet={sheet} isFocused={isFocused} setSheet={setSheet} target={target} />
       <DepLinkListener />
     </SafeAreaView>
   );

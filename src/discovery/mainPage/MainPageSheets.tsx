@@ -37,25 +37,27 @@ export function GiveAwayPopUp(_props: { setModalName: (name: string) => void }) 
 
 export interface MainPageSheetsProps {
   sheet: MainPageSheet;
+  /** The sheet shows only while the main page is the screen in front. */
+  isFocused: boolean;
   setSheet: (sheet: MainPageSheet) => void;
   target: ReservationTarget;
 }
 
 /** The main page's bottom sheet; closing it empties the sheet. */
-export function MainPageSheets({ sheet, setSheet, target }: MainPageSheetsProps) {
+export function MainPageSheets({ sheet, isFocused, setSheet, target }: MainPageSheetsProps) {
   const close = () => setSheet('');
   const setModalName = (name: string) => setSheet(name === 'PopUp' || name === '-' ? name : '');
   return (
     <ModalWrapper
-      modalVisible={sheet !== ''}
+      modalVisible={sheet !== '' && isFocused}
       onClose={close}
       headerText={translate(sheet === '-' ? 'StoreConsumption' : 'WelcomeFormal')}
       height={sheet === '-' ? 0.8 : 0.69}
       headerHeight={8}
       testID="main_page.sheet"
     >
-      {sheet === 'PopUp' ? <GiveAwayPopUp setModalName={setModalName} /> : null}
-      {sheet === '-' ? (
+      {sheet === 'PopUp' && isFocused ? <GiveAwayPopUp setModalName={setModalName} /> : null}
+      {sheet === '-' && isFocused ? (
         <Suspense fallback={null}>
           <ReservationModal {...target} setModalName={setModalName} />
         </Suspense>
