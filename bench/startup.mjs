@@ -8,7 +8,8 @@
 // - first content: from navigation start to the first frame in which the
 //   first screen a person can act on is visible (a new user: the introduction
 //   carousel's Continue button; a returning user with the first run taken and
-//   an address selected: the tab bar; the blank app: its one text);
+//   an address selected: the first real store card of the main page, its name
+//   drawn from the stand-in's reply; the blank app: its one text);
 // - all bytes: what the page received over the network until first content
 //   (Chromium's network events; the local servers send no compression).
 // Times and bytes are medians of paired runs: each pair loads the blank app
@@ -17,8 +18,9 @@
 //
 //   node bench/startup.mjs [--pairs N] [--check]
 //
-// --check ends with exit code 1 when initial JS gzip is above 1.8 x or first
-// content at CPU x4 above 1.4 x the blank app.
+// --check ends with exit code 1 when initial JS gzip is above 1.8 x, or first
+// content at CPU x4 above 1.4 x (new user) or 1.6 x (returning user, the first
+// store card) the blank app.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,7 +29,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_HELP, expoEnv, findChromium, freePort, root, serveStatic, startStandIn } from '../scripts/lib.mjs';
 
-const BOUNDS = { initialGzip: 1.8, firstContentX4: 1.4 };
+const BOUNDS = { initialGzip: 1.8 };
 const CPU_RATES = [1, 4];
 /** One page load may take this long before the run fails. */
 const LOAD_TIMEOUT_MS = 60_000;
@@ -158,11 +160,11 @@ const RETURNING_STORAGE = {
 };
 
 /** Runs in the page before its scripts: stores the seed, then notes the first frame that shows `selector`. */
-function watchFirstContent({ selector, storage }) {
+function watchFirstContent({ selector, storage, mayBeCovered }) {
   for (const [key, value] of Object.entries(storage)) {
     window.localStorage.setItem(key, value);
   }
-  // Drawn, in the viewport, and on top: a tap on its middle would reach it, not a splash above it.
+  // Drawn, in the viewport, and on top (a tap on its middle would reach it, not a splash above it) unless it may be covered.
   const isShown = (element) => {
     const box = element.getBoundingClientRect();
     const x = (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2;
@@ -175,7 +177,7 @@ function watchFirstContent({ selector, storage }) {
       box.left < window.innerWidth &&
       box.top < window.innerHeight &&
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-      element.contains(document.elementFromPoint(x, y))
+      (mayBeCovered || element.contains(document.elementFromPoint(x, y)))
     );
   };
   const onFrame = (time) => {
@@ -190,10 +192,10 @@ function watchFirstContent({ selector, storage }) {
 }
 
 /** One cold load: milliseconds to first content and the bytes received until then. */
-async function loadOnce(browser, { url, selector, storage, rate }) {
+async function loadOnce(browser, { url, selector, storage, mayBeCovered = false, rate }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
   try {
-    await context.addInitScript(watchFirstContent, { selector, storage });
+    await context.addInitScript(watchFirstContent, { selector, storage, mayBeCovered });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -288,8 +290,14 @@ async function main() {
 
   const baselineLoad = { url: `http://127.0.0.1:${baselinePort}/`, selector: '[data-testid="baseline.text"]', storage: {} };
   const scenarios = [
-    { name: 'new user', app: { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="first_run.carousel.continue"]', storage: {} } },
-    { name: 'returning user', app: { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="tab_bar"]', storage: RETURNING_STORAGE } },
+    { name: 'new user', boundX4: 1.4, app: { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="first_run.carousel.continue"]', storage: {} } },
+    // The first store card with its name: the main page's first reply has arrived and is drawn
+    // (under the welcome sheet, which opens with the main page).
+    {
+      name: 'returning user',
+      boundX4: 1.6,
+      app: { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="supplier_list.card_0.name"]', storage: RETURNING_STORAGE, mayBeCovered: true },
+    },
   ];
 
   running.browser = await chromium.launch({
@@ -300,7 +308,7 @@ async function main() {
   for (const rate of CPU_RATES) {
     for (const scenario of scenarios) {
       process.stdout.write(`CPU x${rate}, ${scenario.name}: ${options.pairs} pairs...\n`);
-      measured.push({ rate, name: scenario.name, ...(await pairedRuns(running.browser, { baseline: baselineLoad, app: scenario.app, rate, pairs: options.pairs })) });
+      measured.push({ rate, name: scenario.name, boundX4: scenario.boundX4, ...(await pairedRuns(running.browser, { baseline: baselineLoad, app: scenario.app, rate, pairs: options.pairs })) });
     }
   }
   await running.browser.close();
@@ -324,13 +332,13 @@ async function main() {
     const app = bytecodeSize(join(results, platform), platform);
     rows.push({ label: `${platform} bundle (.hbc)`, baseline: kb(blank), app: kb(app), ratio: app / blank });
   }
-  for (const { rate, name, firstContent, bytes } of measured) {
+  for (const { rate, name, boundX4, firstContent, bytes } of measured) {
     rows.push({
       label: `CPU x${rate} ${name}: first content`,
       baseline: ms(firstContent.baseline),
       app: ms(firstContent.app),
       ratio: firstContent.ratio,
-      bound: rate === 4 ? `<= ${BOUNDS.firstContentX4} x` : undefined,
+      bound: rate === 4 ? `<= ${boundX4} x` : undefined,
     });
     rows.push({ label: `CPU x${rate} ${name}: all bytes`, baseline: kb(bytes.baseline), app: kb(bytes.app), ratio: bytes.ratio });
   }
@@ -341,8 +349,8 @@ async function main() {
   if (appScripts.gzip / blankScripts.gzip > BOUNDS.initialGzip) {
     overBounds.push('initial JS gzip');
   }
-  for (const { rate, name, firstContent } of measured) {
-    if (rate === 4 && firstContent.ratio > BOUNDS.firstContentX4) {
+  for (const { rate, name, boundX4, firstContent } of measured) {
+    if (rate === 4 && firstContent.ratio > boundX4) {
       overBounds.push(`first content at CPU x4 (${name})`);
     }
   }

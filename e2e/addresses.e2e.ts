@@ -63,8 +63,8 @@ describe('addresses in the web build', () => {
     await page.getByTestId('save_address.continue').click();
 
     // Opened without an entry point, the flow ends on the main page.
-    await page.getByTestId('placeholder.MainPage').waitFor();
-    await expect(textOf(page, 'placeholder.MainPage.params')).resolves.toContain('"entryPoint": "NoPopUp"');
+    await page.getByTestId('main_page').waitFor();
+    await expect(textOf(page, 'address_button.street')).resolves.toMatch(/^C\. Libertad \d+$/);
 
     // Back to the route index and into the search again: the new address is the selected one.
     await page.goBack();

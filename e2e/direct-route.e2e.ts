@@ -51,7 +51,7 @@ describe('a route opened by its address', () => {
     await page.getByTestId('address_search.box.suggestion_0').click();
     await page.getByTestId('save_address.screen').waitFor();
     await page.getByTestId('save_address.continue').click();
-    await page.getByTestId('placeholder.MainPage').waitFor();
+    await page.getByTestId('main_page').waitFor();
     await expect(accountStreets(accessToken)).resolves.toEqual(['C. Libertad 1850']);
 
     // The next start is the usual one; it ends on the first run's carousel for this new device.

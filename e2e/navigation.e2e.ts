@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshotPath, visitEveryTab } from './support/browser';
+import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath, visitEveryTab } from './support/browser';
 
 let browser: Browser;
 
@@ -24,7 +24,8 @@ describe('navigation in the web build', () => {
   it('opens the route index, reaches the tabs from it and shows each tab first screen', async () => {
     const { page, errors } = await openPage(browser, '/RouteIndex');
     await enterTabsFromIndex(page);
-    await page.getByTestId('placeholder.MainPage').waitFor();
+    await page.getByTestId('main_page').waitFor();
+    await closeWelcomeSheet(page);
     await visitEveryTab(page);
     await expect(page.getByTestId('placeholder.Newsfeed.params').textContent()).resolves.toContain('"firstId": "None"');
     await page.screenshot({ path: screenshotPath('navigation-tabs') });

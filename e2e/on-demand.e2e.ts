@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPage, visitEveryTab, webUrl } from './support/browser';
+import { closeWelcomeSheet, launchBrowser, openPage, visitEveryTab, webUrl } from './support/browser';
 
 let browser: Browser;
 
@@ -47,7 +47,7 @@ describe('screens on demand in the web build', () => {
 
   it.each([
     ['root', '/BetaAccessCode', null, 'beta_access.screen'],
-    ['Home', '/RouteIndex', 'route_index.home.AllCategories', 'placeholder.AllCategories'],
+    ['Home', '/RouteIndex', 'route_index.home.AllCategories', 'all_categories'],
     ['Newsfeed', '/RouteIndex', 'route_index.newsfeed.ExpandedPost', 'placeholder.ExpandedPost'],
     ['Calendar', '/RouteIndex', 'route_index.calendar.QualifyOrder', 'placeholder.QualifyOrder'],
     ['Profile', '/RouteIndex', 'route_index.profile.ProfileForm', 'profile_form.screen'],
@@ -63,7 +63,8 @@ describe('screens on demand in the web build', () => {
   it('opens each tab from the tab bar, every chunk coming from the app itself', async () => {
     const { page, errors, requests } = await openPage(browser, '/RouteIndex');
     await page.getByTestId('route_index.root.BottomTabNavigator').click();
-    await page.getByTestId('placeholder.MainPage').waitFor();
+    await page.getByTestId('main_page').waitFor();
+    await closeWelcomeSheet(page);
     await visitEveryTab(page);
     expect(requests.filter((url) => !url.startsWith(webUrl()) && !url.includes('127.0.0.1'))).toEqual([]);
     expect(errors).toEqual([]);

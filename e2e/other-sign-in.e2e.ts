@@ -70,7 +70,7 @@ describe('the company sign-in in the web build', () => {
     const accepted = nextPasswordSignIn(page);
     await page.getByTestId('review_sign_in.access').click();
     expect((await accepted).status()).toBe(200);
-    await page.getByTestId('placeholder.MainPage').waitFor();
+    await page.getByTestId('main_page').waitFor();
     await page.screenshot({ path: screenshotPath('review-sign-in-done') });
 
     const session = await storedSession(page);
@@ -138,7 +138,7 @@ describe('the beta access gate in the web build', () => {
 
     await page.getByTestId('beta_access.code.input').fill(BETA_CODE);
     await page.getByTestId('beta_access.access').click();
-    await page.getByTestId('placeholder.MainPage').waitFor();
+    await page.getByTestId('main_page').waitFor();
     await expect(page.evaluate(() => window.localStorage.getItem('OnBoardingTaken'))).resolves.toBe('true');
     expect(new URL(page.url()).pathname).toBe('/');
     expect(errors).toEqual([]);

@@ -50,3 +50,12 @@ jest.mock('expo-font', () => ({
 
 // react-native-maps has no native views under Jest: plain views that keep their properties.
 jest.mock('react-native-maps', () => require('../src/platform/mapJestMock'));
+
+// No push service under Jest: this device has an id and no push token until a test gives one.
+jest.mock('../src/platform/pushToken', () => ({
+  pushTokens: {
+    getToken: async () => '',
+    onTokenRefresh: () => () => undefined,
+    getDeviceId: async () => 'jest-device',
+  },
+}));

@@ -57,11 +57,11 @@ export const CHROMIUM_HELP = [
 ].join('\n');
 
 /** Starts the stand-in backend; resolves with its URL once it listens. */
-export function startStandIn({ port, database = ':memory:', quiet = true }) {
+export function startStandIn({ port, database = ':memory:', quiet = true, env = {} }) {
   return new Promise((resolveStart, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'backend/src/main.ts')], {
       cwd: root,
-      env: { ...process.env, PORT: String(port), DATABASE: database },
+      env: { ...process.env, ...env, PORT: String(port), DATABASE: database },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let buffered = '';

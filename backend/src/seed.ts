@@ -7,6 +7,7 @@ import { seedStoreSocialLinks } from './seedSocialLinks';
 import { seedOrders } from './seedOrders';
 import { seedProfileCustomers } from './seedProfile';
 import { seedStoreOwnerAccount } from './seedStoreOwner';
+import { extraStores } from './seedMainPage';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
 export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
@@ -94,7 +95,7 @@ export function seedDatabase(db: Db): void {
   insertZone.run(stableId('zone', 'marketplace'), null, 'Zona metropolitana de Guadalajara', JSON.stringify(marketplaceCoverage));
 
   const seededAt = Date.parse('2026-12-01T12:00:00Z');
-  [...seedStores, ...cartFixtureStores].forEach((store, storeIndex) => {
+  [...seedStores, ...cartFixtureStores, ...extraStores()].forEach((store, storeIndex) => {
     insertStore.run(store.id, store.name, store.kind, store.latitude, store.longitude, JSON.stringify(storeDocument(store)));
     for (const [day, hours] of Object.entries(store.hours)) {
       if (hours) {

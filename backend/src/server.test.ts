@@ -1,6 +1,7 @@
 import { startTestServer, TestServer } from './testing/startTestServer';
 import { cartFixtureStores } from './seedCart';
 import { seedStores } from './seedData';
+import { mainPageStores } from './seedMainPage';
 import { twoStoresOwner } from './seedProfile';
 
 let server: TestServer;
@@ -53,14 +54,14 @@ describe('stand-in server', () => {
 describe('seeded marketplace', () => {
   it('holds the demo stores, products with complements, posts and zones', () => {
     const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-    // The catalogue's stores, the cart's three, the two stores of an owner still in onboarding and the store-editor owner's.
-    const stores = seedStores.length + cartFixtureStores.length + twoStoresOwner.stores.length + 1;
-    expect(count('suppliers')).toBe(stores);
+    // The catalogue's stores, the cart's three, the main page's, the two stores of an owner still in onboarding and the store-editor owner's.
+    const delivering = seedStores.length + cartFixtureStores.length + mainPageStores.length;
+    expect(count('suppliers')).toBe(delivering + twoStoresOwner.stores.length + 1);
     expect(count('products')).toBeGreaterThanOrEqual(36);
     expect(count('complement_groups')).toBeGreaterThan(5);
     expect(count('posts')).toBeGreaterThanOrEqual(8);
     // One zone per store that delivers (the onboarding stores have none yet) and the marketplace's own.
-    expect(count('delivery_zones')).toBe(seedStores.length + cartFixtureStores.length + 1);
+    expect(count('delivery_zones')).toBe(delivering + 1);
     expect(count('service_days')).toBeGreaterThan(40);
   });
 

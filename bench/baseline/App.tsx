@@ -1,12 +1,18 @@
-// The blank app the startup benchmark compares against: the app's navigators
-// (a native stack holding bottom tabs) around one text.
+// The blank app the benchmarks compare against: the app's navigators
+// (a native stack holding bottom tabs) around one text, or, opened with
+// "?rows=200" (the list benchmark), around a list of 200 plain rows.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
+
+const rowCount = (): number => {
+  const search = typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
+  return Number(new URLSearchParams(search).get('rows') ?? 0);
+};
 
 function Home() {
   return (
@@ -16,10 +22,27 @@ function Home() {
   );
 }
 
+const rows = Array.from({ length: rowCount() }, (_, index) => `Fila ${index + 1}`);
+
+function Rows() {
+  return (
+    <FlatList
+      testID="baseline.rows"
+      data={rows}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => (
+        <View style={{ height: 64, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderColor: '#eee' }}>
+          <Text>{item}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
 function Main() {
   return (
     <Tabs.Navigator>
-      <Tabs.Screen name="Home" component={Home} />
+      <Tabs.Screen name="Home" component={rows.length > 0 ? Rows : Home} />
     </Tabs.Navigator>
   );
 }

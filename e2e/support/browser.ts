@@ -88,12 +88,19 @@ export const scratchDir = () => tmpdir();
 const TAB_FIRST_SCREENS = [
   ['Newsfeed', 'placeholder.Newsfeed'],
   ['Calendar', 'user_orders.screen'],
-  ['Home', 'placeholder.MainPage'],
+  ['Home', 'main_page'],
   // Signed out, the Profile tab's first screen opens the sign-in form at once.
   ['Profile', 'login_form.screen'],
 ] as const;
 
-/** From the tabs, opens each tab by the tab bar and waits for its first screen to show. */
+/** The main page opened without an entry point shows the welcome sheet over the tabs: closes it. */
+export async function closeWelcomeSheet(page: Page): Promise<void> {
+  await page.getByTestId('main_page.welcome').waitFor();
+  await page.getByTestId('main_page.sheet.close').click();
+  await page.getByTestId('main_page.welcome').waitFor({ state: 'detached' });
+}
+
+/** From the tabs (the main page's welcome sheet closed), opens each tab by the tab bar and waits for its first screen to show. */
 export async function visitEveryTab(page: Page): Promise<void> {
   for (const [tab, first] of TAB_FIRST_SCREENS) {
     await page.getByTestId(`tab_bar.${tab}`).click();

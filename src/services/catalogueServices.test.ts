@@ -24,7 +24,8 @@ describe('the seeded catalogue at the default city address', () => {
   it('lists stores, categories and products, and opens a product and a store page', async () => {
     const main = await suppliers.getMainSuppliers({ latitude: home.latitude, longitude: home.longitude, page: 0, size: 8 });
     expect(main.suppliersList.length).toBeGreaterThan(0);
-    expect(main.pagination.totalEntities).toBe(main.suppliersList.length);
+    expect(main.pagination.entitiesInPage).toBe(main.suppliersList.length);
+    expect(main.pagination.totalEntities).toBeGreaterThanOrEqual(main.suppliersList.length);
     const [store] = main.suppliersList;
     expect(store.productsList.length).toBeGreaterThan(0);
     expect(store.images.regular).toMatch(new RegExp(`^${standIn.url}/images/stores/`));

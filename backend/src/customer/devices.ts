@@ -40,13 +40,11 @@ export function registerDeviceRoutes(api: FastifyInstance, context: ServerContex
     return row ? (JSON.parse(row.data) as DeviceDoc) : undefined;
   };
 
+  // The caller's record of a device; an empty record when the caller has none for it (the app then creates it).
   app.get(url, { schema: { querystring: Type.Object({ deviceId: Maybe(Text(200)) }) } }, async (request) => {
     const { deviceId } = request.query;
     const device = deviceId ? find(callerSub(request), deviceId) : undefined;
-    if (!device) {
-      throw httpError(404, 'Device not found');
-    }
-    return device;
+    return device ?? { id: '', customerId: '', deviceId: '', deviceTokenId: '', os: '', active: false, lastVisit: '' };
   });
 
   app.post(url, { schema: { body: deviceSchema } }, async (request) => {

@@ -136,7 +136,7 @@ describe('link listener of the main page', () => {
     view.navigate('Newsfeed');
     view.navigate('MainPage');
     act(() => view.ref.resetRoot({ index: 0, routes: [{ name: 'BottomTabNavigator' }] }));
-    await screen.findByTestId('placeholder.MainPage');
+    await screen.findByTestId('main_page');
     await act(async () => undefined);
     expect(view.routesAt(...TABS, 'Home')).toEqual(['MainPage']);
     expect(fake.startLinkAsks).toBe(1);

@@ -127,7 +127,7 @@ describe('route identity', () => {
 
 describe('tab bar', () => {
   it.each([
-    ['Home', 'MainPage', undefined, 'placeholder.MainPage'],
+    ['Home', 'MainPage', undefined, 'main_page'],
     ['Newsfeed', 'Newsfeed', { firstId: 'None' }, 'placeholder.Newsfeed'],
     ['Calendar', 'UserOrders', undefined, 'user_orders.screen'],
   ])('shows on the first screen of %s: %s with %j', async (tab, _first, params, shown) => {
@@ -212,7 +212,7 @@ describe('placeholders and the route index', () => {
     const view = renderNavigation();
     fireEvent.press(await screen.findByTestId('placeholder.PermissionPage.route_index'));
     fireEvent.press(await screen.findByTestId('route_index.root.BottomTabNavigator'));
-    expect(await screen.findByTestId('placeholder.MainPage')).toBeTruthy();
+    expect(await screen.findByTestId('main_page')).toBeTruthy();
 
     view.navigate('RouteIndex');
     fireEvent.press(screen.getByTestId('route_index.profile.SupplierPhotos'));

@@ -5,7 +5,7 @@ import type { AddressFlowParams } from '../../first-run/addresses/routeParams';
 import type { ProfileFormParams } from '../../first-run/profileForm/ProfileForm';
 import type { CodeScreenParams } from '../../first-run/sign-in/usePhoneEntry';
 import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection } from '../../records/cart';
-import type { IConfigRes, IProduct } from '../../records/catalogue';
+import type { CategoriesResponse, IConfigRes, IProduct } from '../../records/catalogue';
 import type { RecentAddress } from '../../records/courier';
 import type { Order } from '../../records/orders';
 import type { Post } from '../../records/store';
@@ -273,7 +273,7 @@ export type RouteParams = {
 
   // Home stack
   MainPage: MainPageParams | undefined;
-  AllCategories: undefined;
+  AllCategories: { categories: CategoriesResponse };
   EditOrderDetails: EditOrderParams;
   SupplierQR: { supplierId: string; supplierName: string; logoURL: string };
 

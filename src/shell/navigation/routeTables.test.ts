@@ -95,7 +95,7 @@ describe('screens on demand', () => {
     '../../../first-run/onboarding/WelcomeOnBoarding',
     '../../../first-run/onboarding/OnboardingVideo',
     '../BottomTabNavigator',
-    '../../placeholders/MainPagePlaceholder',
+    '../../../discovery/mainPage/MainPage',
   ];
 
   it('imports no other screen module into a route table', () => {

@@ -71,6 +71,12 @@ const samples: Samples = {
   SingleProductDetail: sampleProduct,
   MenuDetail: sampleProduct,
   Filters: () => ({ categoryName: 'Comida mexicana', group: 'Menu' }),
+  AllCategories: () => ({
+    categories: {
+      categories: [{ name: 'Comida mexicana', images: { thumbnail: '', regular: '', original: '' }, subcategoryList: [], groupsList: ['Menu'] }],
+      groups: { nameList: ['Menu'] },
+    },
+  }),
   Market: () => ({ categoryName: 'Panadería', group: 'Market' }),
   CreateReport: () => ({
     type: 'user',

@@ -1,4 +1,4 @@
-import { MainPagePlaceholder } from '../../placeholders/MainPagePlaceholder';
+import { MainPage } from '../../../discovery/mainPage/MainPage';
 import { screensOnDemand } from './onDemand';
 import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
@@ -6,8 +6,8 @@ import { customerPageRoutes, everyTabRoutes } from './sharedRoutes';
 
 /** The Home tab's stack (`HomeStackNavigator`), first route `MainPage`, no initial parameters. */
 export const homeRoutes = [
-  { name: 'MainPage', component: MainPagePlaceholder },
-  { name: 'AllCategories', load: placeholder },
+  { name: 'MainPage', component: MainPage },
+  { name: 'AllCategories', load: () => screensOnDemand().then((module) => module.AllCategories) },
   { name: 'EditOrderDetails', load: () => screensOnDemand().then((m) => m.EditOrderDetails) },
   { name: 'SupplierQR', load: placeholder }, // SupplierCode
   ...everyTabRoutes,

@@ -1,4 +1,4 @@
-import { MainPagePlaceholder } from '../../placeholders/MainPagePlaceholder';
+import { MainPage } from '../../../discovery/mainPage/MainPage';
 import { screensOnDemand } from './onDemand';
 import { placeholder } from './placeholderLoader';
 import type { NewsfeedParams, RouteEntry } from '../types';
@@ -16,7 +16,7 @@ export const newsfeedRoutes = [
   { name: 'ExpandedPost', load: placeholder },
   { name: 'EditOrderDetails', load: () => screensOnDemand().then((m) => m.EditOrderDetails) },
   { name: 'Home', load: placeholder }, // HomePage
-  { name: 'MainPage', component: MainPagePlaceholder },
+  { name: 'MainPage', component: MainPage },
   ...everyTabRoutes,
   ...customerPageRoutes,
 ] as const satisfies readonly RouteEntry[];

@@ -15,3 +15,5 @@ export { SupplierPage } from '../../../product/supplier';
 export { ProductDetailPage } from '../../../product';
 export { CreditsHistorialPage, CreditsPage, Profile } from '../../../customer/profile';
 export { ComplementsPage } from '../../../store-editor';
+export { ReservationModal } from '../../../cart/reservation';
+export { AllCategories } from '../../../discovery/grid/AllCategories';

@@ -83,6 +83,6 @@ export async function renderAtTabs(options: RenderOptions = {}) {
   const view = renderNavigation(options);
   await screen.findByTestId('placeholder.PermissionPage');
   view.navigate('BottomTabNavigator');
-  await screen.findByTestId('placeholder.MainPage');
+  await screen.findByTestId('main_page');
   return view;
 }

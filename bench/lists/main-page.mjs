@@ -1,0 +1,34 @@
+// The main page of a returning user on Calle Libertad, scrolled through the
+// stand-in's generated catalogue (STAND_IN_LARGE_CATALOGUE=1, which the runner sets).
+
+export const name = 'main page';
+
+const address = {
+  id: 'bench-home',
+  streetAddress: 'C. Libertad 1820',
+  adjusted: false,
+  userDescription: 'Casa',
+  detail: 'Americana, Guadalajara, Jalisco. México.',
+  iconName: '1',
+  deliveryInstructions: '',
+  latitude: 20.6717,
+  longitude: -103.3626,
+  zipCode: '44160',
+  state: 'Jalisco',
+};
+
+const storage = { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([address]), LastSelectedLocation: address.id };
+
+export async function open(page, { webUrl }) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) {
+      window.localStorage.setItem(key, value);
+    }
+  }, Object.entries(storage));
+  await page.goto(`${webUrl}/`);
+  // Opened without an entry point: the welcome sheet comes first.
+  await page.getByTestId('main_page.welcome').waitFor({ timeout: 60_000 });
+  await page.getByTestId('main_page.sheet.close').click();
+  await page.getByTestId('supplier_list.card_0.name').waitFor();
+  return '[data-testid="supplier_list"]';
+}

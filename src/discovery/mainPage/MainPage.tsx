@@ -1,0 +1,71 @@
+import { type RouteProp, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors } from '../../design/theme';
+import { pushTokens } from '../../platform/pushToken';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { DepLinkListener } from '../../shell/linking/DepLinkListener';
+import type { RouteParams } from '../../shell/navigation/routeParams';
+import { useAppSelector } from '../../shell/state';
+import { SuppliersList } from '../suppliers/SuppliersList';
+import { registerDevice } from './deviceRegistration';
+import { AddresAndCart, MainSearchBar, TolvaneLogo } from './MainHeader';
+import { MainPageSheets, noReservationTarget, type MainPageSheet, type ReservationTarget } from './MainPageSheets';
+import { NoSuppliersView } from './NoSuppliersView';
+import { useMainSuppliers } from './useMainSuppliers';
+
+export interface MainPageProps {
+  route: RouteProp<RouteParams, 'MainPage'>;
+}
+
+/**
+ * The first screen of the Home tab: the stores that serve the selected address, eight a page,
+ * under the logo, the search bar and the address and cart row. It registers the device's push
+ * token, hosts the link router, and opens the welcome pop-up unless the route names an entry point.
+ */
+export function MainPage({ route }: MainPageProps) {
+  const entryPoint = route.params?.entryPoint ?? '';
+  const [sheet, setSheet] = useState<MainPageSheet>(entryPoint === '' ? 'PopUp' : '');
+  const [target, setTarget] = useState<ReservationTarget>(noReservationTarget);
+  const { suppliers, categories, isBusy, hasNoSuppliers, query, reload, getNextPage } = useMainSuppliers();
+  // A sheet drawn over the whole window would stay over the screens opened above the page.
+  const isFocused = useIsFocused();
+
+  // Registered once, at mount, when someone is signed in; after a sign-in, at the page's next mount.
+  const [isSignedInAtMount] = useState(useAppSelector((state) => state.token) !== '');
+  useEffect(() => (isSignedInAtMount ? registerDevice(pushTokens, ServiceRegistry.CustomerDeviceService) : undefined), [isSignedInAtMount]);
+
+  const openModal = useCallback((supplierId: string, supplierName: string, supplierContactPhone: string) => {
+    setTarget({ supplierId, supplierName, supplierContactPhone });
+    setSheet('-');
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="main_page">
+      <TolvaneLogo center />
+      <MainSearchBar />
+      <AddresAndCart />
+      {hasNoSuppliers ? (
+        <NoSuppliersView onRefresh={reload} refreshing={isBusy} />
+      ) : (
+        <SuppliersList
+          suppliers={suppliers}
+          categories={categories}
+          getInitState={reload}
+          getNextPage={getNextPage}
+          loading={isBusy}
+          supplierParams={query}
+          openModal={openModal}
+        />
+      )}
+      <MainPageSheets sheet={sheet} isFocused={isFocused} setSheet={setSheet} target={target} />
+      <DepLinkListener />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+});

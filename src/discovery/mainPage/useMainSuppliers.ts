@@ -1,0 +1,125 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { initCategories, type CategoriesResponse } from '../../records/catalogue';
+import { emptyISuppliersResponse, type ISuppliersResponse } from '../../records/supplier';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+import type { SuppliersPageQuery } from '../../services/SupplierService';
+import { useAppSelector } from '../../shell/state';
+
+/** Stores a page on the main page. */
+export const MAIN_PAGE_SIZE = 8;
+
+export interface MainSuppliersState {
+  suppliers: ISuppliersResponse;
+  categories: CategoriesResponse;
+  isBusy: boolean;
+  hasNoSuppliers: boolean;
+  /** The page asked for last. */
+  query: SuppliersPageQuery;
+}
+
+interface Point {
+  latitude: number;
+  longitude: number;
+}
+
+const firstPage = ({ latitude, longitude }: Point): SuppliersPageQuery => ({ latitude, longitude, page: 0, size: MAIN_PAGE_SIZE });
+
+/**
+ * The loads of the main page. A reload shows placeholders, reads the categories and then the
+ * first page. A next page is asked for while the page number is at most the first reply's
+ * `totalPages` (the last page's index) and nothing is loading; its stores are appended. A reload
+ * drops every reply still due from before it, next pages included.
+ */
+function createMainSuppliersLoader(show: (change: (state: MainSuppliersState) => MainSuppliersState) => void) {
+  let generation = 0;
+  let isBusy = false;
+  let isStopped = false;
+  let query = firstPage({ latitude: 0, longitude: 0 });
+  let totalPages = 0;
+  const patch = (values: Partial<MainSuppliersState>) => show((state) => ({ ...state, ...values }));
+  const setBusy = (value: boolean) => {
+    isBusy = value;
+    patch({ isBusy: value });
+  };
+  const isCurrent = (ticket: number) => !isStopped && ticket === generation;
+
+  return {
+    async reload(point: Point, date: Date) {
+      generation += 1;
+      const ticket = generation;
+      query = firstPage(point);
+      totalPages = 0;
+      isBusy = true;
+      patch({ isBusy: true, query, suppliers: emptyISuppliersResponse(), categories: initCategories() });
+      const categories = await ServiceRegistry.ProductService.getCategories({ time: date.toISOString(), lat: point.latitude, long: point.longitude });
+      if (!isCurrent(ticket)) {
+        return;
+      }
+      if (!categories.groups.nameList.includes('error')) {
+        patch({ categories });
+      }
+      const reply = await ServiceRegistry.SupplierService.getMainSuppliers(query);
+      if (!isCurrent(ticket)) {
+        return;
+      }
+      const hasSuppliers = reply.suppliersList.length > 0;
+      totalPages = hasSuppliers ? reply.pagination.totalPages : 0;
+      patch(hasSuppliers ? { suppliers: reply, hasNoSuppliers: false } : { hasNoSuppliers: true });
+      setBusy(false);
+    },
+
+    async nextPage() {
+      if (isBusy || query.page > totalPages) {
+        return;
+      }
+      query = { ...query, page: query.page + 1 };
+      patch({ query });
+      if (query.page > totalPages) {
+        return;
+      }
+      const ticket = generation;
+      setBusy(true);
+      const reply = await ServiceRegistry.SupplierService.getMainSuppliers(query);
+      if (!isCurrent(ticket)) {
+        return;
+      }
+      show((state) => ({ ...state, suppliers: { ...state.suppliers, suppliersList: [...state.suppliers.suppliersList, ...reply.suppliersList] } }));
+      setBusy(false);
+    },
+
+    stop() {
+      isStopped = true;
+    },
+  };
+}
+
+const initialState = (point: Point): MainSuppliersState => ({
+  suppliers: emptyISuppliersResponse(),
+  categories: initCategories(),
+  isBusy: false,
+  hasNoSuppliers: false,
+  query: firstPage(point),
+});
+
+/** The main page's data for the selected address: reloaded on mount and on every address change. */
+export function useMainSuppliers() {
+  const address = useAppSelector((state) => state.address);
+  const date = useAppSelector((state) => state.date);
+  const [state, setState] = useState(() => initialState(address));
+  const [loader] = useState(() => createMainSuppliersLoader(setState));
+  const browsedDate = useRef(date);
+  useLayoutEffect(() => {
+    browsedDate.current = date;
+  });
+
+  useEffect(() => {
+    void loader.reload(address, browsedDate.current);
+  }, [loader, address]);
+
+  useEffect(() => () => loader.stop(), [loader]);
+
+  const reload = () => void loader.reload(address, browsedDate.current);
+  const getNextPage = () => void loader.nextPage();
+  return { ...state, reload, getNextPage };
+}
