@@ -40,7 +40,8 @@ describe('the main list at Calle Libertad', () => {
     const stores = (await Promise.all([0, 1, 2].map((page) => menuPage(page)))).flatMap((reply) => reply.suppliersList);
     expect(stores.map((entry) => entry.name)).not.toContain('Cenaduría La Zapopana');
     const there = await menuPage(0, 'latitude=20.7302&longitude=-103.4421');
-    expect(there.suppliersList.map((entry) => entry.name)).toEqual(['Cenaduría La Zapopana']);
+    // Other stores with wide zones reach that far too; this one serves only there.
+    expect(there.suppliersList.map((entry) => entry.name)).toContain('Cenaduría La Zapopana');
   });
 });
 
