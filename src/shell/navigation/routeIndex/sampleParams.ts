@@ -30,8 +30,8 @@ const SAMPLE_PRODUCT_ID = 'a6da1214-dc1a-411a-876d-e75b6debad6e';
 /** The order summary of the seeded dish with its preview order, for today. */
 const sampleOrder = (): ConfirmOrderParams => orderOf(SAMPLE_PRODUCT_ID, 'Mole poblano con arroz', 'Pollo en mole con arroz rojo y tortillas.', SAMPLE_STORE_ID, 'Cocina de Doña Lupe');
 
-/** The order summary of a seeded product, for today, with a delivery preview order. */
-function orderOf(productId: string, name: string, description: string, storeId: string, storeName: string): ConfirmOrderParams {
+/** The order summary of a seeded product, for today, with a delivery preview order; the cart files the product's price as given. */
+function orderOf(productId: string, name: string, description: string, storeId: string, storeName: string, price = 0): ConfirmOrderParams {
   const product = createEmptyIProduct();
   const cartProduct = createEmptyCartProduct();
   return {
@@ -41,6 +41,7 @@ function orderOf(productId: string, name: string, description: string, storeId: 
       name,
       description,
       moq: 1,
+      cost: { ...product.cost, ammount: price, currency: 'MXN' },
       supplier: { ...product.supplier, id: storeId, name: storeName },
     },
     cartProduct: { ...cartProduct, delivery: { ...cartProduct.delivery, type: 'DELIVERY' } },
@@ -63,9 +64,9 @@ type Sample<Name extends RouteName> = () => RouteParams[Name];
 const variants: { readonly [Name in RouteName]?: Readonly<Record<string, Sample<Name>>> } = {
   ConfirmOrderPage: {
     bakery: () =>
-      orderOf('f59e65de-2f21-4dae-9dca-cb75148123c2', 'Pan de elote', 'Pan de elote tierno, entero.', '10000000-0000-4000-8000-000000000021', 'Panadería El Trigal'),
+      orderOf('f59e65de-2f21-4dae-9dca-cb75148123c2', 'Pan de elote', 'Pan de elote tierno, entero.', '10000000-0000-4000-8000-000000000021', 'Panadería El Trigal', 150),
     pozole: () =>
-      orderOf('71575c95-9644-417d-a553-1fd9c50464a1', 'Pozole rojo', 'Plato grande con tostadas.', '10000000-0000-4000-8000-000000000022', 'Pozolería Doña Chayo'),
+      orderOf('71575c95-9644-417d-a553-1fd9c50464a1', 'Pozole rojo', 'Plato grande con tostadas.', '10000000-0000-4000-8000-000000000022', 'Pozolería Doña Chayo', 120),
   },
 };
 
