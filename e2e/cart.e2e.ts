@@ -44,9 +44,7 @@ async function openFromIndex(page: Page, testId: string) {
 async function fileSummary(page: Page, row: string, extra: number) {
   await openFromIndex(page, row);
   await page.getByTestId('confirm_order.screen').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true');
   for (let unit = 0; unit < extra; unit += 1) {
     await page.getByTestId('confirm_order.quantity.plus').click();
   }
