@@ -107,9 +107,13 @@ describe('design gallery (development builds)', () => {
     await page.screenshot({ path: screenshotPath('design-gallery-cart-band') });
 
     await page.getByTestId('cart_button').click();
-    await page.getByTestId('placeholder.ShoppingCart').waitFor({ state: 'visible' });
-    expect(JSON.parse(await page.getByTestId('placeholder.ShoppingCart.params').innerText())).toEqual({ entryPoint: 'DesignGallery' });
-    expect(errors).toEqual([]);
+    await page.getByTestId('cart.screen').waitFor({ state: 'visible' });
+    // The cart passes its entry point on to the store it opens.
+    await page.getByTestId('cart.agenda.order_0.store').click();
+    await page.getByTestId('placeholder.SupplierPage').waitFor({ state: 'visible' });
+    expect(JSON.parse(await page.getByTestId('placeholder.SupplierPage.params').innerText())).toMatchObject({ entryPoint: 'ShoppingCartDesignGallery' });
+    // Signed out, the cart's card and store-settings reads are refused and logged.
+    expect(errors.filter((line) => !['getCustomerCards Token', 'getSupplierSettings Token'].includes(line))).toEqual([]);
   });
 
   it('takes the band away when the cart is emptied', async () => {

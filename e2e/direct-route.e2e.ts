@@ -24,7 +24,9 @@ async function signUpFromCart(page: Page, national: string): Promise<string> {
   await page.getByTestId('cart_sign_in.confirm').click();
   await page.getByTestId('cart_sms_code.screen').waitFor();
   await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(phone));
-  await page.getByTestId('placeholder.ShoppingCart').waitFor();
+  // The code page closes over the cart, which goes home at once while it is empty.
+  await page.getByTestId('cart_sms_code.screen').waitFor({ state: 'detached' });
+  await page.getByTestId('placeholder.MainPage').waitFor();
   const session = await storedSession(page);
   if (!session) {
     throw new Error('No session after the sign-up');

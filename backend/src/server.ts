@@ -61,7 +61,7 @@ export async function buildServer(options: ServerOptions): Promise<StandIn> {
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || LOOPBACK_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['authorization', 'content-type', 'content-disposition', 'x-amz-target', 'x-amz-date', 'x-amz-content-sha256', 'x-amz-security-token', 'x-algolia-application-id', 'x-algolia-api-key'],
+    allowedHeaders: ['authorization', 'content-type', 'content-disposition', 'x-amz-target', 'x-amz-date', 'x-amz-content-sha256', 'x-amz-security-token', 'x-algolia-application-id', 'x-algolia-api-key', 'idempotency-key'],
   });
 
   // JSON under the hosted services' own content types too; a body that is

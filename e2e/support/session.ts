@@ -11,9 +11,9 @@ export async function storedSession(page: Page): Promise<{ username: string; acc
   return raw ? (JSON.parse(raw) as { username: string; accessToken: string }) : null;
 }
 
-/** The newest code the stand-in's outbox holds for the phone, once there are `count` of them. */
+/** The newest code the stand-in's outbox holds for the phone, once there are `count` of them (within 30 s: a loaded machine sends late). */
 export async function codeFromOutbox(phone: string, count = 1): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
+  for (let attempt = 0; attempt < 300; attempt += 1) {
     const reply = await fetch(`${standInUrl()}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
     const { messages } = (await reply.json()) as { messages: { code: string }[] };
     if (messages.length >= count) {

@@ -4,7 +4,9 @@
  * routes send.
  */
 import { ImageSet, StoreDoc, visibleProduct, visibleStore } from '../catalogue/documents';
+import { localDayStart } from '../catalogue/schedule';
 import type { Db } from '../db';
+import { marketplaceNow } from '../marketplaceClock';
 import { deliveryFee, distanceKm, roundCents, storeDeliversTo } from './deliveryPricing';
 
 export interface Refusal {
@@ -13,6 +15,14 @@ export interface Refusal {
 }
 
 export const PAST_ORDER_MESSAGE = 'The order cannot be programmed in the past';
+
+/**
+ * Whether a delivery date falls on a day before the marketplace's today. The app
+ * dates an order at the start of its day, so today's orders are never past.
+ */
+export function isDatedInThePast(deliveryDate: string, now: number = marketplaceNow()): boolean {
+  return Date.parse(deliveryDate) < localDayStart(now);
+}
 
 export const SERVICE_TYPES = ['DELIVERY', 'PICKUP', 'RESERVATION', 'ONLINE'] as const;
 type ServiceType = (typeof SERVICE_TYPES)[number];
@@ -196,7 +206,7 @@ export function priceCartOrder(
   db: Db,
   order: WireCartOrder,
   findAddress: (addressId: string) => AddressPoint | null,
-  now: Date = new Date(),
+  now: number = marketplaceNow(),
 ): PricedOrder | Refusal {
   const store = visibleStore(db, order.delivery.supplierId);
   if (!store) {
@@ -205,7 +215,7 @@ export function priceCartOrder(
   if (!store.services.includes(order.delivery.type)) {
     return { status: 422, message: 'The store does not offer this service' };
   }
-  if (Date.parse(order.delivery.deliveryDate) < now.getTime()) {
+  if (isDatedInThePast(order.delivery.deliveryDate, now)) {
     return { status: 422, message: PAST_ORDER_MESSAGE };
   }
   const lines: PricedLine[] = [];

@@ -102,6 +102,15 @@ describe('the checkout', () => {
     expect(counts()).toEqual({ orders: before.orders + 2, charges: before.charges + 2 });
   });
 
+  test('a web page may send the key: the preflight allows its header', async () => {
+    const preflight = await fetch(`${server.url}/customer-api/shoppingCart/create`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type,idempotency-key' },
+    });
+    expect(preflight.status).toBeLessThan(300);
+    expect(preflight.headers.get('access-control-allow-headers')?.split(/, */)).toContain('idempotency-key');
+  });
+
   test.each([
     ['empty', ''],
     ['of 201 characters', 'x'.repeat(201)],

@@ -2,7 +2,7 @@ import { openDatabase, type Db } from '../db';
 import { stableId } from '../ids';
 import { seedStores } from '../seedData';
 import { checkCard } from './cardNumbers';
-import { isRefusal, PAST_ORDER_MESSAGE, priceCartOrder, promotedFee, readCartOrder, type CartOrderInput, type PricedOrder } from './cartPricing';
+import { isDatedInThePast, isRefusal, PAST_ORDER_MESSAGE, priceCartOrder, promotedFee, readCartOrder, type CartOrderInput, type PricedOrder } from './cartPricing';
 import { settleCredits } from './shoppingCart';
 import { courierQuote, deliveryFee, distanceKm, storeDeliversTo } from './deliveryPricing';
 
@@ -91,6 +91,17 @@ describe('pricing a cart order from the catalogue', () => {
   test('an order dated in the past is refused with the message the app recognises', () => {
     const refusal = price(cartOrder(tacos, [{ productId: productOf(tacos, 'Agua de jamaica'), quantity: 1 }], { deliveryDate: '2020-01-01T12:00:00.000Z' }));
     expect(refusal).toEqual({ status: 422, message: PAST_ORDER_MESSAGE });
+  });
+
+  // The marketplace's morning of Wednesday 4 March 2026 (9:30 in Guadalajara); the app dates an order at its day's start.
+  test.each([
+    ['the start of today', '2026-03-04T06:00:00.000Z', false],
+    ['today, before the current hour', '2026-03-04T14:00:00.000Z', false],
+    ['tomorrow', '2026-03-05T06:00:00.000Z', false],
+    ['the last minute of yesterday', '2026-03-04T05:59:00.000Z', true],
+    ['the start of yesterday', '2026-03-03T06:00:00.000Z', true],
+  ])('an order dated %s is past: %p', (_when, deliveryDate, isPast) => {
+    expect(isDatedInThePast(deliveryDate, Date.parse('2026-03-04T15:30:00.000Z'))).toBe(isPast);
   });
 
   test('pickup has no fee and needs no address', () => {

@@ -9,6 +9,7 @@ import { newId } from '../ids';
 import { DateText, Maybe, Open, Text, typed } from '../schemas';
 import { addressById, addressOf } from './addresses';
 import {
+  isDatedInThePast,
   isRefusal,
   PAST_ORDER_MESSAGE,
   priceCartOrder,
@@ -63,7 +64,7 @@ export const MINIMUM_CARD_CHARGE = 10;
 function readCartOrders(value: CartOrderInput[]): WireCartOrder[] | Refusal {
   const orders = value.map(readCartOrder);
   // An order dated in the past is told apart from every other refusal.
-  if (orders.some((order) => Date.parse(order.delivery.deliveryDate) < Date.now())) {
+  if (orders.some((order) => isDatedInThePast(order.delivery.deliveryDate))) {
     return { status: 422, message: PAST_ORDER_MESSAGE };
   }
   return orders;

@@ -66,7 +66,7 @@ it('orders by date; the store settings price each card; an order in the past car
   );
   // The earlier (past) order comes first although it was added later.
   await waitFor(() => expect(screen.getByTestId('cart.agenda.order_0.date.expired')).toBeTruthy(), { timeout: 6000 });
-  expect(textOf('cart.agenda.order_0.delivery')).toBe('Delivery cost  $--.--');
+  expect(textOf('cart.agenda.order_0.delivery')).toBe('Delivery cost $--.--');
   expect(textOf('cart.agenda.order_0.subtotal')).toBe('Subtotal $--.--');
   await waitFor(() => expect(textOf('cart.agenda.order_1.delivery')).toBe('Delivery cost $38.00  $22.80'), { timeout: 6000 });
   expect(textOf('cart.agenda.order_1.promotion')).toBe('40% discount on delivery');

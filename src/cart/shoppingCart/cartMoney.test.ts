@@ -113,9 +113,9 @@ describe('the struck-through amount', () => {
 describe('agenda card footers', () => {
   const base = { isLoading: false, discountedFee: 0, orderValue: 120, freeShipping: 0, sharedShipping: 0 };
   test.each([
-    ['loading', { ...base, isLoading: true, quote: 0 }, { struck: null, fee: ' $--.--', promotion: 'none', subtotal: ' $--.--' }],
-    ['a -1 quote', { ...base, quote: -1 }, { struck: null, fee: ' $--.--', promotion: 'none', subtotal: ' $--.--' }],
-    ['a -2 quote', { ...base, quote: -2, sharedShipping: 40 }, { struck: null, fee: ' $--.--', promotion: 'none', subtotal: ' $--.--' }],
+    ['loading', { ...base, isLoading: true, quote: 0 }, { struck: null, fee: '$--.--', promotion: 'none', subtotal: ' $--.--' }],
+    ['a -1 quote', { ...base, quote: -1 }, { struck: null, fee: '$--.--', promotion: 'none', subtotal: ' $--.--' }],
+    ['a -2 quote', { ...base, quote: -2, sharedShipping: 40 }, { struck: null, fee: '$--.--', promotion: 'none', subtotal: ' $--.--' }],
     ['no promotion', { ...base, quote: 44.5 }, { struck: null, fee: ' $44.50', promotion: 'none', subtotal: ' $164.50' }],
     ['a share of 100', { ...base, quote: 35, sharedShipping: 100 }, { struck: '$35.00', fee: ' $ 0.00', promotion: 'free', subtotal: ' $120.00' }],
     ['a share of 40', { ...base, quote: 50, sharedShipping: 40, discountedFee: 30 }, { struck: '$50.00', fee: '  $30.00', promotion: 'partial', subtotal: ' $150.00' }],

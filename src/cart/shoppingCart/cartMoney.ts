@@ -119,7 +119,8 @@ export function agendaFooter(args: {
 }): AgendaFooter {
   const { isLoading, quote, discountedFee, orderValue, freeShipping, sharedShipping } = args;
   if (isLoading || isSentinelQuote(quote)) {
-    return { struck: null, fee: ` ${UNKNOWN_AMOUNT}`, promotion: 'none', subtotal: ` ${UNKNOWN_AMOUNT}` };
+    // The line's own blank after its label is the only one before the placeholder.
+    return { struck: null, fee: UNKNOWN_AMOUNT, promotion: 'none', subtotal: ` ${UNKNOWN_AMOUNT}` };
   }
   const promotion = shippingPromotion(freeShipping, sharedShipping, orderValue);
   const struck = promotion === 'none' ? null : `$${formatAmount(quote)}`;

@@ -7,7 +7,7 @@ import { Text } from '../../../design/Text';
 import { rootRoutes } from '../routes/rootRoutes';
 import { tabs } from '../tabs';
 import type { RouteName, RouteTable } from '../types';
-import { sampleParamsFor } from './sampleParams';
+import { sampleParamsFor, sampleVariantsFor } from './sampleParams';
 import { StoreAccountRows } from './StoreAccountRows';
 
 interface IndexSection {
@@ -33,8 +33,7 @@ const sections: readonly IndexSection[] = [
 export function RouteIndexScreen() {
   const navigation = useNavigation();
 
-  const open = (section: IndexSection, routeName: RouteName) => {
-    const params = sampleParamsFor(routeName);
+  const open = (section: IndexSection, routeName: RouteName, params: object | undefined = sampleParamsFor(routeName)) => {
     const action = section.tabName
       ? CommonActions.navigate('BottomTabNavigator', { screen: section.tabName, params: { screen: routeName, params } })
       : CommonActions.navigate(routeName, params);
@@ -57,6 +56,18 @@ export function RouteIndexScreen() {
               <Text style={TextStyles.B2}>{route.name}</Text>
             </Pressable>
           ))}
+          {section.routes.flatMap((route) =>
+            sampleVariantsFor(route.name).map(([variant, sample]) => (
+              <Pressable
+                key={`${route.name}.${variant}`}
+                style={styles.row}
+                onPress={() => open(section, route.name, sample())}
+                testID={`route_index.${section.key}.${route.name}.${variant}`}
+              >
+                <Text style={TextStyles.B2}>{`${route.name} (${variant})`}</Text>
+              </Pressable>
+            )),
+          )}
         </View>
       ))}
     </ScrollView>

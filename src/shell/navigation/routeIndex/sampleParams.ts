@@ -29,17 +29,21 @@ const sampleProduct = (): ProductDetailParams => ({
 const SAMPLE_PRODUCT_ID = 'a6da1214-dc1a-411a-876d-e75b6debad6e';
 
 /** The order summary of the seeded dish with its preview order, for today. */
-const sampleOrder = (): ConfirmOrderParams => {
+const sampleOrder = (): ConfirmOrderParams => orderOf(SAMPLE_PRODUCT_ID, 'Mole poblano con arroz', 'Pollo en mole con arroz rojo y tortillas.', SAMPLE_STORE_ID, 'Cocina de Doña Lupe');
+
+/** The order summary of a seeded product, for today, with a delivery preview order; the cart files the product's price as given. */
+function orderOf(productId: string, name: string, description: string, storeId: string, storeName: string, price = 0): ConfirmOrderParams {
   const product = createEmptyIProduct();
   const cartProduct = createEmptyCartProduct();
   return {
     product: {
       ...product,
-      id: SAMPLE_PRODUCT_ID,
-      name: 'Mole poblano con arroz',
-      description: 'Pollo en mole con arroz rojo y tortillas.',
+      id: productId,
+      name,
+      description,
       moq: 1,
-      supplier: { ...product.supplier, id: SAMPLE_STORE_ID, name: 'Cocina de Doña Lupe' },
+      cost: { ...product.cost, ammount: price, currency: 'MXN' },
+      supplier: { ...product.supplier, id: storeId, name: storeName },
     },
     cartProduct: { ...cartProduct, delivery: { ...cartProduct.delivery, type: 'DELIVERY' } },
     date: Date.now(),
@@ -50,9 +54,28 @@ const sampleOrder = (): ConfirmOrderParams => {
     parentCategory: '',
     itemId: '',
   };
-};
+}
 
 type Sample<Name extends RouteName> = () => RouteParams[Name];
+
+/**
+ * Further rows of a route, by a short name: the order summaries of the cart's
+ * fixture stores (free delivery from 300 of dishes; 40 % of the delivery paid by the store).
+ */
+const variants: { readonly [Name in RouteName]?: Readonly<Record<string, Sample<Name>>> } = {
+  ConfirmOrderPage: {
+    bakery: () =>
+      orderOf('f59e65de-2f21-4dae-9dca-cb75148123c2', 'Pan de elote', 'Pan de elote tierno, entero.', '10000000-0000-4000-8000-000000000021', 'Panadería El Trigal', 150),
+    pozole: () =>
+      orderOf('71575c95-9644-417d-a553-1fd9c50464a1', 'Pozole rojo', 'Plato grande con tostadas.', '10000000-0000-4000-8000-000000000022', 'Pozolería Doña Chayo', 120),
+  },
+};
+
+/** The further rows a route is listed with, each as its short name and its parameters. */
+export function sampleVariantsFor<Name extends RouteName>(routeName: Name): [variant: string, sample: Sample<Name>][] {
+  const byName: { readonly [N in RouteName]?: Readonly<Record<string, Sample<N>>> } = variants;
+  return Object.entries(byName[routeName] ?? {});
+}
 type OpensWithout<Name extends RouteName> = undefined extends RouteParams[Name] ? Name : never;
 
 /** A route that cannot open without parameters must have a sample; any other may. */

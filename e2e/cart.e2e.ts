@@ -1,0 +1,167 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { cartCustomer, cartFixturePoint } from '../backend/src/seedCart';
+import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { codeFromOutbox, storedSession } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+// The device's address is where the cart's three fixture stores have fixed delivery fees.
+const fixtureAddress = {
+  adjusted: false,
+  deliveryInstructions: '',
+  detail: 'Casa 4',
+  iconName: '1',
+  id: 'local-home',
+  ...cartFixturePoint,
+  state: 'Jalisco',
+  streetAddress: cartCustomer.address.streetAddress,
+  userDescription: '',
+  zipCode: cartCustomer.address.zipCode,
+};
+const afterFirstRun = { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([fixtureAddress]), LastSelectedLocation: fixtureAddress.id };
+
+const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
+
+/** Opens a row of the route index in the same page session (a reload would empty the in-memory cart). */
+async function openFromIndex(page: Page, testId: string) {
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/RouteIndex');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await page.getByTestId(testId).click();
+}
+
+/** Files the order summary opened from the index, with `extra` more units than its minimum. */
+async function fileSummary(page: Page, row: string, extra: number) {
+  await openFromIndex(page, row);
+  await page.getByTestId('confirm_order.screen').waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true');
+  for (let unit = 0; unit < extra; unit += 1) {
+    await page.getByTestId('confirm_order.quantity.plus').click();
+  }
+  await page.getByTestId('confirm_order.confirm').click();
+  await page.getByTestId('placeholder.SupplierPage').waitFor();
+}
+
+async function outboxCount(phone: string): Promise<number> {
+  const reply = await fetch(`${standInUrl()}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
+  return ((await reply.json()) as { messages: unknown[] }).messages.length;
+}
+
+interface ListedOrder {
+  id: string;
+  subtotal: number;
+  total: number;
+  supplier: { name: string };
+  delivery: { fee: number };
+  payment?: unknown;
+}
+
+async function ordersOf(accessToken: string): Promise<ListedOrder[]> {
+  const reply = await fetch(`${standInUrl()}/customer-api/orders`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as ListedOrder[];
+}
+
+describe('the cart in the web build', () => {
+  it('places orders of two stores: pending signed out, then signed in by code the promotions, the card, the cashback and the orders tab', async () => {
+    const { page, errors } = await openPage(browser, '/RouteIndex', 'en-US', { storage: afterFirstRun, hasFixedClock: true });
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) {
+        refused.push(`${response.status()} ${new URL(response.url()).pathname}`);
+      }
+    });
+    // Two loaves of 150 reach the bakery's free delivery from 300; the pozole's store pays 40 % of its delivery.
+    await fileSummary(page, 'route_index.home.ConfirmOrderPage.bakery', 1);
+    await fileSummary(page, 'route_index.home.ConfirmOrderPage.pozole', 0);
+
+    await openFromIndex(page, 'route_index.home.ShoppingCart');
+    await page.getByTestId('cart.screen').waitFor();
+    await expect(textOf(page, 'cart.agenda.order_0.item_0.total')).resolves.toBe('$300.00');
+    await expect(textOf(page, 'cart.agenda.order_1.item_0.total')).resolves.toBe('$120.00');
+    await expect(textOf(page, 'cart.agenda.order_0.delivery')).resolves.toBe('Delivery cost $--.--');
+    await expect(textOf(page, 'cart.order_button')).resolves.toBe('Login and pay');
+    await page.getByTestId('cart.totals.toggle').click();
+    await expect(textOf(page, 'cart.totals.delivery')).resolves.toBe('Pending');
+    await expect(textOf(page, 'cart.totals.amount')).resolves.toBe('MXN $ 420.00');
+    await expect(page.getByTestId('cart.payment').count()).resolves.toBe(0);
+    await page.screenshot({ path: screenshotPath('cart-signed-out') });
+
+    // The seeded customer signs in by code from the cart's sign-in page and comes back to the cart.
+    const codes = await outboxCount(cartCustomer.phone);
+    await page.getByTestId('cart.order_button').click();
+    await page.getByTestId('cart_sign_in.phone.phone.input').fill(cartCustomer.phone.slice(3));
+    await page.getByTestId('cart_sign_in.name.input').fill(cartCustomer.name);
+    await page.getByTestId('cart_sign_in.email.input').fill(cartCustomer.email);
+    await page.getByTestId('cart_sign_in.birth_date.input').fill(cartCustomer.birthday.replaceAll('/', ''));
+    await page.getByTestId('cart_sign_in.confirm').click();
+    await page.getByTestId('cart_sms_code.screen').waitFor();
+    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(cartCustomer.phone, codes + 1));
+    await page.getByTestId('cart.screen').waitFor();
+    const session = await storedSession(page);
+    expect(session?.username).toBe(cartCustomer.phone);
+    const before = await ordersOf(session?.accessToken ?? '');
+
+    // Fees 31.50 and 38.00. The cards price them by the stores' current promotions: the bakery's
+    // is free, the pozole's 22.80 after its store's 40 %.
+    await page.getByTestId('cart.agenda.order_1.promotion').waitFor();
+    await expect(textOf(page, 'cart.agenda.order_0.delivery')).resolves.toBe('Delivery cost $31.50 $ 0.00');
+    await expect(textOf(page, 'cart.agenda.order_0.promotion')).resolves.toBe('Free delivery');
+    await expect(textOf(page, 'cart.agenda.order_0.subtotal')).resolves.toBe('Subtotal $300.00');
+    await expect(textOf(page, 'cart.agenda.order_1.delivery')).resolves.toBe('Delivery cost $38.00  $22.80');
+    await expect(textOf(page, 'cart.agenda.order_1.promotion')).resolves.toBe('40% discount on delivery');
+    await expect(textOf(page, 'cart.agenda.order_1.subtotal')).resolves.toBe('Subtotal $142.80');
+    // The totals price them by the promotions the orders kept from their add, when nobody was
+    // signed in and the stores' settings were not read: no promotion, nothing struck.
+    await page.getByTestId('cart.totals.delivery').filter({ hasText: '$69.50' }).waitFor();
+    await expect(page.getByTestId('cart.totals.delivery_struck').count()).resolves.toBe(0);
+    await expect(textOf(page, 'cart.totals.amount')).resolves.toBe('MXN $ 489.50');
+    await expect(textOf(page, 'cart.payment.card')).resolves.toBe('**** 4242');
+    await expect(textOf(page, 'cart.credits.balance')).resolves.toBe('MXN $100.00');
+    await expect(textOf(page, 'cart.order_button')).resolves.toBe('Create Order');
+    await page.screenshot({ path: screenshotPath('cart-signed-in') });
+
+    await page.getByTestId('cart.order_button').click();
+    await page.getByTestId('cart.confirm.dialog').waitFor();
+    await expect(textOf(page, 'cart.confirm.dialog')).resolves.toContain('$489.50');
+    await page.getByTestId('cart.confirm.confirm').click();
+
+    // Only the bakery's order passes 250 with its fee: 3 % of 331.50.
+    await page.getByTestId('cart.sheet.cashback').waitFor();
+    await expect(textOf(page, 'cart.sheet.cashback.amount')).resolves.toBe('You earned $9.95 for this buy.');
+    await page.screenshot({ path: screenshotPath('cart-cashback') });
+    await page.getByTestId('cart.sheet.close').click();
+    await page.getByTestId('user_orders.screen').waitFor();
+
+    // The stand-in priced both orders from its own catalogue and promotions.
+    const placed = (await ordersOf(session?.accessToken ?? '')).filter((order) => !before.some((old) => old.id === order.id));
+    expect(placed.map(({ supplier, subtotal, delivery, total }) => ({ store: supplier.name, subtotal, fee: delivery.fee, total })).sort((a, b) => a.store.localeCompare(b.store))).toEqual([
+      { store: 'Panadería El Trigal', subtotal: 300, fee: 0, total: 300 },
+      { store: 'Pozolería Doña Chayo', subtotal: 120, fee: 22.8, total: 142.8 },
+    ]);
+
+    // The cart is empty: the gallery's cart band is not drawn.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/DesignGallery');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await page.getByTestId('design_gallery.screen').waitFor();
+    await expect(textOf(page, 'design_gallery.cart.orders')).resolves.toBe('cartProducts · 0');
+    await expect(page.getByTestId('cart_button_band').isVisible()).resolves.toBe(false);
+    // Signed out, the settings and card reads are refused and logged; the pool refuses the known
+    // phone's sign-up once (its account exists) before the code signs it in.
+    expect(refused).toEqual(['400 /user-pool/']);
+    const expected = ['getSupplierSettings Token', 'getCustomerCards Token', 'Failed to load resource: the server responded with a status of 400 (Bad Request)'];
+    expect(errors.filter((line) => !expected.includes(line))).toEqual([]);
+  });
+});
