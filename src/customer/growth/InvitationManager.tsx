@@ -25,7 +25,7 @@ import { SearchContactBar } from './SearchContactBar';
 import { StandardGradient } from './StandardGradient';
 import { Tabs } from './Tabs';
 import { ViewSelector } from './ViewSelector';
-import { chancesFromContacts, chancesFromReply, INVITATION_TABS, invitationMessage, TAB_STATUS, tabOfText } from './growthRules';
+import { chancesFromContacts, chancesFromReply, INVITATION_TABS, invitationMessage, TAB_STATUS, tabOfText, type InvitationTab } from './growthRules';
 
 const DIALOG = 'ReferredCode';
 
@@ -42,7 +42,7 @@ export function InvitationManager({ navigation }: ScreenProps<'InvitationManager
   const [currentTab, setCurrentTab] = useState(() => translate('Contacts'));
   const [dialog, setDialog] = useState('');
   const [isListLoading, setIsListLoading] = useState(true);
-  const [isCustomerLoading, setIsCustomerLoading] = useState(false);
+  const [isCustomerLoading, setIsCustomerLoading] = useState(true);
   const [oportunities, setOportunities] = useState(0);
   const [chances, setChances] = useState(0);
   const [contactsReply, setContactsReply] = useState(emptyICustomerContactGetResponse);
@@ -53,8 +53,7 @@ export function InvitationManager({ navigation }: ScreenProps<'InvitationManager
   const [referrer, setReferrer] = useState(createEmptyCustomer);
   const tab = tabOfText(currentTab);
 
-  const refreshCustomer = useCallback(() => {
-    setIsCustomerLoading(true);
+  const loadCustomer = useCallback(() => {
     void readCustomerAndReferrer().then((read) => {
       setCustomer(read.customer);
       setReferrer(read.referrer);
@@ -62,13 +61,41 @@ export function InvitationManager({ navigation }: ScreenProps<'InvitationManager
     });
   }, []);
 
+  const refreshCustomer = useCallback(() => {
+    setIsCustomerLoading(true);
+    loadCustomer();
+  }, [loadCustomer]);
+
+  // The search's full list becomes the tab's contacts; the rows drawn stay as they are.
+  const requestTab = useCallback(
+    (key: InvitationTab) => {
+      void SubscriptionsService.getContacts(TAB_STATUS[key]).then((reply) => {
+        if (reply.contactsList.length > 0) {
+          setContactsReply(reply);
+        }
+        setIsListLoading(false);
+      });
+    },
+    [SubscriptionsService],
+  );
+
+  const onTabPress = (key: InvitationTab) => {
+    if (key === tab) {
+      return;
+    }
+    setCurrentTab(translate(key));
+    setIsListLoading(true);
+    requestTab(key);
+  };
+
   const offerCode = useCallback((code: string) => {
     setPrefilledCode(code);
     setDialog(DIALOG);
   }, []);
 
   useEffect(() => {
-    refreshCustomer();
+    loadCustomer();
+    requestTab('Contacts');
     void SubscriptionsService.getCustomerChances().then((reply) => {
       if (reply.oportunities !== 0) {
         setOportunities(reply.oportunities);
@@ -90,17 +117,7 @@ export function InvitationManager({ navigation }: ScreenProps<'InvitationManager
         await StorageService.delete(StorageKeys.InvitationCode);
       }
     });
-  }, [AuthService, StorageService, SubscriptionsService, refreshCustomer, offerCode]);
-
-  useEffect(() => {
-    setIsListLoading(true);
-    void SubscriptionsService.getContacts(TAB_STATUS[tab]).then((reply) => {
-      if (reply.contactsList.length > 0) {
-        setContactsReply(reply);
-      }
-      setIsListLoading(false);
-    });
-  }, [SubscriptionsService, tab]);
+  }, [AuthService, StorageService, SubscriptionsService, loadCustomer, requestTab, offerCode]);
 
   const onShare = async () => {
     const shared = await shareText(invitationMessage(ownCode));
@@ -123,7 +140,7 @@ export function InvitationManager({ navigation }: ScreenProps<'InvitationManager
       <Text style={styles.subheading}>{translate('MyReferralCode')}</Text>
       <ReferralCodeRow code={ownCode} onShare={() => void onShare()} />
       <SearchContactBar allContacts={contactsReply.contactsList} contacts={shownContacts} setContacts={setShownContacts} />
-      <Tabs tabs={INVITATION_TABS} currentTab={currentTab} onTabPress={(key) => setCurrentTab(translate(key))} testID="invitations.tabs" />
+      <Tabs tabs={INVITATION_TABS} currentTab={currentTab} onTabPress={onTabPress} testID="invitations.tabs" />
     </View>
   );
 

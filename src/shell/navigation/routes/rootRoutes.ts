@@ -20,10 +20,10 @@ export const rootRoutes = [
   { name: 'AlternativeLogin', load: () => screensOnDemand().then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
   { name: 'BottomTabNavigator', component: BottomTabNavigator },
   { name: 'BetaAccessCode', load: () => screensOnDemand().then((m) => m.BetaAccessCode) },
-  { name: 'GiveAwayInfo', load: placeholder },
-  { name: 'CompleteProfile', load: placeholder },
-  { name: 'ConnectYourContacts', load: placeholder, identity: 'fresh' },
-  { name: 'InvitationManager', load: placeholder, identity: 'fresh' },
+  { name: 'GiveAwayInfo', load: () => screensOnDemand().then((m) => m.GiveAwayInfo) },
+  { name: 'CompleteProfile', load: () => screensOnDemand().then((m) => m.CompleteProfile) },
+  { name: 'ConnectYourContacts', load: () => screensOnDemand().then((m) => m.ConnectYourContacts), identity: 'fresh' },
+  { name: 'InvitationManager', load: () => screensOnDemand().then((m) => m.InvitationManager), identity: 'fresh' },
   { name: 'IntroduceCodeOnboarding', load: () => screensOnDemand().then((m) => m.IntroduceCode) }, // IntroduceCode
   { name: 'OnBoardingCarousel', component: OnBoardingCarouselPage }, // OnBoardingCarouselPage
   { name: 'Preload', component: Preload },

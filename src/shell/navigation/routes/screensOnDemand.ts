@@ -12,3 +12,4 @@ export { EditOrderDetails } from '../../../cart/editOrder';
 export { Calendar } from '../../../customer/orders';
 export { OrderDetail, ShoppingCart } from '../../../cart/shoppingCart';
 export { SupplierPage } from '../../../product/supplier';
+export { CompleteProfile, ConnectYourContacts, GiveAwayInfo, InvitationManager, Refered } from '../../../customer/growth';
