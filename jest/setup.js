@@ -13,8 +13,8 @@ const mockContactsModule = () => ({
   getContactsAsync: jest.fn(async () => ({ data: [], hasNextPage: false, hasPreviousPage: false })),
   Fields: {},
 });
-jest.mock('expo-contacts', mockContactsModule);
-jest.mock('expo-contacts/legacy', mockContactsModule);
+jest.mock('expo-contacts', () => mockContactsModule());
+jest.mock('expo-contacts/legacy', () => mockContactsModule());
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

@@ -5,6 +5,7 @@ import { seedSupplierPage } from './seedSupplierPage';
 import { demoCustomer, marketplaceCoverage, seedCategories, seedGroups, SeedStore, seedStores } from './seedData';
 import { seedStoreSocialLinks } from './seedSocialLinks';
 import { seedOrders } from './seedOrders';
+import { seedGrowth } from './seedGrowth';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
 export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
@@ -195,6 +196,7 @@ export function seedDatabase(db: Db): void {
   seedOrders(db);
   seedCartCustomer(db, new Date(seededAt).toISOString());
   seedSupplierPage(db, new Date(seededAt).toISOString());
+  seedGrowth(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

@@ -25,14 +25,15 @@ import { SearchContactBar } from './SearchContactBar';
 import { StandardGradient } from './StandardGradient';
 import { Tabs } from './Tabs';
 import { ViewSelector } from './ViewSelector';
-import { chancesFromContacts, chancesFromReply, INVITATION_TABS, invitationMessage, TAB_STATUS, tabOfText, type InvitationTab } from './growthRules';
+import { chancesFromContacts, chancesFromReply, ERROR_CODE, INVITATION_TABS, invitationMessage, TAB_STATUS, tabOfText, type InvitationTab } from './growthRules';
 
 const DIALOG = 'ReferredCode';
 
-/** The customer and who invited them; a customer with no referrer asks for nobody. */
+/** The customer and who invited them; without a referrer, or without a customer read, nobody else is asked for. */
 async function readCustomerAndReferrer(): Promise<{ customer: Customer; referrer: Customer }> {
   const customer = await ServiceRegistry.AuthService.getCustomer();
-  const referrer = customer.referencedBy !== '' ? await ServiceRegistry.SubscriptionsService.getCustomerById(customer.referencedBy) : createEmptyCustomer();
+  const hasReferrer = customer.id !== '' && customer.referencedBy !== '';
+  const referrer = hasReferrer ? await ServiceRegistry.SubscriptionsService.getCustomerById(customer.referencedBy) : createEmptyCustomer();
   return { customer, referrer };
 }
 
@@ -52,6 +53,8 @@ export function InvitationManager({ navigation }: ScreenProps<'InvitationManager
   const [customer, setCustomer] = useState(createEmptyCustomer);
   const [referrer, setReferrer] = useState(createEmptyCustomer);
   const tab = tabOfText(currentTab);
+  // A code that could not be read is shown, but never copied, shared or sent in an invitation.
+  const isCodeUsable = ownCode !== ERROR_CODE;
 
   const loadCustomer = useCallback(() => {
     void readCustomerAndReferrer().then((read) => {
@@ -138,7 +141,7 @@ export function InvitationManager({ navigation }: ScreenProps<'InvitationManager
         {translate('chancesOfWinning')}
       </Text>
       <Text style={styles.subheading}>{translate('MyReferralCode')}</Text>
-      <ReferralCodeRow code={ownCode} onShare={() => void onShare()} />
+      <ReferralCodeRow code={ownCode} isUsable={isCodeUsable} onShare={() => void onShare()} />
       <SearchContactBar allContacts={contactsReply.contactsList} contacts={shownContacts} setContacts={setShownContacts} />
       <Tabs tabs={INVITATION_TABS} currentTab={currentTab} onTabPress={onTabPress} testID="invitations.tabs" />
     </View>
@@ -154,6 +157,7 @@ export function InvitationManager({ navigation }: ScreenProps<'InvitationManager
           setContacts={(update) => setShownContacts(update)}
           currentTab={tab}
           code={ownCode}
+          canInvite={isCodeUsable}
           loading={isListLoading}
           header={header}
           onConnectContacts={() => navigation.navigate('ConnectYourContacts')}
@@ -194,12 +198,18 @@ export function InvitationManager({ navigation }: ScreenProps<'InvitationManager
   );
 }
 
-function ReferralCodeRow({ code, onShare }: { code: string; onShare: () => void }) {
+function ReferralCodeRow({ code, isUsable, onShare }: { code: string; isUsable: boolean; onShare: () => void }) {
   return (
     <View style={styles.codeRow}>
-      <ReferralCode referredCode={code} testID="invitations.code" />
-      <TouchableOpacity onPress={onShare} testID="invitations.share" accessibilityRole="button">
-        <Text style={styles.share}>{translate('Share')}</Text>
+      <ReferralCode referredCode={code} disabled={!isUsable} testID="invitations.code" />
+      <TouchableOpacity
+        onPress={onShare}
+        disabled={!isUsable}
+        testID="invitations.share"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !isUsable }}
+      >
+        <Text style={[styles.share, isUsable ? null : styles.off]}>{translate('Share')}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -215,6 +225,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   codeRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: scale(16) },
   share: { ...TextStyles.H2, color: Colors.PRIMARYSUPPLIER, paddingBottom: scale(8) },
+  off: { color: Colors.GRAY3 },
   bottom: { paddingHorizontal: scale(20), paddingTop: scale(8), gap: scale(8), minHeight: Dimensions.get('window').height * 0.14 },
   invitedBy: { ...TextStyles.H2, textAlign: 'center', height: scale(48), textAlignVertical: 'center' },
   betaTest: { height: scale(48) },

@@ -13,11 +13,13 @@ export const COPIED_NOTE_MS = 2000;
 
 export interface ReferralCodeProps {
   referredCode: string;
+  /** Takes no presses. */
+  disabled?: boolean;
   testID?: string;
 }
 
 /** The own code in a bordered box; a press copies whatever it holds and says so for two seconds. */
-export function ReferralCode({ referredCode, testID = 'referral_code' }: ReferralCodeProps) {
+export function ReferralCode({ referredCode, disabled, testID = 'referral_code' }: ReferralCodeProps) {
   const [isCopied, setIsCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -34,7 +36,14 @@ export function ReferralCode({ referredCode, testID = 'referral_code' }: Referra
       <Text style={[styles.note, isCopied ? null : styles.hidden]} testID={`${testID}.copied`}>
         {isCopied ? translate('TextCopied') : ''}
       </Text>
-      <TouchableOpacity style={styles.box} onPress={onPress} testID={testID} accessibilityRole="button">
+      <TouchableOpacity
+        style={styles.box}
+        onPress={onPress}
+        disabled={disabled}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!disabled }}
+      >
         <Text selectable style={styles.code} testID={`${testID}.code`}>
           {referredCode}
         </Text>

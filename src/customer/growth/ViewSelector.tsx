@@ -19,6 +19,8 @@ export interface ViewSelectorProps {
   setContacts: (update: (contacts: readonly ICustomerContactRes[]) => ICustomerContactRes[]) => void;
   currentTab: InvitationTab;
   code: string;
+  /** False while the own code is unusable: the invite buttons take no presses. */
+  canInvite: boolean;
   loading: boolean;
   /** Drawn above the rows, inside the list's scroll. */
   header?: ReactElement;
@@ -40,7 +42,7 @@ async function invite(contact: ICustomerContactRes, code: string, setContacts: V
 }
 
 /** The contact list of the current tab, virtualised, with its empty states and the invite on each row. */
-export function ViewSelector({ contacts, setContacts, currentTab, code, loading, header, onConnectContacts, testID = 'invitations.list' }: ViewSelectorProps) {
+export function ViewSelector({ contacts, setContacts, currentTab, code, canInvite, loading, header, onConnectContacts, testID = 'invitations.list' }: ViewSelectorProps) {
   const rows = loading ? [] : contactsOfTab(contacts, currentTab);
 
   const renderItem = ({ item, index }: { item: ICustomerContactRes; index: number }) => {
@@ -55,7 +57,7 @@ export function ViewSelector({ contacts, setContacts, currentTab, code, loading,
             {item.phoneNumber}
           </Text>
         </View>
-        <RowAction contact={item} onInvite={() => void invite(item, code, setContacts)} testID={`${rowID}.action`} />
+        <RowAction contact={item} isDisabled={!canInvite} onInvite={() => void invite(item, code, setContacts)} testID={`${rowID}.action`} />
       </View>
     );
   };
@@ -77,18 +79,18 @@ export function ViewSelector({ contacts, setContacts, currentTab, code, loading,
   );
 }
 
-function RowAction({ contact, onInvite, testID }: { contact: ICustomerContactRes; onInvite: () => void; testID: string }) {
+function RowAction({ contact, isDisabled, onInvite, testID }: { contact: ICustomerContactRes; isDisabled: boolean; onInvite: () => void; testID: string }) {
   switch (contact.referralStatus) {
     case 'REGISTERED':
       return (
         <View style={styles.inviteButton}>
-          <StandardButton text={translate('SendInvite')} bg="SUPPLIER" onPress={onInvite} testID={testID} />
+          <StandardButton text={translate('SendInvite')} bg="SUPPLIER" disabled={isDisabled} onPress={onInvite} testID={testID} />
         </View>
       );
     case 'SENDED':
       return (
-        <TouchableOpacity onPress={onInvite} testID={testID} accessibilityRole="button">
-          <Text style={styles.again}>{translate('SendInviteAgain')}</Text>
+        <TouchableOpacity onPress={onInvite} disabled={isDisabled} testID={testID} accessibilityRole="button" accessibilityState={{ disabled: isDisabled }}>
+          <Text style={[styles.again, isDisabled ? styles.off : null]}>{translate('SendInviteAgain')}</Text>
         </TouchableOpacity>
       );
     case 'ACCEPTED':
@@ -144,6 +146,7 @@ const styles = StyleSheet.create({
   phone: { ...TextStyles.S3, color: Colors.GRAY3 },
   inviteButton: { width: scale(120), height: scale(36) },
   again: { ...TextStyles.S3, color: Colors.PRIMARYSUPPLIER },
+  off: { color: Colors.GRAY3 },
   accepted: { ...TextStyles.S3, color: Colors.LIGHT_GREEN },
   loading: { height: scale(160) },
   empty: { alignItems: 'center', padding: scale(20), gap: scale(8) },
