@@ -31,11 +31,12 @@ export function IntroduceReferredCodeModal({ referredCustomer, customer, code, o
   const entry = useRef<TextInput>(null);
 
   const onSend = async () => {
-    if (field === '' || customer.phone === '') {
+    // Replies of a refusal or of no customer record may lack these members altogether.
+    if (field === '' || !customer.phone) {
       return;
     }
     const owner = await ServiceRegistry.SubscriptionsService.postReferralCode(field, customer.phone);
-    if (owner.name !== '') {
+    if (owner.name) {
       setResult(owner);
       setTimeout(() => {
         refreshCustomer();
@@ -46,7 +47,7 @@ export function IntroduceReferredCodeModal({ referredCustomer, customer, code, o
     entry.current?.blur();
   };
 
-  if (referredCustomer.name !== '') {
+  if (referredCustomer.name) {
     return (
       <View style={styles.container} testID="referral_dialog.already">
         <Text style={styles.text}>{translate('AlreadyHasCode')}</Text>
@@ -79,7 +80,7 @@ export function IntroduceReferredCodeModal({ referredCustomer, customer, code, o
 }
 
 function Outcome({ owner }: { owner: Customer }) {
-  if (owner.name === '') {
+  if (!owner.name) {
     return (
       <Text style={[styles.text, styles.error]} testID="referral_dialog.result">
         {translate('ErrorReferredCode')}

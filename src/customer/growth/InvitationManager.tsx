@@ -32,7 +32,8 @@ const DIALOG = 'ReferredCode';
 /** The customer and who invited them; without a referrer, or without a customer read, nobody else is asked for. */
 async function readCustomerAndReferrer(): Promise<{ customer: Customer; referrer: Customer }> {
   const customer = await ServiceRegistry.AuthService.getCustomer();
-  const hasReferrer = customer.id !== '' && customer.referencedBy !== '';
+  // A reply without a customer record may lack these members altogether.
+  const hasReferrer = !!customer.id && !!customer.referencedBy;
   const referrer = hasReferrer ? await ServiceRegistry.SubscriptionsService.getCustomerById(customer.referencedBy) : createEmptyCustomer();
   return { customer, referrer };
 }
@@ -164,7 +165,7 @@ export function InvitationManager({ navigation }: ScreenProps<'InvitationManager
         />
       </View>
       <View style={styles.bottom}>
-        {referrer.name !== '' ? (
+        {referrer.name ? (
           <Text style={styles.invitedBy} numberOfLines={1} testID="invitations.invited_by">
             {`${referrer.name} ${translate('invitedYou')}`}
           </Text>

@@ -31,7 +31,7 @@ export interface ViewSelectorProps {
 /** Marks the contact invited and opens the share sheet with the invitation; a refused mark changes nothing. */
 async function invite(contact: ICustomerContactRes, code: string, setContacts: ViewSelectorProps['setContacts']): Promise<void> {
   const reply = await ServiceRegistry.SubscriptionsService.inviteContact(contact.id, 'SENDED');
-  if (reply.firstName === '') {
+  if (!reply.firstName) {
     return;
   }
   setContacts((contacts) => markInvited(contacts, contact.id));
