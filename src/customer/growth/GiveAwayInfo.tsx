@@ -15,7 +15,7 @@ import { StandardGradient } from './StandardGradient';
 /** The giveaway page, reached only by its link: the prize, and the way into sign-in. */
 export function GiveAwayInfo({ navigation }: ScreenProps<'GiveAwayInfo'>) {
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="giveaway.screen">
       <Back category="" />
       <ScrollView contentContainerStyle={styles.body}>
         <HeaderLogo size={scale(56)} />

@@ -47,7 +47,7 @@ describe('the key list', () => {
       discoveryKeys: 37,
       productPageKeys: 41,
       cartKeys: 80,
-      customerAccountKeys: 136,
+      customerAccountKeys: 137,
       storeEditorKeys: 144,
       storeOperationsKeys: 169,
       storeOnboardingKeys: 194,
@@ -55,8 +55,8 @@ describe('the key list', () => {
       sharedKeys: 251,
       spareKeys: 352,
     });
-    expect(allTranslationKeys).toHaveLength(1776);
-    expect(new Set(allTranslationKeys).size).toBe(1776);
+    expect(allTranslationKeys).toHaveLength(1777);
+    expect(new Set(allTranslationKeys).size).toBe(1777);
     expect(allTranslationKeys).toEqual(expect.arrayContaining(['', '-', 'Customer id missing', 'MembershipCost:', '0%commission']));
   });
 
