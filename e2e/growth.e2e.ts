@@ -25,7 +25,11 @@ describe('the growth loop in the web build', () => {
     await page.evaluate(() => {
       const shared: { text?: string }[] = [];
       Object.assign(window, { sharedTexts: shared });
-      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: { text?: string }) => void shared.push(data) });
+      const share = (data: { text?: string }) => {
+        shared.push(data);
+        return Promise.resolve();
+      };
+      Object.defineProperty(navigator, 'share', { configurable: true, value: share });
     });
     await page.getByTestId('giveaway.continue').click();
 

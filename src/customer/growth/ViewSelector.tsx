@@ -84,7 +84,7 @@ function RowAction({ contact, isDisabled, onInvite, testID }: { contact: ICustom
     case 'REGISTERED':
       return (
         <View style={styles.inviteButton}>
-          <StandardButton text={translate('SendInvite')} bg="SUPPLIER" disabled={isDisabled} onPress={onInvite} testID={testID} />
+          <StandardButton text={translate('SendInvite')} bg="SUPPLIER" disabled={isDisabled} textStyle={styles.inviteLabel} onPress={onInvite} testID={testID} />
         </View>
       );
     case 'SENDED':
@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, marginRight: scale(8) },
   phone: { ...TextStyles.S3, color: Colors.GRAY3 },
-  inviteButton: { width: scale(120), height: scale(36) },
+  inviteButton: { width: scale(140), height: scale(36) },
+  inviteLabel: { ...TextStyles.S3, color: Colors.TEXT_ON_COLOR },
   again: { ...TextStyles.S3, color: Colors.PRIMARYSUPPLIER },
   off: { color: Colors.GRAY3 },
   accepted: { ...TextStyles.S3, color: Colors.LIGHT_GREEN },
