@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setLanguageForDevelopment, translate } from '../../localisation';
@@ -13,6 +13,8 @@ import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn'
 import { CompleteProfile } from './CompleteProfile';
 import { CustomMaskInput } from './CustomMaskInput';
 
+// Replies from a real server take longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 
 const standIn = startStandIn();

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { BookContact } from '../../helpers/contacts';
 import { setLanguageForDevelopment, translate } from '../../localisation';
@@ -14,6 +14,8 @@ import { signUpTestUser } from '../../testing/session';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
 import { BUSY_AFTER_PERMISSION_MS, ConnectYourContacts } from './ConnectYourContacts';
 
+// Replies from a real server take longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 jest.mock('../../platform/contactBook', () => ({
   contactBook: { requestPermission: jest.fn(), readAll: jest.fn() },

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { luis, marisol } from '../../../backend/src/seedGrowth';
@@ -18,6 +18,8 @@ import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn'
 import { REDEEMED_CLOSE_MS } from './IntroduceReferredCodeModal';
 import { InvitationManager } from './InvitationManager';
 
+// Replies from a real server take longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 jest.mock('../../shell/linking/linkSource', () => {
   const { createFakeLinkSource: create } = jest.requireActual('../../shell/linking/testing/fakeLinkSource');

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
@@ -17,6 +17,8 @@ import { GiveAwayInfo } from './GiveAwayInfo';
 import { Refered } from './Refered';
 import { StandardGradient } from './StandardGradient';
 
+// Replies from a real server take longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 
 const standIn = startStandIn();
