@@ -7,12 +7,14 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // expo-contacts subclasses a native class when it is imported.
-jest.mock('expo-contacts', () => ({
+const mockContactsModule = () => ({
   requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false, canAskAgain: true })),
   getPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false, canAskAgain: true })),
   getContactsAsync: jest.fn(async () => ({ data: [], hasNextPage: false, hasPreviousPage: false })),
   Fields: {},
-}));
+});
+jest.mock('expo-contacts', () => mockContactsModule());
+jest.mock('expo-contacts/legacy', () => mockContactsModule());
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

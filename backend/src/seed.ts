@@ -8,6 +8,7 @@ import { seedOrders } from './seedOrders';
 import { seedProfileCustomers } from './seedProfile';
 import { seedStoreOwnerAccount } from './seedStoreOwner';
 import { extraStores } from './seedMainPage';
+import { seedGrowth } from './seedGrowth';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
 export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
@@ -201,6 +202,7 @@ export function seedDatabase(db: Db): void {
   seedSupplierPage(db, new Date(seededAt).toISOString());
   seedProfileCustomers(db, new Date(seededAt).toISOString());
   seedStoreOwnerAccount(db, new Date(seededAt).toISOString());
+  seedGrowth(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

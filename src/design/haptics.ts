@@ -11,3 +11,12 @@ export function tapImpulse(): void {
     // No haptic engine on this device.
   }
 }
+
+/** The strong impulse of a confirmed action (a copied code). */
+export function strongImpulse(): void {
+  try {
+    Promise.resolve(Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy)).catch(() => undefined);
+  } catch {
+    // No haptic engine on this device.
+  }
+}

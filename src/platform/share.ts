@@ -10,6 +10,19 @@ export function shareMessage(id: string, name: string, kind: 'product' | 'suppli
   return `${[translate('IRecommendYou'), name, translate('VisitLink'), what].join(' ')}\n\n${createShareUrl(id, kind)}`;
 }
 
+/** The share sheet's outcome: it came back (shared or dismissed), or it failed with a message. */
+export type ShareOutcome = { ok: true } | { ok: false; message: string };
+
+/** Opens the system share sheet with one text (the browser's share in the web build). */
+export async function shareText(message: string): Promise<ShareOutcome> {
+  try {
+    await Share.share({ message });
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, message: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 async function openShareSheet(message: string): Promise<void> {
   try {
     await Share.share({ message });

@@ -47,7 +47,7 @@ describe('the key list', () => {
       discoveryKeys: 37,
       productPageKeys: 42,
       cartKeys: 80,
-      customerAccountKeys: 136,
+      customerAccountKeys: 137,
       storeEditorKeys: 144,
       storeOperationsKeys: 169,
       storeOnboardingKeys: 194,

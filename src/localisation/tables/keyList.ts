@@ -88,7 +88,7 @@ export const cartKeys: readonly string[] = [
 export const customerAccountKeys: readonly string[] = [
   'AddProductsToCart', 'AddProductsToCartSub', 'AlreadyHasCode', 'AvailableCredits', 'BetaTest', 'BuyNow',
   'CancelOrder', 'CardPayment', 'chancesOfWinning', 'CodeUsed', 'CodeUsedLabel', 'CodeUsedTitle', 'ConfirmReportBody',
-  'ConfirmReportHeader', 'Connect', 'ConnectContacts', 'ConnectContactsB1', 'ConnectContactsB2',
+  'ConfirmReportHeader', 'Connect', 'ConnectContacts', 'ConnectContactsB1', 'ConnectContactsB2', 'ContactsNeedPhoneApp',
   'ConnectContactsDisclaimer', 'ConnectYourContactList', 'ConnectYourContacts', 'Contacts', 'CopiedToClipboard',
   'CreateAccountAndStartDeliveringForFree', 'CreditsWereAdded', 'Customer id missing', 'DateOfBirthNotice',
   'DeleteAccount', 'DeleteAccountConfirm', 'DeleteAccountHeader', 'DeleteAccountSub', 'DeliveryTime', 'DeliveryType',

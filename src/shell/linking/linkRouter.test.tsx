@@ -216,7 +216,7 @@ describe('links to root routes', () => {
   it('starts at the route of a linkable start link', async () => {
     const fake = createFakeLinkSource('tolvane://GiveAwayInfo');
     const view = renderNavigation({ linking: createRootLinking({ source: fake.source, allowed: linkableRoutes() }) });
-    expect(await screen.findByTestId('placeholder.GiveAwayInfo')).toBeTruthy();
+    expect(await screen.findByTestId('giveaway.screen', {}, { timeout: 5000 })).toBeTruthy();
     expect(view.routesAt()).toEqual(['GiveAwayInfo']);
   });
 

@@ -319,6 +319,7 @@ export const CustomerEnglish = {
   Pst: 'Pst, pst!',
   ConnectContacts: 'Connect your contacts',
   ConnectContactsDisclaimer: 'If you don\'t link your contact list you\'ll lose the chance of winning',
+  ContactsNeedPhoneApp: 'Connecting your contacts needs the Marvisto phone app',
 
   // Referral page, its how-it-works sheet and the code dialog
   ReferedTop: 'Earn 50!',

@@ -319,6 +319,7 @@ export const CustomerSpanish = {
   Pst: '¡Pst, pst!',
   ConnectContacts: 'Conecta tus contactos',
   ConnectContactsDisclaimer: 'Si no conectas tu lista de contactos perderás la oportunidad de ganar',
+  ContactsNeedPhoneApp: 'Para conectar tus contactos necesitas la app de Marvisto en tu teléfono',
 
   // Referral page, its how-it-works sheet and the code dialog
   ReferedTop: '¡Gana 50!',

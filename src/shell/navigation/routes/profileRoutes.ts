@@ -44,7 +44,7 @@ export const profileRoutes = [
   { name: 'PostPreviewPage', load: placeholder }, // PostPreview
   { name: 'ProfileForm', load: () => screensOnDemand().then((m) => m.ProfileForm) },
   { name: 'ProfileSupplierFormPage', load: placeholder }, // ProfileSupplierForm
-  { name: 'Refered', load: placeholder },
+  { name: 'Refered', load: () => screensOnDemand().then((m) => m.Refered) },
   { name: 'SearchAddressSupplierPage', load: placeholder }, // SearchAddressSupplier
   { name: 'SectionsWalkthrough', load: placeholder },
   { name: 'SelectLinkedProduct', load: placeholder }, // PickLinkedProduct

@@ -25,10 +25,10 @@ export const rootRoutes = [
   { name: 'AlternativeLogin', load: () => screensOnDemand().then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
   { name: 'BottomTabNavigator', get component() { return BottomTabNavigator; } },
   { name: 'BetaAccessCode', load: () => screensOnDemand().then((m) => m.BetaAccessCode) },
-  { name: 'GiveAwayInfo', load: placeholder },
-  { name: 'CompleteProfile', load: placeholder },
-  { name: 'ConnectYourContacts', load: placeholder, identity: 'fresh' },
-  { name: 'InvitationManager', load: placeholder, identity: 'fresh' },
+  { name: 'GiveAwayInfo', load: () => screensOnDemand().then((m) => m.GiveAwayInfo) },
+  { name: 'CompleteProfile', load: () => screensOnDemand().then((m) => m.CompleteProfile) },
+  { name: 'ConnectYourContacts', load: () => screensOnDemand().then((m) => m.ConnectYourContacts), identity: 'fresh' },
+  { name: 'InvitationManager', load: () => screensOnDemand().then((m) => m.InvitationManager), identity: 'fresh' },
   { name: 'IntroduceCodeOnboarding', load: () => screensOnDemand().then((m) => m.IntroduceCode) }, // IntroduceCode
   { name: 'OnBoardingCarousel', get component() { return OnBoardingCarouselPage; } }, // OnBoardingCarouselPage
   { name: 'Preload', get component() { return Preload; } },
