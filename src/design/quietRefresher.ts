@@ -71,9 +71,6 @@ export function useQuietPolling<T extends PolledRecord>(options: QuietPollingOpt
   const prevStatus = useRef('');
   const isQuietFetchOpen = useRef(false);
   const isMounted = useRef(true);
-  // Each visible load that lets the polling start starts exactly one new timer, even when
-  // the flag was already set (a focus and its load can land in the same redraw).
-  const [startCount, setStartCount] = useState(0);
 
   const rememberStatus = useCallback(
     (status: string) => {
@@ -109,7 +106,6 @@ export function useQuietPolling<T extends PolledRecord>(options: QuietPollingOpt
     }
     rememberStatus(reply.status);
     setCanStartInterval(true);
-    setStartCount((count) => count + 1);
   }, [clearQuietRefresher, rememberStatus, setCanStartInterval]);
 
   const reload = useCallback(() => {
@@ -137,7 +133,7 @@ export function useQuietPolling<T extends PolledRecord>(options: QuietPollingOpt
         intervalRef.current = null;
       }
     };
-  }, [canStartInterval, startCount, intervalRef, setTimer]);
+  }, [canStartInterval, intervalRef, setTimer]);
 
   useEffect(() => {
     if (timer <= 0 || isQuietFetchOpen.current) {
