@@ -2,6 +2,7 @@ import type { Db } from './db';
 import { stableId } from './ids';
 import { cartFixtureStores, seedCartCustomer } from './seedCart';
 import { seedSupplierPage } from './seedSupplierPage';
+import { seedOrderDetail } from './seedOrderDetail';
 import { demoCustomer, marketplaceCoverage, seedCategories, seedGroups, SeedStore, seedStores } from './seedData';
 import { seedStoreSocialLinks } from './seedSocialLinks';
 import { seedOrders } from './seedOrders';
@@ -195,6 +196,7 @@ export function seedDatabase(db: Db): void {
   seedOrders(db);
   seedCartCustomer(db, new Date(seededAt).toISOString());
   seedSupplierPage(db, new Date(seededAt).toISOString());
+  seedOrderDetail(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

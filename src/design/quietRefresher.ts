@@ -109,6 +109,10 @@ export function useQuietPolling<T extends PolledRecord>(options: QuietPollingOpt
   }, [clearQuietRefresher, rememberStatus, setCanStartInterval]);
 
   const reload = useCallback(() => {
+    // A late caller (the refetch after a payment retry) finds the screen gone: nothing is sent.
+    if (!isMounted.current) {
+      return;
+    }
     setCanStartInterval(false);
     clearQuietRefresher();
     void visibleLoad();

@@ -4,7 +4,7 @@
  * polling with the `clearQuietRefresher` it is given.
  */
 import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomAlert } from '../../design/CustomAlert';
@@ -143,16 +143,6 @@ interface MakePaymentButtonProps {
 
 export function MakePaymentButton({ payment, getOrder, setLoading, orderId }: MakePaymentButtonProps) {
   const isBusy = useRef(false);
-  const laterRefetch = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The refetch 2 s after a retry is dropped when the detail has gone meanwhile.
-  useEffect(
-    () => () => {
-      if (laterRefetch.current !== null) {
-        clearTimeout(laterRefetch.current);
-      }
-    },
-    [],
-  );
 
   const pay = async () => {
     if (isBusy.current) {
@@ -163,8 +153,8 @@ export function MakePaymentButton({ payment, getOrder, setLoading, orderId }: Ma
     const result = await ServiceRegistry.OrdersService.retryPayment(orderId, payment.id);
     if (result === 'SUCCESS') {
       getOrder();
-      laterRefetch.current = setTimeout(() => {
-        laterRefetch.current = null;
+      // The button may leave with the order's new status group; the detail's refresh does nothing once the detail has gone.
+      setTimeout(() => {
         isBusy.current = false;
         getOrder();
         setLoading(false);
