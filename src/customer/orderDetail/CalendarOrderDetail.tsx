@@ -11,7 +11,7 @@ import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { emptyOrderByIdResponse, type OrderByIdResponse } from '../../records/orders';
+import { createEmptyOrder, emptyOrderByIdResponse, type OrderByIdResponse } from '../../records/orders';
 import { getStatusNumber } from '../../records/orderStatus';
 import { createEmptyCard, type Card } from '../../records/payment';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
@@ -23,7 +23,8 @@ import { isCompleteStatusText, statusGroupOf, trackingUrlOf } from './orderDetai
 
 /** One placed order, followed live until its status is complete, with the controls of its status group. */
 export function CalendarOrderDetail({ route }: ScreenProps<'UserOrdersDetail'>) {
-  const { orderItem } = route.params;
+  // A link names routes without their parameters: such a detail shows the empty order.
+  const [orderItem] = useState(() => route.params?.orderItem ?? createEmptyOrder());
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const [order, setOrder] = useState<OrderByIdResponse>(emptyOrderByIdResponse);
   const [payment, setPayment] = useState<Card>(createEmptyCard);
