@@ -29,6 +29,26 @@ async function cardWith(page: Page, key: string): Promise<string> {
   return testId.replace(/\.number$/, '');
 }
 
+/** Whether the point of each pin, fitted into view, lies inside the map's box. */
+async function pinsInsideMap(page: Page): Promise<boolean[]> {
+  const map = await page.getByTestId('order_detail.map').boundingBox();
+  const inside = async (pin: string) => {
+    const icon = page.locator(`[data-testid="order_detail.map.${pin}"] > *`).first();
+    await icon.waitFor();
+    const box = await icon.boundingBox();
+    if (!map || !box) {
+      return false;
+    }
+    // The pin's point: the bottom centre of its icon.
+    const [x, y] = [box.x + box.width / 2, box.y + box.height];
+    return x >= map.x && x <= map.x + map.width && y >= map.y && y <= map.y + map.height;
+  };
+  // The fit runs 100 ms after the map is ready and after the first load.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="order_detail.map."]').length === 2);
+  await page.clock.runFor(200);
+  return [await inside('start'), await inside('delivery')];
+}
+
 async function openOrder(page: Page, key: string): Promise<void> {
   await page.getByTestId(await cardWith(page, key)).click();
   await page.getByTestId('order_detail.screen').waitFor();
@@ -54,8 +74,7 @@ describe('the order detail in the web build', () => {
 
     // In review: its number, both pins, the waiting text, the date, the complement groups and the bill.
     await openOrder(page, 'in-review');
-    await page.getByTestId('order_detail.map.start').waitFor();
-    await page.getByTestId('order_detail.map.delivery').waitFor();
+    await expect(pinsInsideMap(page)).resolves.toEqual([true, true]);
     await expect(textOf(page, 'order_detail.progress.text')).resolves.toBe('Tu pedido está esperando ser aceptado');
     await expect(textOf(page, 'order_detail.date.top')).resolves.toBe('05 de marzo del 2026');
     await expect(textOf(page, 'order_detail.list.row_0.complements')).resolves.toBe('Verde, Queso');
@@ -79,7 +98,7 @@ describe('the order detail in the web build', () => {
 
     // A failed charge: the device's default card, and a new charge moves the order on.
     await openOrder(page, 'charge-issue');
-    await expect(textOf(page, 'order_detail.payment_method.card')).resolves.toBe('**** **** **** 4242');
+    await page.getByTestId('order_detail.payment_method.card').filter({ hasText: '**** **** **** 4242' }).waitFor();
     await page.getByTestId('order_detail.make_payment').click();
     await page.getByTestId('order_detail.group.underWay').waitFor();
     await page.screenshot({ path: screenshotPath('order-detail-paid') });

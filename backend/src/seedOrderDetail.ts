@@ -19,6 +19,7 @@ export const orderDetailCustomer = {
   name: 'Cliente de Seguimiento',
   email: 'seguimiento@marvisto.mx',
   referralCode: 'SEGUIMV',
+  /** Known to the payment provider, with a default card that charges. */
   card: { id: 'card_detail_visa_default', brand: 'Visa', country: 'US', last4: '4242' },
 };
 
@@ -74,8 +75,8 @@ export function seedOrderDetail(db: Db, seededAt: string, now: number = marketpl
   const attributes = { sub, phone_number: phone, phone_number_verified: 'true', email, name, locale: '52 MX', 'custom:customerId': '' };
   db.prepare('INSERT INTO users (sub, phone_number, email, attributes, created_at) VALUES (?, ?, ?, ?, ?)').run(sub, phone, email, JSON.stringify(attributes), seededAt);
   db.prepare(
-    'INSERT INTO customers (id, name, email, phone, locale, birthday, referral_code, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-  ).run(sub, name, email, phone, '52 MX', '03/03/1993', referralCode, seededAt, seededAt);
+    'INSERT INTO customers (id, name, email, phone, locale, birthday, referral_code, stripe_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  ).run(sub, name, email, phone, '52 MX', '03/03/1993', referralCode, `cus_${stableId('cus', phone).replace(/-/g, '').slice(0, 24)}`, seededAt, seededAt);
   db.prepare(
     `INSERT INTO payment_cards (id, customer_sub, brand, country, last4, exp_month, exp_year, name, is_default, created_at)
      VALUES (?, ?, ?, ?, ?, 12, 2040, ?, 1, ?)`,
