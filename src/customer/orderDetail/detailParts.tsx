@@ -22,7 +22,7 @@ export function HeaderForOrders({ shortNumber, onBack, onHelp }: { shortNumber: 
   return (
     <View style={styles.header}>
       <View style={styles.flex}>
-        <Back category={`${translate('OrderSummary')}: ${shortNumber}`} fullHeight fontSize={scale(16)} override={onBack} testID="order_detail.header.back" />
+        <Back category={`${translate('OrderSummary')}: ${shortNumber}`} fullHeight noPadding fontSize={scale(16)} override={onBack} testID="order_detail.header.back" />
       </View>
       <TouchableOpacity onPress={onHelp} testID="order_detail.header.help" hitSlop={8}>
         <RemixIcon name="question-line" size={scale(24)} color={Colors.TEXT} />
