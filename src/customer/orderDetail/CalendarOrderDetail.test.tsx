@@ -19,6 +19,7 @@ import { startRecordingProxy, type RecordingProxy } from '../../testing/recordin
 import { demoCustomer, signUpTestUser } from '../../testing/session';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
 import { CalendarOrderDetail } from './CalendarOrderDetail';
+import { RETRY_REFETCH_MS } from './orderActions';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 jest.mock('../../first-run/start-up/PermissionPage', () => ({
@@ -147,14 +148,25 @@ describe("the placed order's detail against the stand-in", () => {
     expect(screen.getByTestId('order_detail.screen')).toBeTruthy();
   });
 
-  it('refuses a retry with a card of another customer', async () => {
-    await ServiceRegistry.PaymentService.setCardDefaultStorage({ ...createEmptyCard(), id: 'card_cart_visa_default', last4: '4242' });
+  it('refuses a retry with a card of another customer, and reads the card chosen on the card screen', async () => {
+    await ServiceRegistry.PaymentService.setCardDefaultStorage({ ...createEmptyCard(), id: 'card_cart_visa_default', last4: '1111' });
     const alert = alerted();
     const item = orderItemOf('charge-issue');
-    await openDetail(item);
+    const ref = await openDetail(item);
+    await waitFor(() => expect(textOf('order_detail.payment_method.card')).toBe('**** **** **** 1111'));
     fireEvent.press(screen.getByTestId('order_detail.make_payment'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Unknown error, please contact client service'));
     expect(screen.getByTestId('order_detail.group.chargeIssue')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('order_detail.payment_method.change'));
+    await screen.findByTestId('placeholder.SelectPayment');
+    expect(ref.getCurrentRoute()?.params).toEqual({ rootPage: 'UserOrders' });
+    await ServiceRegistry.PaymentService.setCardDefaultStorage({ ...createEmptyCard(), ...orderDetailCustomer.card });
+    const reads = orderReads(item.id).length;
+    act(() => ref.goBack());
+    await waitFor(() => expect(textOf('order_detail.payment_method.card')).toBe('**** **** **** 4242'));
+    // Coming back reloads the order.
+    await waitFor(() => expect(orderReads(item.id).length).toBe(reads + 1));
   });
 
   it('pays a failed charge again with the default card and reads the order twice, 2 s apart', async () => {
@@ -163,9 +175,13 @@ describe("the placed order's detail against the stand-in", () => {
     await openDetail(item);
     await waitFor(() => expect(textOf('order_detail.payment_method.card')).toBe('**** **** **** 4242'));
     proxy.requests.length = 0;
+    const pressed = Date.now();
     fireEvent.press(screen.getByTestId('order_detail.make_payment'));
     fireEvent.press(screen.getByTestId('order_detail.make_payment'));
+    await waitFor(() => expect(orderReads(item.id)).toHaveLength(1));
+    expect(Date.now() - pressed).toBeLessThan(RETRY_REFETCH_MS);
     await waitFor(() => expect(orderReads(item.id)).toHaveLength(2), { timeout: 5000 });
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(RETRY_REFETCH_MS);
     const [put] = proxy.requests.filter((request) => request.method === 'PUT');
     expect(proxy.requests.filter((request) => request.method === 'PUT')).toHaveLength(1);
     expect(put.path).toBe(`/customer-api/orders/${item.id}/payment`);
