@@ -63,9 +63,9 @@ describe('the orders tab in the web build', () => {
 
     const completed = await cardWith(page, shortNumber('completed'));
     await page.getByTestId(completed).click();
-    await page.getByTestId('placeholder.UserOrdersDetail').waitFor();
-    const params = JSON.parse(await textOf(page, 'placeholder.UserOrdersDetail.params')) as { orderItem: { id: string; status: string } };
-    expect(params.orderItem).toMatchObject({ id: stableId('order', demoCustomer.phone, 'completed'), status: 'Completed' });
+    // The detail of that order: its short number in the header.
+    await page.getByTestId('order_detail.screen').waitFor();
+    await page.getByText(`Resumen del pedido: ${shortNumber('completed').slice(1)}`).waitFor();
     // A known number's sign-up is refused, and the sign-in goes on with the code: nothing else fails.
     expect(refused).toEqual(['400 AWSCognitoIdentityProviderService.SignUp /user-pool/']);
     expect(errors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);

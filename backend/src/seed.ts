@@ -2,6 +2,7 @@ import type { Db } from './db';
 import { stableId } from './ids';
 import { cartFixtureStores, seedCartCustomer } from './seedCart';
 import { seedSupplierPage } from './seedSupplierPage';
+import { seedOrderDetail } from './seedOrderDetail';
 import { demoCustomer, marketplaceCoverage, seedCategories, seedGroups, SeedStore, seedStores } from './seedData';
 import { seedStoreSocialLinks } from './seedSocialLinks';
 import { seedOrders } from './seedOrders';
@@ -203,6 +204,7 @@ export function seedDatabase(db: Db): void {
   seedProfileCustomers(db, new Date(seededAt).toISOString());
   seedStoreOwnerAccount(db, new Date(seededAt).toISOString());
   seedGrowth(db, new Date(seededAt).toISOString());
+  seedOrderDetail(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

@@ -5,6 +5,7 @@
  * for the list benchmark (off by default).
  */
 import { localDayStart } from './catalogue/schedule';
+import type { OrderDoc } from './customer/orders';
 import type { Db } from './db';
 import { stableId } from './ids';
 import { marketplaceNow } from './marketplaceClock';
@@ -32,6 +33,8 @@ export interface SeedOrder {
   /** Local days from the marketplace's today. */
   dayOffset: number;
   store: number;
+  /** Changes to the order's stored document beyond what every order has. */
+  adjust?: (doc: OrderDoc) => void;
 }
 
 /** The demo customer's orders; the confirmed one is due 30 minutes from the clock and gets its period then. */
@@ -77,7 +80,7 @@ export function benchOrders(): SeedOrder[] {
   }));
 }
 
-function insertOrders(db: Db, customer: { sub: string; name: string; phone: string }, orders: SeedOrder[], now: number): void {
+export function insertOrders(db: Db, customer: { sub: string; name: string; phone: string }, orders: SeedOrder[], now: number): void {
   const insert = db.prepare(
     'INSERT INTO orders (id, number, customer_sub, supplier_id, status, delivery_date, created_at, updated_at, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
@@ -136,6 +139,7 @@ function insertOrders(db: Db, customer: { sub: string; name: string; phone: stri
       ],
       customer: { userId: customer.sub, name: customer.name, phone: customer.phone },
     };
+    order.adjust?.(doc);
     insert.run(id, number, customer.sub, store.id, order.status, deliveryDate, createdAt, createdAt, JSON.stringify(doc));
   }
 }

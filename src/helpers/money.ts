@@ -38,3 +38,6 @@ export function formatCreditAmount(value?: number | null): string | null {
 export function formatDistance(kilometres: number): string {
   return `${formatAmount(kilometres)} KM`;
 }
+
+/** A delivery cost that is not known yet: the quote failed (-1) or the order's time has passed (-2). */
+export const isPendingDeliveryCost = (cost: number): boolean => cost === -1 || cost === -2;

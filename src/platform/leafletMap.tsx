@@ -1,10 +1,10 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Circle, GeoJSON, MapContainer, Marker, useMapEvents } from 'react-leaflet';
+import { Circle, GeoJSON, MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
 
 import type { MapCircleProps, MapGeoJsonProps, MapMarkerProps, MapRegion, MapStyleRule, MapViewProps } from './mapTypes';
 
@@ -48,7 +48,32 @@ function RegionEvents({ onRegionChange, onRegionChangeComplete }: Pick<MapViewPr
   return null;
 }
 
-export function MapView({ initialRegion, styleRules, onRegionChange, onRegionChangeComplete, style, testID, children }: MapViewProps) {
+function MapControl({ onMapReady, mapRef }: Pick<MapViewProps, 'onMapReady' | 'mapRef'>) {
+  const map = useMap();
+  const ready = useRef(onMapReady);
+  useEffect(() => {
+    map.whenReady(() => ready.current?.());
+  }, [map]);
+  useImperativeHandle(
+    mapRef,
+    () => ({
+      fitToCoordinates: (points, { edgePadding, animated }) => {
+        if (points.length === 0) {
+          return;
+        }
+        map.fitBounds(L.latLngBounds(points.map((point) => [point.latitude, point.longitude] as L.LatLngTuple)), {
+          paddingTopLeft: [edgePadding.left, edgePadding.top],
+          paddingBottomRight: [edgePadding.right, edgePadding.bottom],
+          animate: animated,
+        });
+      },
+    }),
+    [map],
+  );
+  return null;
+}
+
+export function MapView({ initialRegion, styleRules, onRegionChange, onRegionChangeComplete, onMapReady, mapRef, style, testID, children }: MapViewProps) {
   // Leaflet fits the first view to the box it starts in: it starts once the box has its size.
   const [hasSize, setHasSize] = useState(false);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -71,6 +96,7 @@ export function MapView({ initialRegion, styleRules, onRegionChange, onRegionCha
           style={{ width: '100%', height: '100%', background, zIndex: 0 }}
         >
           <RegionEvents onRegionChange={onRegionChange} onRegionChangeComplete={onRegionChangeComplete} />
+          <MapControl onMapReady={onMapReady} mapRef={mapRef} />
           {children}
         </MapContainer>
       ) : null}

@@ -1,15 +1,19 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import NativeMapView, { Circle, Geojson, type GeojsonProps, type MapMarker as NativeMarker, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapCircleProps, MapGeoJsonProps, MapMarkerProps, MapViewProps } from './mapTypes';
 
-export type { MapCircleProps, MapGeoJsonProps, MapMarkerProps, MapPoint, MapRegion, MapViewProps } from './mapTypes';
+export type { EdgePadding, MapCircleProps, MapGeoJsonProps, MapHandle, MapMarkerProps, MapPoint, MapRegion, MapViewProps } from './mapTypes';
 
 /** The map view of the maps platform, with the app's style rules. */
-export function MapView({ initialRegion, styleRules, onRegionChange, onRegionChangeComplete, style, testID, children }: MapViewProps) {
+export function MapView({ initialRegion, styleRules, onRegionChange, onRegionChangeComplete, onMapReady, mapRef, style, testID, children }: MapViewProps) {
+  const native = useRef<NativeMapView>(null);
+  useImperativeHandle(mapRef, () => ({ fitToCoordinates: (points, options) => native.current?.fitToCoordinates([...points], options) }), []);
   return (
     <NativeMapView
+      ref={native}
+      onMapReady={onMapReady ? () => onMapReady() : undefined}
       provider={PROVIDER_GOOGLE}
       customMapStyle={styleRules?.map((rule) => ({ ...rule, stylers: rule.stylers.map((styler) => ({ ...styler })) }))}
       initialRegion={initialRegion}

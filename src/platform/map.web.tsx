@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MapCircleProps, MapGeoJsonProps, MapMarkerProps, MapViewProps } from './mapTypes';
 
-export type { MapCircleProps, MapGeoJsonProps, MapMarkerProps, MapPoint, MapRegion, MapViewProps } from './mapTypes';
+export type { EdgePadding, MapCircleProps, MapGeoJsonProps, MapHandle, MapMarkerProps, MapPoint, MapRegion, MapViewProps } from './mapTypes';
 
 /*
  * The map library loads with the first map that draws. Markers, circles and

@@ -18,9 +18,12 @@ type HostProps = Record<string, unknown> & { children?: ReactNode };
 /** A view that keeps whatever properties it is given. */
 const Host = View as unknown as ComponentType<HostProps>;
 
-function MapView(props: HostProps) {
-  return <Host {...props} />;
-}
+/** Keeps the points it was last fitted to as its `fittedTo`, with the options. */
+const MapView = forwardRef<{ fitToCoordinates: (points: Point[], options: unknown) => void }, HostProps>(function MapView(props, ref) {
+  const [fittedTo, setFittedTo] = useState<{ points: Point[]; options: unknown } | null>(null);
+  useImperativeHandle(ref, () => ({ fitToCoordinates: (points, options) => setFittedTo({ points, options }) }), []);
+  return <Host {...props} fittedTo={fittedTo} />;
+});
 
 const Marker = forwardRef<{ animateMarkerToCoordinate: (point: Point, duration: number) => void }, HostProps & { coordinate: Point }>(
   function Marker({ coordinate, ...props }, ref) {

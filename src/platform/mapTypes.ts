@@ -1,5 +1,5 @@
 import type { FeatureCollection } from 'geojson';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** One rule of a map's look, in the maps platform's style format. */
@@ -27,7 +27,25 @@ export interface MapRegion extends MapPoint {
   longitudeDelta: number;
 }
 
+/** Space kept free at each edge of the view when points are fitted into it. */
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** What a screen may ask of a drawn map. */
+export interface MapHandle {
+  /** Moves the view so that every point is in it, inside the padding. */
+  fitToCoordinates: (points: readonly MapPoint[], options: { edgePadding: EdgePadding; animated: boolean }) => void;
+}
+
 export interface MapViewProps {
+  /** The map has drawn and can be moved. */
+  onMapReady?: () => void;
+  /** Filled with the map's handle while it is drawn. */
+  mapRef?: Ref<MapHandle>;
   /** The first view; later changes are not followed (draw the map anew to re-centre it). */
   initialRegion: MapRegion;
   /** The style rules of the map (phones; the web build takes its background from them). */

@@ -9,7 +9,7 @@ export const calendarRoutes = [
   { name: 'QualifyOrder', load: placeholder },
   { name: 'ShipmentDetail', load: placeholder },
   { name: 'Thanks', load: placeholder }, // ThanksView
-  { name: 'UserOrdersDetail', load: placeholder }, // CalendarOrderDetail
+  { name: 'UserOrdersDetail', load: () => screensOnDemand().then((m) => m.CalendarOrderDetail) }, // CalendarOrderDetail
   ...everyTabRoutes,
 ] as const satisfies readonly RouteEntry[];
 

@@ -10,6 +10,7 @@ export { ConfirmOrderPage } from '../../../cart/confirmOrder';
 export { BillingForm, PaymentMethod, SelectPayment } from '../../../cart/payment';
 export { EditOrderDetails } from '../../../cart/editOrder';
 export { Calendar } from '../../../customer/orders';
+export { CalendarOrderDetail } from '../../../customer/orderDetail';
 export { OrderDetail, ShoppingCart } from '../../../cart/shoppingCart';
 export { SupplierPage } from '../../../product/supplier';
 export { ProductDetailPage } from '../../../product';

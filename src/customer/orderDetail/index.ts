@@ -1,0 +1,1 @@
+export { CalendarOrderDetail } from './CalendarOrderDetail';
