@@ -42,7 +42,7 @@ it("shows a checked-out cart order's lines and dishes total as the cart had them
   const { complementsList } = await ServiceRegistry.ProductService.getProductComplements(pastor.id);
   const itemOf = (title: string, itemName: string) => {
     const item = complementsList.find((group) => group.title === title)?.itemsList.find((entry) => entry.name === itemName);
-    return { id: item?.id ?? '', name: itemName, price: item?.cost.ammount ?? 0, currency: 'MXN' };
+    return { id: item?.id ?? '', name: itemName, price: item?.price ?? 0, currency: 'MXN' };
   };
   const choice: ComplementSelection = {
     Salsa: [itemOf('Salsa', 'Salsa de chile de árbol')],
