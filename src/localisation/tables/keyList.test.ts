@@ -55,8 +55,8 @@ describe('the key list', () => {
       sharedKeys: 251,
       spareKeys: 352,
     });
-    expect(allTranslationKeys).toHaveLength(1777);
-    expect(new Set(allTranslationKeys).size).toBe(1777);
+    expect(allTranslationKeys).toHaveLength(1778);
+    expect(new Set(allTranslationKeys).size).toBe(1778);
     expect(allTranslationKeys).toEqual(expect.arrayContaining(['', '-', 'Customer id missing', 'MembershipCost:', '0%commission']));
   });
 
