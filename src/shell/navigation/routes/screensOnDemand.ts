@@ -13,3 +13,6 @@ export { Calendar } from '../../../customer/orders';
 export { OrderDetail, ShoppingCart } from '../../../cart/shoppingCart';
 export { SupplierPage } from '../../../product/supplier';
 export { ProductDetailPage } from '../../../product';
+export { ContactPage, MarkdownTextPage } from '../../../customer/help';
+export { ConfirmReport, ReportPage } from '../../../customer/reports';
+export { QualifyOrder, ThanksView } from '../../../customer/rating';
