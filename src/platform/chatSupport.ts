@@ -13,6 +13,8 @@ export interface ChatUserAttributes {
 export type ChatSupportOperation =
   | { kind: 'present' }
   | { kind: 'registerIdentifiedUser'; userId: string }
+  | { kind: 'registerUnidentifiedUser' }
+  | { kind: 'presentMessageComposer'; message: string }
   | { kind: 'updateUser'; attributes: ChatUserAttributes }
   | { kind: 'pushToken'; token: string }
   | { kind: 'handlePushMessage' }
@@ -35,6 +37,14 @@ export const chatSupport = {
   /** Identifies the user of this device to the widget. */
   registerIdentifiedUser(userId: string): void {
     record({ kind: 'registerIdentifiedUser', userId });
+  },
+  /** Lets a visitor nobody signed in as talk to support. */
+  registerUnidentifiedUser(): void {
+    record({ kind: 'registerUnidentifiedUser' });
+  },
+  /** Opens the message composer with a prefilled text. */
+  presentMessageComposer(message: string): void {
+    record({ kind: 'presentMessageComposer', message });
   },
   /** Updates the identified user's details. */
   updateUser(attributes: ChatUserAttributes): void {

@@ -59,6 +59,10 @@ export interface AppConfig {
   TOLVANE_PRIVACY_POLICIES: string;
   /** The marketplace's public web site. */
   TOLVANE_WEB: string;
+  /** The marketplace's contact e-mail, named in the frequent questions. */
+  TOLVANE_EMAIL: string;
+  /** Where the fixed sample pictures are served (the rating screen's dish photo, the thank-you picture). */
+  SAMPLE_PICTURES_URL: string;
   SHORTENER_URL: string;
   MENU_GROUP_ID: string;
   REVIEW_ACCOUNT_EMAIL: string;
@@ -109,6 +113,8 @@ export const config: Readonly<AppConfig> = Object.freeze({
   TOLVANE_NOTICE_PRIVACY: pick(process.env.EXPO_PUBLIC_TOLVANE_NOTICE_PRIVACY, local('/web/privacy-notice')),
   TOLVANE_PRIVACY_POLICIES: pick(process.env.EXPO_PUBLIC_TOLVANE_PRIVACY_POLICIES, local('/web/privacy-policies')),
   TOLVANE_WEB: pick(process.env.EXPO_PUBLIC_TOLVANE_WEB, local('/web')),
+  TOLVANE_EMAIL: pick(process.env.EXPO_PUBLIC_TOLVANE_EMAIL, 'hola@marvisto.mx'),
+  SAMPLE_PICTURES_URL: pick(process.env.EXPO_PUBLIC_SAMPLE_PICTURES_URL, local('/images/samples')),
   SHORTENER_URL: pick(process.env.EXPO_PUBLIC_SHORTENER_URL, local('/shortener')),
   MENU_GROUP_ID: pick(process.env.EXPO_PUBLIC_MENU_GROUP_ID, '00000000-0000-4000-8000-000000000001'),
   REVIEW_ACCOUNT_EMAIL: pick(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_EMAIL, 'revision@marvisto.mx'),

@@ -8,6 +8,7 @@ import { registerIdentityPoolRoutes } from './identityPool';
 import { registerObjectStorageRoutes } from './objectStorage';
 import { registerPictureRoutes } from './pictures';
 import { registerPlaceRoutes } from './places';
+import { registerSamplePictureRoutes } from './samplePictures';
 import { registerReviewAccount } from './reviewAccount';
 import { registerShortenerRoutes } from './shortener';
 import { registerUserPoolRoutes } from './userPool';
@@ -21,6 +22,7 @@ type Register = (app: FastifyInstance, context: ServerContext) => void | Promise
  */
 const services: [prefix: string, register: Register][] = [
   ['', registerPictureRoutes],
+  ['', registerSamplePictureRoutes],
   ['', registerUserPoolRoutes],
   ['', registerReviewAccount],
   ['', registerIdentityPoolRoutes],

@@ -6,9 +6,9 @@ import { everyTabRoutes } from './sharedRoutes';
 /** The Calendar tab's stack (`CalendarStackNavigator`), first route `UserOrders`, no initial parameters. */
 export const calendarRoutes = [
   { name: 'UserOrders', load: () => screensOnDemand().then((m) => m.Calendar) },
-  { name: 'QualifyOrder', load: placeholder },
+  { name: 'QualifyOrder', load: () => screensOnDemand().then((m) => m.QualifyOrder) },
   { name: 'ShipmentDetail', load: placeholder },
-  { name: 'Thanks', load: placeholder }, // ThanksView
+  { name: 'Thanks', load: () => screensOnDemand().then((m) => m.ThanksView) }, // ThanksView
   { name: 'UserOrdersDetail', load: () => screensOnDemand().then((m) => m.CalendarOrderDetail) }, // CalendarOrderDetail
   ...everyTabRoutes,
 ] as const satisfies readonly RouteEntry[];

@@ -19,3 +19,6 @@ export { ComplementsPage } from '../../../store-editor';
 export { ReservationModal } from '../../../cart/reservation';
 export { AllCategories } from '../../../discovery/grid/AllCategories';
 export { CompleteProfile, ConnectYourContacts, GiveAwayInfo, InvitationManager, Refered } from '../../../customer/growth';
+export { ContactPage, MarkdownTextPage } from '../../../customer/help';
+export { ConfirmReport, ReportPage } from '../../../customer/reports';
+export { QualifyOrder, ThanksView } from '../../../customer/rating';

@@ -11,8 +11,8 @@ import { placeholder } from './placeholderLoader';
 /** In all four tab stacks. */
 export const everyTabRoutes = [
   { name: 'BillingInformation', load: () => screensOnDemand().then((m) => m.BillingForm) }, // BillingForm
-  { name: 'ContactPage', load: placeholder },
-  { name: 'MarkdownTextPage', load: placeholder },
+  { name: 'ContactPage', load: () => screensOnDemand().then((m) => m.ContactPage) },
+  { name: 'MarkdownTextPage', load: () => screensOnDemand().then((m) => m.MarkdownTextPage) },
   { name: 'PaymentMethod', load: () => screensOnDemand().then((m) => m.PaymentMethod) },
   { name: 'SelectPayment', load: () => screensOnDemand().then((m) => m.SelectPayment) },
   { name: 'SingleProductDetail', load: () => screensOnDemand().then((m) => m.ProductDetailPage), identity: 'fresh' }, // ProductDetailPage
@@ -25,8 +25,8 @@ export const customerPageRoutes = [
   { name: 'CoverageMap', load: () => screensOnDemand().then((m) => m.CoverageMapPage) }, // CoverageMapPage
   { name: 'CoverageMapSupplier', load: () => screensOnDemand().then((m) => m.CoverageMapSupplierPage) }, // CoverageMapSupplierPage
   { name: 'CoverageMapSuppLoadProfile', load: () => screensOnDemand().then((m) => m.CoverageMapSuppLoadProfile) },
-  { name: 'ConfirmedReport', load: placeholder }, // ConfirmReport
-  { name: 'CreateReport', load: placeholder }, // ReportPage
+  { name: 'ConfirmedReport', load: () => screensOnDemand().then((m) => m.ConfirmReport) }, // ConfirmReport
+  { name: 'CreateReport', load: () => screensOnDemand().then((m) => m.ReportPage) }, // ReportPage
   { name: 'CreditsHistorial', load: () => screensOnDemand().then((m) => m.CreditsHistorialPage) }, // CreditsHistorialPage
   { name: 'CreditsPage', load: () => screensOnDemand().then((m) => m.CreditsPage) },
   { name: 'Filters', load: placeholder }, // FiltersPage

@@ -1,0 +1,2 @@
+export { QualifyOrder } from './QualifyOrder';
+export { ThanksView } from './ThanksView';

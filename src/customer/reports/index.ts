@@ -1,0 +1,2 @@
+export { ConfirmReport } from './ConfirmReport';
+export { ReportPage } from './ReportPage';
