@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { mainRoadCustomer } from '../backend/src/seedMainRoad';
+import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { codeFromOutbox, storedSession } from './support/session';
 
 let browser: Browser;
 
@@ -45,6 +47,13 @@ const menuPage = async (page: number): Promise<MenuStore[]> => {
   return ((await reply.json()) as { suppliersList: MenuStore[] }).suppliersList;
 };
 
+/** The orders the stand-in holds for the signed-in customer. */
+async function ordersOf(accessToken: string): Promise<{ id: string; supplier: { name: string } }[]> {
+  const reply = await fetch(`${standInUrl()}/customer-api/orders`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as { id: string; supplier: { name: string } }[];
+}
+
 const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
 
 /** Scrolls the store list to its current end. */
@@ -54,7 +63,7 @@ const scrollListToEnd = (page: Page) =>
   });
 
 describe('the main page in the web build', () => {
-  it('lists the stores of the address with the welcome sheet, pages on scroll, sends a reservation by chat and opens a product', async () => {
+  it('lists the stores with the welcome sheet, pages on scroll, sends a reservation by chat, files a carousel product and places it from the cart', async () => {
     const { page, requests } = await openPage(browser, '/', 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
     // Chat links open in a new window: keep the address instead.
     await page.evaluate(() => {
@@ -102,15 +111,106 @@ describe('the main page in the web build', () => {
     await page.getByTestId('main_page.sheet.close').click();
     await page.getByTestId('reservation').waitFor({ state: 'detached' });
 
-    // A carousel product opens the product page with that product.
-    const product = page.getByTestId('supplier_list.card_0.carousel.product_0');
+    // A carousel product of the first store: "Chiles rellenos" (110) with its "Extras" counters.
     await page.getByTestId('supplier_list').evaluate((list) => {
       list.scrollTop = 0;
     });
-    await product.click();
-    await page.getByTestId('placeholder.SingleProductDetail').waitFor();
-    const params = JSON.parse(await textOf(page, 'placeholder.SingleProductDetail.params')) as { product: { id: string; name: string }; entryPoint: string };
-    expect(params.product).toMatchObject({ id: first[0].productsList[0].id, name: first[0].productsList[0].name });
-    expect(params.entryPoint).toBe('MainPage');
+    const dish = first[0].productsList[1];
+    expect(dish.name).toBe('Chiles rellenos');
+    await page.getByTestId('supplier_list.card_0.carousel.product_1').click();
+    await page.getByTestId('product_page.screen').waitFor();
+    await page.getByTestId('product_page.name').filter({ hasText: dish.name }).waitFor();
+    await page.getByTestId('product_page.add').filter({ hasText: 'Agregar' }).waitFor();
+    // Queso extra (+12) twice, Aguacate (+15) once.
+    await page.getByTestId('complements.group_0.item_0.plus').click();
+    await page.getByTestId('complements.group_0.item_0.plus').click();
+    await page.getByTestId('complements.group_0.item_1.plus').click();
+    await expect(textOf(page, 'complements.group_0.item_0.count')).resolves.toBe('2');
+    await page.getByTestId('product_page.price').filter({ hasText: 'MXN $149.00' }).waitFor();
+    await page.screenshot({ path: screenshotPath('main-page-product') });
+    await page.getByTestId('product_page.add').click();
+
+    // The summary files two units, resets the Home stack to a new main page and opens the dish's store over it.
+    await page.getByTestId('confirm_order.screen').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
+      timeout: 10_000,
+    });
+    await page.getByTestId('confirm_order.quantity.plus').click();
+    await page.getByTestId('confirm_order.confirm').click();
+    const store = page.getByTestId('supplier_page').filter({ visible: true });
+    await store.getByTestId('supplier_back.title').filter({ hasText: first[0].name }).waitFor();
+    await expect(textOf(page, 'cart_button.units')).resolves.toBe('2');
+    await store.getByTestId('supplier_back.back').click();
+    await page.getByTestId('main_page.cart.units').filter({ hasText: '2' }).waitFor();
+    await page.getByTestId('supplier_list.card_0.name').waitFor();
+    await expect(page.getByTestId('main_page.welcome').count()).resolves.toBe(0);
+    await page.screenshot({ path: screenshotPath('main-page-after-add') });
+
+    // The cart: the seeded customer signs in by code from it and places the order with the default card.
+    await page.getByTestId('main_page.cart').click();
+    await page.getByTestId('cart.screen').waitFor();
+    await page.getByTestId('cart.agenda.order_0.item_0').filter({ hasText: dish.name }).waitFor();
+    // 2 × (110 + 2 × 12 + 15)
+    await expect(textOf(page, 'cart.agenda.order_0.item_0.total')).resolves.toBe('$298.00');
+    await page.getByTestId('cart.order_button').filter({ hasText: 'Inicia sesión y paga' }).click();
+    await page.getByTestId('cart_sign_in.phone.phone.input').fill(mainRoadCustomer.phone.slice(3));
+    await page.getByTestId('cart_sign_in.name.input').fill(mainRoadCustomer.name);
+    await page.getByTestId('cart_sign_in.email.input').fill(mainRoadCustomer.email);
+    await page.getByTestId('cart_sign_in.birth_date.input').fill(mainRoadCustomer.birthday.replaceAll('/', ''));
+    await page.getByTestId('cart_sign_in.confirm').click();
+    await page.getByTestId('cart_sms_code.screen').waitFor();
+    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(mainRoadCustomer.phone));
+    await page.getByTestId('cart.screen').waitFor();
+    await page.getByTestId('cart.payment.card').filter({ hasText: '**** 4242' }).waitFor();
+    await page.getByTestId('cart.order_button').filter({ hasText: 'Crear pedido' }).waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="cart.order_button"]')?.getAttribute('aria-disabled') !== 'true');
+    await page.getByTestId('cart.order_button').click();
+    await page.getByTestId('cart.confirm.confirm').click();
+    // An order of 298 and its fee earns a cashback: its sheet closes onto the orders.
+    const cashback = page.getByTestId('cart.sheet.cashback');
+    const orders = page.getByTestId('user_orders.screen');
+    await cashback.or(orders).first().waitFor();
+    if (await cashback.isVisible()) {
+      await page.getByTestId('cart.sheet.close').click();
+    }
+    await orders.waitFor();
+
+    // The Calendar tab lists the placed order with its store.
+    const session = await storedSession(page);
+    expect(session?.username).toBe(mainRoadCustomer.phone);
+    const placed = await ordersOf(session?.accessToken ?? '');
+    expect(placed.map((order) => order.supplier.name)).toEqual([first[0].name]);
+    const number = page.locator('[data-testid^="user_orders.list.item_"][data-testid$=".number"]', { hasText: `#${placed[0].id.split('-')[0]}` });
+    await number.waitFor();
+    const card = ((await number.getAttribute('data-testid')) ?? '').replace(/\.number$/, '');
+    await expect(textOf(page, `${card}.supplier`)).resolves.toBe(first[0].name);
+    await page.screenshot({ path: screenshotPath('main-page-orders') });
+  }, 120_000);
+
+  it('an app opened by a product link: a product filed from a card gives a new main page, and the linked product does not open again', async () => {
+    const [store] = await menuPage(0);
+    const linked = store.productsList[0];
+    const { page } = await openPage(browser, `${standInUrl()}/customer-api/share?type=product&id=${linked.id}`, 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
+    await page.getByTestId('product_page.name').filter({ hasText: linked.name }).waitFor();
+    await page.getByTestId('product_page.back').click();
+    await closeWelcomeSheet(page);
+
+    await page.getByTestId('supplier_list.card_0.carousel.product_1').click();
+    await page.getByTestId('product_page.name').filter({ hasText: store.productsList[1].name }).waitFor();
+    await page.getByTestId('product_page.add').filter({ hasText: 'Agregar' }).click();
+    await page.getByTestId('confirm_order.screen').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
+      timeout: 10_000,
+    });
+    await page.getByTestId('confirm_order.confirm').click();
+
+    // The store opens over a new main page; back on it, its stores drawn (its link listener long attached), no product page opened.
+    const storePage = page.getByTestId('supplier_page').filter({ visible: true });
+    await storePage.getByTestId('supplier_back.title').filter({ hasText: store.name }).waitFor();
+    await storePage.getByTestId('supplier_back.back').click();
+    await page.getByTestId('main_page.cart.units').filter({ hasText: '1' }).waitFor();
+    await page.getByTestId('supplier_list.card_0.name').waitFor();
+    await expect(page.getByTestId('product_page.screen').filter({ visible: true }).count()).resolves.toBe(0);
+    await expect(page.getByTestId('main_page').filter({ visible: true }).count()).resolves.toBe(1);
   });
 });

@@ -10,6 +10,7 @@ import { seedProfileCustomers } from './seedProfile';
 import { seedStoreOwnerAccount } from './seedStoreOwner';
 import { extraStores } from './seedMainPage';
 import { seedGrowth } from './seedGrowth';
+import { seedMainRoadCustomer } from './seedMainRoad';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
 export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
@@ -205,6 +206,7 @@ export function seedDatabase(db: Db): void {
   seedStoreOwnerAccount(db, new Date(seededAt).toISOString());
   seedGrowth(db, new Date(seededAt).toISOString());
   seedOrderDetail(db, new Date(seededAt).toISOString());
+  seedMainRoadCustomer(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */
