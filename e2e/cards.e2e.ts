@@ -152,7 +152,7 @@ describe('payment cards in the web build', () => {
     await page.getByTestId('confirm_order.screen').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true');
     await page.getByTestId('confirm_order.confirm').click();
-    await page.getByTestId('placeholder.SupplierPage').waitFor();
+    await page.getByTestId('supplier_page').waitFor();
     await openFromIndex(page, 'route_index.home.ShoppingCart');
     await page.getByTestId('cart.screen').waitFor();
 

@@ -49,7 +49,7 @@ async function fileSummary(page: Page, row: string, extra: number) {
     await page.getByTestId('confirm_order.quantity.plus').click();
   }
   await page.getByTestId('confirm_order.confirm').click();
-  await page.getByTestId('placeholder.SupplierPage').waitFor();
+  await page.getByTestId('supplier_page').waitFor();
 }
 
 async function outboxCount(phone: string): Promise<number> {

@@ -26,7 +26,7 @@ async function signUpFromCart(page: Page, national: string): Promise<string> {
   await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(phone));
   // The code page closes over the cart, which goes home at once while it is empty.
   await page.getByTestId('cart_sms_code.screen').waitFor({ state: 'detached' });
-  await page.getByTestId('placeholder.MainPage').waitFor();
+  await page.getByTestId('main_page').waitFor();
   const session = await storedSession(page);
   if (!session) {
     throw new Error('No session after the sign-up');

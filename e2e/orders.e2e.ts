@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { stableId } from '../backend/src/ids';
 import { demoCustomer } from '../backend/src/seedData';
-import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath } from './support/browser';
 import { codeFromOutbox } from './support/session';
 
 let browser: Browser;
@@ -74,9 +74,12 @@ describe('the orders tab in the web build', () => {
   it('shows a device without orders the empty view, whose button opens the main page without its pop-ups', async () => {
     const { page, errors } = await openPage(browser, '/RouteIndex');
     await page.getByTestId('route_index.root.BottomTabNavigator').click();
+    await closeWelcomeSheet(page);
     await page.getByTestId('tab_bar.Calendar').click();
     await page.getByTestId('user_orders.empty.buy_now').click();
-    await page.getByTestId('placeholder.MainPage.params').filter({ hasText: '"entryPoint": "NoPopUp"' }).waitFor();
+    await page.getByTestId('main_page').waitFor({ state: 'visible' });
+    // Opened with the "NoPopUp" entry point, the main page shows no welcome sheet.
+    await expect(page.getByTestId('main_page.welcome').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   });
 });

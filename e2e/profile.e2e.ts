@@ -40,14 +40,7 @@ describe('the Profile tab in the web build', () => {
 
     // The own store's public page opens with the store selected behind it.
     await page.getByTestId('profile.store_button').click();
-    // The store page itself is another screen's: here, the route and what it is given.
-    await page.getByTestId('placeholder.SupplierPage').waitFor();
-    await expect(textOf(page, 'placeholder.SupplierPage.params').then((text) => JSON.parse(text) as object)).resolves.toEqual({
-      supplierId: storeOwnerCustomer.storeId,
-      entryPoint: 'Profile',
-      supplier: '',
-      group: '',
-    });
+    await page.getByTestId('supplier_header.name').filter({ hasText: 'Fonda Mariscos La Perla' }).waitFor();
     await page.goBack();
     await page.getByTestId('store_home').waitFor();
     await expect(textOf(page, 'store_home.header.message')).resolves.toBe('Fonda Mariscos La Perla');

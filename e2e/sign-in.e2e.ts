@@ -59,7 +59,7 @@ describe('phone sign-in in the web build', () => {
     await page.getByTestId('sms_code.cells').fill(code);
     // The code page closes over the cart, which goes home at once while it is empty.
     await page.getByTestId('cart_sms_code.screen').waitFor({ state: 'detached' });
-    await page.getByTestId('placeholder.MainPage').waitFor();
+    await page.getByTestId('main_page').waitFor();
     await page.screenshot({ path: screenshotPath('sign-in-cart-done') });
 
     const session = await storedSession(page);
