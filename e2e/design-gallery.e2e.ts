@@ -110,8 +110,7 @@ describe('design gallery (development builds)', () => {
     await page.getByTestId('cart.screen').waitFor({ state: 'visible' });
     // The cart passes its entry point on to the store it opens.
     await page.getByTestId('cart.agenda.order_0.store').click();
-    await page.getByTestId('supplier_page').waitFor({ state: 'visible' });
-    await page.getByTestId('supplier_header.name').waitFor({ state: 'visible' });
+    await page.getByTestId('supplier_page').filter({ visible: true }).getByTestId('supplier_back.title').waitFor({ state: 'visible' });
     // Signed out, the cart's card and store-settings reads are refused and logged.
     expect(errors.filter((line) => !['getCustomerCards Token', 'getSupplierSettings Token'].includes(line))).toEqual([]);
   });

@@ -54,7 +54,7 @@ async function ordersOf(accessToken: string): Promise<{ id: string; supplier: { 
   return (await reply.json()) as { id: string; supplier: { name: string } }[];
 }
 
-const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
+const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
 
 /** Scrolls the store list to its current end. */
 const scrollListToEnd = (page: Page) =>
