@@ -20,25 +20,28 @@ export interface TimeModalProps {
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The hour dialog: a whole hour and its meridian, checked against the pressed row before it is handed on. */
-export function TimeModal({ modalVisible, onClose, onAccept, row, side }: TimeModalProps) {
+export function TimeModal({ modalVisible, onClose, ...card }: TimeModalProps) {
+  return (
+    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={onClose}>
+      {/* The card mounts on every opening, so it starts empty each time. */}
+      {modalVisible ? <TimeCard onClose={onClose} {...card} /> : null}
+    </Modal>
+  );
+}
+
+function TimeCard({ onClose, onAccept, row, side }: Omit<TimeModalProps, 'modalVisible'>) {
   const [hourText, setHourText] = useState('');
   const [meridian, setMeridian] = useState<Meridian>(side === 'Start' ? 'AM' : 'PM');
   const [error, setError] = useState('');
   const field = useRef<TextInput>(null);
 
   useEffect(() => {
-    if (!modalVisible) {
-      return undefined;
-    }
-    setHourText('');
-    setError('');
-    setMeridian(side === 'Start' ? 'AM' : 'PM');
     const timer = setTimeout(() => {
       Keyboard.dismiss();
       field.current?.focus();
     }, FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [modalVisible, side]);
+  }, []);
 
   const onChangeHour = (text: string) => {
     setError('');
@@ -62,8 +65,7 @@ export function TimeModal({ modalVisible, onClose, onAccept, row, side }: TimeMo
   };
 
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+    <View style={styles.backdrop}>
         <View style={styles.card} testID="schedule.time_modal">
           <Text style={TextStyles.H2}>{translate(side === 'Start' ? 'EnterStartHour' : 'EnterEndHour')}</Text>
           <Text style={styles.error} testID="schedule.time_modal.error">
@@ -117,7 +119,6 @@ export function TimeModal({ modalVisible, onClose, onAccept, row, side }: TimeMo
           </View>
         </View>
       </View>
-    </Modal>
   );
 }
 
