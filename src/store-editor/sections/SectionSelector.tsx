@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Colors, RemixIcon, scale, StandardButton, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
@@ -56,13 +56,12 @@ export function SectionSelector({ sections, setModalName, selectedSections, setS
         />
         <RemixIcon name="search-line" size={scale(20)} color={Colors.GRAY3} />
       </View>
-      <FlatList
-        data={shown}
-        keyExtractor={(section, index) => `${section.name}-${index}`}
-        renderItem={({ item }) => {
+      <ScrollView>
+        {shown.map((item, index) => {
           const isPicked = picked.some((section) => isSameName(section, item));
           return (
             <TouchableOpacity
+              key={`${item.name}-${index}`}
               style={[styles.row, isPicked && styles.picked]}
               onPress={() => setPicked((current) => togglePick(current, item))}
               accessibilityState={{ selected: isPicked }}
@@ -72,8 +71,8 @@ export function SectionSelector({ sections, setModalName, selectedSections, setS
               <RemixIcon name="checkbox-circle-line" size={scale(20)} color={isPicked ? Colors.PRIMARYSUPPLIER : 'transparent'} />
             </TouchableOpacity>
           );
-        }}
-      />
+        })}
+      </ScrollView>
       <TouchableOpacity style={styles.create} onPress={onCreateNew} testID="sections.picker.create">
         <RemixIcon name="add-line" size={scale(20)} color={Colors.HYPERLINKS} />
         <Text style={[TextStyles.H3, styles.link]}>{translate('CreateNewSection')}</Text>
