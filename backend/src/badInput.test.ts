@@ -34,7 +34,8 @@ const megabyte = 'x'.repeat(1024 * 1024);
 const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
 
 const address = { streetAddress: 'Av. Juárez 10', latitude: 20.67, longitude: -103.34, detail: '' };
-const settings = { deliveryService: true, pickUpService: true, reservationService: false, onlineService: false, sharedShipping: 10, freeShipping: 500 };
+const settings = { deliveryService: true, pickUpService: true, reservationService: false, onlineService: false, sharedShipping: 25, freeShipping: 200 };
+const week = (change: object) => ({ timeZone: 'America/Mexico_City', periods: [{ day: 1, anticipation: 60, startHour: 8, endHour: 20, ...change }] });
 const point = { latitude: 20.67, longitude: -103.34, contactName: 'Ana', contactPhone: '+523312345678', address: 'Av. Juárez 10', text: '', payment: false };
 const parcel = () => ({ deliveryServiceId: COURIER_SERVICE.id, weight: 2, supplierId: storeId, locations: [point, point] });
 const cartOrder = (items: object[]) => ({
@@ -72,6 +73,13 @@ const cases: Case[] = [
   { name: 'settings without a service', method: 'POST', path: () => `/supplier-api/suppliers/${storeId}/settings`, body: { ...settings, onlineService: undefined }, status: 400, names: 'onlineService' },
   { name: 'settings with a share as text', method: 'POST', path: () => `/supplier-api/suppliers/${storeId}/settings`, body: { ...settings, sharedShipping: '10' }, status: 400, names: 'sharedShipping' },
   { name: 'settings with a deeply nested flag', method: 'POST', path: () => `/supplier-api/suppliers/${storeId}/settings`, body: withRaw({ ...settings, deliveryService: undefined }, 'deliveryService', deep(2000)), status: 400, names: 'deliveryService' },
+  { name: 'settings with a share off the quarter steps', method: 'POST', path: () => `/supplier-api/suppliers/${storeId}/settings`, body: { ...settings, sharedShipping: 30 }, status: 400, names: 'sharedShipping' },
+  { name: 'settings with free delivery from 100 pesos', method: 'POST', path: () => `/supplier-api/suppliers/${storeId}/settings`, body: { ...settings, freeShipping: 100 }, status: 400, names: 'freeShipping' },
+  { name: 'settings change with free delivery from 350 pesos', method: 'PATCH', path: () => `/supplier-api/suppliers/${storeId}/settings`, body: { freeShipping: 350 }, status: 400, names: 'freeShipping' },
+  { name: 'service days with an hour of 25', method: 'POST', path: () => `/supplier-api/suppliers/${storeId}/serviceDays`, body: week({ endHour: 25 }), status: 400, names: 'endHour' },
+  { name: 'service days with a day 7', method: 'POST', path: () => `/supplier-api/suppliers/${storeId}/serviceDays`, body: week({ day: 7 }), status: 400, names: 'day' },
+  { name: 'sections with an empty name', method: 'POST', path: () => `/supplier-api/suppliers/${storeId}/sections`, body: { sections: [{ name: '', priority: 1 }] }, status: 400, names: 'name' },
+  { name: 'sections with a name of blanks', method: 'POST', path: () => `/supplier-api/suppliers/${storeId}/sections`, body: { sections: [{ name: '   ', priority: 1 }] }, status: 400, names: 'name' },
   { name: 'sections with an unknown member', method: 'POST', path: () => `/supplier-api/suppliers/${storeId}/sections`, body: { sections: [{ name: 'Tacos', priority: 1 }], owner: 'x' }, status: 400, names: 'additional' },
   { name: 'sections with a 1 MB name', method: 'POST', path: () => `/supplier-api/suppliers/${storeId}/sections`, body: { sections: [{ name: megabyte, priority: 1 }] }, status: 413 },
   { name: 'courier quote with the package class as text', method: 'POST', path: () => '/supplier-api/delivery/quote', body: () => ({ ...parcel(), weight: '2' }), status: 400, names: 'weight' },
@@ -90,6 +98,7 @@ const written = () => ({
   devices: count('customer_devices'),
   contacts: count('customer_contacts'),
   settings: count('store_settings'),
+  days: count('service_days'),
   sections: count('sections'),
   products: count('products'),
   reports: count('reports'),

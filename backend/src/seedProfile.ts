@@ -92,8 +92,11 @@ export function seedProfileCustomers(db: Db, seededAt: string): void {
     insertCredit.run(ownerSub, title, amount, date);
   }
   const brunoSub = insertCustomer(db, twoStoresOwner, seededAt);
-  for (const name of twoStoresOwner.stores) {
-    createStore(db, brunoSub, name, twoStoresOwner.phone);
+  const [bakery] = twoStoresOwner.stores.map((name) => createStore(db, brunoSub, name, twoStoresOwner.phone));
+  // The bakery has its week (Monday to Saturday, 9 to 18, half an hour of notice) but no settings; the other store neither.
+  const insertDay = db.prepare('INSERT INTO service_days (supplier_id, day, start_hour, end_hour, anticipation_minutes) VALUES (?, ?, ?, ?, ?)');
+  for (const day of [1, 2, 3, 4, 5, 6]) {
+    insertDay.run(bakery.id, day, 9, 18, 30);
   }
   insertCustomer(db, referredCustomer, seededAt);
   insertCustomer(db, unreferredCustomer, seededAt);

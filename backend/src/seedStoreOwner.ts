@@ -6,8 +6,8 @@ import type { SeedComplementGroup, SeedProduct } from './seedData';
  * A store owner of the demo marketplace: a pool account (phone sign-in by SMS
  * code, as for anyone), its customer record and one store it owns, with
  * products that carry complement groups. One product is hidden while the
- * backend reviews it. The store is still finishing its set-up (no delivery
- * settings yet), so customers do not see it.
+ * backend reviews it. The store is still finishing its set-up (no social
+ * links yet), so customers do not see it.
  */
 
 export const seedStoreOwner = {
@@ -147,7 +147,7 @@ export function seedStoreOwnerAccount(db: Db, seededAt: string): void {
     kind: 'home-cook',
     services: ['DELIVERY', 'PICKUP'],
     freeShipping: 0,
-    sharedShipping: 0,
+    sharedShipping: 75,
     rfc: '',
     createdAt: seededAt,
     updatedAt: seededAt,
@@ -165,6 +165,20 @@ export function seedStoreOwnerAccount(db: Db, seededAt: string): void {
   for (const day of [1, 2, 3, 4, 5]) {
     insertDay.run(storeId, day, 9, 18, 120);
   }
+  // Delivery and pickup, paying 75 % of each delivery fee, without free delivery.
+  const settings = {
+    id: stableId('settings', storeId),
+    smsNotifications: false,
+    waNotifications: true,
+    isClose: false,
+    deliveryService: true,
+    pickUpService: true,
+    reservationService: false,
+    onlineService: false,
+    sharedShipping: store.sharedShipping,
+    freeShipping: store.freeShipping,
+  };
+  db.prepare('INSERT INTO store_settings (supplier_id, id, data, updated_at) VALUES (?, ?, ?, ?)').run(storeId, settings.id, JSON.stringify(settings), seededAt);
   const sectionId = stableId('section', storeId, 'Comidas');
   db.prepare('INSERT INTO sections (id, supplier_id, name, priority) VALUES (?, ?, ?, ?)').run(sectionId, storeId, 'Comidas', 0);
 

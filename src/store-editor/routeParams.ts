@@ -1,4 +1,4 @@
-import type { Configuration, LocalConfiguration } from '../records/store';
+import type { Configuration, LocalConfiguration, ProductSection } from '../records/store';
 
 /** The complements editor opens with either of these, or none. */
 export interface ComplementsPageParams {
@@ -12,4 +12,25 @@ export interface ComplementsPageParams {
 export interface ComplementsResultParams {
   /** Every group, in order, with an empty id. */
   newConfigs?: Configuration[];
+}
+
+/** The rules and shipping screens, as the store's menus open them. */
+export interface StoreSettingsParams {
+  /** A successful save refreshes the account and returns to the previous screen. */
+  saveMode?: boolean;
+  /** The tab shown first; 0 when absent. */
+  currentTab?: number;
+}
+
+export interface CreateSectionsParams {
+  /** The sections picked so far. */
+  selectedSections: ProductSection[];
+  /** The suggestions of the picker that opened the screen. */
+  allSections: ProductSection[];
+}
+
+export interface CurrentSectionsParams {
+  /** Unsaved sections listed after the saved ones. */
+  selectedSections?: ProductSection[];
+  allSections: ProductSection[];
 }

@@ -22,7 +22,7 @@ describe("a store's settings by who reads them", () => {
       const storeId = String(store.body.id);
       const settings = {
         deliveryService: true, pickUpService: true, reservationService: false, onlineService: false,
-        sharedShipping: 30, freeShipping: 250,
+        sharedShipping: 25, freeShipping: 250,
       };
       expect((await call(owner.accessToken, 'POST', `/suppliers/${storeId}/settings`, settings)).status).toBe(200);
 
@@ -35,7 +35,7 @@ describe("a store's settings by who reads them", () => {
       expect(other.status).toBe(200);
       expect(Object.keys(other.body).sort()).toEqual([...PUBLIC_MEMBERS].sort());
       expect(Object.keys(other.body).filter((key) => PRIVATE_FLAGS.includes(key))).toEqual([]);
-      expect(other.body).toMatchObject({ sharedShipping: 30, freeShipping: 250, deliveryService: true });
+      expect(other.body).toMatchObject({ sharedShipping: 25, freeShipping: 250, deliveryService: true });
     } finally {
       await app.close();
     }

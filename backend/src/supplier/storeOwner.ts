@@ -28,15 +28,18 @@ const MAX_SECTIONS = 50;
 const MAX_NOTICE_MINUTES = 30 * 1440;
 const SETTING_FLAGS = ['deliveryService', 'pickUpService', 'reservationService', 'onlineService'] as const;
 
-const Share = (maximum: number) => Type.Number({ minimum: 0, maximum });
+/** The share of the delivery fee a store pays: off or a quarter step. */
+const SharedShare = Type.Union([0, 25, 50, 75, 100].map((share) => Type.Literal(share)));
+/** The purchase amount in pesos from which delivery is free: off, or 150 to 300. */
+const FreeFrom = Type.Union([Type.Literal(0), Type.Number({ minimum: 150, maximum: 300 })]);
 /** Creation sends every setting. */
 const newSettingsBody = Open({
   deliveryService: Type.Boolean(),
   pickUpService: Type.Boolean(),
   reservationService: Type.Boolean(),
   onlineService: Type.Boolean(),
-  sharedShipping: Share(100),
-  freeShipping: Share(100_000),
+  sharedShipping: SharedShare,
+  freeShipping: FreeFrom,
 });
 /** A change sends any of them. */
 const settingsChangeBody = Open({
@@ -44,8 +47,8 @@ const settingsChangeBody = Open({
   pickUpService: Maybe(Type.Boolean()),
   reservationService: Maybe(Type.Boolean()),
   onlineService: Maybe(Type.Boolean()),
-  sharedShipping: Maybe(Share(100)),
-  freeShipping: Maybe(Share(100_000)),
+  sharedShipping: Maybe(SharedShare),
+  freeShipping: Maybe(FreeFrom),
 });
 type SettingsBody = Static<typeof settingsChangeBody>;
 
@@ -444,6 +447,9 @@ export function registerStoreOwnerRoutes(api: FastifyInstance, context: ServerCo
       name: entry.name.trim(),
       priority: entry.priority,
     }));
+    if (entries.some((entry) => entry.name === '')) {
+      throw httpError(400, 'A section needs a name');
+    }
     const owned = new Set((db.prepare('SELECT id FROM sections WHERE supplier_id = ?').all(store.id) as { id: string }[]).map((row) => row.id));
     const strange = entries.find((entry) => entry.id !== '' && !owned.has(entry.id));
     if (strange) {

@@ -20,7 +20,7 @@ describe("a store's settings and its store record are saved together", () => {
     };
     const store = await call('POST', '/suppliers/account', { supplierName: 'Tienda', supplierPhone: owner.phone, termsConditions: true });
     const storeId = String(store.body.id);
-    const settings = { deliveryService: true, pickUpService: true, reservationService: false, onlineService: false, sharedShipping: 10, freeShipping: 500 };
+    const settings = { deliveryService: true, pickUpService: true, reservationService: false, onlineService: false, sharedShipping: 25, freeShipping: 200 };
     expect((await call('POST', `/suppliers/${storeId}/settings`, settings)).status).toBe(200);
     const saved = await call('GET', `/suppliers/${storeId}/settings`);
     const storeData = () => (server.db.prepare('SELECT data FROM suppliers WHERE id = ?').get(storeId) as { data: string }).data;
@@ -29,7 +29,7 @@ describe("a store's settings and its store record are saved together", () => {
     // The store record refuses every change, as a failing second write would.
     server.db.exec(`CREATE TRIGGER refuse_store_write BEFORE UPDATE ON suppliers BEGIN SELECT RAISE(ABORT, 'store record refused'); END`);
     try {
-      const change = await call('PATCH', `/suppliers/${storeId}/settings`, { sharedShipping: 40, pickUpService: false });
+      const change = await call('PATCH', `/suppliers/${storeId}/settings`, { sharedShipping: 50, pickUpService: false });
       expect(change.status).toBe(500);
     } finally {
       server.db.exec('DROP TRIGGER refuse_store_write');

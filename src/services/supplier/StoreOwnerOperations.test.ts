@@ -17,7 +17,7 @@ const standIn = startStandIn();
 const suppliers = ServiceRegistry.SupplierService;
 const errorLog = captureErrorLog();
 const STORE = '20000000-0000-4000-8000-000000000009';
-const settings: ISupplierSettings = { deliveryService: true, pickUpService: false, reservationService: true, onlineService: false, sharedShipping: 30, freeShipping: 500 };
+const settings: ISupplierSettings = { deliveryService: true, pickUpService: false, reservationService: true, onlineService: false, sharedShipping: 25, freeShipping: 200 };
 const week = (startHour: number, endHour: number) => ({ times: createITimesFormListClosed().map((row) => ({ ...row, startHour, endHour })) });
 
 describe('what the store-owner requests put on the wire', () => {

@@ -31,7 +31,7 @@ describe('a new store, from its account to its first payout', () => {
     expect(pictured.images.regular).toMatch(new RegExp(`/${config.STORE_PHOTOS_BUCKET}/${logo}\\.jpg\\?size=480$`));
 
     // Schedule and rules: the rules form's week with two hours of notice.
-    const services: AdvanceServices = [true, true, false, false, 50, 400];
+    const services: AdvanceServices = [true, true, false, false, 50, 300];
     const form = { ...emptyAdvanceConfiguration(), services };
     const days = await suppliers.postSupplierServiceDays(store.id, formatServiceDays(form, 120));
     expect([days.supplierId, days.periodsList.length]).toEqual([store.id, 7]);
@@ -43,9 +43,9 @@ describe('a new store, from its account to its first payout', () => {
     // Settings: created first, changed afterwards.
     expect((await suppliers.getSupplierSettings(store.id)).id).toBe('');
     const settings = await suppliers.postSupplierSettings(store.id, formatConfigSettings(form));
-    expect(settings).toMatchObject({ deliveryService: true, pickUpService: true, sharedShipping: 50, freeShipping: 400 });
+    expect(settings).toMatchObject({ deliveryService: true, pickUpService: true, sharedShipping: 50, freeShipping: 300 });
     expect(settings.id).not.toBe('');
-    expect((await suppliers.patchSupplierSettings(store.id, { ...settings, freeShipping: 350 })).freeShipping).toBe(350);
+    expect((await suppliers.patchSupplierSettings(store.id, { ...settings, freeShipping: 250 })).freeShipping).toBe(250);
 
     // A section, a product with complement groups, a post linking it.
     const { sectionsList } = await suppliers.postSupplierSections(store.id, createSectionsBody([{ id: '', name: 'Platos fuertes', priority: 0 }]));
@@ -113,7 +113,7 @@ describe('a new store, from its account to its first payout', () => {
       reservationService: false,
       onlineService: false,
       sharedShipping: 50,
-      freeShipping: 350,
+      freeShipping: 250,
     });
     expect((await suppliers.patchSupplierUserProfile({ name: 'Otra' }, store.id)).id).toBe('');
     expect(errorLog.lines).toContain('patchSupplierUserProfile : 403');

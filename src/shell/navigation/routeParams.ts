@@ -10,7 +10,13 @@ import type { RecentAddress } from '../../records/courier';
 import type { Order } from '../../records/orders';
 import type { Post } from '../../records/store';
 import type { ISupplierAccount } from '../../records/supplier';
-import type { ComplementsPageParams, ComplementsResultParams } from '../../store-editor/routeParams';
+import type {
+  ComplementsPageParams,
+  ComplementsResultParams,
+  CreateSectionsParams,
+  CurrentSectionsParams,
+  StoreSettingsParams,
+} from '../../store-editor/routeParams';
 import type { TabParamList } from './paramLists';
 
 /** The order summary: what the add-to-cart bar chose for a product. */
@@ -292,10 +298,10 @@ export type RouteParams = {
   // Profile stack: the account and every store screen
   Profile: ProfileParams | undefined;
   AdjustAddressPage: { address: RecentAddress; account?: ISupplierAccount };
-  AdvanceConfiguration: undefined;
+  AdvanceConfiguration: StoreSettingsParams | undefined;
   CompleteActions: undefined;
-  CreateSections: undefined;
-  CurrentSections: undefined;
+  CreateSections: CreateSectionsParams;
+  CurrentSections: CurrentSectionsParams;
   ComplementsPage: ComplementsPageParams | undefined;
   DeliveriesHistory: undefined;
   DeliveryCompletePage: undefined;
@@ -323,7 +329,7 @@ export type RouteParams = {
   SearchAddressSupplierPage: undefined;
   SectionsWalkthrough: undefined;
   SelectLinkedProduct: undefined;
-  SharedShipping: undefined;
+  SharedShipping: StoreSettingsParams | undefined;
   SharedShippingConfig: undefined;
   ShipmentResumePage: undefined;
   ShipmentsPage: undefined;

@@ -1,6 +1,7 @@
 import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
 import type { RecentAddress } from '../../../records/courier';
+import { createTestSections } from '../../../records/store';
 import { createEmptyOrder } from '../../../records/orders';
 import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../routeParams';
 
@@ -152,6 +153,9 @@ const samples: Samples = {
     long: samplePlace.longitude,
   }),
   CoverageMapSuppLoadProfile: () => ({ supplierId: SAMPLE_STORE_ID, name: 'Cocina de Doña Lupe' }),
+  // As the store's menus open them: the suggestions, nothing picked yet.
+  CreateSections: () => ({ selectedSections: [], allSections: createTestSections() }),
+  CurrentSections: () => ({ allSections: createTestSections() }),
 };
 
 export function sampleParamsFor<Name extends RouteName>(routeName: Name): RouteParams[Name] | undefined {

@@ -15,11 +15,11 @@ const noReferralCode: ProfileParams = { refered: '' };
 export const profileRoutes = [
   { name: 'Profile', load: () => screensOnDemand().then((m) => m.Profile), initialParams: noReferralCode },
   { name: 'AdjustAddressPage', load: placeholder }, // AdjustAddress
-  { name: 'AdvanceConfiguration', load: placeholder }, // SupplierRulesForm
+  { name: 'AdvanceConfiguration', load: () => screensOnDemand().then((m) => m.SupplierRulesForm) },
   { name: 'AlternativeLogin', load: () => screensOnDemand().then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
   { name: 'CompleteActions', load: placeholder }, // CompleteActionsMenu
-  { name: 'CreateSections', load: placeholder, identity: 'fresh' },
-  { name: 'CurrentSections', load: placeholder, identity: 'fresh' },
+  { name: 'CreateSections', load: () => screensOnDemand().then((m) => m.CreateSections), identity: 'fresh' },
+  { name: 'CurrentSections', load: () => screensOnDemand().then((m) => m.CurrentSections), identity: 'fresh' },
   { name: 'ComplementsPage', load: () => screensOnDemand().then((m) => m.ComplementsPage) },
   { name: 'DeliveriesHistory', load: placeholder }, // DeliveriesHistoryPage
   { name: 'DeliveryCompletePage', load: placeholder }, // DeliveryComplete
@@ -46,10 +46,10 @@ export const profileRoutes = [
   { name: 'ProfileSupplierFormPage', load: placeholder }, // ProfileSupplierForm
   { name: 'Refered', load: () => screensOnDemand().then((m) => m.Refered) },
   { name: 'SearchAddressSupplierPage', load: placeholder }, // SearchAddressSupplier
-  { name: 'SectionsWalkthrough', load: placeholder },
+  { name: 'SectionsWalkthrough', load: () => screensOnDemand().then((m) => m.SectionsWalkthrough) },
   { name: 'SelectLinkedProduct', load: placeholder }, // PickLinkedProduct
-  { name: 'SharedShipping', load: placeholder }, // SharedShippingSupplier
-  { name: 'SharedShippingConfig', load: placeholder }, // SharedShippingSupplierConfig
+  { name: 'SharedShipping', load: () => screensOnDemand().then((m) => m.SharedShippingSupplier) },
+  { name: 'SharedShippingConfig', load: () => screensOnDemand().then((m) => m.SharedShippingSupplierConfig) },
   { name: 'ShipmentDetail', load: placeholder },
   { name: 'ShipmentResumePage', load: placeholder }, // DeliveryResume
   { name: 'ShipmentsPage', load: placeholder }, // DeliveryPage

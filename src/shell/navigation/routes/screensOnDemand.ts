@@ -15,7 +15,15 @@ export { OrderDetail, ShoppingCart } from '../../../cart/shoppingCart';
 export { SupplierPage } from '../../../product/supplier';
 export { ProductDetailPage } from '../../../product';
 export { CreditsHistorialPage, CreditsPage, Profile } from '../../../customer/profile';
-export { ComplementsPage } from '../../../store-editor';
+export {
+  ComplementsPage,
+  CreateSections,
+  CurrentSections,
+  SectionsWalkthrough,
+  SharedShippingSupplier,
+  SharedShippingSupplierConfig,
+  SupplierRulesForm,
+} from '../../../store-editor';
 export { ReservationModal } from '../../../cart/reservation';
 export { AllCategories } from '../../../discovery/grid/AllCategories';
 export { CompleteProfile, ConnectYourContacts, GiveAwayInfo, InvitationManager, Refered } from '../../../customer/growth';

@@ -1,0 +1,80 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seedStoreOwner';
+import { setLanguageForDevelopment } from '../../localisation';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { signUpTestUser } from '../../testing/session';
+import { startStandIn } from '../../testing/standIn';
+import { openStoreScreen, pressButton } from '../../testing/storeScreens';
+import { signUpStoreOwner } from '../../testing/storeOwner';
+import { SharedShippingSupplierConfig } from './SharedShippingSupplierConfig';
+
+jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
+
+const standIn = startStandIn();
+const alert = jest.spyOn(Alert, 'alert');
+
+beforeAll(() => setLanguageForDevelopment('en'));
+beforeEach(() => alert.mockClear());
+
+const storedSettings = (storeId: string) => {
+  const row = standIn.server.db.prepare('SELECT data FROM store_settings WHERE supplier_id = ?').get(storeId) as { data: string } | undefined;
+  return row ? (JSON.parse(row.data) as Record<string, unknown>) : undefined;
+};
+const open = (storeId: string) => openStoreScreen({ SharedShippingConfig: SharedShippingSupplierConfig as ComponentType<object> }, 'SharedShippingConfig', undefined, storeId);
+const loaded = () => waitFor(() => expect(screen.getByTestId('shipping.save')).toBeEnabled());
+const turn = (testID: string, isOn: boolean) => fireEvent(screen.getByTestId(testID), 'valueChange', isOn);
+
+describe('the shipping promotions against the stand-in', () => {
+  it('turns sharing on at 50, explains each share and saves the service flags as they were loaded', async () => {
+    const { store } = await signUpStoreOwner(standIn, 'Tienda de Envíos');
+    const flags = { deliveryService: false, pickUpService: true, reservationService: false, onlineService: true };
+    await ServiceRegistry.SupplierService.postSupplierSettings(store.id, { ...flags, sharedShipping: 0, freeShipping: 200 });
+    const screenOf = open(store.id);
+    await loaded();
+    expect(screen.getByTestId('shipping.shared_warning.line_0')).toHaveTextContent('Not Recommended');
+    turn('shipping.shared_switch', true);
+    expect(screen.getByTestId('shipping.shared_warning')).toHaveTextContent(/Most popular!.*You will pay 5 pesos and your customer 5 pesos/);
+    fireEvent.press(screen.getByTestId('shipping.shared_choices.choice_25'));
+    expect(screen.getByTestId('shipping.shared_warning.line_0')).toHaveTextContent('For every 10 pesos of delivery');
+    expect(screen.getByTestId('shipping.shared_warning.line_1')).toHaveTextContent('You will pay 2.5 pesos and your customer 7.5 pesos');
+    fireEvent.press(screen.getByTestId('shipping.tabs.tab_1'));
+    expect(screen.getByTestId('shipping.free_warning.line_0')).toHaveTextContent('From 200 pesos of purchase');
+    await pressButton('shipping.save');
+    await waitFor(() => expect(screenOf.focused()?.name).toBe('CompleteActions'));
+    expect(storedSettings(store.id)).toMatchObject({ ...flags, sharedShipping: 25, freeShipping: 200 });
+    expect(screenOf.recording.dispatched[0]).toMatchObject({ type: 'SET_ACCOUNT', payload: { account: { customerId: store.id } } });
+  });
+
+  it('restores the loaded share after turning it off and on', async () => {
+    await signUpTestUser(standIn, seedStoreOwner.phone);
+    open(SEEDED_OWNER_STORE_ID);
+    await loaded();
+    expect(screen.getByTestId('shipping.shared_choices.choice_75')).toBeSelected();
+    turn('shipping.shared_switch', false);
+    expect(screen.queryByTestId('shipping.shared_choices')).toBeNull();
+    turn('shipping.shared_switch', true);
+    expect(screen.getByTestId('shipping.shared_choices.choice_75')).toBeSelected();
+  });
+
+  it('sends one creation for two fast presses, and keeps Save disabled after a failed read', async () => {
+    const { store } = await signUpStoreOwner(standIn, 'Tienda de Prisa');
+    const screenOf = open(store.id);
+    await loaded();
+    turn('shipping.shared_switch', true);
+    fireEvent.press(screen.getByTestId('shipping.save'));
+    fireEvent.press(screen.getByTestId('shipping.save'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await waitFor(() => expect(screenOf.focused()?.name).toBe('CompleteActions'));
+    // A second creation would have been refused with an alert.
+    expect(alert).not.toHaveBeenCalled();
+    expect(storedSettings(store.id)).toMatchObject({ deliveryService: true, sharedShipping: 50, freeShipping: 0 });
+
+    // Another user's store: its read fails.
+    await signUpTestUser(standIn);
+    open(store.id);
+    await waitFor(() => expect(screen.getByTestId('shipping.save')).toBeDisabled());
+  });
+});
