@@ -13,3 +13,18 @@ export interface ComplementsResultParams {
   /** Every group, in order, with an empty id. */
   newConfigs?: Configuration[];
 }
+
+export type { ProductDraft as ProductPreviewParams } from './productDraft';
+
+/** The post form opened on a product just published, to share it on the news. */
+export interface NewPostFormParams {
+  imageUrl: string;
+  editDescription: string;
+  imageKey: string;
+  editMode: boolean;
+  postId: string;
+  productTitle: string;
+  productId: string;
+  productImgUri: string;
+  productCost: number;
+}

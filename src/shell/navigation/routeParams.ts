@@ -10,7 +10,8 @@ import type { RecentAddress } from '../../records/courier';
 import type { Order } from '../../records/orders';
 import type { Post } from '../../records/store';
 import type { ISupplierAccount } from '../../records/supplier';
-import type { ComplementsPageParams, ComplementsResultParams } from '../../store-editor/routeParams';
+import type { ComplementsPageParams, NewPostFormParams, ProductPreviewParams } from '../../store-editor/routeParams';
+import type { ComplementsResultParams } from '../../store-editor/routeParams';
 import type { TabParamList } from './paramLists';
 
 /** The order summary: what the add-to-cart bar chose for a product. */
@@ -180,6 +181,8 @@ export interface ProductFormParams extends ComplementsResultParams {
   groupId: string;
   complements: IConfigRes;
   sectionId: string;
+  /** "EditList": the product is changed in place, from the store's menu editor. */
+  entryPoint?: string;
 }
 
 export interface StoreAddressParams {
@@ -302,8 +305,8 @@ export type RouteParams = {
   DeliveryInformation: undefined;
   DeliveryPayer: undefined;
   DeliverySearch: undefined;
-  DishForm: ProductFormParams | ComplementsResultParams | undefined;
-  DishPreview: undefined;
+  DishForm: Partial<ProductFormParams> | undefined;
+  DishPreview: ProductPreviewParams;
   EditSupplierInfo: undefined;
   EditSupplierMenu: undefined;
   EditSupplierPosts: undefined;
@@ -313,7 +316,7 @@ export type RouteParams = {
   IntroduceCode: CodeParams;
   LoginForm: SignInStartParams | undefined;
   ManageSuscriptions: undefined;
-  NewPostForm: undefined;
+  NewPostForm: NewPostFormParams | undefined;
   OrderDetails: undefined;
   PackageIndicationsPage: undefined;
   PostPreviewPage: undefined;
