@@ -6,3 +6,5 @@ export { CopyComplements, searchProducts } from './CopyComplements';
 export { ProductOptionsList } from './ProductOptionsList';
 export { ComplementsBottomFormSchema, ComplementsFormSchema } from './complementsSchemas';
 export * from './productDraft';
+export { ProductForm } from './form';
+export { ProductPreview } from './preview';

@@ -10,8 +10,7 @@ import type { RecentAddress } from '../../records/courier';
 import type { Order } from '../../records/orders';
 import type { Post } from '../../records/store';
 import type { ISupplierAccount } from '../../records/supplier';
-import type { ComplementsPageParams, NewPostFormParams, ProductPreviewParams } from '../../store-editor/routeParams';
-import type { ComplementsResultParams } from '../../store-editor/routeParams';
+import type { ComplementsPageParams, ComplementsResultParams, NewPostFormParams, ProductPreviewParams } from '../../store-editor/routeParams';
 import type { TabParamList } from './paramLists';
 
 /** The order summary: what the add-to-cart bar chose for a product. */

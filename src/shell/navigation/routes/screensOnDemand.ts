@@ -14,6 +14,6 @@ export { OrderDetail, ShoppingCart } from '../../../cart/shoppingCart';
 export { SupplierPage } from '../../../product/supplier';
 export { ProductDetailPage } from '../../../product';
 export { CreditsHistorialPage, CreditsPage, Profile } from '../../../customer/profile';
-export { ComplementsPage } from '../../../store-editor';
+export { ComplementsPage, ProductForm, ProductPreview } from '../../../store-editor';
 export { ReservationModal } from '../../../cart/reservation';
 export { AllCategories } from '../../../discovery/grid/AllCategories';
