@@ -49,7 +49,9 @@ const message = (key: TranslationKey) => () => translate(key);
 export const FormMainViewSchema = object({
   name: string().required(message('ProductNameRequired')).min(3, message('ProductNameTooShort')),
   description: string().required(message('DescriptionRequired')).max(DESCRIPTION_LIMIT, message('DescriptionTooLong')),
-  cost: number().required(message('ProductCostRequired')).min(10, message('MinValue10')).moreThan(0, message('ProductCostRequired')),
+  cost: number().required(message('ProductCostRequired')).min(10, message('MinValue10'))
+    // Not `moreThan`: it shares the name of `min` and would replace it.
+    .test('positive', message('ProductCostRequired'), (value) => value === undefined || value > 0),
   category: string().required(message('PickAnOption')),
   subcategories: array().of(string()).min(1, message('ProductSubcategoriesRequired')).max(MAX_SUBCATEGORIES),
 });
