@@ -109,7 +109,7 @@ describe('the product form, changing a product in place', () => {
 
   async function openEnchiladas() {
     const menu = await ServiceRegistry.ProductService.getSupplierStoreProducts(SEEDED_OWNER_STORE_ID);
-    const product = menu.productsList.find((candidate) => candidate.name === enchiladas.name);
+    const product = menu.sectionList.flatMap((section) => section.productsList).find((candidate) => candidate.name === enchiladas.name);
     if (!product) {
       throw new Error('the seeded product is missing');
     }
