@@ -69,17 +69,13 @@ describe('the complements editor in the web build', () => {
     await expect(page.getByTestId('complements.groups.group_1.title').textContent()).resolves.toBe('Salsa');
 
     await page.getByTestId('complements.accept').click();
-    await page.getByTestId('placeholder.DishForm').waitFor();
-    const params = JSON.parse((await page.getByTestId('placeholder.DishForm.params').textContent()) ?? '{}') as {
-      newConfigs: { id: string; title: string; minQuantity: number; maxQuantity: number; complementItems: { name: string; price: number; currency: string }[] }[];
-    };
+    // The product form holds the groups handed back: it says so, and opens the editor on them again.
+    await page.getByTestId('product_form.complements').filter({ hasText: 'Grupo de complementos agregado' }).waitFor();
     await page.screenshot({ path: screenshotPath('complements-handed-over') });
-    expect(params.newConfigs.map((group) => [group.id, group.title, group.minQuantity, group.maxQuantity])).toEqual([
-      ['', 'Extras', 1, 1],
-      ['', 'Salsa', 1, 1],
-      ['', 'Extras', 0, 3],
-    ]);
-    expect(params.newConfigs[0].complementItems).toEqual([{ price: 10, currency: 'mxn', name: 'Queso' }]);
+    await page.getByTestId('product_form.complements').click();
+    await page.getByTestId('complements.groups.group_2.title').waitFor();
+    const titles = await Promise.all([0, 1, 2].map((index) => page.getByTestId(`complements.groups.group_${index}.title`).textContent()));
+    expect(titles).toEqual(['Extras', 'Salsa', 'Extras']);
     // A known number's sign-up is refused (the user exists) before the code signs it in: the browser logs that 400.
     expect(errors.filter((line) => !line.includes('status of 400'))).toEqual([]);
   });

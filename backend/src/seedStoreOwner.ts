@@ -7,7 +7,8 @@ import type { SeedComplementGroup, SeedProduct } from './seedData';
  * code, as for anyone), its customer record and one store it owns, with
  * products that carry complement groups. One product is hidden while the
  * backend reviews it. The store is still finishing its set-up (no social
- * links yet), so customers do not see it.
+ * links yet), so customers do not see it. It holds a few purple points,
+ * enough to start a product or a post without a membership.
  */
 
 export const seedStoreOwner = {
@@ -149,6 +150,7 @@ export function seedStoreOwnerAccount(db: Db, seededAt: string): void {
     freeShipping: 0,
     sharedShipping: 75,
     rfc: '',
+    points: 12,
     createdAt: seededAt,
     updatedAt: seededAt,
   };
@@ -163,8 +165,9 @@ export function seedStoreOwnerAccount(db: Db, seededAt: string): void {
   );
   const insertDay = db.prepare('INSERT INTO service_days (supplier_id, day, start_hour, end_hour, anticipation_minutes) VALUES (?, ?, ?, ?, ?)');
   for (const day of [1, 2, 3, 4, 5]) {
-    insertDay.run(storeId, day, 9, 18, 120);
+    insertDay.run(storeId, day, 8, 20, 90);
   }
+  insertDay.run(storeId, 6, 9, 22, 90);
   // Delivery and pickup, paying 75 % of each delivery fee, without free delivery.
   const settings = {
     id: stableId('settings', storeId),

@@ -12,3 +12,5 @@ export { SharedShippingSupplierConfig } from './shipping/SharedShippingSupplierC
 export { CreateSections } from './sections/CreateSections';
 export { CurrentSections } from './sections/CurrentSections';
 export { SectionsWalkthrough } from './sections/SectionsWalkthrough';
+export { ProductForm } from './form';
+export { ProductPreview } from './preview';

@@ -34,3 +34,18 @@ export interface CurrentSectionsParams {
   selectedSections?: ProductSection[];
   allSections: ProductSection[];
 }
+
+export type { ProductDraft as ProductPreviewParams } from './productDraft';
+
+/** The post form opened on a product just published, to share it on the news. */
+export interface NewPostFormParams {
+  imageUrl: string;
+  editDescription: string;
+  imageKey: string;
+  editMode: boolean;
+  postId: string;
+  productTitle: string;
+  productId: string;
+  productImgUri: string;
+  productCost: number;
+}

@@ -13,6 +13,8 @@ import { hasPin } from './pins';
 
 export interface OwnerStoreDoc extends StoreDoc {
   rfc?: string;
+  /** Purple points the store holds; none stored counts as 0. */
+  points?: number;
   createdAt?: string;
   updatedAt?: string;
 }
@@ -124,7 +126,7 @@ export function accountRow(db: Db, store: OwnerStoreDoc, origin: string) {
     motive: '',
     userEstablishmentId: '',
     pin: hasPin(db, store.id) ? 1 : 0,
-    points: 0,
+    points: store.points ?? 0,
     nextStep: onboardingCode(db, store),
   };
 }

@@ -7,6 +7,7 @@ import type { ServerContext } from '../context';
 import { ComplementDoc, isId, ownedStore, ProductDoc, StoreDoc } from '../catalogue/documents';
 import { absoluteImages, absoluteUrl, requestOrigin, storeProduct } from '../catalogue/views';
 import { httpError } from '../httpError';
+import { objectNameOf } from '../storeOwner/photos';
 import { PathId, StoreParams, typed } from '../schemas';
 
 /** The store owner's reads of the store's catalogue: every section and product, published or not. */
@@ -106,7 +107,8 @@ export function registerStoreCatalogueRoutes(api: FastifyInstance, context: Serv
         shipments: doc.shipments,
         measurementUnits: doc.measurementUnits,
         moq: doc.moq,
-        imageUrl: absoluteUrl(origin, doc.imageUrl),
+        // The photo's stored key, which a write sends back to keep it; "" for a picture the store never uploaded ("" keeps it too).
+        imageUrl: objectNameOf(doc.imageUrl),
         images: absoluteImages(origin, doc.images),
         status: doc.status,
         active: doc.active,

@@ -15,6 +15,8 @@ import type {
   ComplementsResultParams,
   CreateSectionsParams,
   CurrentSectionsParams,
+  NewPostFormParams,
+  ProductPreviewParams,
   StoreSettingsParams,
 } from '../../store-editor/routeParams';
 import type { TabParamList } from './paramLists';
@@ -186,6 +188,8 @@ export interface ProductFormParams extends ComplementsResultParams {
   groupId: string;
   complements: IConfigRes;
   sectionId: string;
+  /** "EditList": the product is changed in place, from the store's menu editor. */
+  entryPoint?: string;
 }
 
 export interface StoreAddressParams {
@@ -308,8 +312,8 @@ export type RouteParams = {
   DeliveryInformation: undefined;
   DeliveryPayer: undefined;
   DeliverySearch: undefined;
-  DishForm: ProductFormParams | ComplementsResultParams | undefined;
-  DishPreview: undefined;
+  DishForm: Partial<ProductFormParams> | undefined;
+  DishPreview: ProductPreviewParams;
   EditSupplierInfo: undefined;
   EditSupplierMenu: undefined;
   EditSupplierPosts: undefined;
@@ -319,7 +323,7 @@ export type RouteParams = {
   IntroduceCode: CodeParams;
   LoginForm: SignInStartParams | undefined;
   ManageSuscriptions: undefined;
-  NewPostForm: undefined;
+  NewPostForm: NewPostFormParams | undefined;
   OrderDetails: undefined;
   PackageIndicationsPage: undefined;
   PostPreviewPage: undefined;

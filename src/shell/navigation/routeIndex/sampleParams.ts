@@ -3,6 +3,7 @@ import { createEmptyIProduct } from '../../../records/catalogue';
 import type { RecentAddress } from '../../../records/courier';
 import { createTestSections } from '../../../records/store';
 import { createEmptyOrder } from '../../../records/orders';
+import { createITimesFormList, defaultMenuGroup } from '../../../records/store';
 import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../routeParams';
 
 // A store and a place of the stand-in's demo marketplace.
@@ -112,6 +113,24 @@ const samples: Samples = {
     entityType: 'post',
   }),
   MarkdownTextPage: () => ({ title: 'AppTitle', markdown: '#### Marvisto\n\nTexto de ejemplo.' }),
+  // A new product with a photo already in storage: publishing it sends no upload.
+  DishPreview: () => ({
+    imageUri: 'http://127.0.0.1:4000/images/products/sample.svg',
+    imageType: '',
+    name: 'Tamales verdes',
+    description: 'De pollo, en hoja de maíz.',
+    cost: 25,
+    services: ['DELIVERY'],
+    times: createITimesFormList(),
+    anticipation: 60,
+    productId: '',
+    editMode: false,
+    imageKey: '',
+    categoriesId: [],
+    configurations: [],
+    groupId: defaultMenuGroup().id,
+    sectionId: '',
+  }),
   SupplierQR: () => ({ supplierId: SAMPLE_STORE_ID, supplierName: 'Cocina de Doña Lupe', logoURL: '' }),
   SupplierPhotos: () => ({ newSupplierId: SAMPLE_STORE_ID, saveMode: true, supplierPage: true }),
   ConfirmedAddress: () => ({

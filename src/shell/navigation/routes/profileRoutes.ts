@@ -26,8 +26,8 @@ export const profileRoutes = [
   { name: 'DeliveryInformation', load: placeholder },
   { name: 'DeliveryPayer', load: placeholder },
   { name: 'DeliverySearch', load: placeholder },
-  { name: 'DishForm', load: placeholder }, // ProductForm
-  { name: 'DishPreview', load: placeholder }, // ProductPreview
+  { name: 'DishForm', load: () => screensOnDemand().then((m) => m.ProductForm) },
+  { name: 'DishPreview', load: () => screensOnDemand().then((m) => m.ProductPreview) },
   { name: 'EditSupplierInfo', load: placeholder },
   { name: 'EditSupplierMenu', load: placeholder },
   { name: 'EditSupplierPosts', load: placeholder },

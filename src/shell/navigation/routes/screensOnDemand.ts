@@ -19,6 +19,8 @@ export {
   ComplementsPage,
   CreateSections,
   CurrentSections,
+  ProductForm,
+  ProductPreview,
   SectionsWalkthrough,
   SharedShippingSupplier,
   SharedShippingSupplierConfig,

@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors } from '../../design';
+import type { ScreenProps } from '../../shell/navigation/routeParams';
+import { FormMainView } from './FormMainView';
+import { formParams } from './productFormLogic';
+
+/** The product form: creates a product through the preview, or changes one in place. */
+export function ProductForm({ route }: ScreenProps<'DishForm'>) {
+  const params = useMemo(() => formParams(route.params), [route.params]);
+  return (
+    <SafeAreaView style={styles.screen} testID="dish_form">
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.screen}>
+          <FormMainView params={params} />
+        </View>
+      </TouchableWithoutFeedback>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.BACKGROUND } });

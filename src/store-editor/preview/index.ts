@@ -1,0 +1,1 @@
+export { ProductPreview } from './ProductPreview';
