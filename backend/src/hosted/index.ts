@@ -9,6 +9,7 @@ import { registerObjectStorageRoutes } from './objectStorage';
 import { registerPictureRoutes } from './pictures';
 import { registerPlaceRoutes } from './places';
 import { registerReviewAccount } from './reviewAccount';
+import { HOSTED_SEARCH, registerSearchRoutes } from './search';
 import { registerShortenerRoutes } from './shortener';
 import { registerUserPoolRoutes } from './userPool';
 
@@ -30,6 +31,7 @@ const services: [prefix: string, register: Register][] = [
   ['', registerSalesContactRoutes],
   ['/payments', registerCardTokenRoutes],
   ['/shortener', registerShortenerRoutes],
+  [HOSTED_SEARCH, registerSearchRoutes],
 ];
 
 export async function registerHostedServices(app: FastifyInstance, context: ServerContext): Promise<void> {
