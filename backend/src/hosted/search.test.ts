@@ -43,7 +43,7 @@ describe('hosted search', () => {
     const { status, body } = await search([
       { indexName: 'dishes', query: 'TACO' },
       { indexName: 'dishes', query: 'limon kilo' },
-      { indexName: 'dishes', query: 'de temporada verduras' },
+      { indexName: 'dishes', query: 'de temporada verduras', hitsPerPage: 40 },
     ]);
     expect(status).toBe(200);
     const [tacos, lemons, market] = body.results;
