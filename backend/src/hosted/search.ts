@@ -33,11 +33,12 @@ const MAX_REQUESTS = 50;
 /** Weekday names as the suppliers index spells them, 0 Sunday. */
 const INDEX_DAYS = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
 
+/** The service option names the app shows, as the catalogue replies spell them. */
 const SERVICE_LABELS: Readonly<Record<string, string>> = {
-  DELIVERY: 'Entrega a domicilio',
-  PICKUP: 'Recoger en tienda',
-  RESERVATION: 'Consumo en el lugar',
-  ONLINE: 'En línea',
+  DELIVERY: 'TO_USER_ADDRESS',
+  PICKUP: 'PICKUP_IN_SUPPLIER',
+  RESERVATION: 'CONSUME_IN_SUPPLIER',
+  ONLINE: 'ONLINE',
 };
 
 interface IndexRecord {

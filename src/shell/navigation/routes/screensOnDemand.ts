@@ -17,3 +17,4 @@ export { CreditsHistorialPage, CreditsPage, Profile } from '../../../customer/pr
 export { ComplementsPage } from '../../../store-editor';
 export { ReservationModal } from '../../../cart/reservation';
 export { AllCategories } from '../../../discovery/grid/AllCategories';
+export { FiltersPage, HomePage, TagPage } from '../../../discovery/catalogue';
