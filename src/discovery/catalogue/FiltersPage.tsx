@@ -11,8 +11,8 @@ import { FiltersHeader, type ProductsView } from './FiltersHeader';
 import { FiltersView } from './FiltersView';
 import { useDiscoveryPage, type DiscoveryPageKind } from './useDiscoveryPage';
 
-/** The category's name as its JSON text without the double quotes: a quote in the name is dropped. */
-export const categoryText = (categoryName: string): string => JSON.stringify(categoryName).replaceAll('"', '');
+/** The category's name without its double quotes (and without the escapes a JSON text would add for them). */
+export const categoryText = (categoryName: string): string => categoryName.replaceAll('"', '');
 
 function DiscoveryPage({ kind, title, entryPoint }: { kind: DiscoveryPageKind; title: string; entryPoint?: string }) {
   const [view, setView] = useState<ProductsView>('Grid');
