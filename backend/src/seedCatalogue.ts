@@ -3,8 +3,13 @@ import type { SeedProduct, SeedStore } from './seedData';
 /**
  * The market of the catalogue pages: the group "Mercado" with a category whose
  * name holds "&" and a double quote, enough products in it to fill two pages of
- * the category page, a tag, a withdrawn product and one without a price.
+ * the category page, a tag, a withdrawn product and one without a price. Its store
+ * stands in the south-west, beyond every other store's zone, so that the lists of the
+ * other neighbourhoods stay as they are.
  */
+
+/** A point that the market store alone serves. */
+export const MARKET_POINT = { latitude: 20.615, longitude: -103.44 };
 
 export const MARKET_CATEGORY = 'Frutas "de temporada" & Verduras';
 export const SEASON_TAG = 'Temporada';
@@ -41,9 +46,9 @@ export const catalogueStores: SeedStore[] = [
     contactPhone: '+523311130001',
     email: 'lahuerta@example.mx',
     description: 'Frutas y verduras de temporada, escogidas cada mañana.',
-    street: 'Calle Pedro Moreno 1500, Americana',
-    latitude: 20.6735,
-    longitude: -103.3655,
+    street: 'Av. Mariano Otero 5200, Las Águilas',
+    latitude: 20.612,
+    longitude: -103.445,
     color: '#6a994e',
     services: ['DELIVERY', 'PICKUP'],
     freeShipping: 0,

@@ -28,7 +28,8 @@ beforeEach(() => {
 });
 afterEach(() => pointConfigAt(standIn.url));
 
-const libertad: Address = { ...emptyAddress(), id: 'home', streetAddress: 'Calle Libertad 1820', latitude: 20.6717, longitude: -103.3626 };
+// Only the market store serves this point.
+const libertad: Address = { ...emptyAddress(), id: 'home', streetAddress: 'Av. Mariano Otero 5100', latitude: 20.615, longitude: -103.44 };
 const MARKET = 'Frutas "de temporada" & Verduras';
 // The market category holds 28 products: two pages of 23, the last page's index 1.
 const Stack = createNativeStackNavigator();
@@ -69,7 +70,7 @@ describe('the category page against the stand-in', () => {
     await tileCount(23);
     expect(screen.getByText('Frutas de temporada & Verduras')).toBeTruthy();
     expect(productQueries()).toEqual([
-      'deliver_after=2027-01-06T16:00:00.000Z&latitude=20.6717&longitude=-103.3626&groups=Mercado&parentCategories=Frutas%20de%20temporada%20%26%20Verduras&size=23',
+      'deliver_after=2027-01-06T16:00:00.000Z&latitude=20.615&longitude=-103.44&groups=Mercado&parentCategories=Frutas%20de%20temporada%20%26%20Verduras&size=23',
     ]);
     await endReached();
     await tileCount(28);
@@ -107,7 +108,10 @@ describe('the category page against the stand-in', () => {
     act(() => ref.setParams({ categoryName: 'Comida mexicana', group: 'Menu' }));
     await waitFor(() => expect(productQueries()).toHaveLength(2));
     expect(param(productQueries()[1], 'parentCategories')).toBe('Comida mexicana');
+    expect(param(productQueries()[1], 'groups')).toBe('Menu');
     await waitFor(() => expect(screen.getByText('Comida mexicana')).toBeTruthy());
+    // Nothing of that category reaches this point: the out-of-coverage view.
+    await waitFor(() => expect(screen.getByTestId('not_found')).toBeTruthy());
   });
 
   it('shows the cards of the list view with their prices', async () => {

@@ -29,7 +29,8 @@ afterAll(() => proxy.close());
 beforeEach(() => pointConfigAt(proxy.url));
 afterEach(() => pointConfigAt(standIn.url));
 
-const libertad: Address = { ...emptyAddress(), id: 'home', streetAddress: 'Calle Libertad 1820', latitude: 20.6717, longitude: -103.3626 };
+// Only the market store serves this point.
+const libertad: Address = { ...emptyAddress(), id: 'home', streetAddress: 'Av. Mariano Otero 5100', latitude: 20.615, longitude: -103.44 };
 const Stack = createNativeStackNavigator();
 
 function renderHome() {
@@ -54,8 +55,8 @@ describe('the home page against the stand-in', () => {
   // "Mercado" reads "Market" in the English table; "Tiendas" has no row and shows as it is.
   it('shows the groups read, "Tiendas" for the stores near, and the first group selected with its categories', async () => {
     renderHome();
-    await waitFor(() => expect(barLabels()).toEqual(['Menu', 'Market', 'Bakery', 'Market', 'Tiendas']), { timeout: 8000 });
-    await waitFor(() => expect(screen.getByText('Comida mexicana')).toBeTruthy());
+    await waitFor(() => expect(barLabels()).toEqual(['Market', 'Tiendas']), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByText('Frutas "de temporada" & Verduras')).toBeTruthy());
   });
 
   it('a failed groups read shows the error view, never a group "error"', async () => {
