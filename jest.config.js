@@ -14,7 +14,7 @@ module.exports = {
       // The stand-in that service tests start uses typebox, which ships .mjs files only.
       transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18n-js|make-plural|jose|typebox))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18n-js|make-plural|jose|typebox|algoliasearch|@algolia/.*|instantsearch.js|react-instantsearch-core|algoliasearch-helper))',
       ],
     },
     {

@@ -11,6 +11,7 @@ import { seedStoreOwnerAccount } from './seedStoreOwner';
 import { extraStores } from './seedMainPage';
 import { seedGrowth } from './seedGrowth';
 import { seedMainRoadCustomer } from './seedMainRoad';
+import { catalogueStores } from './seedCatalogue';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
 export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
@@ -98,7 +99,7 @@ export function seedDatabase(db: Db): void {
   insertZone.run(stableId('zone', 'marketplace'), null, 'Zona metropolitana de Guadalajara', JSON.stringify(marketplaceCoverage));
 
   const seededAt = Date.parse('2026-12-01T12:00:00Z');
-  [...seedStores, ...cartFixtureStores, ...extraStores()].forEach((store, storeIndex) => {
+  [...seedStores, ...cartFixtureStores, ...extraStores(), ...catalogueStores].forEach((store, storeIndex) => {
     insertStore.run(store.id, store.name, store.kind, store.latitude, store.longitude, JSON.stringify(storeDocument(store)));
     for (const [day, hours] of Object.entries(store.hours)) {
       if (hours) {
@@ -137,12 +138,12 @@ export function seedDatabase(db: Db): void {
             group: seedCategories.find((category) => category.name === product.category)?.group ?? 'Menu',
             categoriesList: [product.category],
             subcategoriesList: [product.subcategory],
-            tagsList: [],
+            tagsList: product.tags ?? [],
             measurementUnits: product.measurementUnits,
             moq: product.moq,
             shipments: 1,
             status: product.status ?? 'ACTIVE',
-            active: true,
+            active: product.active ?? true,
             ...(product.noticeDays ? { noticeDays: product.noticeDays } : {}),
           }),
         );

@@ -2,6 +2,7 @@
 import { ownedStore } from './seedSupplierPage';
 
 import { productPageStores } from './seedProductPage';
+import { catalogueCategories, catalogueGroups } from './seedCatalogue';
 
 export interface SeedComplementGroup {
   title: string;
@@ -27,6 +28,9 @@ export interface SeedProduct {
   status?: string;
   /** Made to order: whole days of notice before its first delivery day. */
   noticeDays?: number;
+  tags?: string[];
+  /** Absent = active. */
+  active?: boolean;
 }
 
 export interface SeedStore {
@@ -58,6 +62,7 @@ export const seedGroups: { id: string; name: string; priority: number }[] = [
   { id: MENU_GROUP_ID, name: 'Menu', priority: 0 },
   { id: '00000000-0000-4000-8000-000000000002', name: 'Market', priority: 1 },
   { id: '00000000-0000-4000-8000-000000000003', name: 'Bakery', priority: 2 },
+  ...catalogueGroups,
 ];
 
 export const seedCategories: { name: string; group: string; subcategories: string[] }[] = [
@@ -68,6 +73,7 @@ export const seedCategories: { name: string; group: string; subcategories: strin
   { name: 'Panadería', group: 'Bakery', subcategories: ['Pan dulce', 'Pan salado'] },
   { name: 'Bebidas', group: 'Menu', subcategories: ['Aguas frescas', 'Café', 'Jugos'] },
   { name: 'Abarrotes', group: 'Market', subcategories: ['Despensa', 'Lácteos', 'Frutas y verduras'] },
+  ...catalogueCategories,
 ];
 
 const salsa: SeedComplementGroup = {

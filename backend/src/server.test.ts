@@ -2,6 +2,7 @@ import { startTestServer, TestServer } from './testing/startTestServer';
 import { cartFixtureStores } from './seedCart';
 import { seedStores } from './seedData';
 import { mainPageStores } from './seedMainPage';
+import { catalogueStores } from './seedCatalogue';
 import { twoStoresOwner } from './seedProfile';
 
 let server: TestServer;
@@ -54,8 +55,8 @@ describe('stand-in server', () => {
 describe('seeded marketplace', () => {
   it('holds the demo stores, products with complements, posts and zones', () => {
     const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-    // The catalogue's stores, the cart's three, the main page's, the two stores of an owner still in onboarding and the store-editor owner's.
-    const delivering = seedStores.length + cartFixtureStores.length + mainPageStores.length;
+    // The catalogue's stores, the cart's three, the main page's, the market's, the two stores of an owner still in onboarding and the store-editor owner's.
+    const delivering = seedStores.length + cartFixtureStores.length + mainPageStores.length + catalogueStores.length;
     expect(count('suppliers')).toBe(delivering + twoStoresOwner.stores.length + 1);
     expect(count('products')).toBeGreaterThanOrEqual(36);
     expect(count('complement_groups')).toBeGreaterThan(5);

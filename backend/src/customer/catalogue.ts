@@ -91,6 +91,9 @@ interface StoredComplementGroup {
 
 const distinct = (values: string[]) => [...new Set(values)];
 
+/** The app sends a category's name without its double quotes: names compare without them. */
+const unquoted = (name: string) => name.replaceAll('"', '');
+
 export function notFound(reply: FastifyReply, what: string) {
   return reply.code(404).send(errorBody(404, `${what} not found`));
 }
@@ -122,7 +125,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
     const { query } = request;
     const point = browsePoint(query, query.deliver_after);
     const groups = commaList(query.groups);
-    const parents = commaList(query.parentCategories);
+    const parents = commaList(query.parentCategories).map(unquoted);
     const subcategories = commaList(query.subCategories);
     const supplierIds = commaList(query.supplierIds);
     const tags = commaList(query.tags);
@@ -134,7 +137,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
     const matched = productsAt(db, point.latitude, point.longitude).filter(
       ({ product: { doc, supplierId } }) =>
         (groups.length === 0 || groups.includes(doc.group)) &&
-        intersects(doc.categoriesList, parents) &&
+        intersects(doc.categoriesList.map(unquoted), parents) &&
         intersects(doc.subcategoriesList, subcategories) &&
         (supplierIds.length === 0 || supplierIds.includes(supplierId)) &&
         intersects(doc.tagsList, tags),
@@ -153,7 +156,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
         ? distinct(
             (db.prepare('SELECT data FROM categories').all() as { data: string }[])
               .map((row) => JSON.parse(row.data) as CategoryDoc)
-              .filter((category) => parents.includes(category.name))
+              .filter((category) => parents.includes(unquoted(category.name)))
               .flatMap((category) => category.subcategoryList),
           )
         : distinct(matched.flatMap(({ product }) => product.doc.subcategoriesList));

@@ -10,6 +10,7 @@ import { registerPictureRoutes } from './pictures';
 import { registerPlaceRoutes } from './places';
 import { registerSamplePictureRoutes } from './samplePictures';
 import { registerReviewAccount } from './reviewAccount';
+import { HOSTED_SEARCH, registerSearchRoutes } from './search';
 import { registerShortenerRoutes } from './shortener';
 import { registerUserPoolRoutes } from './userPool';
 
@@ -32,6 +33,7 @@ const services: [prefix: string, register: Register][] = [
   ['', registerSalesContactRoutes],
   ['/payments', registerCardTokenRoutes],
   ['/shortener', registerShortenerRoutes],
+  [HOSTED_SEARCH, registerSearchRoutes],
 ];
 
 export async function registerHostedServices(app: FastifyInstance, context: ServerContext): Promise<void> {

@@ -36,7 +36,7 @@ describe('products and their complement groups', () => {
     const { categoriesList: subcategories } = await suppliers.getProductSubcategories(mexican?.id ?? '');
     expect(subcategories.map((entry) => entry.name)).toEqual(['Tacos', 'Tortas', 'Guisos', 'Antojitos']);
     expect(subcategories.every((entry) => entry.parentCategoryId === mexican?.id)).toBe(true);
-    expect((await suppliers.getProductGroups()).groupsList.map((group) => group.name)).toEqual(['Menu', 'Market', 'Bakery']);
+    expect((await suppliers.getProductGroups()).groupsList.map((group) => group.name)).toEqual(['Menu', 'Market', 'Bakery', 'Mercado']);
 
     const published = await suppliers.postProduct(store.id, productBody(sectionId, { categoriesId: [subcategories[2].id] }));
     expect(published.productId).not.toBe('');

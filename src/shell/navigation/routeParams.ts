@@ -278,7 +278,7 @@ export type RouteParams = {
   ShoppingCart: ShoppingCartParams | undefined;
   SupplierPage: SupplierPageParams;
   SupplierReelPage: undefined;
-  TagPage: undefined;
+  TagPage: { tag: string; group: string };
   TagReelPage: undefined;
 
   // Home stack

@@ -96,6 +96,7 @@ const samples: Samples = {
   SingleProductDetail: sampleProduct,
   MenuDetail: sampleProduct,
   Filters: () => ({ categoryName: 'Comida mexicana', group: 'Menu' }),
+  TagPage: () => ({ tag: 'Temporada', group: 'Mercado' }),
   AllCategories: () => ({
     categories: {
       categories: [{ name: 'Comida mexicana', images: { thumbnail: '', regular: '', original: '' }, subcategoryList: [], groupsList: ['Menu'] }],

@@ -15,7 +15,7 @@ export const newsfeedRoutes = [
   { name: 'Newsfeed', load: placeholder, initialParams: noPostFirst }, // NewsfeedReel
   { name: 'ExpandedPost', load: placeholder },
   { name: 'EditOrderDetails', load: () => screensOnDemand().then((m) => m.EditOrderDetails) },
-  { name: 'Home', load: placeholder }, // HomePage
+  { name: 'Home', load: () => screensOnDemand().then((m) => m.HomePage) }, // HomePage
   { name: 'MainPage', component: MainPage },
   ...everyTabRoutes,
   ...customerPageRoutes,

@@ -69,7 +69,7 @@ export const profileRoutes = [
   { name: 'MerchantBusinessInfo', load: placeholder },
   { name: 'BankUserInformation', load: placeholder },
   { name: 'SupplierInfo', load: placeholder }, // NewSupplier
-  { name: 'Home', load: placeholder }, // HomePage
+  { name: 'Home', load: () => screensOnDemand().then((m) => m.HomePage) }, // HomePage
   { name: 'SupplierQR', load: placeholder }, // SupplierCode
   ...storeOnboardingRoutes,
   ...everyTabRoutes,

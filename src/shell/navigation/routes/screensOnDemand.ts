@@ -32,3 +32,4 @@ export { CompleteProfile, ConnectYourContacts, GiveAwayInfo, InvitationManager, 
 export { ContactPage, MarkdownTextPage } from '../../../customer/help';
 export { ConfirmReport, ReportPage } from '../../../customer/reports';
 export { QualifyOrder, ThanksView } from '../../../customer/rating';
+export { FiltersPage, HomePage, TagPage } from '../../../discovery/catalogue';

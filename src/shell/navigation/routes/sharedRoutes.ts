@@ -29,19 +29,20 @@ export const customerPageRoutes = [
   { name: 'CreateReport', load: () => screensOnDemand().then((m) => m.ReportPage) }, // ReportPage
   { name: 'CreditsHistorial', load: () => screensOnDemand().then((m) => m.CreditsHistorialPage) }, // CreditsHistorialPage
   { name: 'CreditsPage', load: () => screensOnDemand().then((m) => m.CreditsPage) },
-  { name: 'Filters', load: placeholder }, // FiltersPage
+  { name: 'Filters', load: () => screensOnDemand().then((m) => m.FiltersPage) }, // FiltersPage
   { name: 'LoginSCPage', load: () => screensOnDemand().then((m) => m.LoginShoppingCart) }, // LoginShoppingCart
   { name: 'Market', load: placeholder }, // MarketPage
   { name: 'MediaReel', load: placeholder }, // MediaReelPage
   { name: 'OrderDetail', load: () => screensOnDemand().then((m) => m.OrderDetail) },
   { name: 'SaveAddress', load: () => screensOnDemand().then((m) => m.SaveAddressPage) }, // SaveAddressPage
   { name: 'SearchLocation', load: () => screensOnDemand().then((m) => m.SearchLocationPage) }, // SearchLocationPage
-  { name: 'SearchPage', load: placeholder },
+  // The search client and its hooks are a chunk of their own, loaded with this screen.
+  { name: 'SearchPage', load: () => import('../../../discovery/search').then((m) => m.SearchPage) },
   { name: 'SmsCodeSCPage', load: () => screensOnDemand().then((m) => m.SmsCodeSC) }, // SmsCodeSC
   { name: 'ShoppingCart', load: () => screensOnDemand().then((m) => m.ShoppingCart), identity: 'cartDraw' },
   { name: 'SupplierPage', load: () => screensOnDemand().then((m) => m.SupplierPage), identity: 'fresh' },
   { name: 'SupplierReelPage', load: placeholder, identity: 'fresh' },
-  { name: 'TagPage', load: placeholder, identity: 'fresh' },
+  { name: 'TagPage', load: () => screensOnDemand().then((m) => m.TagPage), identity: 'fresh' },
   { name: 'TagReelPage', load: placeholder, identity: 'fresh' },
 ] as const satisfies readonly RouteEntry[];
 

@@ -1,0 +1,2 @@
+export { FiltersPage, TagPage } from './FiltersPage';
+export { HomePage } from '../home/HomePage';
