@@ -1,9 +1,8 @@
 import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
 import type { RecentAddress } from '../../../records/courier';
-import { createTestSections } from '../../../records/store';
 import { createEmptyOrder } from '../../../records/orders';
-import { createITimesFormList, defaultMenuGroup } from '../../../records/store';
+import { createITimesFormList, createTestSections, defaultMenuGroup } from '../../../records/store';
 import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../routeParams';
 
 // A store and a place of the stand-in's demo marketplace.
