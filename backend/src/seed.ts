@@ -6,6 +6,7 @@ import { demoCustomer, marketplaceCoverage, seedCategories, seedGroups, SeedStor
 import { seedStoreSocialLinks } from './seedSocialLinks';
 import { seedOrders } from './seedOrders';
 import { seedProfileCustomers } from './seedProfile';
+import { seedStoreHome } from './seedStoreHome';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
 export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
@@ -198,6 +199,7 @@ export function seedDatabase(db: Db): void {
   seedCartCustomer(db, new Date(seededAt).toISOString());
   seedSupplierPage(db, new Date(seededAt).toISOString());
   seedProfileCustomers(db, new Date(seededAt).toISOString());
+  seedStoreHome(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

@@ -77,7 +77,7 @@ export function benchOrders(): SeedOrder[] {
   }));
 }
 
-function insertOrders(db: Db, customer: { sub: string; name: string; phone: string }, orders: SeedOrder[], now: number): void {
+export function insertOrders(db: Db, customer: { sub: string; name: string; phone: string }, orders: SeedOrder[], now: number): void {
   const insert = db.prepare(
     'INSERT INTO orders (id, number, customer_sub, supplier_id, status, delivery_date, created_at, updated_at, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );

@@ -13,6 +13,8 @@ import { hasPin } from './pins';
 
 export interface OwnerStoreDoc extends StoreDoc {
   rfc?: string;
+  /** The store's purple points; none for a catalogue store that never had any. */
+  points?: number;
   createdAt?: string;
   updatedAt?: string;
 }
@@ -24,6 +26,9 @@ export function storeDoc(db: Db, supplierId: string): OwnerStoreDoc {
   const row = db.prepare('SELECT data FROM suppliers WHERE id = ?').get(supplierId) as { data: string };
   return JSON.parse(row.data) as OwnerStoreDoc;
 }
+
+/** The purple points every new store starts with. */
+export const WELCOME_POINTS = 200;
 
 /** A new store of the user: hidden from customers until its onboarding is complete. */
 export function createStore(db: Db, ownerSub: string, name: string, phone: string): OwnerStoreDoc {
@@ -51,6 +56,7 @@ export function createStore(db: Db, ownerSub: string, name: string, phone: strin
     freeShipping: 0,
     sharedShipping: 0,
     rfc: '',
+    points: WELCOME_POINTS,
     createdAt: now,
     updatedAt: now,
   };
@@ -124,7 +130,7 @@ export function accountRow(db: Db, store: OwnerStoreDoc, origin: string) {
     motive: '',
     userEstablishmentId: '',
     pin: hasPin(db, store.id) ? 1 : 0,
-    points: 0,
+    points: store.points ?? 0,
     nextStep: onboardingCode(db, store),
   };
 }
