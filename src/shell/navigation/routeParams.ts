@@ -8,7 +8,7 @@ import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection }
 import type { IConfigRes, IProduct } from '../../records/catalogue';
 import type { RecentAddress } from '../../records/courier';
 import type { Order } from '../../records/orders';
-import type { Post } from '../../records/store';
+import type { Post, ProductSection } from '../../records/store';
 import type { ISupplierAccount } from '../../records/supplier';
 import type { TabParamList } from './paramLists';
 
@@ -181,6 +181,39 @@ export interface ProductFormParams {
   sectionId: string;
 }
 
+/** The product form opened empty, for a new product of the current store. */
+export interface NewProductParams {
+  imageUrl: string;
+  editName: string;
+  editDescription: string;
+  editCost: number;
+  productId: string;
+  editMode: boolean;
+  imageKey: string;
+  categoriesList: string[];
+  subCategoriesList: string[];
+}
+
+/** The post form opened empty, for a new post of the current store. */
+export interface NewPostParams {
+  imageUrl: string;
+  editDescription: string;
+  imageKey: string;
+  editMode: boolean;
+  postId: string;
+  productTitle: string;
+  productId: string;
+  productImgUri: string;
+  productCost: number;
+}
+
+/** A store's own editor of its menu or of its posts. */
+export interface StoreEditorParams {
+  supplier: string;
+  supplierId: string;
+  group: string;
+}
+
 export interface StoreAddressParams {
   lat: number;
   long: number;
@@ -235,7 +268,7 @@ export type RouteParams = {
   SupplierSharedShipping: undefined;
   SupplierServices: undefined;
   SupplierPhotos: { newSupplierId: string; saveMode: boolean; supplierPage: boolean };
-  SupplierSuscriptionsPage: undefined;
+  SupplierSuscriptionsPage: { rootPage: string; entryPoint: string } | undefined;
   SupplierSuscriptionsShoppingCart: undefined;
   SupplierWelcome: undefined;
 
@@ -291,28 +324,28 @@ export type RouteParams = {
   // Profile stack: the account and every store screen
   Profile: ProfileParams | undefined;
   AdjustAddressPage: { address: RecentAddress; account?: ISupplierAccount };
-  AdvanceConfiguration: undefined;
+  AdvanceConfiguration: { saveMode: boolean } | undefined;
   CompleteActions: undefined;
   CreateSections: undefined;
-  CurrentSections: undefined;
+  CurrentSections: { allSections: ProductSection[] };
   ComplementsPage: undefined;
   DeliveriesHistory: undefined;
   DeliveryCompletePage: undefined;
   DeliveryInformation: undefined;
   DeliveryPayer: undefined;
   DeliverySearch: undefined;
-  DishForm: ProductFormParams | undefined;
+  DishForm: ProductFormParams | NewProductParams | undefined;
   DishPreview: undefined;
   EditSupplierInfo: undefined;
-  EditSupplierMenu: undefined;
-  EditSupplierPosts: undefined;
+  EditSupplierMenu: StoreEditorParams;
+  EditSupplierPosts: StoreEditorParams;
   ExpressDeliveryAddress: undefined;
   ExpressDeliveryInfo: undefined;
   ExpressDeliveryPayer: undefined;
   IntroduceCode: CodeParams;
   LoginForm: SignInStartParams | undefined;
   ManageSuscriptions: undefined;
-  NewPostForm: undefined;
+  NewPostForm: NewPostParams | undefined;
   OrderDetails: undefined;
   PackageIndicationsPage: undefined;
   PostPreviewPage: undefined;
@@ -333,7 +366,7 @@ export type RouteParams = {
   SupplierBalancePayoutConfirmation: undefined;
   SupplierBalancePayoutForm: undefined;
   SupplierBalancePayoutPinConfig: undefined;
-  SupplierOrderManager: undefined;
+  SupplierOrderManager: { category: string };
   SupplierTransactionsPage: undefined;
   BankAddressInfo: undefined;
   BankUserId: undefined;

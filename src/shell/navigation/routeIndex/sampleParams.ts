@@ -2,6 +2,7 @@ import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
 import type { RecentAddress } from '../../../records/courier';
 import { createEmptyOrder } from '../../../records/orders';
+import { createTestSections } from '../../../records/store';
 import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../routeParams';
 
 // A store and a place of the stand-in's demo marketplace.
@@ -122,6 +123,11 @@ const samples: Samples = {
     long: samplePlace.longitude,
   }),
   CoverageMapSuppLoadProfile: () => ({ supplierId: SAMPLE_STORE_ID, name: 'Cocina de Doña Lupe' }),
+  // The store screens as the store home opens them.
+  CurrentSections: () => ({ allSections: createTestSections() }),
+  EditSupplierMenu: () => ({ supplier: '', supplierId: SAMPLE_STORE_ID, group: '' }),
+  EditSupplierPosts: () => ({ supplier: '', supplierId: SAMPLE_STORE_ID, group: '' }),
+  SupplierOrderManager: () => ({ category: 'Requests' }),
 };
 
 export function sampleParamsFor<Name extends RouteName>(routeName: Name): RouteParams[Name] | undefined {

@@ -13,4 +13,5 @@ export { Calendar } from '../../../customer/orders';
 export { OrderDetail, ShoppingCart } from '../../../cart/shoppingCart';
 export { SupplierPage } from '../../../product/supplier';
 export { ProductDetailPage } from '../../../product';
-export { CreditsHistorialPage, CreditsPage, Profile } from '../../../customer/profile';
+export { CreditsHistorialPage, CreditsPage } from '../../../customer/profile';
+export { Profile } from './profileWithStoreHome';

@@ -1,0 +1,144 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { formatOrders } from '../../helpers/lists';
+import type { Order } from '../../records/orders';
+import { emptyISubscriptionsHistorial, type ISubscriptionsHistorial } from '../../records/subscriptions';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+
+/** Whether two order lists hold the same orders in the same statuses, in the same order. */
+export function isSameOrderList(shown: readonly Order[], replied: readonly Order[]): boolean {
+  return shown.length === replied.length && shown.every((order, index) => order.id === replied[index].id && order.status === replied[index].status);
+}
+
+/** The list to show after a reply: the shown one while it holds the same orders and statuses. */
+const nextOrderList = (replied: readonly Order[]) => (shown: Order[]) => {
+  const listed = formatOrders(replied);
+  return isSameOrderList(shown, listed) ? shown : listed;
+};
+
+/** Applies a reply only while the home is still there. */
+const whileMounted =
+  <T,>(isMounted: { current: boolean }, apply: (reply: T) => void) =>
+  (reply: T) => {
+    if (isMounted.current) {
+      apply(reply);
+    }
+  };
+
+export interface StoreHomeData {
+  pendingOrders: Order[];
+  setPendingOrders: (orders: Order[]) => void;
+  inProgressOrders: Order[];
+  /** Toggled by an order card after it accepted or declined an order: both lists are read again. */
+  reload: boolean;
+  setReload: (reload: boolean) => void;
+  hasSections: boolean;
+  balance: number;
+  subscriptions: ISubscriptionsHistorial;
+  /** Pull-to-refresh: the pending orders and the subscriptions. */
+  onRefresh: () => void;
+}
+
+/**
+ * What the store home reads, and when: everything at the first draw; both order lists when
+ * the reload flag changes; the balance and the subscriptions when the screen gains focus and
+ * when another store is selected. Every read starts without waiting for the others; replies
+ * that land after the home went away are dropped.
+ */
+export function useStoreHomeLoads(storeId: string): StoreHomeData {
+  const navigation = useNavigation();
+  const [pendingOrders, setPendingOrders] = useState<Order[]>([]);
+  const [inProgressOrders, setInProgressOrders] = useState<Order[]>([]);
+  const [reload, setReload] = useState(false);
+  const [hasSections, setHasSections] = useState(false);
+  const [balance, setBalance] = useState(0);
+  const [subscriptions, setSubscriptions] = useState<ISubscriptionsHistorial>(emptyISubscriptionsHistorial);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const readPending = useCallback((id: string) => {
+    void ServiceRegistry.OrdersService.getPendingOrders(id).then(whileMounted(isMounted, (reply) => setPendingOrders(nextOrderList(reply))));
+  }, []);
+  const readInProgress = useCallback((id: string) => {
+    void ServiceRegistry.OrdersService.getInProgressOrders(id).then(whileMounted(isMounted, (reply) => setInProgressOrders(nextOrderList(reply))));
+  }, []);
+  const readSections = useCallback((id: string) => {
+    void ServiceRegistry.SupplierService.getSupplierSections(id).then(
+      whileMounted(isMounted, (reply) => {
+        if (Array.isArray(reply.sectionsList) && reply.sectionsList.length > 0) {
+          setHasSections(true);
+        }
+      }),
+    );
+  }, []);
+  const readBalance = useCallback((id: string) => {
+    void ServiceRegistry.SupplierService.getSupplierBalance(id).then(
+      whileMounted(isMounted, (reply) => {
+        if (typeof reply.income === 'number') {
+          setBalance(reply.income);
+        }
+      }),
+    );
+  }, []);
+  const readSubscriptions = useCallback((id: string) => {
+    void ServiceRegistry.SubscriptionsService.getSubscriptionsHistorial(id).then(
+      whileMounted(isMounted, (reply) => {
+        if (Array.isArray(reply.subscriptionsList)) {
+          setSubscriptions(reply);
+        }
+      }),
+    );
+  }, []);
+
+  // First draw: everything. A later store: the balance and the subscriptions only.
+  const firstStore = useRef<string | null>(null);
+  useEffect(() => {
+    if (firstStore.current === null) {
+      firstStore.current = storeId;
+      readPending(storeId);
+      readInProgress(storeId);
+      readSections(storeId);
+      readBalance(storeId);
+      readSubscriptions(storeId);
+      return;
+    }
+    readBalance(storeId);
+    readSubscriptions(storeId);
+  }, [storeId, readPending, readInProgress, readSections, readBalance, readSubscriptions]);
+
+  // An order card accepted or declined an order.
+  const shownReload = useRef(reload);
+  useEffect(() => {
+    if (shownReload.current === reload) {
+      return;
+    }
+    shownReload.current = reload;
+    readPending(storeId);
+    readInProgress(storeId);
+    // The store id is read as it is now; a change of store alone does not reload the lists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reload, readPending, readInProgress]);
+
+  // Coming back to the Profile screen; the subscription follows the store.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        readBalance(storeId);
+        readSubscriptions(storeId);
+      }),
+    [navigation, storeId, readBalance, readSubscriptions],
+  );
+
+  const onRefresh = useCallback(() => {
+    readPending(storeId);
+    readSubscriptions(storeId);
+  }, [storeId, readPending, readSubscriptions]);
+
+  return { pendingOrders, setPendingOrders, inProgressOrders, reload, setReload, hasSections, balance, subscriptions, onRefresh };
+}
