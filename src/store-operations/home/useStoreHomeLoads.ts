@@ -125,15 +125,25 @@ export function useStoreHomeLoads(storeId: string): StoreHomeData {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reload, readPending, readInProgress]);
 
-  // Coming back to the Profile screen; the subscription follows the store.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        readBalance(storeId);
-        readSubscriptions(storeId);
-      }),
-    [navigation, storeId, readBalance, readSubscriptions],
-  );
+  // Coming back to the Profile screen (not its first focus); the subscription follows the store.
+  const hasLeft = useRef(false);
+  useEffect(() => {
+    const dropBlur = navigation.addListener('blur', () => {
+      hasLeft.current = true;
+    });
+    const dropFocus = navigation.addListener('focus', () => {
+      if (!hasLeft.current) {
+        return;
+      }
+      hasLeft.current = false;
+      readBalance(storeId);
+      readSubscriptions(storeId);
+    });
+    return () => {
+      dropBlur();
+      dropFocus();
+    };
+  }, [navigation, storeId, readBalance, readSubscriptions]);
 
   const onRefresh = useCallback(() => {
     readPending(storeId);
