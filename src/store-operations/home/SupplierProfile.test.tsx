@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { insertTestOrder } from '../../../backend/src/testing/orders';
-import { setLanguageForDevelopment, translate } from '../../localisation';
+import { setLanguageForDevelopment } from '../../localisation';
 import type { ISupplierAccount } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';

@@ -17,14 +17,24 @@ const nextOrderList = (replied: readonly Order[]) => (shown: Order[]) => {
   return isSameOrderList(shown, listed) ? shown : listed;
 };
 
-/** Applies a reply only while the home is still there. */
-const whileMounted =
-  <T,>(isMounted: { current: boolean }, apply: (reply: T) => void) =>
-  (reply: T) => {
-    if (isMounted.current) {
+type ReadName = 'pending' | 'inProgress' | 'sections' | 'balance' | 'subscriptions';
+
+interface ReadTickets {
+  isMounted: boolean;
+  sent: Record<ReadName, number>;
+}
+
+/** Applies a reply only while the home is still there and no later read of the same kind was sent. */
+function latestOnly<T>(ticketsRef: { current: ReadTickets }, name: ReadName, apply: (reply: T) => void): (reply: T) => void {
+  const tickets = ticketsRef.current;
+  tickets.sent[name] += 1;
+  const ticket = tickets.sent[name];
+  return (reply) => {
+    if (tickets.isMounted && ticket === tickets.sent[name]) {
       apply(reply);
     }
   };
+}
 
 export interface StoreHomeData {
   pendingOrders: Order[];
@@ -43,8 +53,8 @@ export interface StoreHomeData {
 /**
  * What the store home reads, and when: everything at the first draw; both order lists when
  * the reload flag changes; the balance and the subscriptions when the screen gains focus and
- * when another store is selected. Every read starts without waiting for the others; replies
- * that land after the home went away are dropped.
+ * when another store is selected. Every read starts without waiting for the others; of the
+ * reads of one kind the latest one's reply is applied, and nothing after the home went away.
  */
 export function useStoreHomeLoads(storeId: string): StoreHomeData {
   const navigation = useNavigation();
@@ -54,23 +64,24 @@ export function useStoreHomeLoads(storeId: string): StoreHomeData {
   const [hasSections, setHasSections] = useState(false);
   const [balance, setBalance] = useState(0);
   const [subscriptions, setSubscriptions] = useState<ISubscriptionsHistorial>(emptyISubscriptionsHistorial);
-  const isMounted = useRef(true);
+  const tickets = useRef<ReadTickets>({ isMounted: true, sent: { pending: 0, inProgress: 0, sections: 0, balance: 0, subscriptions: 0 } });
   useEffect(() => {
-    isMounted.current = true;
+    const current = tickets.current;
+    current.isMounted = true;
     return () => {
-      isMounted.current = false;
+      current.isMounted = false;
     };
   }, []);
 
   const readPending = useCallback((id: string) => {
-    void ServiceRegistry.OrdersService.getPendingOrders(id).then(whileMounted(isMounted, (reply) => setPendingOrders(nextOrderList(reply))));
+    void ServiceRegistry.OrdersService.getPendingOrders(id).then(latestOnly(tickets, 'pending', (reply: Order[]) => setPendingOrders(nextOrderList(reply))));
   }, []);
   const readInProgress = useCallback((id: string) => {
-    void ServiceRegistry.OrdersService.getInProgressOrders(id).then(whileMounted(isMounted, (reply) => setInProgressOrders(nextOrderList(reply))));
+    void ServiceRegistry.OrdersService.getInProgressOrders(id).then(latestOnly(tickets, 'inProgress', (reply: Order[]) => setInProgressOrders(nextOrderList(reply))));
   }, []);
   const readSections = useCallback((id: string) => {
     void ServiceRegistry.SupplierService.getSupplierSections(id).then(
-      whileMounted(isMounted, (reply) => {
+      latestOnly(tickets, 'sections', (reply) => {
         if (Array.isArray(reply.sectionsList) && reply.sectionsList.length > 0) {
           setHasSections(true);
         }
@@ -79,7 +90,7 @@ export function useStoreHomeLoads(storeId: string): StoreHomeData {
   }, []);
   const readBalance = useCallback((id: string) => {
     void ServiceRegistry.SupplierService.getSupplierBalance(id).then(
-      whileMounted(isMounted, (reply) => {
+      latestOnly(tickets, 'balance', (reply) => {
         if (typeof reply.income === 'number') {
           setBalance(reply.income);
         }
@@ -88,7 +99,7 @@ export function useStoreHomeLoads(storeId: string): StoreHomeData {
   }, []);
   const readSubscriptions = useCallback((id: string) => {
     void ServiceRegistry.SubscriptionsService.getSubscriptionsHistorial(id).then(
-      whileMounted(isMounted, (reply) => {
+      latestOnly(tickets, 'subscriptions', (reply) => {
         if (Array.isArray(reply.subscriptionsList)) {
           setSubscriptions(reply);
         }
