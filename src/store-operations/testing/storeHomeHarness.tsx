@@ -79,6 +79,9 @@ export function renderStoreHome({ token, store, customer = { ...createEmptyCusto
     accountsOpened,
     focused: () => ref.getCurrentRoute(),
     routes: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
+    /** The key of the Profile root's route: a reset gives it a new one. */
+    rootKey: () => ref.getRootState()?.routes[0]?.key,
+    back: () => act(() => ref.goBack()),
     selectStore: (info: ISupplierAccount) => act(() => appStore.dispatch({ type: Types.SetAccount, payload: { account: { info, customerId: customer.id } } })),
     /** Leaves the screen and comes back: the Profile screen gains focus again. */
     refocus: () => {
