@@ -1,5 +1,5 @@
 /**
- * The store home of the seeded owner (the owner of "La Esquina"): the first store
+ * The store home of the seeded owner (the owner of "La Esquina"), now also a customer: the first store
  * is short of purple points, has no subscription and one order in progress; a
  * second store, still in its onboarding, has points for posts and products but
  * not for a courier request, and a monthly membership in force.
@@ -27,6 +27,10 @@ function setPoints(db: Db, supplierId: string, points: number): void {
 
 export function seedStoreHome(db: Db, seededAt: string): void {
   const ownerSub = stableId('user', storeOwner.phone);
+  // The owner's customer record: the Profile tab shows the stores of a named customer.
+  db.prepare(
+    'INSERT INTO customers (id, name, email, phone, locale, birthday, referral_code, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  ).run(ownerSub, storeOwner.name, storeOwner.email, storeOwner.phone, '52 MX', '12/05/1984', 'ROSAMV', seededAt, seededAt);
   setPoints(db, OWNED_STORE_ID, FIRST_STORE_POINTS);
   const storeIndex = seedStores.findIndex((store) => store.id === OWNED_STORE_ID);
   insertOrders(db, walkInCustomer, [{ key: 'store-home-in-preparation', status: 'In_Preparation', type: 'DELIVERY', period: '14:00-15:30', dayOffset: 0, store: storeIndex }], marketplaceNow());

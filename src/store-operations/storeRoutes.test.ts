@@ -2,8 +2,8 @@ import { rootRoutes } from '../shell/navigation/routes/rootRoutes';
 import { isTabBarHidden } from '../shell/navigation/tabBarVisibility';
 import { tabs } from '../shell/navigation/tabs';
 
-const profileStack = new Set(tabs.find((tab) => tab.name === 'Profile')?.routes.map((route) => route.name));
-const rootStack = new Set(rootRoutes.map((route) => route.name));
+const profileStack = new Set<string>(tabs.find((tab) => tab.name === 'Profile')?.routes.map((route) => route.name));
+const rootStack = new Set<string>(rootRoutes.map((route) => route.name));
 
 type Stacks = 'Profile' | 'root and Profile';
 /** Empty: the store screens ask nothing of the tab bar there. */
