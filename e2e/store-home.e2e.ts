@@ -71,8 +71,11 @@ describe('the store home in the web build', () => {
 
     await page.getByTestId('store_home.view_store').click();
     await page.getByTestId('supplier_page').waitFor();
-    await page.getByTestId('supplier_back.title').filter({ hasText: ownedStore.name }).waitFor();
-    await page.goBack();
+    const storePage = page.getByTestId('supplier_page').filter({ visible: true });
+    await storePage.getByTestId('supplier_back.title').filter({ hasText: ownedStore.name }).waitFor();
+    // The store is outside the default city address's coverage: the page says so first.
+    await page.getByTestId('far_location_sheet.close').click();
+    await storePage.getByTestId('supplier_back.back').click();
 
     // The second store: 19 points and a membership in force.
     await page.getByTestId('store_home').waitFor();
