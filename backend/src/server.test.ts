@@ -53,8 +53,8 @@ describe('stand-in server', () => {
 describe('seeded marketplace', () => {
   it('holds the demo stores, products with complements, posts and zones', () => {
     const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-    // The catalogue's stores, the cart's three and the two stores of an owner still in onboarding.
-    const stores = seedStores.length + cartFixtureStores.length + twoStoresOwner.stores.length;
+    // The catalogue's stores, the cart's three, the two stores of an owner still in onboarding and the seeded owner's second store.
+    const stores = seedStores.length + cartFixtureStores.length + twoStoresOwner.stores.length + 1;
     expect(count('suppliers')).toBe(stores);
     expect(count('products')).toBeGreaterThanOrEqual(36);
     expect(count('complement_groups')).toBeGreaterThan(5);
