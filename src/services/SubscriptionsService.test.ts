@@ -130,7 +130,7 @@ describe("a store's subscription", () => {
     expect((await subscriptions.postSubscriptions(LUPE, { membershipId: MONTHLY, addressId: '' })).id).toBe('');
     expect(await subscriptions.getSubscriptionsHistorial(LUPE)).toEqual(emptyISubscriptionsHistorial());
     expect(await subscriptions.deleteSubscription(LUPE)).toBe('FAIL');
-    expect(errorLog.lines).toEqual(expect.arrayContaining(['postSubscriptions : 403', 'getSubscriptionsHistorial : 403']));
+    expect(errorLog.lines).toEqual(expect.arrayContaining(['postSubscriptions : 403', 'getSupplierSubscriptions : 403']));
   });
 
   it('answers "SUCCESS" to a cancellation answered 204, and sends nothing when signed out', async () => {
@@ -141,7 +141,7 @@ describe("a store's subscription", () => {
     await auth.signOut();
     const { result: signedOut, requests } = await recordCalls(standIn, {}, () => subscriptions.getSubscriptionsHistorial(LUPE));
     expect([signedOut, requests]).toEqual([emptyISubscriptionsHistorial(), []]);
-    expect(errorLog.lines).toContain('getSubscriptionsHistorial Token');
+    expect(errorLog.lines).toContain('getSupplierSubscriptions Token');
   });
 });
 

@@ -86,7 +86,7 @@ export class SubscriptionsService {
 
   /** On failure no subscription, so the store counts as having no membership in force. */
   getSubscriptionsHistorial(supplierId: string): Promise<ISubscriptionsHistorial> {
-    return this.httpService.getWithToken(this.subscriptionsUrl(supplierId), emptyISubscriptionsHistorial, 'getSubscriptionsHistorial');
+    return this.httpService.getWithToken(this.subscriptionsUrl(supplierId), emptyISubscriptionsHistorial, 'getSupplierSubscriptions');
   }
 
   getSubscriptionById(supplierId: string, subscriptionId: string): Promise<ISubscriptionItem> {

@@ -27,6 +27,9 @@ export function storeDoc(db: Db, supplierId: string): OwnerStoreDoc {
   return JSON.parse(row.data) as OwnerStoreDoc;
 }
 
+/** The purple points every new store starts with. */
+export const WELCOME_POINTS = 200;
+
 /** A new store of the user: hidden from customers until its onboarding is complete. */
 export function createStore(db: Db, ownerSub: string, name: string, phone: string): OwnerStoreDoc {
   const now = new Date().toISOString();
@@ -53,6 +56,7 @@ export function createStore(db: Db, ownerSub: string, name: string, phone: strin
     freeShipping: 0,
     sharedShipping: 0,
     rfc: '',
+    points: WELCOME_POINTS,
     createdAt: now,
     updatedAt: now,
   };

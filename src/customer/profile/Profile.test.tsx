@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { latestCode } from '../../../backend/src/testing/poolUsers';
 import { setLanguageForDevelopment, translate } from '../../localisation';
+import type { SupplierProfileProps } from '../../records/storeHome';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
@@ -60,6 +62,26 @@ describe('the Profile root', () => {
     await waitFor(() => expect(accountActions(profile.dispatched)).toHaveLength(1));
     expect(accountActions(profile.dispatched)[0]).toMatchObject({ info: { id: rows[0].id, name: 'Cocina Nueva' }, customerId: customer.id });
     expect(await screen.findByTestId('store_home.header.message')).toHaveTextContent('Cocina Nueva');
+  });
+
+  it("hands the store home the onboarding step of the selected store, read anew for another store", async () => {
+    const { token, rows } = await customerWithStores('Ana', ['Cocina Uno', 'Cocina Dos']);
+    standIn.server.db.prepare("UPDATE suppliers SET data = json_set(data, '$.address.latitude', 20.67) WHERE id = ?").run(rows[1].id);
+    const onboardingReads = jest.spyOn(SupplierService, 'getOnboardingStep');
+    function StepProbe({ currentStep, onHeaderPress }: SupplierProfileProps) {
+      return (
+        <Pressable onPress={onHeaderPress} testID="probe">
+          <Text testID="probe.step">{`${currentStep.id}:${currentStep.route}`}</Text>
+        </Pressable>
+      );
+    }
+    renderProfile({ token, account: { info: rows[0], customerId: '' } }, '', 'Profile', StepProbe);
+    await waitFor(() => expect(screen.getByTestId('probe.step')).toHaveTextContent('SELECT_LOCATION:SupplierAddress'));
+    fireEvent.press(screen.getByTestId('probe'));
+    fireEvent.press(await screen.findByTestId('accounts.row_2'));
+    await waitFor(() => expect(screen.getByTestId('probe.step')).toHaveTextContent('FILL_DETAILS:SupplierBusinessInfo'));
+    expect(onboardingReads.mock.calls).toEqual([[rows[0].id], [rows[1].id]]);
+    onboardingReads.mockRestore();
   });
 
   it('a failed accounts read leaves the own row alone and the selected store as it was', async () => {

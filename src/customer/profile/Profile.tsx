@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../design/theme';
 import { emptyCarousel } from '../../records/newsfeed';
+import type { SupplierProfileProps } from '../../records/storeHome';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '../../shell/state';
 import { UserProfile } from './menu/UserProfile';
-import { createEmptyStep, stepOfCode, type OnboardingStep } from './onboardingSteps';
+import { createEmptyStep, stepOfCode, type OnboardingStep } from '../../records/onboardingSteps';
 import type { SheetName } from './profileAccounts';
 import { ProfileSheets } from './sheets/ProfileSheets';
 import { logOut } from './signOutSteps';
@@ -35,11 +36,16 @@ function useCurrentStep(storeId: string): OnboardingStep {
   return step;
 }
 
+export interface ProfileProps extends ScreenProps<'Profile'> {
+  /** The store home drawn in store mode; the shell's route table gives the store screens' one. */
+  StoreHome?: ComponentType<SupplierProfileProps>;
+}
+
 /**
  * Route `Profile`, the Profile tab's first screen: the customer menu, or the
  * selected store's home in store mode, and the one sheet of the account sheets.
  */
-export function Profile({ route, navigation }: ScreenProps<'Profile'>) {
+export function Profile({ route, navigation, StoreHome = SupplierProfile }: ProfileProps) {
   const refered = route.params?.refered ?? '';
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.token);
@@ -62,7 +68,7 @@ export function Profile({ route, navigation }: ScreenProps<'Profile'>) {
       {!isNamedCustomer ? (
         <View style={styles.grey} testID="profile.empty" />
       ) : storeId !== '' ? (
-        <SupplierProfile
+        <StoreHome
           accounts={accounts}
           carousel={emptyCarousel()}
           customer={customer}

@@ -1,27 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { Customer } from '../../records/customer';
-import type { Carousel } from '../../records/newsfeed';
-import type { ISupplierAccount } from '../../records/supplier';
+import type { SupplierProfileProps } from '../../records/storeHome';
 import { useAppSelector } from '../../shell/state';
-import { MultipleAccountHeader } from './MultipleAccountHeader';
-import type { OnboardingStep } from './onboardingSteps';
-import type { SetModalName } from './profileAccounts';
+import { MultipleAccountHeader } from '../../design/MultipleAccountHeader';
 
-export interface SupplierProfileProps {
-  accounts: readonly ISupplierAccount[];
-  carousel: Carousel;
-  customer: Customer;
-  onGoToDelivery: () => void;
-  onHeaderPress: () => void;
-  setModalName: SetModalName;
-  setShowSearch: (isShown: boolean) => void;
-  showSearch: boolean;
-  currentStep: OnboardingStep;
-}
-
-/** The store home of the Profile tab in store mode: the account header over the home's area. */
+/** The Profile root's own stand-in for the store home: the account header over an empty area. */
 export function SupplierProfile({ customer, onHeaderPress }: SupplierProfileProps) {
   const navigation = useNavigation();
   const store = useAppSelector((state) => state.account.info);

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../../design/theme';
+
+export { ThumbsUpPicture } from '../../design/ThumbsUpPicture';
 
 export interface PictureProps {
   size: number;
@@ -17,19 +19,6 @@ function Picture({ size, testID, children }: PictureProps & { children: ReactNod
         {children}
       </Svg>
     </View>
-  );
-}
-
-/** A raised thumb on a round tile: the customer's picture and the farewell of the deletion. */
-export function ThumbsUpPicture(props: PictureProps) {
-  return (
-    <Picture {...props}>
-      <Circle cx={50} cy={50} r={50} fill={Colors.PRIMARYUSER_BG} />
-      <G fill={Colors.PRIMARYUSER}>
-        <Rect x={24} y={46} width={12} height={30} rx={3} />
-        <Path d="M40 76 L40 46 L52 24 Q58 20 60 28 L56 42 L72 42 Q80 43 78 52 L73 70 Q71 76 64 76 Z" />
-      </G>
-    </Picture>
   );
 }
 

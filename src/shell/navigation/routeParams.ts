@@ -8,7 +8,7 @@ import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection }
 import type { CategoriesResponse, IConfigRes, IProduct } from '../../records/catalogue';
 import type { RecentAddress } from '../../records/courier';
 import type { Order } from '../../records/orders';
-import type { Post } from '../../records/store';
+import type { Post, ProductSection } from '../../records/store';
 import type { ISupplierAccount } from '../../records/supplier';
 import type {
   ComplementsPageParams,
@@ -192,6 +192,29 @@ export interface ProductFormParams extends ComplementsResultParams {
   entryPoint?: string;
 }
 
+/** The product form opened empty, for a new product of the current store. */
+export interface NewProductParams {
+  imageUrl: string;
+  editName: string;
+  editDescription: string;
+  editCost: number;
+  productId: string;
+  editMode: boolean;
+  imageKey: string;
+  categoriesList: string[];
+  subCategoriesList: string[];
+}
+
+/** The post form opened empty, for a new post of the current store. */
+export type NewPostParams = NewPostFormParams;
+
+/** A store's own editor of its menu or of its posts. */
+export interface StoreEditorParams {
+  supplier: string;
+  supplierId: string;
+  group: string;
+}
+
 export interface StoreAddressParams {
   lat: number;
   long: number;
@@ -246,7 +269,7 @@ export type RouteParams = {
   SupplierSharedShipping: undefined;
   SupplierServices: undefined;
   SupplierPhotos: { newSupplierId: string; saveMode: boolean; supplierPage: boolean };
-  SupplierSuscriptionsPage: undefined;
+  SupplierSuscriptionsPage: { rootPage: string; entryPoint: string } | undefined;
   SupplierSuscriptionsShoppingCart: undefined;
   SupplierWelcome: undefined;
 
@@ -312,11 +335,11 @@ export type RouteParams = {
   DeliveryInformation: undefined;
   DeliveryPayer: undefined;
   DeliverySearch: undefined;
-  DishForm: Partial<ProductFormParams> | undefined;
+  DishForm: Partial<ProductFormParams> | NewProductParams | undefined;
   DishPreview: ProductPreviewParams;
   EditSupplierInfo: undefined;
-  EditSupplierMenu: undefined;
-  EditSupplierPosts: undefined;
+  EditSupplierMenu: StoreEditorParams;
+  EditSupplierPosts: StoreEditorParams;
   ExpressDeliveryAddress: undefined;
   ExpressDeliveryInfo: undefined;
   ExpressDeliveryPayer: undefined;
@@ -344,7 +367,7 @@ export type RouteParams = {
   SupplierBalancePayoutConfirmation: undefined;
   SupplierBalancePayoutForm: undefined;
   SupplierBalancePayoutPinConfig: undefined;
-  SupplierOrderManager: undefined;
+  SupplierOrderManager: { category: string };
   SupplierTransactionsPage: undefined;
   BankAddressInfo: undefined;
   BankUserId: undefined;

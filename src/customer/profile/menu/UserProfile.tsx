@@ -9,7 +9,7 @@ import { translate } from '../../../localisation';
 import type { Customer } from '../../../records/customer';
 import type { ISupplierAccount } from '../../../records/supplier';
 import { useAppSelector } from '../../../shell/state';
-import { MultipleAccountHeader } from '../MultipleAccountHeader';
+import { MultipleAccountHeader } from '../../../design/MultipleAccountHeader';
 import type { SetModalName } from '../profileAccounts';
 import { customerMenuRows, IconsRowMenu } from './IconsRowMenu';
 import { EditProfileButton, StoreButton } from './menuButtons';

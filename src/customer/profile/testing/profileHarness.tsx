@@ -4,6 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
+import type { SupplierProfileProps } from '../../../records/storeHome';
+import type { ScreenProps } from '../../../shell/navigation/routeParams';
 import type { AppState } from '../../../shell/state';
 import { createRecordingState } from '../../../testing/recordingState';
 import { CreditsHistorialPage } from '../credits/CreditsHistorialPage';
@@ -16,14 +18,25 @@ const Stack = createNativeStackNavigator();
 const elsewhere = ['LoginForm', 'SupplierInfo', 'SupplierPage', 'ProfileForm', 'SelectPayment', 'ContactPage', 'MarkdownTextPage', 'Elsewhere'];
 
 /** The Profile root (and the credit screens) in a stack of their own over a recording global state. */
-export function renderProfile(initial: Partial<AppState> = {}, refered = '', first: 'Profile' | 'CreditsPage' = 'Profile') {
+export function renderProfile(
+  initial: Partial<AppState> = {},
+  refered = '',
+  first: 'Profile' | 'CreditsPage' = 'Profile',
+  StoreHome?: ComponentType<SupplierProfileProps>,
+) {
   const { Provider, dispatched, state } = createRecordingState(initial);
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider>
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Profile" component={Profile as ComponentType<object>} initialParams={{ refered }} />
+          {StoreHome ? (
+            <Stack.Screen name="Profile" initialParams={{ refered }}>
+              {(props) => <Profile {...(props as ScreenProps<'Profile'>)} StoreHome={StoreHome} />}
+            </Stack.Screen>
+          ) : (
+            <Stack.Screen name="Profile" component={Profile as ComponentType<object>} initialParams={{ refered }} />
+          )}
           <Stack.Screen name="CreditsPage" component={CreditsPage} />
           <Stack.Screen name="CreditsHistorial" component={CreditsHistorialPage} />
           {elsewhere.map((name) => (

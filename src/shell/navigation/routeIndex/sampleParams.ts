@@ -175,6 +175,9 @@ const samples: Samples = {
   // As the store's menus open them: the suggestions, nothing picked yet.
   CreateSections: () => ({ selectedSections: [], allSections: createTestSections() }),
   CurrentSections: () => ({ allSections: createTestSections() }),
+  EditSupplierMenu: () => ({ supplier: '', supplierId: SAMPLE_STORE_ID, group: '' }),
+  EditSupplierPosts: () => ({ supplier: '', supplierId: SAMPLE_STORE_ID, group: '' }),
+  SupplierOrderManager: () => ({ category: 'Requests' }),
 };
 
 export function sampleParamsFor<Name extends RouteName>(routeName: Name): RouteParams[Name] | undefined {

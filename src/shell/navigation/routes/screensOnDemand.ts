@@ -14,7 +14,8 @@ export { CalendarOrderDetail } from '../../../customer/orderDetail';
 export { OrderDetail, ShoppingCart } from '../../../cart/shoppingCart';
 export { SupplierPage } from '../../../product/supplier';
 export { ProductDetailPage } from '../../../product';
-export { CreditsHistorialPage, CreditsPage, Profile } from '../../../customer/profile';
+export { CreditsHistorialPage, CreditsPage } from '../../../customer/profile';
+export { Profile } from './profileWithStoreHome';
 export {
   ComplementsPage,
   CreateSections,

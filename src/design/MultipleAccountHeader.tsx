@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { RemixIcon } from '../../design/RemixIcon';
-import { scale } from '../../design/scale';
-import { Text } from '../../design/Text';
-import { Colors, TextStyles } from '../../design/theme';
-import { translate } from '../../localisation';
-import { ThumbsUpPicture } from './profilePictures';
+import { translate } from '../localisation';
+import { RemixIcon } from './RemixIcon';
+import { scale } from './scale';
+import { Text } from './Text';
+import { Colors, TextStyles } from './theme';
+import { ThumbsUpPicture } from './ThumbsUpPicture';
 
 export interface MultipleAccountHeaderProps {
   /** The name shown. */

@@ -1,4 +1,5 @@
-import type { RouteName } from '../../shell/navigation/routeParams';
+/** The screens a step card leads to. */
+export type OnboardingStepRoute = 'SupplierSocials' | 'SupplierAddress' | 'SupplierBusinessInfo' | 'AdvanceConfiguration' | 'SupplierPhotos';
 
 /** A card that describes a store's next onboarding step; the store home receives it. */
 export interface OnboardingStep {
@@ -9,12 +10,12 @@ export interface OnboardingStep {
   header: string;
   text: string;
   buttonText: string;
-  route: RouteName | '';
+  route: OnboardingStepRoute | '';
 }
 
 export const createEmptyStep = (): OnboardingStep => ({ id: '', imgUri: 0, header: '', text: '', buttonText: '', route: '' });
 
-const step = (id: string, header: string, text: string, buttonText: string, route: RouteName): OnboardingStep => ({
+const step = (id: string, header: string, text: string, buttonText: string, route: OnboardingStepRoute): OnboardingStep => ({
   id,
   imgUri: 0,
   header,

@@ -1,0 +1,103 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { secondStoreName } from '../backend/src/seedStoreHome';
+import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
+import { SpanishTranslations as es } from '../src/localisation/tables/es';
+import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { codeFromOutbox } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
+const paramsOf = async (page: Page, route: string) => {
+  await page.getByTestId(`placeholder.${route}`).waitFor();
+  return JSON.parse(await textOf(page, `placeholder.${route}.params`)) as object;
+};
+
+async function pickAccount(page: Page, header: 'profile.header' | 'store_home.header', row: number) {
+  await page.getByTestId(`${header}.open_stores`).click();
+  await page.getByTestId(`accounts.row_${row}`).click();
+}
+
+describe('the store home in the web build', () => {
+  it("the seeded owner works as each of her stores, then goes back to the customer account", async () => {
+    const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
+    await page.getByTestId('route_index.profile.Profile').click();
+    await page.getByTestId('login_form.phone.phone.input').fill(storeOwner.phone.slice(3));
+    await page.getByTestId('login_form.terms_box').click();
+    await page.getByTestId('login_form.access').click();
+    await page.getByTestId('sms_code.screen').waitFor();
+    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwner.phone));
+    await page.getByTestId('profile.customer_menu').waitFor();
+
+    // The first store: 4 points, no membership, one order in progress.
+    await pickAccount(page, 'profile.header', 1);
+    await page.getByTestId('store_home').waitFor();
+    await page.getByTestId('store_home.header.message').filter({ hasText: ownedStore.name }).waitFor();
+    for (const key of ['Add', 'Store', 'Orders', 'Send', 'More']) {
+      await page.getByTestId(`store_home.actions.${key}`).waitFor();
+    }
+    await page.getByTestId('store_home.actions.Orders.warning').waitFor();
+    await page.screenshot({ path: screenshotPath('store-home') });
+
+    // A product needs 5 points: the refusal sheet over the add sheet; closing it leaves the add sheet.
+    await page.getByTestId('store_home.actions.Add').click();
+    await page.getByTestId('store_home.add_sheet.product').click();
+    await page.getByText(es.YouDoNotHaveMembership).waitFor();
+    await page.getByTestId('no_membership.close').click();
+    await page.getByText(es.YouDoNotHaveMembership).waitFor({ state: 'hidden' });
+    await page.getByTestId('store_home.add_sheet').waitFor();
+    await page.getByTestId('store_home.sheet.close').click();
+    await page.getByTestId('store_home.add_sheet').waitFor({ state: 'hidden' });
+
+    await page.getByTestId('store_home.actions.Send').click();
+    await page.getByTestId('store_home.deliveries_sheet.history').click();
+    await page.getByTestId('placeholder.DeliveriesHistory').waitFor();
+    await page.goBack();
+
+    await page.getByTestId('store_home.actions.Store').click();
+    await expect(page.getByTestId(/^store_home\.edit_sheet\.[A-Za-z]+$/).count()).resolves.toBe(5);
+    await page.getByTestId('store_home.edit_sheet.SupplierPhotos').click();
+    await expect(paramsOf(page, 'SupplierPhotos')).resolves.toEqual({ newSupplierId: OWNED_STORE_ID, saveMode: true, supplierPage: true });
+    await page.goBack();
+
+    await page.getByTestId('store_home.view_store').click();
+    await page.getByTestId('supplier_page').waitFor();
+    const storePage = page.getByTestId('supplier_page').filter({ visible: true });
+    await storePage.getByTestId('supplier_back.title').filter({ hasText: ownedStore.name }).waitFor();
+    // The store is outside the default city address's coverage: the page says so first.
+    await page.getByTestId('far_location_sheet.close').click();
+    await storePage.getByTestId('supplier_back.back').click();
+
+    // The second store: 19 points and a membership in force.
+    await page.getByTestId('store_home').waitFor();
+    await pickAccount(page, 'store_home.header', 2);
+    await page.getByTestId('store_home.header.message').filter({ hasText: secondStoreName }).waitFor();
+    await page.getByTestId('store_home.actions.Add').click();
+    await page.getByTestId('store_home.add_sheet.product').click();
+    await expect(paramsOf(page, 'DishForm')).resolves.toEqual({
+      imageUrl: '',
+      editName: '',
+      editDescription: '',
+      editCost: 0,
+      productId: '',
+      editMode: false,
+      imageKey: '',
+      categoriesList: [],
+      subCategoriesList: [],
+    });
+    await page.goBack();
+
+    await page.getByTestId('store_home').waitFor();
+    await pickAccount(page, 'store_home.header', 0);
+    await page.getByTestId('profile.customer_menu').waitFor();
+  });
+});

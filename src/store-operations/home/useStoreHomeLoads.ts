@@ -1,0 +1,165 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { formatOrders } from '../../helpers/lists';
+import type { Order } from '../../records/orders';
+import { emptyISubscriptionsHistorial, type ISubscriptionsHistorial } from '../../records/subscriptions';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+
+/** Whether two order lists hold the same orders in the same statuses, in the same order. */
+export function isSameOrderList(shown: readonly Order[], replied: readonly Order[]): boolean {
+  return shown.length === replied.length && shown.every((order, index) => order.id === replied[index].id && order.status === replied[index].status);
+}
+
+/** The list to show after a reply: the shown one while it holds the same orders and statuses. */
+const nextOrderList = (replied: readonly Order[]) => (shown: Order[]) => {
+  const listed = formatOrders(replied);
+  return isSameOrderList(shown, listed) ? shown : listed;
+};
+
+type ReadName = 'pending' | 'inProgress' | 'sections' | 'balance' | 'subscriptions';
+
+interface ReadTickets {
+  isMounted: boolean;
+  sent: Record<ReadName, number>;
+}
+
+/** Applies a reply only while the home is still there and no later read of the same kind was sent. */
+function latestOnly<T>(ticketsRef: { current: ReadTickets }, name: ReadName, apply: (reply: T) => void): (reply: T) => void {
+  const tickets = ticketsRef.current;
+  tickets.sent[name] += 1;
+  const ticket = tickets.sent[name];
+  return (reply) => {
+    if (tickets.isMounted && ticket === tickets.sent[name]) {
+      apply(reply);
+    }
+  };
+}
+
+export interface StoreHomeData {
+  pendingOrders: Order[];
+  setPendingOrders: (orders: Order[]) => void;
+  inProgressOrders: Order[];
+  /** Toggled by an order card after it accepted or declined an order: both lists are read again. */
+  reload: boolean;
+  setReload: (reload: boolean) => void;
+  hasSections: boolean;
+  balance: number;
+  subscriptions: ISubscriptionsHistorial;
+  /** Pull-to-refresh: the pending orders and the subscriptions. */
+  onRefresh: () => void;
+}
+
+/**
+ * What the store home reads, and when: everything at the first draw; both order lists when
+ * the reload flag changes; the balance and the subscriptions when the screen gains focus and
+ * when another store is selected. Every read starts without waiting for the others; of the
+ * reads of one kind the latest one's reply is applied, and nothing after the home went away.
+ */
+export function useStoreHomeLoads(storeId: string): StoreHomeData {
+  const navigation = useNavigation();
+  const [pendingOrders, setPendingOrders] = useState<Order[]>([]);
+  const [inProgressOrders, setInProgressOrders] = useState<Order[]>([]);
+  const [reload, setReload] = useState(false);
+  const [hasSections, setHasSections] = useState(false);
+  const [balance, setBalance] = useState(0);
+  const [subscriptions, setSubscriptions] = useState<ISubscriptionsHistorial>(emptyISubscriptionsHistorial);
+  const tickets = useRef<ReadTickets>({ isMounted: true, sent: { pending: 0, inProgress: 0, sections: 0, balance: 0, subscriptions: 0 } });
+  useEffect(() => {
+    const current = tickets.current;
+    current.isMounted = true;
+    return () => {
+      current.isMounted = false;
+    };
+  }, []);
+
+  const readPending = useCallback((id: string) => {
+    void ServiceRegistry.OrdersService.getPendingOrders(id).then(latestOnly(tickets, 'pending', (reply: Order[]) => setPendingOrders(nextOrderList(reply))));
+  }, []);
+  const readInProgress = useCallback((id: string) => {
+    void ServiceRegistry.OrdersService.getInProgressOrders(id).then(latestOnly(tickets, 'inProgress', (reply: Order[]) => setInProgressOrders(nextOrderList(reply))));
+  }, []);
+  const readSections = useCallback((id: string) => {
+    void ServiceRegistry.SupplierService.getSupplierSections(id).then(
+      latestOnly(tickets, 'sections', (reply) => {
+        if (Array.isArray(reply.sectionsList) && reply.sectionsList.length > 0) {
+          setHasSections(true);
+        }
+      }),
+    );
+  }, []);
+  const readBalance = useCallback((id: string) => {
+    void ServiceRegistry.SupplierService.getSupplierBalance(id).then(
+      latestOnly(tickets, 'balance', (reply) => {
+        if (typeof reply.income === 'number') {
+          setBalance(reply.income);
+        }
+      }),
+    );
+  }, []);
+  const readSubscriptions = useCallback((id: string) => {
+    void ServiceRegistry.SubscriptionsService.getSubscriptionsHistorial(id).then(
+      latestOnly(tickets, 'subscriptions', (reply) => {
+        if (Array.isArray(reply.subscriptionsList)) {
+          setSubscriptions(reply);
+        }
+      }),
+    );
+  }, []);
+
+  // First draw: everything. A later store: the balance and the subscriptions only.
+  const firstStore = useRef<string | null>(null);
+  useEffect(() => {
+    if (firstStore.current === null) {
+      firstStore.current = storeId;
+      readPending(storeId);
+      readInProgress(storeId);
+      readSections(storeId);
+      readBalance(storeId);
+      readSubscriptions(storeId);
+      return;
+    }
+    readBalance(storeId);
+    readSubscriptions(storeId);
+  }, [storeId, readPending, readInProgress, readSections, readBalance, readSubscriptions]);
+
+  // An order card accepted or declined an order.
+  const shownReload = useRef(reload);
+  useEffect(() => {
+    if (shownReload.current === reload) {
+      return;
+    }
+    shownReload.current = reload;
+    readPending(storeId);
+    readInProgress(storeId);
+    // The store id is read as it is now; a change of store alone does not reload the lists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reload, readPending, readInProgress]);
+
+  // Coming back to the Profile screen (not its first focus); the subscription follows the store.
+  const hasLeft = useRef(false);
+  useEffect(() => {
+    const dropBlur = navigation.addListener('blur', () => {
+      hasLeft.current = true;
+    });
+    const dropFocus = navigation.addListener('focus', () => {
+      if (!hasLeft.current) {
+        return;
+      }
+      hasLeft.current = false;
+      readBalance(storeId);
+      readSubscriptions(storeId);
+    });
+    return () => {
+      dropBlur();
+      dropFocus();
+    };
+  }, [navigation, storeId, readBalance, readSubscriptions]);
+
+  const onRefresh = useCallback(() => {
+    readPending(storeId);
+    readSubscriptions(storeId);
+  }, [storeId, readPending, readSubscriptions]);
+
+  return { pendingOrders, setPendingOrders, inProgressOrders, reload, setReload, hasSections, balance, subscriptions, onRefresh };
+}

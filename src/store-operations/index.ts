@@ -1,0 +1,1 @@
+export { SupplierProfile } from './home/SupplierProfile';
