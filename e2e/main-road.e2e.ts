@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { storeOwner } from '../backend/src/seedSupplierPage';
 import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
 import { codeFromOutbox, storedSession } from './support/session';
 
@@ -53,6 +54,26 @@ const sectionInView = (page: Page, name: string) =>
     name,
     { timeout: 10_000 },
   );
+
+// The store the seeded owner runs.
+const OWNED_STORE = { id: '10000000-0000-4000-8000-000000000040', name: 'Antojería La Esquina' };
+
+/**
+ * Keeps what the page shares and copies (the browser's share sheet and clipboard) instead of handing it on.
+ * A text script: the test's compiler would turn async functions into helpers the page does not hold.
+ */
+const recordShares = (page: Page) =>
+  page.evaluate(`
+    window.shared = [];
+    window.copied = [];
+    Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.shared.push(data.text ?? ''); return Promise.resolve(); } });
+    navigator.clipboard.writeText = (text) => { window.copied.push(text); return Promise.resolve(); };
+  `);
+const sharesOf = (page: Page) =>
+  page.evaluate(() => {
+    const { shared, copied } = window as unknown as { shared: string[]; copied: string[] };
+    return { shared: [...shared], copied: [...copied] };
+  });
 
 interface MenuStore {
   supplierId: string;
@@ -171,4 +192,89 @@ describe("the customer's main road in the web build", () => {
     expect(errors.filter((line) => !['getSupplierSettings Token', 'getCustomerCards Token'].includes(line))).toEqual([]);
   }, 150_000);
 
+  it("the store's owner signs in from the Profile tab, acts as the store and reaches the own page's share, help and owner screens", async () => {
+    const { page, errors } = await openPage(browser, '/', 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) {
+        refused.push(`${response.status()} ${response.request().headers()['x-amz-target'] ?? ''} ${new URL(response.url()).pathname}`);
+      }
+    });
+    await closeWelcomeSheet(page);
+    await page.getByTestId('tab_bar.Profile').click();
+    await page.getByTestId('login_form.phone.phone.input').fill(storeOwner.phone.slice(3));
+    await page.getByTestId('login_form.terms_box').click();
+    await page.getByTestId('login_form.access').click();
+    await page.getByTestId('sms_code.screen').waitFor();
+    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwner.phone));
+
+    // The owner has no customer record yet: the first sign-in asks for the personal data.
+    await page.getByTestId('profile_form.screen').waitFor();
+    await page.getByTestId('profile_form.phone.phone.input').fill(storeOwner.phone.slice(3));
+    await page.getByTestId('profile_form.name.input').fill(storeOwner.name);
+    await page.getByTestId('profile_form.email.input').fill(storeOwner.email);
+    await page.getByTestId('profile_form.birth_date.input').fill('12061984');
+    await page.getByTestId('profile_form.save').click();
+    // The switcher lists the customer and the store; the store's row turns the tab into its home.
+    await page.getByTestId('profile.customer_menu').waitFor();
+    await page.getByTestId('profile.header.open_stores').click();
+    await page.getByTestId('accounts.row_1').waitFor();
+    await expect(textOf(page, 'accounts.row_1.name')).resolves.toBe(OWNED_STORE.name);
+    await page.getByTestId('accounts.row_1').click();
+    await page.getByTestId('store_home').waitFor();
+    await expect(textOf(page, 'store_home.header.message')).resolves.toBe(OWNED_STORE.name);
+    await page.getByTestId('store_home.header').click();
+
+    // The own page shows the owner's top bar: share in place of "more", the help and pencil buttons.
+    const storePage = page.getByTestId('supplier_page').filter({ visible: true });
+    await storePage.getByTestId('supplier_back.title').filter({ hasText: OWNED_STORE.name }).waitFor();
+    await expect(storePage.getByTestId('supplier_back.more').count()).resolves.toBe(0);
+    await page.screenshot({ path: screenshotPath('main-road-owner-page') });
+    await recordShares(page);
+    await storePage.getByTestId('supplier_back.share').click();
+    await page.waitForFunction(() => (window as unknown as { shared: string[] }).shared.length === 1);
+    const shareLink = `${standInUrl()}/customer-api/share?type=supplier&id=${OWNED_STORE.id}`;
+    const [message] = (await sharesOf(page)).shared;
+    expect(message).toContain(OWNED_STORE.name);
+    expect(message.endsWith(`\n\n${shareLink}`)).toBe(true);
+
+    await storePage.getByTestId('supplier_faq_button').click();
+    await page.getByTestId('markdown_page.screen').filter({ visible: true }).waitFor();
+    await page.getByTestId('markdown_page.back').filter({ visible: true }).click();
+    await storePage.getByTestId('supplier_back.title').waitFor();
+
+    // The owner menu: share and copy the link here, the other entries open their screens of the Profile tab.
+    const openMenu = async () => {
+      await storePage.getByTestId('supplier_owner_menu.open').click();
+      await page.getByTestId('supplier_owner_menu').filter({ visible: true }).waitFor();
+    };
+    await openMenu();
+    await page.getByTestId('supplier_owner_menu.ShareIn').click();
+    await page.waitForFunction(() => (window as unknown as { shared: string[] }).shared.length === 2);
+    await openMenu();
+    await page.getByTestId('supplier_owner_menu.CopyProfileLink').click();
+    await page.waitForFunction(() => (window as unknown as { copied: string[] }).copied.length === 1);
+    const { shared, copied } = await sharesOf(page);
+    expect(shared[1]).toBe(shared[0]);
+    expect(copied).toEqual([shareLink]);
+
+    const ownerScreens: [string, string, Record<string, unknown>][] = [
+      ['GenerateQR', 'SupplierQR', { supplierId: OWNED_STORE.id, supplierName: OWNED_STORE.name }],
+      ['EditInformation', 'EditSupplierInfo', {}],
+      ['ChangeCoverPic', 'SupplierPhotos', { newSupplierId: OWNED_STORE.id, saveMode: true, supplierPage: true }],
+      ['ChangeProfilePic', 'SupplierPhotos', { newSupplierId: OWNED_STORE.id, saveMode: true, supplierPage: true }],
+    ];
+    for (const [entry, route, params] of ownerScreens) {
+      await openMenu();
+      await page.getByTestId(`supplier_owner_menu.${entry}`).click();
+      const shown = page.getByTestId(`placeholder.${route}.params`).filter({ visible: true });
+      await shown.waitFor();
+      expect(JSON.parse((await shown.textContent()) ?? '{}')).toEqual(expect.objectContaining(params));
+      await page.goBack();
+      await storePage.getByTestId('supplier_back.title').filter({ hasText: OWNED_STORE.name }).waitFor();
+    }
+    // A known number's sign-up is refused, and the sign-in goes on with the code: nothing else fails.
+    expect(refused).toEqual(['400 AWSCognitoIdentityProviderService.SignUp /user-pool/']);
+    expect(errors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+  }, 120_000);
 });
