@@ -229,6 +229,8 @@ describe("the customer's main road in the web build", () => {
     const storePage = page.getByTestId('supplier_page').filter({ visible: true });
     await storePage.getByTestId('supplier_back.title').filter({ hasText: OWNED_STORE.name }).waitFor();
     await expect(storePage.getByTestId('supplier_back.more').count()).resolves.toBe(0);
+    // Acting as the store, the page lists the products switched off and in review too: 40, where customers see 37.
+    await storePage.getByTestId('supplier_tabs.Products.label').filter({ hasText: '40 Productos' }).waitFor();
     await page.screenshot({ path: screenshotPath('main-road-owner-page') });
     await recordShares(page);
     await storePage.getByTestId('supplier_back.share').click();
