@@ -208,13 +208,7 @@ describe("the customer's main road in the web build", () => {
     await page.getByTestId('sms_code.screen').waitFor();
     await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwner.phone));
 
-    // The owner has no customer record yet: the first sign-in asks for the personal data.
-    await page.getByTestId('profile_form.screen').waitFor();
-    await page.getByTestId('profile_form.phone.phone.input').fill(storeOwner.phone.slice(3));
-    await page.getByTestId('profile_form.name.input').fill(storeOwner.name);
-    await page.getByTestId('profile_form.email.input').fill(storeOwner.email);
-    await page.getByTestId('profile_form.birth_date.input').fill('12061984');
-    await page.getByTestId('profile_form.save').click();
+    // The owner is a customer too (seeded with a customer record): the sign-in ends on the customer menu.
     // The switcher lists the customer and the store; the store's row turns the tab into its home.
     await page.getByTestId('profile.customer_menu').waitFor();
     await page.getByTestId('profile.header.open_stores').click();

@@ -15,7 +15,7 @@ afterAll(() => server.close());
 
 type Accounts = { accountsList: { id: string; name: string; points: number }[] };
 type History = { subscriptionsList: { active: boolean; status: string }[] };
-type Orders = { status: string }[];
+type Orders = { status: string; customer: { phone: string } }[];
 
 const call = async <T>(path: string, token: string, init: RequestInit = {}): Promise<{ status: number; body: T }> => {
   const response = await fetch(`${server.url}${SUPPLIER_API}${path}`, {
@@ -38,8 +38,11 @@ describe("the seeded owner's two stores", () => {
     ]);
     const [first, second] = accounts.body.accountsList;
     expect(first.id).toBe(OWNED_STORE_ID);
-    expect((await call<Orders>(`/suppliers/${first.id}/orders?status=${IN_PROGRESS}`, accessToken)).body).toHaveLength(1);
-    expect((await call<Orders>(`/suppliers/${first.id}/orders?status=${PENDING}`, accessToken)).body).toEqual([]);
+    // Its own walk-in order in preparation, beside the orders other seeds place at this store.
+    const inProgress = (await call<Orders>(`/suppliers/${first.id}/orders?status=${IN_PROGRESS}`, accessToken)).body;
+    expect(inProgress.filter((order) => order.customer.phone === '+523300000041').map((order) => order.status)).toEqual(['In_Preparation']);
+    const pending = (await call<Orders>(`/suppliers/${first.id}/orders?status=${PENDING}`, accessToken)).body;
+    expect(pending.filter((order) => order.customer.phone === '+523300000041')).toEqual([]);
     expect((await call<History>(`/suppliers/${first.id}/subscriptions`, accessToken)).body.subscriptionsList).toEqual([]);
     expect((await call<History>(`/suppliers/${second.id}/subscriptions`, accessToken)).body.subscriptionsList).toEqual([
       expect.objectContaining({ active: true, status: 'active' }),

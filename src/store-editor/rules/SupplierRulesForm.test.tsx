@@ -72,9 +72,9 @@ describe('the store rules screen against the stand-in', () => {
     await signUpTestUser(standIn, seedStoreOwner.phone);
     const screenOf = open(SEEDED_OWNER_STORE_ID);
     await loaded();
-    // Monday to Friday are stored; Saturday and Sunday are not.
-    expect(day(4)).toHaveTextContent('9:00 am');
-    expect(day(5)).toHaveTextContent('Closed');
+    // Monday to Saturday are stored; Sunday is not.
+    expect(day(4)).toHaveTextContent('8:00 am');
+    expect(day(5)).toHaveTextContent('9:00 am');
     expect(day(6)).toHaveTextContent('Closed');
     const before = storedSettings(SEEDED_OWNER_STORE_ID);
     await pressButton('rules.save');
@@ -83,7 +83,7 @@ describe('the store rules screen against the stand-in', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(storedSettings(SEEDED_OWNER_STORE_ID)).toEqual(before);
     expect(before).toMatchObject({ pickUpService: true, sharedShipping: 75, freeShipping: 0 });
-    expect(storedWeek(SEEDED_OWNER_STORE_ID)).toContainEqual({ day: 6, s: 0, e: 0, a: 120 });
+    expect(storedWeek(SEEDED_OWNER_STORE_ID)).toContainEqual({ day: 0, s: 0, e: 0, a: 90 });
   });
 
   it('shows the connection alert after a failed read and keeps Save disabled, sending nothing', async () => {
