@@ -253,13 +253,21 @@ interface PeriodBody {
   endHour: number;
 }
 
-/** The week of a service-days body: each weekday at most once, whole hours with the start not after the end. */
+/**
+ * The week of a service-days body: each weekday at most once, whole hours with the start not after the end.
+ * An end of 0 after a later start is midnight at the end of the day, kept as 24.
+ */
 function readPeriods(body: Static<typeof serviceDaysBody>): PeriodBody[] {
   const timeZone = body.timeZone ?? STORE_TIME_ZONE;
   if (timeZone !== STORE_TIME_ZONE) {
     throw httpError(400, `Store schedules are kept in ${STORE_TIME_ZONE}`);
   }
-  const periods = body.periods.map(({ day, anticipation, startHour, endHour }) => ({ day, anticipation, startHour, endHour }));
+  const periods = body.periods.map(({ day, anticipation, startHour, endHour }) => ({
+    day,
+    anticipation,
+    startHour,
+    endHour: endHour === 0 && startHour > 0 ? 24 : endHour,
+  }));
   if (new Set(periods.map((period) => period.day)).size !== periods.length) {
     throw httpError(400, 'Each day of the week may appear once');
   }

@@ -7,17 +7,22 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** Calls the stand-in's store-owner routes with the owner's token: the status and the parsed reply. */
+const ownerCalls =
+  (accessToken: string) =>
+  async (method: string, path: string, body?: unknown): Promise<{ status: number; body: Record<string, unknown> }> => {
+    const response = await fetch(`${server.url}/supplier-api${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+
 describe("a store's settings and its store record are saved together", () => {
   it('leaves the settings as they were when the store record cannot be written', async () => {
     const owner = await signUpPoolUser(server.url);
-    const call = async (method: string, path: string, body?: unknown) => {
-      const response = await fetch(`${server.url}/supplier-api${path}`, {
-        method,
-        headers: { Authorization: `Bearer ${owner.accessToken}`, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-    };
+    const call = ownerCalls(owner.accessToken);
     const store = await call('POST', '/suppliers/account', { supplierName: 'Tienda', supplierPhone: owner.phone, termsConditions: true });
     const storeId = String(store.body.id);
     const settings = { deliveryService: true, pickUpService: true, reservationService: false, onlineService: false, sharedShipping: 25, freeShipping: 200 };
@@ -36,5 +41,47 @@ describe("a store's settings and its store record are saved together", () => {
     }
     expect(await call('GET', `/suppliers/${storeId}/settings`)).toEqual(saved);
     expect(storeData()).toBe(storeBefore);
+  });
+});
+
+describe('a day that closes at midnight', () => {
+  const week = (days: [day: number, startHour: number, endHour: number][]) => ({
+    periods: days.map(([day, startHour, endHour]) => ({ day, anticipation: 60, startHour, endHour })),
+    timeZone: 'America/Mexico_City',
+  });
+
+  it('takes an end of 0 after a later start as midnight, and the customer side reads the day as open until then', async () => {
+    const owner = await signUpPoolUser(server.url);
+    const call = ownerCalls(owner.accessToken);
+    const storeId = String((await call('POST', '/suppliers/account', { supplierName: 'Tienda', supplierPhone: owner.phone, termsConditions: true })).body.id);
+    const saved = await call('POST', `/suppliers/${storeId}/serviceDays`, week([[1, 23, 0], [2, 8, 0], [3, 0, 0], [4, 9, 17]]));
+    expect(saved.status).toBe(200);
+    const hours = (reply: { body: Record<string, unknown> }) =>
+      (reply.body.periodsList as { day: number; startHour: number; endHour: number }[]).map(({ day, startHour, endHour }) => [day, startHour, endHour]);
+    const expected = [[0, 0, 0], [1, 23, 24], [2, 8, 24], [3, 0, 0], [4, 9, 17], [5, 0, 0], [6, 0, 0]];
+    expect(hours(saved)).toEqual(expected);
+    expect(hours(await call('GET', `/suppliers/${storeId}/serviceDays`))).toEqual(expected);
+
+    // Shown to customers once the store is live.
+    const data = (server.db.prepare('SELECT data FROM suppliers WHERE id = ?').get(storeId) as { data: string }).data;
+    server.db.prepare('UPDATE suppliers SET data = ? WHERE id = ?').run(JSON.stringify({ ...JSON.parse(data), active: true, status: 'ACTIVE' }), storeId);
+    const rules = (await (await fetch(`${server.url}/customer-api/supplier/${storeId}/rules`)).json()) as { formattedRulesList: unknown };
+    expect(rules.formattedRulesList).toEqual([
+      { day: 'Lunes', startHour: 23, endHour: 24, anticipationInMinutes: 60 },
+      { day: 'Martes', startHour: 8, endHour: 24, anticipationInMinutes: 60 },
+      { day: 'Jueves', startHour: 9, endHour: 17, anticipationInMinutes: 60 },
+    ]);
+  });
+
+  test.each([
+    [18, 8],
+    [23, 22],
+  ])('still refuses a day open from %i to %i, and keeps the saved week', async (startHour, endHour) => {
+    const owner = await signUpPoolUser(server.url);
+    const call = ownerCalls(owner.accessToken);
+    const storeId = String((await call('POST', '/suppliers/account', { supplierName: 'Tienda', supplierPhone: owner.phone, termsConditions: true })).body.id);
+    const before = await call('POST', `/suppliers/${storeId}/serviceDays`, week([[1, 9, 17]]));
+    expect((await call('POST', `/suppliers/${storeId}/serviceDays`, week([[1, 9, 0], [2, startHour, endHour]]))).status).toBe(400);
+    expect(await call('GET', `/suppliers/${storeId}/serviceDays`)).toEqual(before);
   });
 });
