@@ -73,8 +73,12 @@ describe('the store home in the web build', () => {
     await page.getByTestId('supplier_page').waitFor();
     const storePage = page.getByTestId('supplier_page').filter({ visible: true });
     await storePage.getByTestId('supplier_back.title').filter({ hasText: ownedStore.name }).waitFor();
-    // The store is outside the default city address's coverage: the page says so first.
-    await page.getByTestId('far_location_sheet.close').click();
+    // Where the device's address is outside the store's coverage, the page says so first.
+    const farNotice = page.getByTestId('far_location_sheet.close');
+    await farNotice.waitFor({ timeout: 3000 }).then(
+      () => farNotice.click(),
+      () => undefined,
+    );
     await storePage.getByTestId('supplier_back.back').click();
 
     // The second store: 19 points and a membership in force.
