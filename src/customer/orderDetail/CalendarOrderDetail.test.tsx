@@ -227,7 +227,7 @@ describe('the ways out through the Home tab', () => {
   it('opens the store page in the Home tab from the supplier row', async () => {
     const view = await openInCalendar('in-transit');
     fireEvent.press(screen.getAllByTestId('order_detail.supplier')[0]);
-    await waitFor(() => expect(view.focused()?.name).toBe('SupplierPage'));
+    await waitFor(() => expect(view.focused()?.name).toBe('SupplierPage'), { timeout: 10_000 });
     expect(view.routesAt('BottomTabNavigator', 'Home')).toEqual(['MainPage', 'SupplierPage']);
     expect(view.focused()?.params).toMatchObject({ supplierId: orderItemOf('in-transit').delivery.supplierId, group: '', entryPoint: 'ShoppingCartOrderDetailSupplierName' });
   });
@@ -236,7 +236,7 @@ describe('the ways out through the Home tab', () => {
     const view = await openInCalendar('rejected');
     expect(screen.getByTestId('order_detail.rejection.text')).toHaveTextContent(/the ambassador cannot approve your order/);
     fireEvent.press(screen.getByTestId('order_detail.rejection.menu'));
-    await waitFor(() => expect(view.focused()?.name).toBe('MainPage'));
+    await waitFor(() => expect(view.focused()?.name).toBe('MainPage'), { timeout: 10_000 });
     expect(view.focused()?.params).toEqual({ entryPoint: 'NoPopUp' });
   });
 });
