@@ -29,7 +29,14 @@ export function SearchPage() {
   const { height } = Dimensions.get('window');
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="search">
-      <InstantSearch searchClient={searchClient} indexName={indexOfTab(tab)} future={{ preserveSharedStateOnUnmount: true }}>
+      {/* The client's state follows its first index only: each tab gets its own search, started with the text typed so far. */}
+      <InstantSearch
+        key={tab}
+        searchClient={searchClient}
+        indexName={indexOfTab(tab)}
+        initialUiState={{ [indexOfTab(tab)]: { query: lastText.current } }}
+        future={{ preserveSharedStateOnUnmount: true }}
+      >
         <Configure hitsPerPage={HITS_PER_PAGE} />
         <View style={[styles.header, { height: height * 0.1 }]}>
           <Pressable onPress={() => navigation.goBack()} style={styles.back} testID="search.back">
