@@ -19,7 +19,8 @@ import { useSearchAnalytics } from './useSearchAnalytics';
 export function SearchPage() {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const analytics = useAppSelector((state) => state.mixpanel);
-  const [tab, setTab] = useState<SearchTab>('Dishes');
+  // The chosen tab, and the text typed when it was chosen.
+  const [{ tab, text }, setChosen] = useState<{ tab: SearchTab; text: string }>({ tab: 'Dishes', text: '' });
   const lastText = useRef('');
   const onTextPause = useSearchAnalytics(analytics);
   const setText = (text: string) => {
@@ -34,7 +35,7 @@ export function SearchPage() {
         key={tab}
         searchClient={searchClient}
         indexName={indexOfTab(tab)}
-        initialUiState={{ [indexOfTab(tab)]: { query: lastText.current } }}
+        initialUiState={{ [indexOfTab(tab)]: { query: text } }}
         future={{ preserveSharedStateOnUnmount: true }}
       >
         <Configure hitsPerPage={HITS_PER_PAGE} />
@@ -44,7 +45,7 @@ export function SearchPage() {
           </Pressable>
           <SearchBox setText={setText} />
         </View>
-        <IndexButtons index={tab} setIndex={setTab} />
+        <IndexButtons index={tab} setIndex={(next) => setChosen({ tab: next, text: lastText.current })} />
         {tab === 'Dishes' ? <DishHitsList /> : <SupplierHitsList />}
       </InstantSearch>
     </SafeAreaView>
