@@ -61,8 +61,8 @@ async function groupNames(): Promise<string[]> {
   return ((await reply.json()) as { groups: { nameList: string[] } }).groups.nameList;
 }
 
-/** The query values of every discovery products request the page has sent so far. */
 const isProductsRequest = (url: string) => new URL(url).pathname.endsWith('/customer-api/products');
+/** The query values of every discovery products request the page has sent so far (page 0 is sent without a page). */
 const productRequests = (requests: string[]) => requests.filter(isProductsRequest).map((url) => new URL(url).searchParams);
 
 describe('catalogue and search in the web build', () => {
@@ -118,7 +118,7 @@ describe('catalogue and search in the web build', () => {
     expect(productRequests(requests).map((query) => [query.get('parentCategories'), query.get('subCategories'), query.get('page')])).toEqual([[category, null, null]]);
     const firstTime = productRequests(requests)[0].get('deliver_after');
 
-    // Grid to list and back to list again: the same page of products, no new request.
+    // List, grid and list again: the same page of products, read once.
     await filters.getByTestId('filters_header.list').click();
     await filters.getByTestId('products_list.item_0.name').waitFor();
     await filters.getByTestId('filters_header.grid').click();
@@ -127,7 +127,7 @@ describe('catalogue and search in the web build', () => {
     await filters.getByTestId('products_list.item_0.name').waitFor();
     expect(productRequests(requests)).toHaveLength(1);
 
-    // A sub-category chip reloads page 0 of that sub-category.
+    // A sub-category chip reads the first page of that sub-category.
     const chip = filters.getByTestId('filters.chip_0');
     const subCategory = ((await chip.textContent()) ?? '').trim();
     const chosen = page.waitForRequest((request) => isProductsRequest(request.url()));
@@ -137,7 +137,7 @@ describe('catalogue and search in the web build', () => {
     await filters.getByTestId('products_list.item_0.name').waitFor();
     await page.screenshot({ path: screenshotPath('catalogue-category-chip') });
 
-    // A day on: the date reads the next day and page 0 of the chosen sub-category is read for it.
+    // A day on: the first page of the chosen sub-category is read for the next day, and the date shows it.
     const before = await textOf(page, 'calendar_picker.date');
     const nextDay = page.waitForRequest((request) => isProductsRequest(request.url()));
     await filters.getByTestId('calendar_picker.next').click();
