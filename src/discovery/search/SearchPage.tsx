@@ -19,7 +19,8 @@ import { useSearchAnalytics } from './useSearchAnalytics';
 export function SearchPage() {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const analytics = useAppSelector((state) => state.mixpanel);
-  const [tab, setTab] = useState<SearchTab>('Dishes');
+  // The chosen tab, and the text typed when it was chosen.
+  const [{ tab, text }, setChosen] = useState<{ tab: SearchTab; text: string }>({ tab: 'Dishes', text: '' });
   const lastText = useRef('');
   const onTextPause = useSearchAnalytics(analytics);
   const setText = (text: string) => {
@@ -29,7 +30,14 @@ export function SearchPage() {
   const { height } = Dimensions.get('window');
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="search">
-      <InstantSearch searchClient={searchClient} indexName={indexOfTab(tab)} future={{ preserveSharedStateOnUnmount: true }}>
+      {/* The client's state follows its first index only: each tab gets its own search, started with the text typed so far. */}
+      <InstantSearch
+        key={tab}
+        searchClient={searchClient}
+        indexName={indexOfTab(tab)}
+        initialUiState={{ [indexOfTab(tab)]: { query: text } }}
+        future={{ preserveSharedStateOnUnmount: true }}
+      >
         <Configure hitsPerPage={HITS_PER_PAGE} />
         <View style={[styles.header, { height: height * 0.1 }]}>
           <Pressable onPress={() => navigation.goBack()} style={styles.back} testID="search.back">
@@ -37,7 +45,7 @@ export function SearchPage() {
           </Pressable>
           <SearchBox setText={setText} />
         </View>
-        <IndexButtons index={tab} setIndex={setTab} />
+        <IndexButtons index={tab} setIndex={(next) => setChosen({ tab: next, text: lastText.current })} />
         {tab === 'Dishes' ? <DishHitsList /> : <SupplierHitsList />}
       </InstantSearch>
     </SafeAreaView>
