@@ -5,8 +5,6 @@ import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../design/Back';
-import { AnticipationWarning } from '../../design/delivery';
-import { CustomTextInput } from '../../design/forms';
 import { scale } from '../../design/scale';
 import { ShippingBadge } from '../../design/shipping';
 import { SpinnerButton } from '../../design/SpinnerButton';
@@ -21,11 +19,11 @@ import { CompactProduct } from './CompactProduct';
 import { exitReset, fileProduct } from './confirmOrderLogic';
 import { DeliveryTiles } from './DeliveryTiles';
 import { type DeliveryDetailSheet, SummarySheets } from './SummarySheets';
+import { OrderNote } from './OrderNote';
 import { ShippingTripleText } from './ShippingTripleText';
 import { useSummary } from './useSummary';
 
 const CONFIRM_DELAY_MS = 50;
-const NOTE_LIMIT = 280;
 
 export type ConfirmOrderProps = Omit<ConfirmOrderParams, 'itemId'> & { itemId: string };
 
@@ -116,23 +114,7 @@ export function ConfirmOrder(props: ConfirmOrderProps) {
           </TouchableOpacity>
         </View>
         <CompactProduct product={routeProduct} />
-        <View style={styles.note}>
-          <CustomTextInput
-            value={note}
-            setValue={setNote}
-            validation={() => true}
-            setIsValid={() => undefined}
-            isValid
-            pristine
-            title=""
-            placeholder={translate('AddNoteOrComment')}
-            maxLength={NOTE_LIMIT}
-            noBorder
-            testID="confirm_order.note"
-          />
-        </View>
-        {hasWarning && !product.available ? <AnticipationWarning notAvailable height={scale(64)} testID="confirm_order.warning" /> : null}
-        {hasWarning && product.available && product.deliveryPeriodsList.length === 0 ? <AnticipationWarning height={scale(64)} testID="confirm_order.warning" /> : null}
+        <OrderNote note={note} setNote={setNote} hasWarning={hasWarning} product={product} testIDPrefix="confirm_order" />
         <DeliveryTiles summary={summary} streetAddress={address.streetAddress} onOpen={setSheet} />
         <SpinnerButton quantity={quantity} setQuantity={setQuantity} moq={routeProduct.moq} testID="confirm_order.quantity" />
         <View style={styles.promotion}>
@@ -174,7 +156,6 @@ const styles = StyleSheet.create({
   supplierTexts: { flex: 1, marginLeft: scale(12) },
   supplierName: { ...TextStyles.H3, color: Colors.TEXT },
   link: { ...TextStyles.B3, color: Colors.HYPERLINKS },
-  note: { paddingHorizontal: '5%' },
   promotion: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: '5%', marginTop: scale(12), gap: scale(6) },
   confirm: { marginHorizontal: '5%', marginTop: scale(16), height: scale(48) },
 });

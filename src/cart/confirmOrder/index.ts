@@ -7,3 +7,4 @@ export { DeliveryTiles } from './DeliveryTiles';
 export { SummarySheets, type DeliveryDetailSheet } from './SummarySheets';
 export type { Summary } from './useSummary';
 export { applyRules, isCompleteProduct, startOfDay, withoutRules } from './confirmOrderLogic';
+export { OrderNote } from './OrderNote';

@@ -6,8 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../design/Back';
 import { CustomAlert } from '../../design/CustomAlert';
-import { AnticipationWarning } from '../../design/delivery';
-import { CustomTextInput } from '../../design/forms';
 import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
@@ -17,10 +15,9 @@ import { defaultStreetAddresses } from '../../records/address';
 import { editOrderDeliveryOptions } from '../../records/cartModel';
 import type { EditOrderParams, RouteParams } from '../../shell/navigation/routeParams';
 import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
-import { type DeliveryDetailSheet, DeliveryTiles, SummarySheets } from '../confirmOrder';
+import { type DeliveryDetailSheet, DeliveryTiles, OrderNote, SummarySheets } from '../confirmOrder';
 import { useEditSummary } from './useEditSummary';
 
-const NOTE_LIMIT = 280;
 
 /** The cart order editor: the order's day, period, fulfilment type, address and note; its lines stay. */
 export function EditOrder(params: EditOrderParams) {
@@ -81,23 +78,7 @@ export function EditOrder(params: EditOrderParams) {
             <Text style={styles.link}>{translate('BackToCart')}</Text>
           </TouchableOpacity>
         </View>
-        <View style={styles.note}>
-          <CustomTextInput
-            value={note}
-            setValue={setNote}
-            validation={() => true}
-            setIsValid={() => undefined}
-            isValid
-            pristine
-            title=""
-            placeholder={translate('AddNoteOrComment')}
-            maxLength={NOTE_LIMIT}
-            noBorder
-            testID="edit_order.note"
-          />
-        </View>
-        {hasWarning && !product.available ? <AnticipationWarning notAvailable height={scale(64)} testID="edit_order.warning" /> : null}
-        {hasWarning && product.available && product.deliveryPeriodsList.length === 0 ? <AnticipationWarning height={scale(64)} testID="edit_order.warning" /> : null}
+        <OrderNote note={note} setNote={setNote} hasWarning={hasWarning} product={product} testIDPrefix="edit_order" />
         <DeliveryTiles summary={summary} streetAddress={address.streetAddress} onOpen={setSheet} />
         <StandardButton
           text={translate('ConfirmDeliveryDetails')}
@@ -142,6 +123,5 @@ const styles = StyleSheet.create({
   supplierTexts: { flex: 1, marginLeft: scale(12) },
   supplierName: { ...TextStyles.H3, color: Colors.TEXT },
   link: { ...TextStyles.B3, color: Colors.HYPERLINKS },
-  note: { paddingHorizontal: '5%' },
   confirm: { marginHorizontal: '5%', marginTop: scale(16), height: scale(48) },
 });

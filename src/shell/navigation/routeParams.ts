@@ -8,7 +8,7 @@ import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection }
 import type { CategoriesResponse, IConfigRes, IProduct } from '../../records/catalogue';
 import type { RecentAddress } from '../../records/courier';
 import type { Order } from '../../records/orders';
-import type { Post, ProductSection } from '../../records/store';
+import type { Post } from '../../records/store';
 import type { ISupplierAccount } from '../../records/supplier';
 import type {
   ComplementsPageParams,
