@@ -60,6 +60,11 @@ describe('the growth loop in the web build', () => {
     await page.screenshot({ path: screenshotPath('growth-complete-profile-error') });
     await page.getByTestId('complete_profile.birth_date.input').fill('');
     await page.getByTestId('complete_profile.birth_date.input').pressSequentially('07081995');
+    // The masked field settles on the whole date before the form is sent again.
+    await page.waitForFunction(() => {
+      const input = document.querySelector<HTMLInputElement>('[data-testid="complete_profile.birth_date.input"]');
+      return (input?.value ?? '').replace(/\D/g, '') === '07081995';
+    });
     await page.getByTestId('complete_profile.continue').click();
 
     // The invitations: chances, the three contacts and the own code.
