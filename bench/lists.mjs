@@ -158,7 +158,9 @@ async function main() {
   exportWebOf(join(root, 'bench', 'baseline'), join(results, 'lists-baseline-web'));
   exportWebOf(root, join(results, 'lists-web'), { EXPO_PUBLIC_STAND_IN_ORIGIN: `http://127.0.0.1:${backendPort}` });
 
-  const standIn = await startStandIn({ port: backendPort, env: { STAND_IN_LARGE_CATALOGUE: '1' } });
+  // Each scenario's own stand-in settings (its seeded customers or stores) join the catalogue's.
+  const scenarioEnv = Object.assign({}, ...scenarios.map((scenario) => scenario.standInEnv ?? {}));
+  const standIn = await startStandIn({ port: backendPort, env: { STAND_IN_LARGE_CATALOGUE: '1', ...scenarioEnv } });
   running.standIn = standIn.child;
   const baselinePort = await freePort();
   const appPort = await freePort();
@@ -192,6 +194,13 @@ async function main() {
   }
   console.log('');
   printTable(rows);
+  for (const rate of CPU_RATES) {
+    const of = (label) => rows.find((row) => row.label === label && row.rate === rate);
+    const [history, main] = [of('store-orders'), of('main-page')];
+    if (history && main && main.longest > 0) {
+      console.log(`CPU x${rate}: store-orders longest task ${Math.round(history.longest)} ms = ${(history.longest / main.longest).toFixed(2)} x the main page's`);
+    }
+  }
   const over = rows.filter((row) => row.isApp && row.rate === 1 && row.longest > BOUND_MS);
   if (over.length > 0) {
     console.log(`\nover ${BOUND_MS} ms at CPU x1: ${over.map((row) => row.label).join(', ')}`);

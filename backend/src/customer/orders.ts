@@ -38,13 +38,43 @@ interface OrderRow {
   data: string;
 }
 
+/** Seconds each stage of an approved order lasts before the next: `ORDER_STEP_SECONDS`, else 120. */
+const orderStepSeconds = (): number => Number(process.env.ORDER_STEP_SECONDS) || 120;
+
+/** The stages an approved order passes through by itself; a pickup, reservation or online order is collected, not carried. */
+const stagesOf = (type: unknown): string[] => ['Approved', 'Confirmed', 'In_Preparation', 'Ready', type === 'DELIVERY' ? 'In_Transit' : 'Ready_Pickup', 'Completed'];
+
+/**
+ * The order as it stands now: an order the store approved moves one stage on every step since its
+ * approval, and is stored so; an order taken off its stages (or never approved here) stays as it is.
+ */
+function caughtUp(db: Db, row: OrderRow): OrderRow {
+  const doc = JSON.parse(row.data) as OrderDoc & { approvedAt?: number };
+  if (typeof doc.approvedAt !== 'number') {
+    return row;
+  }
+  const stages = stagesOf(doc.delivery.type);
+  const at = stages.findIndex((stage) => stage.toUpperCase() === row.status.toUpperCase());
+  const due = Math.min(stages.length - 1, Math.floor((Date.now() - doc.approvedAt) / 1000 / orderStepSeconds()));
+  if (at < 0 || due <= at) {
+    return row;
+  }
+  const status = stages[due];
+  const data = JSON.stringify({ ...doc, status });
+  db.prepare('UPDATE orders SET status = ?, data = ?, updated_at = ? WHERE id = ? AND status = ?').run(status, data, new Date().toISOString(), doc.id, row.status);
+  return { status, data };
+}
+
 /** The stored document with its current status; the store's pictures as addresses under `origin`. */
 function detailOf(row: OrderRow, origin: string): OrderDoc {
-  const doc = JSON.parse(row.data) as OrderDoc;
+  const { approvedAt: _approvedAt, ...doc } = JSON.parse(row.data) as OrderDoc & { approvedAt?: number };
   const supplier = doc.supplier as { thumbnail?: string; images?: ImageSet };
+  const delivery = doc.delivery as { pickupTrackingUrl?: unknown; deliveryTrackingUrl?: unknown };
+  const pageOf = (url: unknown) => (typeof url === 'string' ? absoluteUrl(origin, url) : url);
   return {
     ...doc,
     status: row.status,
+    delivery: { ...doc.delivery, pickupTrackingUrl: pageOf(delivery.pickupTrackingUrl), deliveryTrackingUrl: pageOf(delivery.deliveryTrackingUrl) },
     products: doc.products.map((line) => {
       const images = (line as { images?: ImageSet }).images;
       return images ? { ...(line as Record<string, unknown>), images: absoluteImages(origin, images) } : line;
@@ -77,7 +107,7 @@ function orderOfCustomer(db: Db, sub: string, orderId: string): OrderRow {
   if (!row) {
     throw httpError(404, 'Order not found');
   }
-  return row;
+  return caughtUp(db, row);
 }
 
 /** The id of the caller's own store of the path. */
@@ -90,7 +120,7 @@ function orderOfStore(db: Db, supplierId: string, orderId: string): OrderRow {
   if (!row) {
     throw httpError(404, 'Order not found');
   }
-  return row;
+  return caughtUp(db, row);
 }
 
 /** Moves an order on; the order must be in one of the statuses `from`. */
@@ -123,7 +153,7 @@ export function registerCustomerOrderRoutes(api: FastifyInstance, context: Serve
     const rows = db
       .prepare('SELECT status, data FROM orders WHERE customer_sub = ? ORDER BY delivery_date DESC, created_at DESC')
       .all(callerSub(request)) as OrderRow[];
-    return rows.filter(statusFilter(request.query.status)).map((row) => listOrderOf(row, requestOrigin(request)));
+    return rows.map((row) => caughtUp(db, row)).filter(statusFilter(request.query.status)).map((row) => listOrderOf(row, requestOrigin(request)));
   });
 
   app.get(`/orders/:orderId`, { schema: { params: orderParams } }, async (request) =>
@@ -168,7 +198,7 @@ export function registerStoreOrderRoutes(api: FastifyInstance, context: ServerCo
     const rows = db
       .prepare('SELECT status, data FROM orders WHERE supplier_id = ? ORDER BY delivery_date, created_at')
       .all(supplierId) as OrderRow[];
-    return rows.filter(statusFilter(request.query.status)).map((row) => listOrderOf(row, requestOrigin(request)));
+    return rows.map((row) => caughtUp(db, row)).filter(statusFilter(request.query.status)).map((row) => listOrderOf(row, requestOrigin(request)));
   });
 
   app.get(`/suppliers/:supplierId/orders/:orderId`, { ...ownerOnly, schema: { params: storeOrderParams } }, async (request) =>
@@ -182,7 +212,9 @@ export function registerStoreOrderRoutes(api: FastifyInstance, context: ServerCo
     app.post(`/suppliers/:supplierId/orders/:orderId/${action}`, { ...ownerOnly, schema: { params: storeOrderParams } }, async (request) => {
       const supplierId = ownStore(db, request);
       orderOfStore(db, supplierId, request.params.orderId);
-      return listOrderOf(moveOrder(db, request.params.orderId, AWAITING_STORE, status), requestOrigin(request));
+      // An approved order starts on its stages from now.
+      const stamp = (doc: OrderDoc) => Object.assign(doc, action === 'approve' ? { approvedAt: Date.now() } : {});
+      return listOrderOf(moveOrder(db, request.params.orderId, AWAITING_STORE, status, stamp), requestOrigin(request));
     });
   }
 }

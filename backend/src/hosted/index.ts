@@ -12,6 +12,7 @@ import { registerSamplePictureRoutes } from './samplePictures';
 import { registerReviewAccount } from './reviewAccount';
 import { HOSTED_SEARCH, registerSearchRoutes } from './search';
 import { registerShortenerRoutes } from './shortener';
+import { registerTrackingPageRoutes } from './trackingPage';
 import { registerUserPoolRoutes } from './userPool';
 
 type Register = (app: FastifyInstance, context: ServerContext) => void | Promise<void>;
@@ -31,6 +32,7 @@ const services: [prefix: string, register: Register][] = [
   ['', registerGeocodingRoutes],
   ['', registerPlaceRoutes],
   ['', registerSalesContactRoutes],
+  ['', registerTrackingPageRoutes],
   ['/payments', registerCardTokenRoutes],
   ['/shortener', registerShortenerRoutes],
   [HOSTED_SEARCH, registerSearchRoutes],

@@ -151,12 +151,12 @@ export const EnglishTranslations: Readonly<Record<TranslationKey, string>> = {
   MakeReservation: 'Make reservation',
 
   // Order statuses as the backend sends them, and the texts of order progress
-  Created: 'Created',
-  Missing_approval: 'Missing approval',
-  In_review: 'In review',
+  Created: 'Awaiting acceptance',
+  Missing_approval: 'Awaiting acceptance',
+  In_review: 'Awaiting acceptance',
   IN_REVIEW: 'In review',
-  About_To_Expire: 'About to expire',
-  Awaiting_approvals: 'Awaiting approval',
+  About_To_Expire: 'Awaiting acceptance',
+  Awaiting_approvals: 'Waiting approval',
   Charge_Issue: 'Invalid payment method',
   confirmeda: 'confirmed',
   InProcessOrder: 'In process',

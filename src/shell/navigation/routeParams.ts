@@ -347,7 +347,7 @@ export type RouteParams = {
   LoginForm: SignInStartParams | undefined;
   ManageSuscriptions: undefined;
   NewPostForm: NewPostFormParams | undefined;
-  OrderDetails: undefined;
+  OrderDetails: { order: Order; pending?: boolean };
   PackageIndicationsPage: undefined;
   PostPreviewPage: undefined;
   ProfileForm: ProfileFormParams | undefined;

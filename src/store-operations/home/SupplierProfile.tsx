@@ -6,6 +6,8 @@ import { Colors } from '../../design/theme';
 import { Version } from '../../design/Version';
 import type { SupplierProfileProps } from '../../records/storeHome';
 import { useAppSelector } from '../../shell/state';
+import { CurrentOrdersWidget } from '../orders/CurrentOrdersWidget';
+import { ReceivedOrdersWidget } from '../orders/ReceivedOrdersWidget';
 import { DeliveriesModal } from '../sheets/DeliveriesModal';
 import { EditMyStore } from '../sheets/EditMyStore';
 import type { HomeSheet } from '../sheets/homeSheet';
@@ -51,6 +53,8 @@ function SupplierProfileView({ customer, onHeaderPress }: SupplierProfileProps) 
         }
         testID="store_home.content"
       >
+        <ReceivedOrdersWidget orders={home.pendingOrders} setPendingOrders={home.setPendingOrders} reload={home.reload} setReload={home.setReload} />
+        <CurrentOrdersWidget orders={home.inProgressOrders} />
         <Version testID="store_home.version" />
         <View style={styles.clearOfBar} />
       </ScrollView>

@@ -178,6 +178,7 @@ const samples: Samples = {
   EditSupplierMenu: () => ({ supplier: '', supplierId: SAMPLE_STORE_ID, group: '' }),
   EditSupplierPosts: () => ({ supplier: '', supplierId: SAMPLE_STORE_ID, group: '' }),
   SupplierOrderManager: () => ({ category: 'Requests' }),
+  OrderDetails: () => ({ order: createEmptyOrder() }),
 };
 
 export function sampleParamsFor<Name extends RouteName>(routeName: Name): RouteParams[Name] | undefined {

@@ -39,7 +39,7 @@ export const profileRoutes = [
   { name: 'LoginForm', load: () => screensOnDemand().then((m) => m.LoginForm) },
   { name: 'ManageSuscriptions', load: placeholder },
   { name: 'NewPostForm', load: placeholder }, // PostForm
-  { name: 'OrderDetails', load: placeholder },
+  { name: 'OrderDetails', load: () => screensOnDemand().then((m) => m.OrderDetails) },
   { name: 'PackageIndicationsPage', load: placeholder }, // PackageIndications
   { name: 'PostPreviewPage', load: placeholder }, // PostPreview
   { name: 'ProfileForm', load: () => screensOnDemand().then((m) => m.ProfileForm) },
@@ -60,7 +60,7 @@ export const profileRoutes = [
   { name: 'SupplierBalancePayoutConfirmation', load: placeholder },
   { name: 'SupplierBalancePayoutForm', load: placeholder },
   { name: 'SupplierBalancePayoutPinConfig', load: placeholder },
-  { name: 'SupplierOrderManager', load: placeholder }, // OrderManager
+  { name: 'SupplierOrderManager', load: () => screensOnDemand().then((m) => m.OrderManager) },
   { name: 'SupplierTransactionsPage', load: placeholder }, // SupplierTransactions
   { name: 'BankAddressInfo', load: placeholder }, // BankAddressInformation
   { name: 'BankUserId', load: placeholder }, // BankUserIdentification

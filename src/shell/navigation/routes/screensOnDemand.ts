@@ -28,6 +28,7 @@ export {
   SupplierRulesForm,
 } from '../../../store-editor';
 export { ReservationModal } from '../../../cart/reservation';
+export { OrderDetails, OrderManager } from '../../../store-operations/orders';
 export { AllCategories } from '../../../discovery/grid/AllCategories';
 export { CompleteProfile, ConnectYourContacts, GiveAwayInfo, InvitationManager, Refered } from '../../../customer/growth';
 export { ContactPage, MarkdownTextPage } from '../../../customer/help';

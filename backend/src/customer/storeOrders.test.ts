@@ -1,0 +1,105 @@
+import { SUPPLIER_API } from '../context';
+import { storeOrderId, storeOrdersCustomer } from '../seedStoreOrders';
+import { OWNED_STORE_ID, storeOwner } from '../seedSupplierPage';
+import { insertTestOrder } from '../testing/orders';
+import { signInPoolUser, signUpPoolUser } from '../testing/poolUsers';
+import { startTestServer, type TestServer } from '../testing/startTestServer';
+
+let server: TestServer;
+let ownerToken: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  ownerToken = (await signInPoolUser(server.url, storeOwner.phone)).accessToken;
+});
+afterAll(() => server.close());
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete process.env.ORDER_STEP_SECONDS;
+});
+
+type ListOrder = { id: string; status: string; delivery: { type: string; pickupTrackingUrl: string; deliveryTrackingUrl: string } };
+type DetailOrder = ListOrder & { products: { complements: { complementName: string; complementItemsList: { name: string }[] }[] }[] };
+
+const call = async <T>(path: string, { method = 'GET', token = ownerToken }: { method?: string; token?: string } = {}) => {
+  const response = await fetch(`${server.url}${SUPPLIER_API}/suppliers/${OWNED_STORE_ID}/orders${path}`, { method, headers: { Authorization: `Bearer ${token}` } });
+  return { status: response.status, body: (await response.json()) as T };
+};
+const PENDING = '?status=Created,Missing_approval,In_review,Reminder,About_To_Expire';
+const IN_PROGRESS = '?status=Approved,Charge_Issue,Confirmed,Delayed,In_Preparation,Ready,In_Transit,Ready_Pickup';
+const ofCustomer = (orders: ListOrder[]) => orders.filter((order) => Object.values(keys).includes(order.id));
+const keys = Object.fromEntries(
+  ['request-delivery', 'request-online', 'confirmed-tracked', 'ready-pickup', 'completed', 'rejected', 'expired'].map((key) => [key, storeOrderId(key)]),
+);
+
+describe("the first store's order desk", () => {
+  it('holds two requests (one online), orders in progress with courier pages, and a history', async () => {
+    const pending = ofCustomer((await call<ListOrder[]>(PENDING)).body);
+    expect(pending.map((order) => [order.status, order.delivery.type])).toEqual([
+      ['Created', 'DELIVERY'],
+      ['Missing_approval', 'ONLINE'],
+    ]);
+    const all = ofCustomer((await call<ListOrder[]>('')).body);
+    expect(all.map((order) => order.status).sort()).toEqual(['Completed', 'Confirmed', 'Created', 'Expired', 'Missing_approval', 'Ready_Pickup', 'Rejected']);
+
+    const tracked = (await call<DetailOrder>(`/${keys['confirmed-tracked']}`)).body;
+    expect(tracked.delivery.pickupTrackingUrl).toBe(`${server.url}/web/tracking/${keys['confirmed-tracked']}-pickup`);
+    const page = await fetch(tracked.delivery.deliveryTrackingUrl);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(await page.text()).toContain(`${keys['confirmed-tracked']}-delivery`);
+
+    const repeated = (await call<DetailOrder>(`/${keys['request-delivery']}`)).body;
+    expect(repeated.products[0].complements[0].complementItemsList.map((item) => item.name)).toEqual(['Queso', 'queso']);
+  });
+
+  it('escapes what the tracking page repeats of its address', async () => {
+    const page = await fetch(`${server.url}/web/tracking/${encodeURIComponent('<script>x</script>')}`);
+    expect(await page.text()).not.toContain('<script>');
+  });
+});
+
+describe('answering a request', () => {
+  const newRequest = (type = 'DELIVERY') => {
+    const id = insertTestOrder(server.db, { customerSub: storeOrdersCustomer.sub, supplierId: OWNED_STORE_ID, status: 'Created' });
+    server.db.prepare("UPDATE orders SET data = json_set(data, '$.delivery.type', ?) WHERE id = ?").run(type, id);
+    return id;
+  };
+
+  it.each([
+    ['a delivery', 'DELIVERY', 'In_Transit'],
+    ['a pickup', 'PICKUP', 'Ready_Pickup'],
+  ])('moves %s on one stage every step after its approval, as both lists and the detail read it', async (_name, type, carried) => {
+    process.env.ORDER_STEP_SECONDS = '5';
+    const id = newRequest(type);
+    expect((await call<ListOrder>(`/${id}/approve`, { method: 'POST' })).body.status).toBe('Approved');
+    // No earlier than the stand-in's own stamp of the approval.
+    const approvedAt = Date.now();
+    const realNow = Date.now.bind(Date);
+    const statusAfter = async (seconds: number) => {
+      jest.spyOn(Date, 'now').mockImplementation(() => Math.max(realNow(), approvedAt + seconds * 1000));
+      const inProgress = (await call<ListOrder[]>(IN_PROGRESS)).body.find((order) => order.id === id)?.status;
+      const detail = (await call<ListOrder>(`/${id}`)).body.status;
+      return inProgress === undefined ? detail : `${inProgress}|${detail}`;
+    };
+    expect(await statusAfter(4)).toBe('Approved|Approved');
+    expect(await statusAfter(5)).toBe('Confirmed|Confirmed');
+    expect(await statusAfter(16)).toBe('Ready|Ready');
+    expect(await statusAfter(20)).toBe(`${carried}|${carried}`);
+    expect(await statusAfter(25)).toBe('Completed');
+    expect(await statusAfter(600)).toBe('Completed');
+  });
+
+  it('refuses a second answer, an answer to another store, and leaves a rejected order where it is', async () => {
+    const id = newRequest();
+    expect((await call(`/${id}/approve`, { method: 'POST' })).status).toBe(200);
+    expect((await call(`/${id}/approve`, { method: 'POST' })).status).toBe(409);
+    expect((await call(`/${id}/reject`, { method: 'POST' })).status).toBe(409);
+
+    const other = newRequest();
+    const stranger = await signUpPoolUser(server.url);
+    expect((await call(`/${other}/approve`, { method: 'POST', token: stranger.accessToken })).status).toBe(403);
+    expect((await call<ListOrder>(`/${other}/reject`, { method: 'POST' })).body.status).toBe('Rejected');
+    jest.spyOn(Date, 'now').mockImplementation(() => 4_000_000_000_000);
+    expect((await call<ListOrder>(`/${other}`)).body.status).toBe('Rejected');
+  });
+});

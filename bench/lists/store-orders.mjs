@@ -1,0 +1,36 @@
+// List benchmark scenario: the History set of the order desk of a store with 300 orders.
+// The stand-in seeds them at the seeded owner's first store only with STAND_IN_BENCH_STORE_ORDERS=1.
+export const name = 'store-orders';
+
+/** The stand-in settings this scenario needs. */
+export const standInEnv = { STAND_IN_BENCH_STORE_ORDERS: '1' };
+
+const PHONE = '+523300000040';
+
+async function latestCode(standInUrl) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const reply = await fetch(`${standInUrl}/outbox?phoneNumber=${encodeURIComponent(PHONE)}`);
+    const { messages } = await reply.json();
+    if (messages.length > 0) {
+      return messages[0].code;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No code for ${PHONE} in the outbox`);
+}
+
+/** Signs the owner in, opens the first store's order desk on History and answers the list's selector. */
+export async function open(page, { webUrl, standInUrl }) {
+  await page.goto(`${webUrl}/RouteIndex`);
+  await page.getByTestId('route_index.profile.LoginForm').click();
+  await page.getByTestId('login_form.phone.phone.input').fill(PHONE.slice(3));
+  await page.getByTestId('login_form.terms_box').click();
+  await page.getByTestId('login_form.access').click();
+  await page.getByTestId('sms_code.screen').waitFor();
+  await page.getByTestId('sms_code.cells').fill(await latestCode(standInUrl));
+  await page.getByTestId('store_home').waitFor();
+  await page.getByTestId('store_home.current.header').click();
+  await page.getByTestId('order_manager.chips.History').click();
+  await page.locator('[data-testid="order_manager.list.item_0"]').waitFor();
+  return '[data-testid="order_manager.list"]';
+}
