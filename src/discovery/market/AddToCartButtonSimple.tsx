@@ -82,6 +82,9 @@ export const AddToCartButtonSimple = memo(function AddToCartButtonSimple({
   const isOffered = periodTexts(product).includes(deliveryTime);
 
   const onAdd = () => {
+    if (!isOffered) {
+      return;
+    }
     tapImpulse();
     if (isDefaultAddress(address)) {
       return;
@@ -100,7 +103,8 @@ export const AddToCartButtonSimple = memo(function AddToCartButtonSimple({
   };
 
   const plus = (
-    <Pressable onPress={onAdd} disabled={!isOffered} hitSlop={6} style={[styles.button, !isOffered && styles.off]} testID={`${testID}.plus`} accessibilityState={{ disabled: !isOffered }}>
+    // Kept pressable when off, so a press on it does not fall through to the tile.
+    <Pressable onPress={onAdd} hitSlop={6} style={[styles.button, !isOffered && styles.off]} testID={`${testID}.plus`} accessibilityState={{ disabled: !isOffered }}>
       <RemixIcon name="add-line" size={16} color={Colors.WHITE} />
     </Pressable>
   );
