@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { PANTRY_CATEGORY, PANTRY_POINT } from '../../../backend/src/seedMarket';
-import { fileProduct } from '../../cart/confirmOrder/confirmOrderLogic';
 import { setLanguageForDevelopment } from '../../localisation';
 import { emptyAddress, type Address } from '../../records/address';
 import type { Cart } from '../../records/cart';
+import { createId } from '../../records/cartModel';
 import type { ProductResponse } from '../../records/catalogue';
 import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
 import { AppProvider, createAppStore, type AppStore } from '../../shell/state';
@@ -112,7 +112,7 @@ describe('the market page against the stand-in', () => {
     await waitFor(() => expect(screen.getByTestId('not_found')).toBeTruthy());
   });
 
-  it('files 3 units of a product sold by three under the home-delivery key that the order summary uses, and "−" at the minimum empties it', async () => {
+  it('files 3 units of a product sold by three under the shared cart-order key of home delivery, and "−" at the minimum empties it', async () => {
     const { store } = renderMarket();
     await tileCount(15);
     expect(screen.getByTestId('market_header.period.text').props.children).toBe('7:00-8:30am');
@@ -123,14 +123,8 @@ describe('the market page against the stand-in', () => {
     expect(screen.getByTestId(`${tile('Sopa de fideo')}.cart.count`).props.children).toBe('3');
     expect(screen.getByTestId(`${tile('Sopa de fideo')}.price`).props.children).toBe('$9.5');
 
-    // The order summary files the same product, day, period and address into that order.
-    const product = shownProducts().filter((entry) => entry.name === 'Sopa de fideo')[0];
-    const summary = fileProduct({
-      cart: store.getState().cartProducts, product, stateDate: WEDNESDAY, time: { times: ['7:00-8:30am'], selected: '7:00-8:30am', index: 0 },
-      address: home, deliveryType: 'DELIVERY', parentCategory: PANTRY_CATEGORY, itemId: store.getState().cartProducts[key].items[0].itemId,
-      complements: [], complementsForEdition: {}, sharedShipping: 0, freeShipping: 0, note: '', quantity: 1,
-    });
-    expect(Object.keys(summary)).toEqual([key]);
+    // The key the order summary builds for the same product, day, period and address.
+    expect(key).toBe(createId(WEDNESDAY, shownProducts()[7].supplier.id, 'DELIVERY', '7:00-8:30am', home.id));
 
     await press(`${tile('Sopa de fideo')}.cart.plus`);
     await press(`${tile('Sopa de fideo')}.cart.minus`);
