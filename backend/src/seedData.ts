@@ -2,6 +2,7 @@
 import { ownedStore } from './seedSupplierPage';
 
 import { productPageStores } from './seedProductPage';
+import { pantryCategories } from './seedMarket';
 import { catalogueCategories, catalogueGroups } from './seedCatalogue';
 
 export interface SeedComplementGroup {
@@ -74,6 +75,7 @@ export const seedCategories: { name: string; group: string; subcategories: strin
   { name: 'Bebidas', group: 'Menu', subcategories: ['Aguas frescas', 'Café', 'Jugos'] },
   { name: 'Abarrotes', group: 'Market', subcategories: ['Despensa', 'Lácteos', 'Frutas y verduras'] },
   ...catalogueCategories,
+  ...pantryCategories,
 ];
 
 const salsa: SeedComplementGroup = {

@@ -3,6 +3,7 @@ import { cartFixtureStores } from './seedCart';
 import { seedStores } from './seedData';
 import { mainPageStores } from './seedMainPage';
 import { catalogueStores } from './seedCatalogue';
+import { pantryStores } from './seedMarket';
 import { twoStoresOwner } from './seedProfile';
 
 let server: TestServer;
@@ -55,9 +56,9 @@ describe('stand-in server', () => {
 describe('seeded marketplace', () => {
   it('holds the demo stores, products with complements, posts and zones', () => {
     const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-    // The catalogue's stores, the cart's three, the main page's, the market's, the two stores of an owner still in onboarding,
+    // The catalogue's stores, the cart's three, the main page's, the market's, the grocers', the two stores of an owner still in onboarding,
     // the store-editor owner's store and its second store.
-    const delivering = seedStores.length + cartFixtureStores.length + mainPageStores.length + catalogueStores.length;
+    const delivering = seedStores.length + cartFixtureStores.length + mainPageStores.length + catalogueStores.length + pantryStores.length;
     expect(count('suppliers')).toBe(delivering + twoStoresOwner.stores.length + 2);
     expect(count('products')).toBeGreaterThanOrEqual(36);
     expect(count('complement_groups')).toBeGreaterThan(5);

@@ -22,6 +22,10 @@ export type ChatSupportOperation =
 
 const operations: ChatSupportOperation[] = [];
 
+// The widget's count of unread conversations and who listens to its changes.
+let unreadCount = 0;
+const unreadListeners = new Set<(count: number | undefined) => void>();
+
 function record(operation: ChatSupportOperation): void {
   operations.push(operation);
   if (__DEV__ && process.env.NODE_ENV !== 'test') {
@@ -61,6 +65,24 @@ export const chatSupport = {
   /** Forgets the user of this device in the widget. */
   logout(): void {
     record({ kind: 'logout' });
+  },
+  /** The count of conversations with unread messages. */
+  unreadConversationCount(): Promise<number> {
+    return Promise.resolve(unreadCount);
+  },
+  /** Told each new unread count (possibly missing); returns the unsubscribe. */
+  onUnreadCountChange(listener: (count: number | undefined) => void): () => void {
+    unreadListeners.add(listener);
+    return () => {
+      unreadListeners.delete(listener);
+    };
+  },
+  /** What the messenger reports when support writes: the new unread count, told to every listener. */
+  announceUnreadCount(count: number | undefined): void {
+    unreadCount = count ?? unreadCount;
+    for (const listener of unreadListeners) {
+      listener(count);
+    }
   },
   get operations(): readonly ChatSupportOperation[] {
     return operations;

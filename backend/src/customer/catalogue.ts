@@ -130,8 +130,10 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
     const supplierIds = commaList(query.supplierIds);
     const tags = commaList(query.tags);
     const size = query.size ?? PRODUCTS_PAGE_SIZE;
-    // Page 0, the first, is the one the app leaves out of the query.
-    const page = query.page ?? 0;
+    // The discovery grids count pages from 0 and leave the first out of the query; the
+    // product list asked with a bearer header (also an empty one) counts them from 1.
+    const firstPage = request.headers.authorization === undefined ? 0 : 1;
+    const page = Math.max(0, (query.page ?? firstPage) - firstPage);
     const intersects = (values: string[], wanted: string[]) =>
       wanted.length === 0 || values.some((value) => wanted.includes(value));
     const matched = productsAt(db, point.latitude, point.longitude).filter(
@@ -170,7 +172,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
       groups: distinct(matched.map(({ product }) => product.doc.group)),
       pages,
       rowsPerPage: size,
-      currentPage: page,
+      currentPage: page + firstPage,
       tagsList: [],
       parentCategoriesList: categoryNames,
       subcategoriesList: subcategoryNames,

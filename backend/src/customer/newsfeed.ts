@@ -31,15 +31,18 @@ const BENEFITS: readonly { title: string; description: string }[] = [
 /** The carousels by code: the feed's newest posts, and the benefits of selling here. */
 function carouselSlides(db: Db, code: string, origin: string): Slide[] | undefined {
   if (code === 'HOME_PAGE') {
+    // Three of the newest posts: one leads to the marketplace's site, one carries an address
+    // of a scheme the app must not open, one the post's own share link.
+    const links = ['https://marvisto.mx/temporada', 'javascript:alert(1)'];
     return publishedPosts(db)
-      .slice(0, 4)
-      .map(({ post }) => {
+      .slice(0, 3)
+      .map(({ post }, index) => {
         const images = absoluteImages(origin, post.image);
         return {
           id: post.id,
           title: post.title,
           description: post.description,
-          link: shareLink(origin, 'post', post.id),
+          link: links[index] ?? shareLink(origin, 'post', post.id),
           imagen: { regular: images.regular, thumbnail: images.thumbnail },
         };
       });

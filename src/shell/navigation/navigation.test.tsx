@@ -87,7 +87,7 @@ describe('route identity', () => {
     view.navigate('ShoppingCart');
     view.navigate('ShoppingCart');
     expect(view.routesAt(...TABS, 'Home')).toEqual(['MainPage', 'ShoppingCart', 'ShoppingCart']);
-    view.navigate('Market');
+    view.navigate('Market', { categoryName: 'Abarrotes & Despensa', group: 'Mercado' });
     // Every draw equal: the new draw matches the cart screens, and the stack returns to the last one.
     draws.mockReturnValue(0.5);
     view.navigate('ShoppingCart');
@@ -128,7 +128,7 @@ describe('route identity', () => {
 describe('tab bar', () => {
   it.each([
     ['Home', 'MainPage', undefined, 'main_page'],
-    ['Newsfeed', 'Newsfeed', { firstId: 'None' }, 'placeholder.Newsfeed'],
+    ['Newsfeed', 'Newsfeed', { firstId: 'None' }, 'newsfeed'],
     ['Calendar', 'UserOrders', undefined, 'user_orders.screen'],
   ])('shows on the first screen of %s: %s with %j', async (tab, _first, params, shown) => {
     const view = await renderAtTabs();

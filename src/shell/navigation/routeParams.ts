@@ -103,6 +103,17 @@ export interface MediaReelParams {
   isMyStore: boolean;
 }
 
+/** A post or carousel slide as its own page shows it. */
+export interface ExpandedPostRecord {
+  id: string;
+  title: string;
+  description: string;
+  imageUrl?: string;
+  imagen: { thumbnail?: string; regular: string };
+  /** A web address, or empty. */
+  link: string;
+}
+
 export interface NewsfeedParams {
   /** A post to show first, or "None". */
   firstId: string;
@@ -312,7 +323,7 @@ export type RouteParams = {
 
   // Newsfeed stack; `Home` is the home page, not the tab
   Newsfeed: NewsfeedParams | undefined;
-  ExpandedPost: undefined;
+  ExpandedPost: { post: ExpandedPostRecord };
   Home: undefined;
 
   // Calendar stack

@@ -103,6 +103,7 @@ const samples: Samples = {
     },
   }),
   Market: () => ({ categoryName: 'Panadería', group: 'Market' }),
+  ExpandedPost: () => ({ post: { id: 'sample-post', title: 'Queso de Los Altos', description: '**Cada sábado** queso fresco.', imagen: { regular: '' }, link: 'https://marvisto.mx/temporada' } }),
   // A seeded post of that store, as the news feed's post menu opens the report.
   CreateReport: () => ({
     type: 'publicación',

@@ -1,6 +1,5 @@
 import { MainPage } from '../../../discovery/mainPage/MainPage';
 import { screensOnDemand } from './onDemand';
-import { placeholder } from './placeholderLoader';
 import type { NewsfeedParams, RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes } from './sharedRoutes';
 
@@ -12,8 +11,8 @@ const noPostFirst: NewsfeedParams = { firstId: 'None' };
  * the tab.
  */
 export const newsfeedRoutes = [
-  { name: 'Newsfeed', load: placeholder, initialParams: noPostFirst }, // NewsfeedReel
-  { name: 'ExpandedPost', load: placeholder },
+  { name: 'Newsfeed', load: () => screensOnDemand().then((m) => m.NewsfeedReel), initialParams: noPostFirst }, // NewsfeedReel
+  { name: 'ExpandedPost', load: () => screensOnDemand().then((m) => m.ExpandedPost) },
   { name: 'EditOrderDetails', load: () => screensOnDemand().then((m) => m.EditOrderDetails) },
   { name: 'Home', load: () => screensOnDemand().then((m) => m.HomePage) }, // HomePage
   { name: 'MainPage', component: MainPage },

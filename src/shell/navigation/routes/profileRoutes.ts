@@ -31,7 +31,7 @@ export const profileRoutes = [
   { name: 'EditSupplierInfo', load: placeholder },
   { name: 'EditSupplierMenu', load: placeholder },
   { name: 'EditSupplierPosts', load: placeholder },
-  { name: 'ExpandedPost', load: placeholder },
+  { name: 'ExpandedPost', load: () => screensOnDemand().then((m) => m.ExpandedPost) },
   { name: 'ExpressDeliveryAddress', load: placeholder },
   { name: 'ExpressDeliveryInfo', load: placeholder },
   { name: 'ExpressDeliveryPayer', load: placeholder },

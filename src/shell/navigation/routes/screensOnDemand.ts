@@ -35,3 +35,5 @@ export { ContactPage, MarkdownTextPage } from '../../../customer/help';
 export { ConfirmReport, ReportPage } from '../../../customer/reports';
 export { QualifyOrder, ThanksView } from '../../../customer/rating';
 export { FiltersPage, HomePage, TagPage } from '../../../discovery/catalogue';
+export { MarketPage } from '../../../discovery/market';
+export { ExpandedPost, NewsfeedReel } from '../../../discovery/newsfeed';

@@ -31,7 +31,7 @@ export const customerPageRoutes = [
   { name: 'CreditsPage', load: () => screensOnDemand().then((m) => m.CreditsPage) },
   { name: 'Filters', load: () => screensOnDemand().then((m) => m.FiltersPage) }, // FiltersPage
   { name: 'LoginSCPage', load: () => screensOnDemand().then((m) => m.LoginShoppingCart) }, // LoginShoppingCart
-  { name: 'Market', load: placeholder }, // MarketPage
+  { name: 'Market', load: () => screensOnDemand().then((m) => m.MarketPage) }, // MarketPage
   { name: 'MediaReel', load: placeholder }, // MediaReelPage
   { name: 'OrderDetail', load: () => screensOnDemand().then((m) => m.OrderDetail) },
   { name: 'SaveAddress', load: () => screensOnDemand().then((m) => m.SaveAddressPage) }, // SaveAddressPage

@@ -1,0 +1,2 @@
+export { LinkedProduct, type LinkedProductSheet } from './LinkedProduct';
+export { LinkedProductModal, type LinkedProductModalProps } from './LinkedProductModal';

@@ -1,0 +1,181 @@
+import { type NavigationProp, type RouteProp, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ShoppingCartButtonGrid } from '../../design/cart';
+import { LinkedProduct, type LinkedProductSheet } from '../../design/linkedProduct';
+import { ModalWrapper } from '../../design/ModalWrapper';
+import { Colors } from '../../design/theme';
+import { eventAnalytics } from '../../platform/eventAnalytics';
+import { eventBus } from '../../platform/eventBus';
+import { sessionReplay } from '../../platform/sessionReplay';
+import { createEmptyIProduct } from '../../records/catalogue';
+import { emptyCarousel, emptyNewsfeed, type Carousel, type IPost, type Newsfeed } from '../../records/newsfeed';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+import type { RouteParams } from '../../shell/navigation/routeParams';
+import { useAppSelector } from '../../shell/state';
+import { CarouselCustom, NewsCategoriesList, SkeletonItem } from './feedParts';
+import { appendPosts, NEWS_PAGE_SIZE, placeLinkedPost } from './feedPages';
+import { ReelItem, type PostMenuState } from './ReelItem';
+import { MoreMenu } from './MoreMenu';
+import { UnreadMessagesListener } from './UnreadMessagesListener';
+
+const closedSheet = (): LinkedProductSheet => ({ product: createEmptyIProduct(), modal: '' });
+
+/** The marketplace's posts, five a page, under the editorial carousel and the category chips. */
+export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfeed'> }) {
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
+  const cart = useAppSelector((state) => state.cartProducts);
+  const mixpanel = useAppSelector((state) => state.mixpanel);
+  const firstId = route.params?.firstId ?? 'None';
+  const [carousel, setCarousel] = useState<Carousel>(emptyCarousel);
+  const [categories, setCategories] = useState<string[]>([]);
+  const [news, setNews] = useState<Newsfeed>(emptyNewsfeed);
+  const [page, setPage] = useState(1);
+  const [category, setCategory] = useState('');
+  const [sheet, setSheet] = useState<LinkedProductSheet>(closedSheet);
+  const [menu, setMenu] = useState<PostMenuState | null>(null);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const list = useRef<FlatList<IPost>>(null);
+  // Only the newest first-page, category or page request may set the feed.
+  const generation = useRef(0);
+  const current = useRef({ firstId, category, categories, news, page });
+  useLayoutEffect(() => {
+    current.current = { firstId, category, categories, news, page };
+  });
+
+  const firstPage = useCallback(async () => {
+    generation.current += 1;
+    const ticket = generation.current;
+    const { firstId: linkedId, category: chosen } = current.current;
+    const slides = await ServiceRegistry.CarouselService.getHomeCarousel();
+    const reply = await ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, 1, chosen);
+    let posts = reply.postsList;
+    if (linkedId !== '' && linkedId !== 'None' && chosen === '') {
+      posts = placeLinkedPost(posts, await ServiceRegistry.NewsfeedService.getNewById(linkedId));
+    }
+    if (ticket !== generation.current) {
+      return;
+    }
+    if (current.current.categories.length === 0) {
+      setCategories(reply.categoriesList);
+    }
+    setCarousel(slides);
+    setNews({ ...reply, postsList: posts });
+    setPage(reply.postsList.length < NEWS_PAGE_SIZE ? 0 : 1);
+    setRefreshing(false);
+  }, []);
+
+  useEffect(() => {
+    sessionReplay.tagScreenName('Newsfeed');
+    void firstPage();
+  }, [firstPage]);
+
+  useEffect(
+    () =>
+      eventBus.on('NewsfeedTab', () => {
+        if (current.current.news.postsList.length > 0) {
+          list.current?.scrollToOffset({ offset: 0, animated: true });
+        }
+      }),
+    [],
+  );
+
+  const chooseCategory = (name: string) => {
+    void eventAnalytics.logEvent('NewsfeedCategorySelected', { category: name });
+    sessionReplay.logEvent('NewsfeedCategorySelected', { category: name });
+    const next = name === current.current.category ? '' : name;
+    setCategory(next);
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    if (current.current.news.categoriesList.length === 0) {
+      return;
+    }
+    generation.current += 1;
+    const ticket = generation.current;
+    void ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, 1, next).then((reply) => {
+      if (ticket === generation.current) {
+        setNews(reply);
+        setPage(reply.postsList.length < NEWS_PAGE_SIZE ? 0 : 1);
+      }
+    });
+  };
+
+  const nextPage = () => {
+    const { page: shown, news: held, category: chosen } = current.current;
+    if (shown === 0) {
+      return;
+    }
+    const asked = Math.floor(held.postsList.length / NEWS_PAGE_SIZE) + 1;
+    if (asked <= shown) {
+      return;
+    }
+    setPage(asked);
+    const ticket = generation.current;
+    void ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, asked, chosen).then((reply) => {
+      if (ticket !== generation.current) {
+        return;
+      }
+      setNews((before) => ({ ...before, postsList: appendPosts(before.postsList, reply.postsList) }));
+      if (reply.postsList.length < NEWS_PAGE_SIZE) {
+        setPage(0);
+      }
+    });
+  };
+
+  const hasPosts = news.postsList.length > 0;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="newsfeed">
+      <UnreadMessagesListener />
+      <NewsCategoriesList category={category} categories={categories} setCategory={chooseCategory} />
+      <FlatList
+        ref={list}
+        data={news.postsList}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => <ReelItem post={item} setLinked={setSheet} setMenu={setMenu} testID={`news_list.item_${index}`} />}
+        ListHeaderComponent={
+          carousel.slidesList.length > 0 && hasPosts ? (
+            <CarouselCustom
+              carousel={carousel}
+              onSlidePressed={(slide) => {
+                mixpanel?.people.increment('LifetimeSlidePress', 1);
+                mixpanel?.track('CarrousellePressed', { SlideName: slide.title, CarrouselCodeName: slide.id });
+                navigation.navigate('ExpandedPost', { post: slide });
+              }}
+            />
+          ) : null
+        }
+        ListFooterComponent={page > 0 ? <SkeletonItem /> : null}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        onEndReachedThreshold={0.5}
+        onEndReached={nextPage}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              setPage(1);
+              void firstPage();
+            }}
+            colors={[Colors.SECONDARY]}
+          />
+        }
+        testID="news_list"
+      />
+      <ShoppingCartButtonGrid cart={cart} entryPoint="Newsfeed" />
+      <LinkedProduct
+        sheet={sheet}
+        onClose={() => setSheet(closedSheet())}
+        onPressAdd={(product) => navigation.navigate('SingleProductDetail', { product, group: 'News', entryPoint: 'Newsfeed', parentCategory: '' })}
+      />
+      <ModalWrapper modalVisible={menu !== null && menu.post.id !== ''} onClose={() => setMenu(null)} headerText="" height={0.69} testID="post_menu_sheet">
+        {menu ? <MoreMenu menu={menu} onClose={() => setMenu(null)} /> : null}
+      </ModalWrapper>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+});

@@ -1,0 +1,2 @@
+export { ExpandedPost } from './ExpandedPost';
+export { NewsfeedReel } from './NewsfeedReel';
