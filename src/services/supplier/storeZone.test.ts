@@ -48,7 +48,7 @@ describe('the delivery zone of a store address', () => {
     await suppliers.patchSupplierUserProfile({ address: 'Av. Juárez 10', latitude: farPoint.latitude, logitude: farPoint.longitude }, store.id);
     const { features } = await suppliers.getSupplierCoverage(store.id);
     expect(features).toHaveLength(1);
-    const ring = (features[0].geometry as { coordinates: [number, number][][] }).coordinates[0];
+    const ring = (features[0].geometry as { coordinates: number[][][] }).coordinates[0];
     expect(ring).toHaveLength(7);
     for (const [longitude, latitude] of ring.slice(0, 6)) {
       const km = Math.hypot((latitude - farPoint.latitude) * 111, (longitude - farPoint.longitude) * 111 * Math.cos((farPoint.latitude * Math.PI) / 180));
