@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import { chatSupport } from '../../platform/chatSupport';
 import { createDefaultCityAddress } from '../../records/address';
@@ -37,6 +37,13 @@ let session: TestSession;
 beforeEach(async () => {
   await resetDevice();
   chatSupport.clearRecord();
+});
+let alerts: string[] = [];
+beforeEach(() => {
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title) => {
+    alerts.push(title);
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -76,7 +83,7 @@ describe('the store sign-up after the SMS code', () => {
     }
     const view = await openForm();
     await fillAndContinue('Ana Luz Pérez', 'Cocina Ana Luz');
-    await waitFor(() => expect(view.alerts).toEqual(['Error code COUUC']));
+    await waitFor(() => expect(alerts).toEqual(['Error code COUUC']));
     expect((await auth.getCustomer()).id).toBe(session.sub);
     expect(view.recording.dispatched.map((action) => action.type)).toEqual([Types.SetAddress]);
     expect(view.focused()?.name).toBe('MixedProfileForm');
@@ -88,7 +95,7 @@ describe('the store sign-up after the SMS code', () => {
     jest.spyOn(auth, 'updateUserAttributes').mockImplementation((attributes) => withRefusedConnection(standIn, () => write(attributes)));
     const view = await openForm();
     await fillAndContinue('Ana Luz Pérez', 'Cocina Ana Luz');
-    await waitFor(() => expect(view.alerts).toEqual(['Error code UUAMF']));
+    await waitFor(() => expect(alerts).toEqual(['Error code UUAMF']));
     expect(view.recording.state().onboarding).toBe(true);
     expect((await suppliers.getSupplierAccounts()).accountsList).toHaveLength(1);
     expect(view.focused()?.name).toBe('MixedProfileForm');

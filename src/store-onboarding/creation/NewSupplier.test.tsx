@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { translate } from '../../localisation';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
@@ -39,6 +40,13 @@ async function createAgainstScript(press: () => Promise<void>) {
 beforeEach(async () => {
   await resetDevice();
   await signUpTestUser(standIn);
+});
+let alerts: string[] = [];
+beforeEach(() => {
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title) => {
+    alerts.push(title);
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -98,7 +106,7 @@ describe('the new store form', () => {
     const view = open('3312345678', { account: { ...previous, info: { ...previous.info, id: 'store-old' }, customerId: 'store-old' } });
     await fill('Sol', '3312345678');
     await pressButton('new_supplier.create', 50);
-    await waitFor(() => expect(view.alerts).toEqual([translate('GenericAlert')]));
+    await waitFor(() => expect(alerts).toEqual([translate('GenericAlert')]));
     expect(view.recording.dispatched).toEqual([]);
     expect(view.focused()?.name).toBe('SupplierInfo');
     expect(screen.getByTestId('new_supplier.create').props.accessibilityState).toMatchObject({ disabled: false });

@@ -2,7 +2,6 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert } from 'react-native';
 
 import { createProductAnalytics } from '../../platform/productAnalytics';
 import type { AppState } from '../../shell/state';
@@ -22,10 +21,6 @@ export function openOnboardingScreen(screens: Record<string, ComponentType<objec
   const ref = createNavigationContainerRef<ParamListBase>();
   const analytics = createProductAnalytics('test-token');
   const recording = createRecordingState({ mixpanel: analytics, ...initial });
-  const alerts: string[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title) => {
-    alerts.push(title);
-  });
   render(
     <recording.Provider>
       <NavigationContainer ref={ref}>
@@ -46,7 +41,6 @@ export function openOnboardingScreen(screens: Record<string, ComponentType<objec
   return {
     recording,
     analytics,
-    alerts,
     focused: () => ref.getCurrentRoute(),
     routes: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
   };
