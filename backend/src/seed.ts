@@ -15,26 +15,12 @@ import { catalogueStores } from './seedCatalogue';
 import { seedStoreHome } from './seedStoreHome';
 import { seedStoreOrders } from './seedStoreOrders';
 import { pantryStores } from './seedMarket';
+import { hexagonAround } from './catalogue/geo';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
 export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
 
 export const imageSet = (path: string) => ({ thumbnail: `${path}?size=160`, regular: `${path}?size=480`, original: path });
-
-/** A hexagon of roughly `radiusKm` around a point, as GeoJSON ring coordinates. */
-function hexagonAround(latitude: number, longitude: number, radiusKm: number): [number, number][] {
-  const ring: [number, number][] = [];
-  const latDegrees = radiusKm / 111;
-  const lngDegrees = radiusKm / (111 * Math.cos((latitude * Math.PI) / 180));
-  for (let corner = 0; corner <= 6; corner += 1) {
-    const angle = ((corner % 6) * Math.PI) / 3;
-    ring.push([
-      Number((longitude + lngDegrees * Math.cos(angle)).toFixed(6)),
-      Number((latitude + latDegrees * Math.sin(angle)).toFixed(6)),
-    ]);
-  }
-  return ring;
-}
 
 function storeDocument(store: SeedStore) {
   const logo = picturePath('stores', store.id);

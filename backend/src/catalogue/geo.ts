@@ -1,7 +1,23 @@
 import type { Db } from '../db';
+import { newId } from '../ids';
 
 /** A GeoJSON ring: [longitude, latitude] corners, first and last alike. */
 export type Ring = [number, number][];
+
+/** A hexagon of roughly `radiusKm` around a point, as GeoJSON ring coordinates. */
+export function hexagonAround(latitude: number, longitude: number, radiusKm: number): Ring {
+  const ring: Ring = [];
+  const latDegrees = radiusKm / 111;
+  const lngDegrees = radiusKm / (111 * Math.cos((latitude * Math.PI) / 180));
+  for (let corner = 0; corner <= 6; corner += 1) {
+    const angle = ((corner % 6) * Math.PI) / 3;
+    ring.push([
+      Number((longitude + lngDegrees * Math.cos(angle)).toFixed(6)),
+      Number((latitude + latDegrees * Math.sin(angle)).toFixed(6)),
+    ]);
+  }
+  return ring;
+}
 
 /** Whether a point lies inside a ring (ray casting; points on an edge may fall either way). */
 export function isPointInRing(latitude: number, longitude: number, ring: Ring): boolean {
@@ -76,4 +92,24 @@ export function featureCollection(zones: Zone[]) {
       geometry: { type: 'Polygon', coordinates: [zone.ring] },
     })),
   };
+}
+
+/** Radius of the zone of a store whose address lies outside the marketplace's area. */
+const OWN_ZONE_RADIUS_KM = 3;
+
+/**
+ * Gives a store the delivery zone of its address, in place of the zones it
+ * had: the marketplace zone that holds the point, else a hexagon of 3 km
+ * around it. Called whenever the store's address moves.
+ */
+export function placeStoreZone(db: Db, supplierId: string, storeName: string, latitude: number, longitude: number): void {
+  const holding = marketplaceZones(db).find((zone) => isPointInRing(latitude, longitude, zone.ring));
+  const ring = holding ? holding.ring : hexagonAround(latitude, longitude, OWN_ZONE_RADIUS_KM);
+  db.prepare('DELETE FROM delivery_zones WHERE supplier_id = ?').run(supplierId);
+  db.prepare('INSERT INTO delivery_zones (id, supplier_id, name, polygon) VALUES (?, ?, ?, ?)').run(
+    newId(),
+    supplierId,
+    `Entrega de ${storeName}`,
+    JSON.stringify(ring),
+  );
 }

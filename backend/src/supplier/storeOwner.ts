@@ -4,6 +4,7 @@ import { Type, type Static } from 'typebox';
 import { ownStoreOf, storeOwnership } from '../access';
 import { callerSub } from '../auth';
 import { isId, SERVICE_CODES, visibleStore } from '../catalogue/documents';
+import { placeStoreZone } from '../catalogue/geo';
 import { SPANISH_DAYS, STORE_TIME_ZONE, serviceDays, weekPeriods } from '../catalogue/schedule';
 import { requestOrigin } from '../catalogue/views';
 import type { ServerContext } from '../context';
@@ -353,11 +354,18 @@ export function registerStoreOwnerRoutes(api: FastifyInstance, context: ServerCo
   );
 
   app.patch(`/suppliers/:supplierId/profile`, { ...ownerOnly, schema: { params: StoreParams, body: profileBody } }, async (request) => {
-    const { store, pin } = readProfile(db, ownStore(request), request.body);
+    const before = ownStore(request);
+    const { store, pin } = readProfile(db, before, request.body);
     const pinHash = pin === undefined ? undefined : await pinHashOf(pin);
+    const { latitude, longitude } = store.address;
+    const hasMoved = latitude !== before.address.latitude || longitude !== before.address.longitude;
     const saved = db.transaction(() => {
       if (pinHash !== undefined) {
         setPinHash(db, store.id, pinHash);
+      }
+      // The delivery zone follows the address, so the store delivers where it now is.
+      if (hasMoved) {
+        placeStoreZone(db, store.id, store.name, latitude, longitude);
       }
       return saveStore(db, store);
     })();

@@ -199,11 +199,11 @@ describe('placeholders and the route index', () => {
   it('shows the route name and its parameters', async () => {
     const view = renderNavigation();
     await screen.findByTestId('placeholder.PermissionPage');
-    view.navigate('ConfirmedAddress', { lat: 20.67, newSupplierId: 's-1' });
-    expect(screen.getByTestId('placeholder.ConfirmedAddress.name')).toHaveTextContent('ConfirmedAddress');
-    expect(JSON.parse(String(screen.getByTestId('placeholder.ConfirmedAddress.params').props.children))).toEqual({
-      lat: 20.67,
-      newSupplierId: 's-1',
+    view.navigate('SupplierSuscriptionsPage', { rootPage: 'Profile', entryPoint: 'edit' });
+    expect(screen.getByTestId('placeholder.SupplierSuscriptionsPage.name')).toHaveTextContent('SupplierSuscriptionsPage');
+    expect(JSON.parse(String(screen.getByTestId('placeholder.SupplierSuscriptionsPage.params').props.children))).toEqual({
+      rootPage: 'Profile',
+      entryPoint: 'edit',
     });
     expect(screen.getAllByText(translate('PlaceholderScreen')).length).toBeGreaterThan(0);
   });

@@ -8,7 +8,7 @@ import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection }
 import type { CategoriesResponse, IConfigRes, IProduct } from '../../records/catalogue';
 import type { RecentAddress } from '../../records/courier';
 import type { Order } from '../../records/orders';
-import type { Post } from '../../records/store';
+import type { AdvanceConfiguration, Post } from '../../records/store';
 import type { ISupplierAccount } from '../../records/supplier';
 import type {
   ComplementsPageParams,
@@ -226,6 +226,28 @@ export interface StoreEditorParams {
   group: string;
 }
 
+/** The store onboarding's greeting before the address search. */
+export interface NewStoreAddressParams {
+  /** Handed by the openers; the greeting reads the account's store name instead. */
+  userName?: string;
+  newSupplierId: string;
+  saveMode?: boolean;
+}
+
+/** A step that fills or, with `saveMode`, edits one store. */
+export interface StoreStepParams {
+  newSupplierId: string;
+  saveMode?: boolean;
+}
+
+/** The schedule step: the week to start from, instant delivery and the notice in minutes. */
+export interface StoreScheduleParams {
+  newSupplierId: string;
+  previousConfig: AdvanceConfiguration;
+  instantDelivery: boolean;
+  anticipation: number;
+}
+
 export interface StoreAddressParams {
   lat: number;
   long: number;
@@ -269,12 +291,12 @@ export type RouteParams = {
   // Store onboarding and membership (root and Profile stacks)
   MessageNotifications: undefined;
   ConfirmedAddress: StoreAddressParams;
-  SupplierAddress: undefined;
+  SupplierAddress: NewStoreAddressParams;
   SupplierContactSales: undefined;
   SupplierSocials: undefined;
-  SupplierBusinessInfo: undefined;
+  SupplierBusinessInfo: StoreStepParams;
   SupplierFreeShipping: undefined;
-  SupplierSchedule: undefined;
+  SupplierSchedule: StoreScheduleParams;
   SupplierAnticipation: undefined;
   SupplierSharedShippingIntro: undefined;
   SupplierSharedShipping: undefined;
@@ -386,7 +408,8 @@ export type RouteParams = {
   BankAccountForm: undefined;
   MerchantBusinessInfo: undefined;
   BankUserInformation: undefined;
-  SupplierInfo: { userPhoneNumber: string };
+  /** `hasAddress`: openers pass false; the screen does not read it. */
+  SupplierInfo: { userPhoneNumber: string; hasAddress?: boolean };
 };
 
 export type RouteName = keyof RouteParams;

@@ -2,7 +2,7 @@ import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
 import type { RecentAddress } from '../../../records/courier';
 import { createEmptyOrder } from '../../../records/orders';
-import { createITimesFormList, createTestSections, defaultMenuGroup } from '../../../records/store';
+import { createITimesFormList, createTestSections, defaultMenuGroup, emptyAdvanceConfiguration } from '../../../records/store';
 import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../routeParams';
 
 // A store and a place of the stand-in's demo marketplace.
@@ -141,6 +141,9 @@ const samples: Samples = {
     newSupplierId: SAMPLE_STORE_ID,
     saveMode: false,
   }),
+  SupplierAddress: () => ({ userName: 'Cocina de Doña Lupe', newSupplierId: SAMPLE_STORE_ID }),
+  SupplierBusinessInfo: () => ({ newSupplierId: SAMPLE_STORE_ID }),
+  SupplierSchedule: () => ({ newSupplierId: SAMPLE_STORE_ID, previousConfig: emptyAdvanceConfiguration(), instantDelivery: true, anticipation: 30 }),
   AdjustAddressPage: () => ({ address: samplePlace }),
   SupplierInfo: () => ({ userPhoneNumber: '3311110001' }),
   SelectPayment: () => ({ rootPage: 'UserOrders' }),

@@ -68,7 +68,7 @@ export const profileRoutes = [
   { name: 'BankAccountForm', load: placeholder },
   { name: 'MerchantBusinessInfo', load: placeholder },
   { name: 'BankUserInformation', load: placeholder },
-  { name: 'SupplierInfo', load: placeholder }, // NewSupplier
+  { name: 'SupplierInfo', load: () => screensOnDemand().then((m) => m.NewSupplier) }, // NewSupplier
   { name: 'Home', load: () => screensOnDemand().then((m) => m.HomePage) }, // HomePage
   { name: 'SupplierQR', load: placeholder }, // SupplierCode
   ...storeOnboardingRoutes,

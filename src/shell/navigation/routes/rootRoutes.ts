@@ -4,7 +4,6 @@ import { WelcomeOnBoardingPage } from '../../../first-run/onboarding/WelcomeOnBo
 import { PermissionPage } from '../../../first-run/start-up/PermissionPage';
 import { Preload } from '../../../first-run/start-up/Preload';
 import { BottomTabNavigator } from '../BottomTabNavigator';
-import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
 import { storeOnboardingRoutes } from './sharedRoutes';
 
@@ -37,7 +36,7 @@ export const rootRoutes = [
   { name: 'SupplierLogin', load: () => screensOnDemand().then((m) => m.SupplierLoginPage) }, // SupplierLoginPage
   { name: 'WelcomeOnBoarding', get component() { return WelcomeOnBoardingPage; } }, // WelcomeOnBoardingPage
   { name: 'OnboardingVideo', get component() { return OnboardingVideoPage; } }, // OnboardingVideoPage
-  { name: 'MixedProfileForm', load: placeholder }, // MixedProfileFormPage
+  { name: 'MixedProfileForm', load: () => screensOnDemand().then((m) => m.MixedProfileForm) }, // MixedProfileFormPage
   ...storeOnboardingRoutes,
   { name: 'SearchLocation', load: () => screensOnDemand().then((m) => m.SearchLocationPage) }, // SearchLocationPage
   { name: 'SaveAddress', load: () => screensOnDemand().then((m) => m.SaveAddressPage) }, // SaveAddressPage

@@ -37,3 +37,4 @@ export { QualifyOrder, ThanksView } from '../../../customer/rating';
 export { FiltersPage, HomePage, TagPage } from '../../../discovery/catalogue';
 export { MarketPage } from '../../../discovery/market';
 export { ExpandedPost, NewsfeedReel } from '../../../discovery/newsfeed';
+export { ConfirmedSupplierAddress, MixedProfileForm, NewSupplier, NewSupplierAddress, NewSupplierInfo } from '../../../store-onboarding';

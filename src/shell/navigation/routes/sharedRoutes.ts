@@ -49,11 +49,11 @@ export const customerPageRoutes = [
 /** Store onboarding and membership, in the root and Profile stacks. */
 export const storeOnboardingRoutes = [
   { name: 'MessageNotifications', load: placeholder },
-  { name: 'ConfirmedAddress', load: placeholder }, // ConfirmedSupplierAddress
-  { name: 'SupplierAddress', load: placeholder }, // NewSupplierAddress
+  { name: 'ConfirmedAddress', load: () => screensOnDemand().then((m) => m.ConfirmedSupplierAddress) }, // ConfirmedSupplierAddress
+  { name: 'SupplierAddress', load: () => screensOnDemand().then((m) => m.NewSupplierAddress) }, // NewSupplierAddress
   { name: 'SupplierContactSales', load: placeholder },
   { name: 'SupplierSocials', load: placeholder }, // NewSupplierSocials
-  { name: 'SupplierBusinessInfo', load: placeholder }, // NewSupplierInfo
+  { name: 'SupplierBusinessInfo', load: () => screensOnDemand().then((m) => m.NewSupplierInfo) }, // NewSupplierInfo
   { name: 'SupplierFreeShipping', load: placeholder }, // NewSupplierFreeShipping
   { name: 'SupplierSchedule', load: placeholder }, // NewSupplierSchedule
   { name: 'SupplierAnticipation', load: placeholder }, // NewSupplierAnticipation

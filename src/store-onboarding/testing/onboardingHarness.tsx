@@ -1,0 +1,53 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { createProductAnalytics } from '../../platform/productAnalytics';
+import type { AppState } from '../../shell/state';
+import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import { createRecordingState } from '../../testing/recordingState';
+
+const Stack = createNativeStackNavigator();
+const options = { headerShown: false, animation: 'none' } as const;
+const placeholderRoutes = ['Start', 'Profile', 'BottomTabNavigator', 'SupplierAddress', 'SearchLocation', 'SupplierBusinessInfo', 'SupplierSchedule', 'SupplierWelcome'];
+
+/**
+ * Onboarding screens in one stack over a recording global state with product
+ * analytics; the chain's other routes are placeholders. The stack starts on a
+ * placeholder, so going back has somewhere to land.
+ */
+export function openOnboardingScreen(screens: Record<string, ComponentType<object>>, first: string, params?: object, initial: Partial<AppState> = {}) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const analytics = createProductAnalytics('test-token');
+  const recording = createRecordingState({ mixpanel: analytics, ...initial });
+  render(
+    <recording.Provider>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={options} initialRouteName="Start">
+          {placeholderRoutes
+            .filter((name) => !(name in screens))
+            .map((name) => (
+              <Stack.Screen key={name} name={name} component={PlaceholderScreen as ComponentType<object>} />
+            ))}
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </recording.Provider>,
+  );
+  act(() => ref.navigate(first, params));
+  return {
+    recording,
+    analytics,
+    focused: () => ref.getCurrentRoute(),
+    routes: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
+  };
+}
+
+/** The standard button acts after its tap delay; then the replies it waits for. */
+export async function pressButton(testID: string, waitMs = 250) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(() => new Promise((resolve) => setTimeout(resolve, waitMs)));
+}
