@@ -34,3 +34,4 @@ export { ContactPage, MarkdownTextPage } from '../../../customer/help';
 export { ConfirmReport, ReportPage } from '../../../customer/reports';
 export { QualifyOrder, ThanksView } from '../../../customer/rating';
 export { FiltersPage, HomePage, TagPage } from '../../../discovery/catalogue';
+export { AdjustAddress, CompleteActionsMenu, ProfileSupplierForm, SearchAddressSupplier, SupplierCode } from '../../../store-operations/toolScreens';
