@@ -13,6 +13,7 @@ import { registerReviewAccount } from './reviewAccount';
 import { HOSTED_SEARCH, registerSearchRoutes } from './search';
 import { registerShortenerRoutes } from './shortener';
 import { registerUserPoolRoutes } from './userPool';
+import { registerWebPages } from './webPages';
 
 type Register = (app: FastifyInstance, context: ServerContext) => void | Promise<void>;
 
@@ -34,6 +35,7 @@ const services: [prefix: string, register: Register][] = [
   ['/payments', registerCardTokenRoutes],
   ['/shortener', registerShortenerRoutes],
   [HOSTED_SEARCH, registerSearchRoutes],
+  ['', registerWebPages],
 ];
 
 export async function registerHostedServices(app: FastifyInstance, context: ServerContext): Promise<void> {
