@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SupplierFAQText } from '../../customer/help/faqTexts';
@@ -102,8 +102,8 @@ export function CompleteActionsMenu() {
     }
   };
 
-  const renderRow = ({ item }: { item: StoreAction<SupplierActionRoute> }) => (
-    <TouchableOpacity style={styles.row} onPress={() => onRowPressed(item.route)} accessibilityRole="button" testID={`tools.${item.route}`}>
+  const renderRow = (item: StoreAction<SupplierActionRoute>) => (
+    <TouchableOpacity key={item.route} style={styles.row} onPress={() => onRowPressed(item.route)} accessibilityRole="button" testID={`tools.${item.route}`}>
       <RemixIcon name={item.iconName} size={scale(22)} color={Colors.TEXT} />
       <Text style={styles.text}>{item.description}</Text>
     </TouchableOpacity>
@@ -114,7 +114,7 @@ export function CompleteActionsMenu() {
       <View style={styles.header}>
         <Back category={translate('Tools')} fullHeight testID="tools.back" />
       </View>
-      <FlatList data={SupplierActions()} keyExtractor={(item) => item.route} renderItem={renderRow} testID="tools.list" />
+      <ScrollView testID="tools.list">{SupplierActions().map(renderRow)}</ScrollView>
       <NoMembershipModal active={isRefused} onClose={() => setIsRefused(false)} />
     </SafeAreaView>
   );
