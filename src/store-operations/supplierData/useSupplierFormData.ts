@@ -7,6 +7,9 @@ import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
 import { asSupplierCategory, emptySupplierCategory, storePhone, type SupplierCategory } from './supplierForm';
 
+// A user without a customer record yet gets a reply without its members.
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** The form's fields, started from the store record and completed by the customer and category reads. */
 export function useSupplierFormData(account: ISupplierAccount) {
   const [customer, setCustomer] = useState<Customer>(createEmptyCustomer);
@@ -33,10 +36,10 @@ export function useSupplierFormData(account: ISupplierAccount) {
       }
       setCustomer(read);
       if (account.email === '') {
-        setEmail(read.email);
+        setEmail(textOf(read.email));
       }
       if (account.contactName === '') {
-        setContactName(read.name);
+        setContactName(textOf(read.name));
       }
     };
     void readCustomer().then(() => {
