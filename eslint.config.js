@@ -19,6 +19,13 @@ const inSrc = (folder) => `./src/${folder}`;
 const screens = screenFolders.map(inSrc);
 // The network clients of the platform: only services call them.
 const networkClients = ['http', 'userPool', 'identityPool', 'objectStorage', 'placeSearch'].map((name) => inSrc(`platform/${name}.ts`));
+// Folders whose public parts another folder may use, each pair limited by a zone of its own below.
+const sharedPairs = [
+  ['product', 'cart'],
+  ['store-operations', 'first-run'],
+  ['store-operations', 'customer'],
+];
+const sharedWith = (folder, other) => sharedPairs.some(([user, owner]) => folder === inSrc(user) && other === inSrc(owner));
 const layerZones = [
   {
     target: [inSrc('records'), inSrc('helpers'), inSrc('localisation')],
@@ -49,9 +56,24 @@ const layerZones = [
   },
   ...screens.map((folder) => ({
     target: folder,
-    from: [...screens.filter((other) => other !== folder && !(folder === inSrc('product') && other === inSrc('cart'))), ...networkClients],
+    from: [...screens.filter((other) => other !== folder && !sharedWith(folder, other)), ...networkClients],
     message: 'A screen folder reaches another only through the route tables, and the network only through services.',
   })),
+  {
+    // The store's data form searches and adjusts its address with the address screens' parts and
+    // takes its phone and text inputs from the sign-in forms; nothing else of the first run.
+    target: inSrc('store-operations'),
+    from: inSrc('first-run'),
+    except: ['./addresses/index.ts', './sign-in/CustomPhoneInput.tsx', './sign-in/GenericTextInput.tsx'],
+    message: 'The store screens may use only the address parts and the sign-in inputs of the first run.',
+  },
+  {
+    // The store's menus show the stores' questions and answers; nothing else of the help screens.
+    target: inSrc('store-operations'),
+    from: inSrc('customer'),
+    except: ['./help/faqTexts.ts'],
+    message: 'The store screens may use only the question-and-answer texts of the customer screens.',
+  },
   {
     // The store page holds the cart's table-reservation sheet; nothing else of the cart.
     target: inSrc('product'),

@@ -14,6 +14,7 @@ import { HOSTED_SEARCH, registerSearchRoutes } from './search';
 import { registerShortenerRoutes } from './shortener';
 import { registerTrackingPageRoutes } from './trackingPage';
 import { registerUserPoolRoutes } from './userPool';
+import { registerWebPages } from './webPages';
 
 type Register = (app: FastifyInstance, context: ServerContext) => void | Promise<void>;
 
@@ -36,6 +37,7 @@ const services: [prefix: string, register: Register][] = [
   ['/payments', registerCardTokenRoutes],
   ['/shortener', registerShortenerRoutes],
   [HOSTED_SEARCH, registerSearchRoutes],
+  ['', registerWebPages],
 ];
 
 export async function registerHostedServices(app: FastifyInstance, context: ServerContext): Promise<void> {

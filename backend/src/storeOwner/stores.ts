@@ -17,6 +17,8 @@ export interface OwnerStoreDoc extends StoreDoc {
   points?: number;
   createdAt?: string;
   updatedAt?: string;
+  /** The review of the store's data; a store without one (the seeded ones) was approved. */
+  verification?: { status: 'IN_REVIEW' | 'APPROVED' | 'REJECTED'; motive: string };
 }
 
 export const ONBOARDING_DONE = 'COMPLETED';
@@ -57,6 +59,7 @@ export function createStore(db: Db, ownerSub: string, name: string, phone: strin
     sharedShipping: 0,
     rfc: '',
     points: WELCOME_POINTS,
+    verification: { status: 'IN_REVIEW', motive: '' },
     createdAt: now,
     updatedAt: now,
   };
@@ -122,12 +125,12 @@ export function accountRow(db: Db, store: OwnerStoreDoc, origin: string) {
     images: absoluteImages(origin, store.images),
     active: store.active,
     rfc: store.rfc ?? '',
-    status: store.status,
+    status: store.verification?.status ?? 'APPROVED',
     locale: store.locale,
     countryCode: store.countryCode,
     email: store.email,
     categoryId: store.categoryId,
-    motive: '',
+    motive: store.verification?.motive ?? '',
     userEstablishmentId: '',
     pin: hasPin(db, store.id) ? 1 : 0,
     points: store.points ?? 0,

@@ -18,3 +18,4 @@ export { CoverageButton } from './CoverageButton';
 export { GeoJsonMap } from './GeoJsonMap';
 export { SearchLocationModal } from './SearchLocationModal';
 export { SuggestedLocation } from './SuggestedLocation';
+export { useDevicePosition } from './useDevicePosition';

@@ -10,6 +10,7 @@ import type { RecentAddress } from '../../records/courier';
 import type { Order } from '../../records/orders';
 import type { AdvanceConfiguration, Post } from '../../records/store';
 import type { ISupplierAccount } from '../../records/supplier';
+import type { Address } from '../../records/address';
 import type {
   ComplementsPageParams,
   ComplementsResultParams,
@@ -384,9 +385,9 @@ export type RouteParams = {
   PackageIndicationsPage: undefined;
   PostPreviewPage: undefined;
   ProfileForm: ProfileFormParams | undefined;
-  ProfileSupplierFormPage: undefined;
+  ProfileSupplierFormPage: { account: ISupplierAccount; address: Address };
   Refered: undefined;
-  SearchAddressSupplierPage: undefined;
+  SearchAddressSupplierPage: { account: ISupplierAccount };
   SectionsWalkthrough: undefined;
   SelectLinkedProduct: undefined;
   SharedShipping: StoreSettingsParams | undefined;

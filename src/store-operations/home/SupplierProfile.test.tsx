@@ -54,8 +54,9 @@ describe('the store home reads', () => {
     pointConfigAt(proxy.url);
     proxy.requests.length = 0;
     const home = renderStoreHome({ token, store });
-    await waitFor(() => expect(storeReads(store.id)).toHaveLength(5));
-    expect(storeReads(store.id)).toEqual(['/balance', IN_PROGRESS, PENDING, '/sections', '/subscriptions'].sort());
+    // The information card reads the profile once besides the home's own five reads.
+    await waitFor(() => expect(storeReads(store.id)).toHaveLength(6));
+    expect(storeReads(store.id)).toEqual(['/balance', IN_PROGRESS, PENDING, '/profile', '/sections', '/subscriptions'].sort());
 
     let mark = proxy.requests.length;
     home.refocus();

@@ -12,9 +12,14 @@ import { DeliveriesModal } from '../sheets/DeliveriesModal';
 import { EditMyStore } from '../sheets/EditMyStore';
 import type { HomeSheet } from '../sheets/homeSheet';
 import { MediaModal } from '../sheets/MediaModal';
+import { CommonActionsGrid } from './CommonActionsGrid';
 import { CommonActionsList } from './CommonActionsList';
+import { EditInfoWidget } from './EditInfoWidget';
+import { IconedButtonsList } from './IconedButtonsList';
+import { IconsRowMenuSupp, STORE_MENU_ROWS } from './IconsRowMenuSupp';
 import { SupplierMenuHeader } from './SupplierMenuHeader';
 import { useStoreHomeLoads } from './useStoreHomeLoads';
+import { VerificationWidget } from './VerificationWidget';
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
 
@@ -35,8 +40,9 @@ function HomeSheetContent({ sheet, setSheet, hasSections }: { sheet: HomeSheet; 
  * The store home, drawn by the Profile root in store mode: the floating action bar, the
  * header, the store's cards in one scrolling area, and the one sheet the bar opens.
  */
-function SupplierProfileView({ customer, onHeaderPress }: SupplierProfileProps) {
+function SupplierProfileView({ accounts, customer, onHeaderPress, setModalName }: SupplierProfileProps) {
   const storeId = useAppSelector((state) => state.account.info.id);
+  const status = useAppSelector((state) => state.account.info.status);
   const home = useStoreHomeLoads(storeId);
   const [sheet, setSheet] = useState<HomeSheet>('');
   // Nothing holds the indicator while the reads run.
@@ -55,6 +61,11 @@ function SupplierProfileView({ customer, onHeaderPress }: SupplierProfileProps) 
       >
         <ReceivedOrdersWidget orders={home.pendingOrders} setPendingOrders={home.setPendingOrders} reload={home.reload} setReload={home.setReload} />
         <CurrentOrdersWidget orders={home.inProgressOrders} />
+        <VerificationWidget status={status} />
+        <CommonActionsGrid balance={home.balance} />
+        <IconedButtonsList accounts={accounts} />
+        <EditInfoWidget />
+        <IconsRowMenuSupp buttons={STORE_MENU_ROWS} setModalName={setModalName} />
         <Version testID="store_home.version" />
         <View style={styles.clearOfBar} />
       </ScrollView>

@@ -32,6 +32,11 @@ const elsewhere = [
   'CompleteActions',
   'SupplierSuscriptionsPage',
   'SupplierContactSales',
+  'SupplierQR',
+  'SupplierBalancePage',
+  'ContactPage',
+  'SupplierInfo',
+  'MarkdownTextPage',
   'Elsewhere',
 ];
 
@@ -39,10 +44,11 @@ export interface StoreHomeSetup {
   token: string;
   store: ISupplierAccount;
   customer?: Customer;
+  accounts?: ISupplierAccount[];
 }
 
 /** The store home as the Profile root draws it, over a global state in store mode. */
-export function renderStoreHome({ token, store, customer = { ...createEmptyCustomer(), name: 'Rosa Elena' } }: StoreHomeSetup) {
+export function renderStoreHome({ token, store, customer = { ...createEmptyCustomer(), name: 'Rosa Elena' }, accounts = [] }: StoreHomeSetup) {
   const analytics = createProductAnalytics('test-token');
   const appStore = createAppStore({ ...createInitialState(), token, mixpanel: analytics, account: { info: store, customerId: customer.id } });
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -50,7 +56,7 @@ export function renderStoreHome({ token, store, customer = { ...createEmptyCusto
   function ProfileRoot() {
     return (
       <SupplierProfile
-        accounts={[]}
+        accounts={accounts}
         carousel={emptyCarousel()}
         customer={customer}
         onGoToDelivery={() => undefined}

@@ -1,8 +1,10 @@
+import { emptyAddress } from '../../../records/address';
 import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
 import type { RecentAddress } from '../../../records/courier';
 import { createEmptyOrder } from '../../../records/orders';
 import { createITimesFormList, createTestSections, defaultMenuGroup, emptyAdvanceConfiguration } from '../../../records/store';
+import { createEmptyISupplierAccount } from '../../../records/supplier';
 import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../routeParams';
 
 // A store and a place of the stand-in's demo marketplace.
@@ -17,6 +19,7 @@ const samplePlace: RecentAddress = {
   state: 'Jalisco',
 };
 const entryPoint = 'RouteIndex';
+const sampleStoreAccount = () => ({ ...createEmptyISupplierAccount(), id: SAMPLE_STORE_ID, name: 'Cocina de Doña Lupe' });
 
 // A seeded dish: the product page completes it from the catalogue.
 const sampleProduct = (): ProductDetailParams => ({
@@ -145,6 +148,8 @@ const samples: Samples = {
   SupplierBusinessInfo: () => ({ newSupplierId: SAMPLE_STORE_ID }),
   SupplierSchedule: () => ({ newSupplierId: SAMPLE_STORE_ID, previousConfig: emptyAdvanceConfiguration(), instantDelivery: true, anticipation: 30 }),
   AdjustAddressPage: () => ({ address: samplePlace }),
+  ProfileSupplierFormPage: () => ({ account: sampleStoreAccount(), address: { ...emptyAddress(), streetAddress: samplePlace.address } }),
+  SearchAddressSupplierPage: () => ({ account: sampleStoreAccount() }),
   SupplierInfo: () => ({ userPhoneNumber: '3311110001' }),
   SelectPayment: () => ({ rootPage: 'UserOrders' }),
   // The stand-in's test card (README), as the card entry hands it on.

@@ -1,6 +1,5 @@
 import { MainPage } from '../../../discovery/mainPage/MainPage';
 import { screensOnDemand } from './onDemand';
-import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes } from './sharedRoutes';
 
@@ -9,7 +8,7 @@ export const homeRoutes = [
   { name: 'MainPage', component: MainPage },
   { name: 'AllCategories', load: () => screensOnDemand().then((module) => module.AllCategories) },
   { name: 'EditOrderDetails', load: () => screensOnDemand().then((m) => m.EditOrderDetails) },
-  { name: 'SupplierQR', load: placeholder }, // SupplierCode
+  { name: 'SupplierQR', load: () => screensOnDemand().then((m) => m.SupplierCode) },
   ...everyTabRoutes,
   ...customerPageRoutes,
 ] as const satisfies readonly RouteEntry[];

@@ -14,10 +14,10 @@ const noReferralCode: ProfileParams = { refered: '' };
  */
 export const profileRoutes = [
   { name: 'Profile', load: () => screensOnDemand().then((m) => m.Profile), initialParams: noReferralCode },
-  { name: 'AdjustAddressPage', load: placeholder }, // AdjustAddress
+  { name: 'AdjustAddressPage', load: () => screensOnDemand().then((m) => m.AdjustAddress) },
   { name: 'AdvanceConfiguration', load: () => screensOnDemand().then((m) => m.SupplierRulesForm) },
   { name: 'AlternativeLogin', load: () => screensOnDemand().then((m) => m.AlternativeLoginForm) }, // AlternativeLoginForm
-  { name: 'CompleteActions', load: placeholder }, // CompleteActionsMenu
+  { name: 'CompleteActions', load: () => screensOnDemand().then((m) => m.CompleteActionsMenu) },
   { name: 'CreateSections', load: () => screensOnDemand().then((m) => m.CreateSections), identity: 'fresh' },
   { name: 'CurrentSections', load: () => screensOnDemand().then((m) => m.CurrentSections), identity: 'fresh' },
   { name: 'ComplementsPage', load: () => screensOnDemand().then((m) => m.ComplementsPage) },
@@ -43,9 +43,9 @@ export const profileRoutes = [
   { name: 'PackageIndicationsPage', load: placeholder }, // PackageIndications
   { name: 'PostPreviewPage', load: placeholder }, // PostPreview
   { name: 'ProfileForm', load: () => screensOnDemand().then((m) => m.ProfileForm) },
-  { name: 'ProfileSupplierFormPage', load: placeholder }, // ProfileSupplierForm
+  { name: 'ProfileSupplierFormPage', load: () => screensOnDemand().then((m) => m.ProfileSupplierForm) },
   { name: 'Refered', load: () => screensOnDemand().then((m) => m.Refered) },
-  { name: 'SearchAddressSupplierPage', load: placeholder }, // SearchAddressSupplier
+  { name: 'SearchAddressSupplierPage', load: () => screensOnDemand().then((m) => m.SearchAddressSupplier) },
   { name: 'SectionsWalkthrough', load: () => screensOnDemand().then((m) => m.SectionsWalkthrough) },
   { name: 'SelectLinkedProduct', load: placeholder }, // PickLinkedProduct
   { name: 'SharedShipping', load: () => screensOnDemand().then((m) => m.SharedShippingSupplier) },
@@ -70,7 +70,7 @@ export const profileRoutes = [
   { name: 'BankUserInformation', load: placeholder },
   { name: 'SupplierInfo', load: () => screensOnDemand().then((m) => m.NewSupplier) }, // NewSupplier
   { name: 'Home', load: () => screensOnDemand().then((m) => m.HomePage) }, // HomePage
-  { name: 'SupplierQR', load: placeholder }, // SupplierCode
+  { name: 'SupplierQR', load: () => screensOnDemand().then((m) => m.SupplierCode) },
   ...storeOnboardingRoutes,
   ...everyTabRoutes,
   ...customerPageRoutes,

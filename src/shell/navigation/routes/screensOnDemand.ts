@@ -38,3 +38,4 @@ export { FiltersPage, HomePage, TagPage } from '../../../discovery/catalogue';
 export { MarketPage } from '../../../discovery/market';
 export { ExpandedPost, NewsfeedReel } from '../../../discovery/newsfeed';
 export { ConfirmedSupplierAddress, MixedProfileForm, NewSupplier, NewSupplierAddress, NewSupplierInfo } from '../../../store-onboarding';
+export { AdjustAddress, CompleteActionsMenu, ProfileSupplierForm, SearchAddressSupplier, SupplierCode } from '../../../store-operations/toolScreens';

@@ -1,0 +1,1 @@
+export { SupplierCode } from './SupplierCode';

@@ -1,0 +1,3 @@
+export { AdjustAddress } from './AdjustAddress';
+export { ProfileSupplierForm } from './ProfileSupplierForm';
+export { SearchAddressSupplier } from './SearchAddressSupplier';

@@ -1,0 +1,1 @@
+export { CompleteActionsMenu } from './CompleteActionsMenu';
