@@ -1,5 +1,5 @@
 import { useFormik } from 'formik';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bindField, FormMaskInput, FormSelectorInput, FormTextInput } from '../../design/forms';
@@ -14,7 +14,6 @@ import { countries, countryCodeOf, currencies } from './wizardTables';
 /** Route `BankAccountForm`: the bank account (CLABE) that payouts go to; created once, later only its holder, currency and country change. */
 export function BankAccountForm(_props: ScreenProps<'BankAccountForm'>) {
   const storeId = useStoreId();
-  const [countryCode, setCountryCode] = useState('');
   // The external account to update; empty until the store has one.
   const externalAccountId = useRef('');
   const form = useFormik<BankAccountFormValues>({
@@ -34,13 +33,8 @@ export function BankAccountForm(_props: ScreenProps<'BankAccountForm'>) {
     }
   });
 
-  const country = form.values.country;
-  useEffect(() => {
-    const code = countryCodeOf(country);
-    if (code) {
-      setCountryCode(code);
-    }
-  }, [country]);
+  // Every value the country can be sent with is a name of the table; an empty one does not validate.
+  const countryCode = countryCodeOf(form.values.country) ?? '';
 
   const send = async (values: BankAccountFormValues) => {
     const service = ServiceRegistry.SubscriptionsService;

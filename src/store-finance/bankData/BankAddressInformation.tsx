@@ -28,7 +28,6 @@ import { countries, countryCodeOf } from './wizardTables';
 export function BankAddressInformation(_props: ScreenProps<'BankAddressInfo'>) {
   const storeId = useStoreId();
   const token = useAppSelector((state) => state.token);
-  const [countryCode, setCountryCode] = useState('');
   const [savedAddresses, setSavedAddresses] = useState<Address[]>(() => [emptyAddress()]);
   const [chosenAddress, setChosenAddress] = useState<Address>(emptyAddress);
   const [isChooserOpen, setIsChooserOpen] = useState(false);
@@ -60,13 +59,8 @@ export function BankAddressInformation(_props: ScreenProps<'BankAddressInfo'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chosenAddress]);
 
-  const country = form.values.country;
-  useEffect(() => {
-    const code = countryCodeOf(country);
-    if (code) {
-      setCountryCode(code);
-    }
-  }, [country]);
+  // Every value the country can be sent with is a name of the table; an empty one does not validate.
+  const countryCode = countryCodeOf(form.values.country) ?? '';
 
   const send = async (values: BankAddressInformationValues) =>
     (await ServiceRegistry.SubscriptionsService.patchMerchantAccount(storeId, addressUpdateBody(values, countryCode))).id !== '';

@@ -16,7 +16,9 @@ export function useStoreId(): string {
 /** Once after the first draw: the store's payout account, handed over only when the store has one. */
 export function useAccountFill(storeId: string, onAccount: (account: MerchantAccountRes) => void): void {
   const latest = useRef(onAccount);
-  latest.current = onAccount;
+  useEffect(() => {
+    latest.current = onAccount;
+  });
   useEffect(() => {
     let isCurrent = true;
     void ServiceRegistry.SubscriptionsService.getMerchantAccount(storeId).then((account) => {
