@@ -98,7 +98,7 @@ export function WizardStep({
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <SafeAreaView style={styles.screen} testID={testID}>
-        <Back override={() => open(backTo)} testID={`${testID}.back`} />
+        <Back override={() => open(backTo)} testID={`${testID}.back_arrow`} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.body} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <BankFormHeader title={title} barText={barText} progress={progress} testID={`${testID}.header`} />
           {children}
