@@ -142,10 +142,10 @@ describe('the bank-data wizard in the web build', () => {
     await page.getByTestId('upload_options.preview.name').filter({ hasText: 'ine-reverso.pdf' }).waitFor();
     await page.getByTestId('upload_options.preview.continue').click();
     await page.getByTestId('bank_user_id.back.pdf_name').filter({ hasText: 'ine-reverso.pdf' }).waitFor();
-    await page.screenshot({ path: screenshotPath('bank-data-documents') });
     await page.getByTestId('bank_user_id.continue').click();
 
     await page.getByTestId('bank_data_complete').waitFor();
+    await page.screenshot({ path: screenshotPath('bank-data-complete') });
     await page.getByTestId('bank_data_complete.view_my_store').click();
     await page.getByTestId('supplier_page').waitFor();
 
