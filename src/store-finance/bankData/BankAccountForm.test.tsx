@@ -9,7 +9,7 @@ import { startRecordingProxy, type RecordingProxy } from '../../testing/recordin
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { captureErrorLog } from '../../testing/wire';
-import { openWizardStep, pressButton, sentBodies, typeInto } from './wizardTesting';
+import { openWizardStep, pressButton, sentBodies, typeInto } from './testing/wizardTesting';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 

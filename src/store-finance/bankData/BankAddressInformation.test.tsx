@@ -10,7 +10,7 @@ import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { captureErrorLog } from '../../testing/wire';
 import { countries, countriesWithCode, banks, countryCodeOf, countryNameOf } from './wizardTables';
-import { openWizardStep, pressButton, saveAddress, sentBodies, typeInto } from './wizardTesting';
+import { openWizardStep, pressButton, saveAddress, sentBodies, typeInto } from './testing/wizardTesting';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 

@@ -12,7 +12,7 @@ import { startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { captureErrorLog } from '../../testing/wire';
 import { idOptions } from './wizardTables';
-import { openWizardStep, pressButton } from './wizardTesting';
+import { openWizardStep, pressButton } from './testing/wizardTesting';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 jest.mock('../../platform/photoPicker', () => ({ pickPhoto: jest.fn(), editPhoto: (path: string) => Promise.resolve(path) }));

@@ -3,18 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { emptyAddress, type Address } from '../../records/address';
-import { createEmptySupplierAccountContext } from '../../records/supplier';
-import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import type { RecordingProxy } from '../../testing/recordingProxy';
-import { createRecordingState } from '../../testing/recordingState';
-import { BankAccountForm } from './BankAccountForm';
-import { BankAddressInformation } from './BankAddressInformation';
-import { BankDataComplete } from './BankDataComplete';
-import { BankUserIdentification } from './BankUserIdentification';
-import { BankUserInformation } from './BankUserInformation';
-import { MerchantBusinessInfo } from './MerchantBusinessInfo';
+import { emptyAddress, type Address } from '../../../records/address';
+import { createEmptySupplierAccountContext } from '../../../records/supplier';
+import { ServiceRegistry } from '../../../services/ServiceRegistry';
+import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
+import type { RecordingProxy } from '../../../testing/recordingProxy';
+import { createRecordingState } from '../../../testing/recordingState';
+import { BankAccountForm } from '../BankAccountForm';
+import { BankAddressInformation } from '../BankAddressInformation';
+import { BankDataComplete } from '../BankDataComplete';
+import { BankUserIdentification } from '../BankUserIdentification';
+import { BankUserInformation } from '../BankUserInformation';
+import { MerchantBusinessInfo } from '../MerchantBusinessInfo';
 
 const Stack = createNativeStackNavigator();
 const options = { headerShown: false, animation: 'none' } as const;
@@ -52,7 +52,7 @@ export function openWizardStep(first: string, storeId: string, token = 'signed-i
     </recording.Provider>,
   );
   act(() => ref.navigate(first));
-  return { focused: () => ref.getCurrentRoute(), routes: () => ref.getRootState().routes.map((route) => route.name), goBack: () => act(() => ref.goBack()) };
+  return { focused: () => ref.getCurrentRoute(), routes: () => (ref.getRootState()?.routes ?? []).map((route) => route.name), goBack: () => act(() => ref.goBack()) };
 }
 
 /** The standard button acts after its tap delay. */
