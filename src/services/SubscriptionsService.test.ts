@@ -191,6 +191,15 @@ describe('the payout account', () => {
 
     const verified = await subscriptions.getMerchantAccount(LUPE);
     expect([verified.statusList, verified.requeriments.currentlyDueList, verified.verification.status]).toEqual([[], [], 'verified']);
+
+    // The stored page comes back as an address the app can draw without signing: the owner's own object, never cached.
+    const { front, back } = verified.verification.document;
+    expect([front.includes(imageKey), back]).toEqual([true, '']);
+    const page = await fetch(front);
+    expect([page.status, page.headers.get('cache-control'), await page.text()]).toEqual([200, 'no-store', '%PDF-1.4 ine']);
+    expect((await fetch(front.replace(/signature=\w{4}/, 'signature=0000'))).status).toBe(403);
+    // A name under another user's folder is no page of the caller's.
+    expect((await subscriptions.postMerchantIdDocument({ ...document, imageKeys: [`00000000-0000-4000-8000-00000000abcd/${imageKey}`] })).id).toBe('');
   });
 
   it("keeps another owner out of the account, its bank account and its documents", async () => {

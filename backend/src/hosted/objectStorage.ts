@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
@@ -41,6 +41,33 @@ const documentsBucket = () => env.EXPO_PUBLIC_TOLVANE_SUPPLIERS_DOCUMENTS || 'ma
 const PHOTO_KEY = /^([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})-\d{1,16}\.(jpg|jpeg|png|webp)$/;
 /** Document keys below the owner's folder: time, store id, content type. */
 const DOCUMENT_NAME = /^\d{1,16}-[0-9a-f-]{36}-[a-z]+\.[a-z0-9.+-]+$/;
+
+/** How long a read address of a document stays valid. */
+const READ_ADDRESS_MS = 15 * 60_000;
+const readAddressSecret = randomBytes(32);
+
+const readSignature = (bucket: string, key: string, expires: number) =>
+  createHmac('sha256', readAddressSecret).update(`${bucket}\n${key}\n${expires}`).digest('hex');
+
+/**
+ * A short-lived address that reads one document without signing the
+ * request, as a picture or a frame can: for the document's owner to see
+ * their own upload. Its reply is never kept in a cache.
+ */
+export function documentReadAddress(origin: string, bucket: string, key: string, now = Date.now()): string {
+  const expires = now + READ_ADDRESS_MS;
+  const path = [bucket, ...key.split('/')].map(encodeURIComponent).join('/');
+  return `${origin}${PREFIX}/${path}?expires=${expires}&signature=${readSignature(bucket, key, expires)}`;
+}
+
+function isValidReadAddress(target: Target, query: unknown): boolean {
+  const { expires, signature } = (query ?? {}) as { expires?: unknown; signature?: unknown };
+  const until = Number(expires);
+  if (typeof signature !== 'string' || !Number.isInteger(until) || until < Date.now()) {
+    return false;
+  }
+  return isSameSignature(signature, readSignature(target.bucket, target.key, until));
+}
 
 function fail(reply: FastifyReply, status: number, code: string, message: string) {
   return reply.code(status).send(errorBody(status, message, code));
@@ -162,7 +189,8 @@ export function registerObjectStorageRoutes(app: FastifyInstance, { db }: Server
       if (!isKnownBucket(target.bucket)) {
         return fail(reply, 404, 'NoSuchBucket', 'No such bucket');
       }
-      if (!photoBuckets().has(target.bucket)) {
+      const isReadAddress = !photoBuckets().has(target.bucket) && isValidReadAddress(target, request.query);
+      if (!photoBuckets().has(target.bucket) && !isReadAddress) {
         const verdict = signer(db, request, undefined);
         if (!('sub' in verdict)) {
           return fail(reply, verdict.status, verdict.code, verdict.message);
@@ -180,7 +208,10 @@ export function registerObjectStorageRoutes(app: FastifyInstance, { db }: Server
       if (row.content_disposition) {
         reply.header('content-disposition', row.content_disposition);
       }
-      return reply.header('content-type', row.content_type).header('cache-control', 'private, max-age=3600').send(row.body);
+      return reply
+        .header('content-type', row.content_type)
+        .header('cache-control', isReadAddress ? 'no-store' : 'private, max-age=3600')
+        .send(row.body);
     });
   });
 }

@@ -1,11 +1,12 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
 
 import { storeOwnership } from '../access';
 import { callerSub } from '../auth';
 import { ownedStore } from '../catalogue/documents';
+import { documentReadAddress } from '../hosted/objectStorage';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import { httpError } from '../httpError';
@@ -263,7 +264,21 @@ function bankRecord(bank: BankDoc) {
   };
 }
 
-function accountRecord(db: Db, account: AccountDoc) {
+/** Turns a stored page's object name into an address the caller's app can draw; empty when it is none of the caller's own objects. */
+type DocumentAddress = (objectName: string) => string;
+
+function documentAddressFor(db: Db, request: FastifyRequest): DocumentAddress {
+  const sub = callerSub(request);
+  const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+  const stored = db.prepare('SELECT bucket FROM storage_objects WHERE object_key = ? AND owner_sub = ?');
+  return (objectName) => {
+    const key = `${sub}/${objectName}`;
+    const row = objectName === '' ? undefined : (stored.get(key, sub) as { bucket: string } | undefined);
+    return row ? documentReadAddress(origin, row.bucket, key) : '';
+  };
+}
+
+function accountRecord(db: Db, account: AccountDoc, documentAddress: DocumentAddress) {
   const banks = banksOf(db, account.id);
   const documents = documentsOf(db, account.id);
   const due = currentlyDue(account, banks, documents);
@@ -277,7 +292,7 @@ function accountRecord(db: Db, account: AccountDoc) {
     capabilities: { cardPayments: true, transfers: isVerified, oxxoPayments: false, bacsDebitPayments: false },
     verification: {
       additionalDocument: emptyDocument(),
-      document: { ...emptyDocument(), front: identity?.imageKeysList[0] ?? '', back: identity?.imageKeysList[1] ?? '' },
+      document: { ...emptyDocument(), front: documentAddress(identity?.imageKeysList[0] ?? ''), back: documentAddress(identity?.imageKeysList[1] ?? '') },
       details: '',
       detailsCode: '',
       status: isVerified ? 'verified' : 'unverified',
@@ -365,17 +380,17 @@ export function registerPayoutAccountRoutes(api: FastifyInstance, context: Serve
     }
     const account = readAccountChanges(body, base);
     db.prepare('INSERT INTO merchant_accounts (id, supplier_id, data, created_at) VALUES (?, ?, ?, ?)').run(account.id, store.id, JSON.stringify(account), now);
-    return accountRecord(db, account);
+    return accountRecord(db, account, documentAddressFor(db, request));
   });
 
   app.get(`/suppliers/:supplierId/accounts`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) =>
-    accountRecord(db, requiredAccount(db, request.params.supplierId, callerSub(request))),
+    accountRecord(db, requiredAccount(db, request.params.supplierId, callerSub(request)), documentAddressFor(db, request)),
   );
 
   app.patch(`/suppliers/:supplierId/accounts`, { ...ownerOnly, schema: { params: StoreParams, body: accountChanges } }, async (request) => {
     const account = readAccountChanges(request.body, requiredAccount(db, request.params.supplierId, callerSub(request)));
     saveAccount(db, account);
-    return accountRecord(db, account);
+    return accountRecord(db, account, documentAddressFor(db, request));
   });
 
   // A new bank account takes the place of the one before: payouts go to the latest.

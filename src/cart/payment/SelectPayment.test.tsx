@@ -69,9 +69,10 @@ const storedDefault = async () => (await payments().getCardDefaultStorage()).id;
 const commands = () => proxy.requests.filter((request) => request.method !== 'GET').map((request) => request.path.replace(/card_\w+/, 'card'));
 
 describe('the card picker against the stand-in', () => {
-  it('a tap makes the card the default on the backend and the device, and goes back', async () => {
+  // The cart and the membership checkout open the picker alike.
+  it.each(['ShoppingCart', 'SupplierSuscriptionsShoppingCart'])('a tap from %s makes the card the default on the backend and the device, and goes back', async (rootPage) => {
     const { token, cards } = await customerWithCards(['4242424242424242', '5555555555554444']);
-    const ref = renderPicker('ShoppingCart', token);
+    const ref = renderPicker(rootPage, token);
     await chosenRow(0);
     fireEvent.press(row(1));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));

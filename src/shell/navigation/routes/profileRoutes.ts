@@ -62,12 +62,12 @@ export const profileRoutes = [
   { name: 'SupplierBalancePayoutPinConfig', load: placeholder },
   { name: 'SupplierOrderManager', load: () => screensOnDemand().then((m) => m.OrderManager) },
   { name: 'SupplierTransactionsPage', load: placeholder }, // SupplierTransactions
-  { name: 'BankAddressInfo', load: placeholder }, // BankAddressInformation
-  { name: 'BankUserId', load: placeholder }, // BankUserIdentification
-  { name: 'BankDataCompleted', load: placeholder }, // BankDataComplete
-  { name: 'BankAccountForm', load: placeholder },
-  { name: 'MerchantBusinessInfo', load: placeholder },
-  { name: 'BankUserInformation', load: placeholder },
+  { name: 'BankAddressInfo', load: () => screensOnDemand().then((m) => m.BankAddressInformation) },
+  { name: 'BankUserId', load: () => screensOnDemand().then((m) => m.BankUserIdentification) },
+  { name: 'BankDataCompleted', load: () => screensOnDemand().then((m) => m.BankDataComplete) },
+  { name: 'BankAccountForm', load: () => screensOnDemand().then((m) => m.BankAccountForm) },
+  { name: 'MerchantBusinessInfo', load: () => screensOnDemand().then((m) => m.MerchantBusinessInfo) },
+  { name: 'BankUserInformation', load: () => screensOnDemand().then((m) => m.BankUserInformation) },
   { name: 'SupplierInfo', load: () => screensOnDemand().then((m) => m.NewSupplier) }, // NewSupplier
   { name: 'Home', load: () => screensOnDemand().then((m) => m.HomePage) }, // HomePage
   { name: 'SupplierQR', load: () => screensOnDemand().then((m) => m.SupplierCode) },

@@ -39,3 +39,4 @@ export { MarketPage } from '../../../discovery/market';
 export { ExpandedPost, NewsfeedReel } from '../../../discovery/newsfeed';
 export { ConfirmedSupplierAddress, MixedProfileForm, NewSupplier, NewSupplierAddress, NewSupplierInfo } from '../../../store-onboarding';
 export { AdjustAddress, CompleteActionsMenu, ProfileSupplierForm, SearchAddressSupplier, SupplierCode } from '../../../store-operations/toolScreens';
+export { BankAccountForm, BankAddressInformation, BankDataComplete, BankUserIdentification, BankUserInformation, MerchantBusinessInfo } from '../../../store-finance/bankData';

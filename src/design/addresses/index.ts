@@ -1,0 +1,1 @@
+export { StoredAddressesModal, type StoredAddressesModalProps } from './StoredAddressesModal';
