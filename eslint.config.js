@@ -49,9 +49,24 @@ const layerZones = [
   },
   ...screens.map((folder) => ({
     target: folder,
-    from: [...screens.filter((other) => other !== folder && !(folder === inSrc('product') && other === inSrc('cart'))), ...networkClients],
+    from: [
+      ...screens.filter(
+        (other) =>
+          other !== folder &&
+          !(folder === inSrc('product') && other === inSrc('cart')) &&
+          !(folder === inSrc('store-operations') && other === inSrc('first-run')),
+      ),
+      ...networkClients,
+    ],
     message: 'A screen folder reaches another only through the route tables, and the network only through services.',
   })),
+  {
+    // The courier request picks and adjusts its points with the address screens' search and map; nothing else of the first run.
+    target: inSrc('store-operations'),
+    from: inSrc('first-run'),
+    except: ['./addresses'],
+    message: 'A screen folder reaches another only through the route tables; the store screens may use only the address pieces.',
+  },
   {
     // The store page holds the cart's table-reservation sheet; nothing else of the cart.
     target: inSrc('product'),

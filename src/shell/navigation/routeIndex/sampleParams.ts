@@ -1,6 +1,6 @@
 import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
-import type { RecentAddress } from '../../../records/courier';
+import { createEmptyShipment, emptyIDeliveryListItem, type RecentAddress } from '../../../records/courier';
 import { createEmptyOrder } from '../../../records/orders';
 import { createITimesFormList, createTestSections, defaultMenuGroup } from '../../../records/store';
 import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../routeParams';
@@ -92,6 +92,9 @@ const samples: Samples = {
   SupplierPage: () => ({ supplierId: SAMPLE_STORE_ID, supplier: '', group: '', entryPoint }),
   ConfirmOrderPage: sampleOrder,
   OrderDetail: () => ({ orderId: '' }),
+  ShipmentDetail: () => ({ order: emptyIDeliveryListItem() }),
+  PackageIndicationsPage: () => ({ shipment: createEmptyShipment() }),
+  DeliveryPayer: () => ({ shipment: createEmptyShipment(), deliveryId: '' }),
   SingleProductDetail: sampleProduct,
   MenuDetail: sampleProduct,
   Filters: () => ({ categoryName: 'Comida mexicana', group: 'Menu' }),

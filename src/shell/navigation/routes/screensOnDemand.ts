@@ -34,3 +34,4 @@ export { ContactPage, MarkdownTextPage } from '../../../customer/help';
 export { ConfirmReport, ReportPage } from '../../../customer/reports';
 export { QualifyOrder, ThanksView } from '../../../customer/rating';
 export { FiltersPage, HomePage, TagPage } from '../../../discovery/catalogue';
+export { DeliveriesHistoryPage, DeliveryComplete, DeliveryInformation, DeliveryPage, PackageIndications, ShipmentDetail } from '../../../store-operations/deliveries';
