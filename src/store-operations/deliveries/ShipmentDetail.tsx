@@ -36,7 +36,7 @@ export function ShipmentDetail({ route }: ScreenProps<'ShipmentDetail'>) {
 
   const goBack = () => {
     clearQuietRefresher();
-    navigation.navigate('Profile');
+    navigation.navigate('Profile', undefined, { pop: true });
     navigation.navigate('DeliveriesHistory');
   };
   const openHelp = () => {
