@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Colors } from '../../design/theme';
 import { setLanguageForDevelopment } from '../../localisation';
-import { deliveryStageOf, isCompleteDeliveryStatus, StatusDictionaryDelivery } from './deliveryStatus';
+import { deliveryGroupOf, deliveryStageOf, isCompleteDeliveryStatus, StatusDictionaryDelivery } from './deliveryStatus';
 import { ProgressBarDelivery } from './ProgressBarDelivery';
 
 beforeAll(() => setLanguageForDevelopment('es'));
@@ -37,6 +37,24 @@ describe('the courier delivery status model', () => {
     expect(colours).toEqual([0, 1, 2, 3, 4].map((index) => (index < barsOn ? colour : dark)));
     expect(screen.getByTestId(/^delivery_progress\.bar_0/).props.testID.endsWith('.on')).toBe(barsOn > 0);
     expect(screen.queryByTestId('delivery_progress.title')?.props.children ?? null).toBe(title);
+  });
+
+  it('groups the history cards: below stage 6 in progress, every arrival or completion completed, the rest canceled', () => {
+    const words = table.map(([word]) => word);
+    expect(Object.fromEntries(words.map((word) => [word, deliveryGroupOf(word)]))).toEqual({
+      CREATED: 'InProgress',
+      SEARCH: 'InProgress',
+      ASSIGNED: 'InProgress',
+      DELIVERY_CHANGED: 'InProgress',
+      ARRIVED_SUPPLIER: 'InProgress',
+      IN_TRANSIT_DELIVERY: 'InProgress',
+      DELAYED: 'InProgress',
+      ARRIVED_HOME_DELIVERY: 'CompletedAlt',
+      COMPLETED: 'CompletedAlt',
+      COMPLETED_WITH_ISSUES: 'CompletedAlt',
+      CANCELED: 'canceled',
+      LOST_IN_SPACE: 'canceled',
+    });
   });
 
   it('has no stage 5', () => {

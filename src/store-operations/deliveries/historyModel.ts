@@ -11,8 +11,9 @@ const DATE_LOCALES: Readonly<Record<string, string>> = { es: 'es', en: 'en-au' }
 
 /** "Vie 27/dic": abbreviated weekday, two-digit day and abbreviated month in the language's conventions; now when empty. */
 export function historyDateOf(date: string, languageTag: string, now: Date = new Date()): string {
-  const day = date ? dayjs(date) : dayjs(now);
-  const text = day.locale(DATE_LOCALES[languageTag] ?? 'en').format('ddd DD/MMM');
+  const day = (date ? dayjs(date) : dayjs(now)).locale(DATE_LOCALES[languageTag] ?? 'en');
+  // The library's Spanish abbreviations end in a period; the pattern's do not.
+  const text = `${day.format('ddd').replace(/\.$/, '')} ${day.format('DD/MMM').replace(/\.$/, '')}`;
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 

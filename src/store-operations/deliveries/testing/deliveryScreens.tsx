@@ -67,5 +67,5 @@ export async function openCourierScreen(first: string, params: object | undefine
   );
   await screen.findByTestId('placeholder.Profile');
   act(() => ref.navigate(first, params));
-  return { recording, analytics, ref, focused: () => ref.getCurrentRoute(), routes: () => ref.getRootState().routes.map((route) => route.name) };
+  return { recording, analytics, ref, focused: () => ref.getCurrentRoute(), routes: () => (ref.getRootState()?.routes ?? []).map((route) => route.name) };
 }
