@@ -60,11 +60,12 @@ const layerZones = [
     message: 'A screen folder reaches another only through the route tables, and the network only through services.',
   })),
   {
-    // The store's data form searches and adjusts its address with the address screens' parts and
-    // takes its phone and text inputs from the sign-in forms; nothing else of the first run.
+    // The store's data form and the courier request search and adjust addresses with the address
+    // screens' parts, and the data form takes its phone and text inputs from the sign-in forms;
+    // nothing else of the first run.
     target: inSrc('store-operations'),
     from: inSrc('first-run'),
-    except: ['./addresses/index.ts', './sign-in/CustomPhoneInput.tsx', './sign-in/GenericTextInput.tsx'],
+    except: ['./addresses', './addresses/index.ts', './sign-in/CustomPhoneInput.tsx', './sign-in/GenericTextInput.tsx'],
     message: 'The store screens may use only the address parts and the sign-in inputs of the first run.',
   },
   {

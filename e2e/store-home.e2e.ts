@@ -60,7 +60,7 @@ describe('the store home in the web build', () => {
 
     await page.getByTestId('store_home.actions.Send').click();
     await page.getByTestId('store_home.deliveries_sheet.history').click();
-    await page.getByTestId('placeholder.DeliveriesHistory').waitFor();
+    await page.getByTestId('deliveries_history.screen').waitFor();
     await page.goBack();
 
     await page.getByTestId('store_home.actions.Store').click();

@@ -8,6 +8,8 @@ const FIXED_NOW = '2026-03-04T15:30:00.000Z';
 export default async function globalSetup() {
   process.env.STAND_IN_NOW = FIXED_NOW;
   process.env.E2E_NOW = FIXED_NOW;
+  // Courier deliveries move to their next stage every few seconds.
+  process.env.COURIER_STEP_SECONDS = '8';
   const backendPort = await freePort();
   const webPort = await freePort();
   const origin = `http://127.0.0.1:${backendPort}`;

@@ -1,3 +1,4 @@
+import { storeCourierDelivery } from '../../backend/src/seedCourier';
 import { seedStores } from '../../backend/src/seedData';
 import { calculateDistance } from '../helpers/distance';
 import { roundToCents } from '../helpers/money';
@@ -9,6 +10,8 @@ import { captureErrorLog, recordCalls, withRefusedConnection } from '../testing/
 import { ServiceRegistry } from './ServiceRegistry';
 import type { DeliveryCreateRequest, DeliveryQuoteRequest } from './ShipmentService';
 
+// Courier stages pass in seconds here.
+process.env.COURIER_STEP_SECONDS = '2';
 jest.mock('../platform/config', () => jest.requireActual('../testing/standIn').standInConfig());
 
 const standIn = startStandIn();
@@ -17,12 +20,14 @@ const resources = ServiceRegistry.ResourcesService;
 const store = seedStores[3];
 
 let courierId: string;
+let ownerSub: string;
 
 /** A new signed-in user who owns the store. */
 async function becomeOwner(): Promise<TestSession> {
   await resetDevice();
   const owner = await signUpTestUser(standIn);
   standIn.server.db.prepare('UPDATE suppliers SET owner_sub = ? WHERE id = ?').run(owner.sub, store.id);
+  ownerSub = owner.sub;
   return owner;
 }
 
@@ -60,7 +65,7 @@ const createBody = (): DeliveryCreateRequest => {
 
 beforeAll(async () => {
   await becomeOwner();
-  courierId = (await shipments.getDeliveryInfo()).deliveryServicesList[0].id;
+  courierId = (await shipments.getDeliveryInfo()).deliveryServicesList[3].id;
 });
 // Recorded calls are answered 404: their log lines are expected.
 beforeEach(() => {
@@ -70,8 +75,46 @@ afterEach(() => jest.restoreAllMocks());
 afterAll(() => resetDevice());
 
 describe('courier deliveries', () => {
-  it('lists the courier services', async () => {
-    expect((await shipments.getDeliveryInfo()).deliveryServicesList.map((service) => service.name)).toEqual(['Trasvio']);
+  it('lists four courier services, the working one fourth, and quotes only with that one', async () => {
+    const services = (await shipments.getDeliveryInfo()).deliveryServicesList;
+    expect(services.map((service) => [service.name, service.active])).toEqual([
+      ['Rutamex', false],
+      ['Envíos Tapatíos', false],
+      ['MotoExpress', false],
+      ['Trasvio', true],
+    ]);
+    captureErrorLog();
+    const { result, requests } = await recordCalls(standIn, {}, () => shipments.getDeliveryQuote({ ...quoteBody(), deliveryServiceId: services[0].id }));
+    expect(result).toEqual(emptyIQuoteResponse());
+    expect(requests).toHaveLength(1);
+    expect((await shipments.getDeliveryQuote(quoteBody())).totalDeliveryCost).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['CREATED', { status: 'CANCELED' }],
+    ['SEARCH', { status: 'CANCELED' }],
+    ['ASSIGNED', {}],
+    ['IN_TRANSIT_DELIVERY', {}],
+    ['COMPLETED', {}],
+  ])('cancels a delivery in %s only while no driver has it', async (status, reply) => {
+    captureErrorLog();
+    const id = storeCourierDelivery(standIn.server.db, { ownerSub, supplierId: store.id, status });
+    expect(await shipments.cancelDelivery(id, 'Otro')).toMatchObject(reply);
+    expect((await shipments.getDeliveryId(id)).status).toBe(Object.keys(reply).length > 0 ? 'CANCELED' : status);
+  });
+
+  it('moves a created delivery along the courier stages and gives the tracking page once a driver has it', async () => {
+    const created = await shipments.createDelivery(createBody(), courierId);
+    const first = await shipments.getDeliveryId(created.id);
+    expect([first.status, first.delivery.trackingUrl, first.driver.name]).toEqual(['SEARCH', '', '']);
+    let tracked = first;
+    for (let attempt = 0; attempt < 60 && tracked.status === 'SEARCH'; attempt += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      tracked = await shipments.getDeliveryId(created.id);
+    }
+    expect(tracked.status).toBe('ASSIGNED');
+    expect(tracked.delivery.trackingUrl).toBe(created.trackingUrl);
+    expect(tracked.driver.name).not.toBe('');
   });
 
   it('quotes a parcel by distance and weight', async () => {
@@ -125,6 +168,10 @@ describe('courier deliveries', () => {
     expect(await shipments.getDeliveryId(created.id)).toEqual(emptyIDeliveryListItem());
     expect((await shipments.getDeliveries()).deliveriesList).toEqual([]);
     expect(await shipments.getDeliveryQuote(quoteBody())).toEqual(emptyIQuoteResponse());
+    const { requests } = await recordCalls(standIn, {}, () => shipments.cancelDelivery(created.id, 'Otro'));
+    expect(requests).toHaveLength(1);
+    expect(await shipments.cancelDelivery(created.id, 'Otro')).toEqual({});
+    expect(standIn.server.db.prepare('SELECT cancelled_at FROM courier_deliveries WHERE id = ?').get(created.id)).toEqual({ cancelled_at: null });
     await becomeOwner();
   });
 

@@ -13,8 +13,8 @@ export interface ProxiedRequest {
 export interface RecordingProxy {
   url: string;
   requests: ProxiedRequest[];
-  /** Paths that start with `prefix` get this status and an empty JSON object instead of the stand-in's reply. */
-  fail(prefix: string, status: number): void;
+  /** Paths that start with `prefix` get this status and body (an empty JSON object by default) instead of the stand-in's reply. */
+  fail(prefix: string, status: number, body?: string): void;
   /** Replies to paths containing `part` wait until the returned function is called. */
   hold(part: string): () => void;
   /** The next request whose path contains `part` reaches the stand-in, but its reply is cut off. */
@@ -28,7 +28,7 @@ export interface RecordingProxy {
  */
 export async function startRecordingProxy(target: () => string): Promise<RecordingProxy> {
   const requests: ProxiedRequest[] = [];
-  const failures: { prefix: string; status: number }[] = [];
+  const failures: { prefix: string; status: number; body: string }[] = [];
   const holds: { part: string; released: Promise<void> }[] = [];
   const cuts: string[] = [];
   const server = createServer((incoming, outgoing) => {
@@ -47,7 +47,7 @@ export async function startRecordingProxy(target: () => string): Promise<Recordi
     if (failure) {
       incoming.resume();
       outgoing.writeHead(failure.status, { 'content-type': 'application/json' });
-      outgoing.end('{}');
+      outgoing.end(failure.body);
       return;
     }
     const held = holds.filter((entry) => path.includes(entry.part)).map((entry) => entry.released);
@@ -77,7 +77,7 @@ export async function startRecordingProxy(target: () => string): Promise<Recordi
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
-    fail: (prefix, status) => failures.push({ prefix, status }),
+    fail: (prefix, status, body = '{}') => failures.push({ prefix, status, body }),
     hold: (part) => {
       let release = () => undefined as void;
       const released = new Promise<void>((resolve) => {

@@ -23,6 +23,20 @@ export const COURIER_SERVICE = {
   active: true,
 };
 
+/** Couriers the platform lists but no longer works with; the app takes the fourth service of the list. */
+const RETIRED_SERVICES = ['Rutamex', 'Envíos Tapatíos', 'MotoExpress'].map((name, index) => ({
+  id: stableId('courier-service', name),
+  name,
+  contactName: `Mesa de envíos ${name}`,
+  contactPhone: `+5233000070${10 + index}`,
+  email: '',
+  imageUrl: '',
+  active: false,
+}));
+
+/** The services list: the retired ones first, the working one fourth. */
+export const COURIER_SERVICES = [...RETIRED_SERVICES, COURIER_SERVICE];
+
 /** Seconds each courier stage lasts before the next: `COURIER_STEP_SECONDS`, else 60. */
 const stepSeconds = (): number => Number(process.env.COURIER_STEP_SECONDS) || 60;
 
@@ -31,7 +45,7 @@ const TIMELINE = ['SEARCH', 'ASSIGNED', 'ARRIVED_SUPPLIER', 'IN_TRANSIT_DELIVERY
 
 const CANCELLABLE = new Set(['CREATED', 'SEARCH']);
 
-interface Location {
+export interface Location {
   contactName: string;
   contactPhone: string;
   address: string;
@@ -42,7 +56,7 @@ interface Location {
   trackingUrl: string;
 }
 
-interface DeliveryDoc {
+export interface DeliveryDoc {
   id: string;
   deliveryId: string;
   supplierId: string;
@@ -62,6 +76,8 @@ interface DeliveryDoc {
   totalDeliveryCost: number;
   trackingUrl: string;
   motive: string;
+  /** A status word that holds whatever the clock says (fixtures store deliveries in any word). */
+  fixedStatus?: string;
 }
 
 const locationSchema = Open({
@@ -117,10 +133,13 @@ function readParcel(db: Db, sub: string, body: Static<typeof parcelSchema>) {
   return { weight: body.weight, supplierId, storeName: store.name, pickup, dropOff, quote };
 }
 
-/** The delivery's status now: its stage on the timeline, or CANCELED. */
-function statusOf(createdAt: string, cancelledAt: string | null, now: number): string {
+/** The delivery's status now: its stage on the timeline (or its fixed word), or CANCELED. */
+function statusOf(createdAt: string, cancelledAt: string | null, now: number, fixedStatus?: string): string {
   if (cancelledAt) {
     return 'CANCELED';
+  }
+  if (fixedStatus !== undefined) {
+    return fixedStatus;
   }
   const stage = Math.floor((now - Date.parse(createdAt)) / 1000 / stepSeconds());
   return TIMELINE[Math.min(Math.max(stage, 0), TIMELINE.length - 1)];
@@ -148,14 +167,16 @@ interface DeliveryRow {
 /** A stored delivery as the list and the tracking read it. */
 function listItem(row: DeliveryRow, now: number) {
   const doc = JSON.parse(row.data) as DeliveryDoc;
-  const status = statusOf(row.created_at, row.cancelled_at, now);
+  const status = statusOf(row.created_at, row.cancelled_at, now, doc.fixedStatus);
+  // The courier's tracking page exists once a driver has taken the delivery.
+  const hasDriver = status !== 'CREATED' && status !== 'SEARCH' && status !== 'CANCELED';
   return {
     id: doc.id,
     customerName: doc.customerName,
     supplierName: doc.supplierName,
     date: doc.date,
     pickup: doc.pickup,
-    delivery: doc.delivery,
+    delivery: { ...doc.delivery, trackingUrl: hasDriver ? doc.delivery.trackingUrl || doc.trackingUrl : doc.delivery.trackingUrl },
     whoPay: doc.whoPay,
     deliveryCost: doc.deliveryCost,
     productCost: doc.productCost,
@@ -177,7 +198,7 @@ export function registerShipmentRoutes(api: FastifyInstance, context: ServerCont
       | DeliveryRow
       | undefined;
 
-  app.get(`/deliveries/services`, async () => ({ deliveryServicesList: [COURIER_SERVICE] }));
+  app.get(`/deliveries/services`, async () => ({ deliveryServicesList: COURIER_SERVICES }));
 
   app.post(`/delivery/quote`, { schema: { body: parcelSchema } }, async (request) => {
     return readParcel(db, callerSub(request), request.body).quote;
@@ -262,11 +283,12 @@ export function registerShipmentRoutes(api: FastifyInstance, context: ServerCont
       if (!row) {
         return reply.code(404).send(errorBody(404, 'Delivery not found'));
       }
-      const status = statusOf(row.created_at, row.cancelled_at, Date.now());
+      const stored = JSON.parse(row.data) as DeliveryDoc;
+      const status = statusOf(row.created_at, row.cancelled_at, Date.now(), stored.fixedStatus);
       if (!CANCELLABLE.has(status)) {
         return reply.code(409).send(errorBody(409, `A delivery in ${status} cannot be cancelled`));
       }
-      const doc = { ...(JSON.parse(row.data) as DeliveryDoc), motive };
+      const doc = { ...stored, motive };
       db.prepare('UPDATE courier_deliveries SET cancelled_at = ?, data = ? WHERE id = ? AND owner_sub = ?').run(
         new Date().toISOString(),
         JSON.stringify(doc),

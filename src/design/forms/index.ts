@@ -24,7 +24,7 @@ export {
 } from './FormMultiSelectorInput';
 export { LabelAndBox, type LabelAndBoxProps } from './LabelAndBox';
 export { applyMask, CLABE_MASK, DATE_MASK, digitsMask, maskFor, type MaskType } from './masks';
-export { PhoneNumberInput, formatFullPhone, type PhoneCountryState } from './phone/PhoneNumberInput';
+export { CountryPicker, PhoneNumberInput, formatFullPhone, type PhoneCountryState } from './phone/PhoneNumberInput';
 export { findPhoneCountry, initialCountryOf, phoneCountries, type PhoneCountry } from './phone/countries';
 export { ValidationIcon } from './free/ValidationIcon';
 export { ErrorMessageComponent } from './free/ErrorMessageComponent';

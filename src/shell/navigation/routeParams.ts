@@ -6,7 +6,7 @@ import type { ProfileFormParams } from '../../first-run/profileForm/ProfileForm'
 import type { CodeScreenParams } from '../../first-run/sign-in/usePhoneEntry';
 import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection } from '../../records/cart';
 import type { CategoriesResponse, IConfigRes, IProduct } from '../../records/catalogue';
-import type { RecentAddress } from '../../records/courier';
+import type { IDeliveryListItem, RecentAddress, Shipment } from '../../records/courier';
 import type { Order } from '../../records/orders';
 import type { AdvanceConfiguration, Post } from '../../records/store';
 import type { ISupplierAccount } from '../../records/supplier';
@@ -352,7 +352,7 @@ export type RouteParams = {
   // Calendar stack
   UserOrders: undefined;
   QualifyOrder: undefined;
-  ShipmentDetail: undefined;
+  ShipmentDetail: { order: IDeliveryListItem };
   Thanks: undefined;
   UserOrdersDetail: UserOrdersDetailParams;
 
@@ -367,7 +367,7 @@ export type RouteParams = {
   DeliveriesHistory: undefined;
   DeliveryCompletePage: undefined;
   DeliveryInformation: undefined;
-  DeliveryPayer: undefined;
+  DeliveryPayer: { shipment: Shipment; deliveryId: string };
   DeliverySearch: undefined;
   DishForm: Partial<ProductFormParams> | NewProductParams | undefined;
   DishPreview: ProductPreviewParams;
@@ -382,7 +382,7 @@ export type RouteParams = {
   ManageSuscriptions: undefined;
   NewPostForm: NewPostFormParams | undefined;
   OrderDetails: { order: Order; pending?: boolean };
-  PackageIndicationsPage: undefined;
+  PackageIndicationsPage: { shipment: Shipment };
   PostPreviewPage: undefined;
   ProfileForm: ProfileFormParams | undefined;
   ProfileSupplierFormPage: { account: ISupplierAccount; address: Address };
@@ -393,7 +393,7 @@ export type RouteParams = {
   SharedShipping: StoreSettingsParams | undefined;
   SharedShippingConfig: undefined;
   ShipmentResumePage: undefined;
-  ShipmentsPage: undefined;
+  ShipmentsPage: { startPoint?: RecentAddress; deliveryPoint?: RecentAddress } | undefined;
   SubscriptionDetail: undefined;
   PayoutBalanceComplete: undefined;
   SupplierBalancePage: undefined;

@@ -139,7 +139,7 @@ export function PhoneNumberInput({
   );
 }
 
-interface CountryPickerProps {
+export interface CountryPickerProps {
   show: boolean;
   selected: string;
   onChoose: (country: PhoneCountry) => void;
@@ -147,7 +147,7 @@ interface CountryPickerProps {
   testID: string;
 }
 
-function CountryPicker({ show, selected, onChoose, onClose, testID }: CountryPickerProps) {
+export function CountryPicker({ show, selected, onChoose, onClose, testID }: CountryPickerProps) {
   const [search, setSearch] = useState('');
   const countries = useMemo(() => filterCountries(phoneCountries(), search), [search]);
   return (

@@ -189,4 +189,5 @@ export const StoreOperationsEnglish = {
   DeliverySearchThree: '3. We will let you know as soon as a driver takes your delivery.',
   SeeMyShipments: 'See my deliveries',
   AskForHelpShipments: 'I need help with my delivery',
+  ErrorCancelingDelivery: 'Error canceling delivery',
 } satisfies Record<string, string>;

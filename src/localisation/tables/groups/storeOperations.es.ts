@@ -189,4 +189,5 @@ export const StoreOperationsSpanish = {
   DeliverySearchThree: '3. Te avisaremos en cuanto un repartidor tome tu envío.',
   SeeMyShipments: 'Ver mis envíos',
   AskForHelpShipments: 'Necesito ayuda con mi envío',
+  ErrorCancelingDelivery: 'Error canceling delivery',
 } satisfies Record<string, string>;

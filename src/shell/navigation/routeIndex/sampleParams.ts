@@ -1,7 +1,7 @@
 import { emptyAddress } from '../../../records/address';
 import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
-import type { RecentAddress } from '../../../records/courier';
+import { createEmptyShipment, emptyIDeliveryListItem, type RecentAddress } from '../../../records/courier';
 import { createEmptyOrder } from '../../../records/orders';
 import { createITimesFormList, createTestSections, defaultMenuGroup, emptyAdvanceConfiguration } from '../../../records/store';
 import { createEmptyISupplierAccount } from '../../../records/supplier';
@@ -95,6 +95,9 @@ const samples: Samples = {
   SupplierPage: () => ({ supplierId: SAMPLE_STORE_ID, supplier: '', group: '', entryPoint }),
   ConfirmOrderPage: sampleOrder,
   OrderDetail: () => ({ orderId: '' }),
+  ShipmentDetail: () => ({ order: emptyIDeliveryListItem() }),
+  PackageIndicationsPage: () => ({ shipment: createEmptyShipment() }),
+  DeliveryPayer: () => ({ shipment: createEmptyShipment(), deliveryId: '' }),
   SingleProductDetail: sampleProduct,
   MenuDetail: sampleProduct,
   Filters: () => ({ categoryName: 'Comida mexicana', group: 'Menu' }),

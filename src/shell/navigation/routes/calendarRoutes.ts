@@ -1,5 +1,4 @@
 import { screensOnDemand } from './onDemand';
-import { placeholder } from './placeholderLoader';
 import type { RouteEntry } from '../types';
 import { everyTabRoutes } from './sharedRoutes';
 
@@ -7,7 +6,7 @@ import { everyTabRoutes } from './sharedRoutes';
 export const calendarRoutes = [
   { name: 'UserOrders', load: () => screensOnDemand().then((m) => m.Calendar) },
   { name: 'QualifyOrder', load: () => screensOnDemand().then((m) => m.QualifyOrder) },
-  { name: 'ShipmentDetail', load: placeholder },
+  { name: 'ShipmentDetail', load: () => screensOnDemand().then((m) => m.ShipmentDetail) },
   { name: 'Thanks', load: () => screensOnDemand().then((m) => m.ThanksView) }, // ThanksView
   { name: 'UserOrdersDetail', load: () => screensOnDemand().then((m) => m.CalendarOrderDetail) }, // CalendarOrderDetail
   ...everyTabRoutes,

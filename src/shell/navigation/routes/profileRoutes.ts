@@ -21,9 +21,9 @@ export const profileRoutes = [
   { name: 'CreateSections', load: () => screensOnDemand().then((m) => m.CreateSections), identity: 'fresh' },
   { name: 'CurrentSections', load: () => screensOnDemand().then((m) => m.CurrentSections), identity: 'fresh' },
   { name: 'ComplementsPage', load: () => screensOnDemand().then((m) => m.ComplementsPage) },
-  { name: 'DeliveriesHistory', load: placeholder }, // DeliveriesHistoryPage
-  { name: 'DeliveryCompletePage', load: placeholder }, // DeliveryComplete
-  { name: 'DeliveryInformation', load: placeholder },
+  { name: 'DeliveriesHistory', load: () => screensOnDemand().then((m) => m.DeliveriesHistoryPage) }, // DeliveriesHistoryPage
+  { name: 'DeliveryCompletePage', load: () => screensOnDemand().then((m) => m.DeliveryComplete) }, // DeliveryComplete
+  { name: 'DeliveryInformation', load: () => screensOnDemand().then((m) => m.DeliveryInformation) },
   { name: 'DeliveryPayer', load: placeholder },
   { name: 'DeliverySearch', load: placeholder },
   { name: 'DishForm', load: () => screensOnDemand().then((m) => m.ProductForm) },
@@ -40,7 +40,7 @@ export const profileRoutes = [
   { name: 'ManageSuscriptions', load: placeholder },
   { name: 'NewPostForm', load: placeholder }, // PostForm
   { name: 'OrderDetails', load: () => screensOnDemand().then((m) => m.OrderDetails) },
-  { name: 'PackageIndicationsPage', load: placeholder }, // PackageIndications
+  { name: 'PackageIndicationsPage', load: () => screensOnDemand().then((m) => m.PackageIndications) }, // PackageIndications
   { name: 'PostPreviewPage', load: placeholder }, // PostPreview
   { name: 'ProfileForm', load: () => screensOnDemand().then((m) => m.ProfileForm) },
   { name: 'ProfileSupplierFormPage', load: () => screensOnDemand().then((m) => m.ProfileSupplierForm) },
@@ -50,9 +50,9 @@ export const profileRoutes = [
   { name: 'SelectLinkedProduct', load: placeholder }, // PickLinkedProduct
   { name: 'SharedShipping', load: () => screensOnDemand().then((m) => m.SharedShippingSupplier) },
   { name: 'SharedShippingConfig', load: () => screensOnDemand().then((m) => m.SharedShippingSupplierConfig) },
-  { name: 'ShipmentDetail', load: placeholder },
+  { name: 'ShipmentDetail', load: () => screensOnDemand().then((m) => m.ShipmentDetail) },
   { name: 'ShipmentResumePage', load: placeholder }, // DeliveryResume
-  { name: 'ShipmentsPage', load: placeholder }, // DeliveryPage
+  { name: 'ShipmentsPage', load: () => screensOnDemand().then((m) => m.DeliveryPage) }, // DeliveryPage
   { name: 'SubscriptionDetail', load: placeholder },
   { name: 'PayoutBalanceComplete', load: placeholder },
   { name: 'SupplierBalancePage', load: placeholder }, // SupplierBalance

@@ -1,0 +1,71 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { seedStores } from '../../../../backend/src/seedData';
+import { createProductAnalytics } from '../../../platform/productAnalytics';
+import { createEmptySupplierAccountContext } from '../../../records/supplier';
+import type { AppState } from '../../../shell/state';
+import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
+import { createRecordingState } from '../../../testing/recordingState';
+import { DeliveriesHistoryPage } from '../DeliveriesHistoryPage';
+import { DeliveryInformation } from '../DeliveryInformation';
+import { DeliveryPage } from '../DeliveryPage';
+import { PackageIndications } from '../PackageIndications';
+import { ShipmentDetail } from '../ShipmentDetail';
+
+const Stack = createNativeStackNavigator();
+
+/** The store the tests' owner is given: it has an address with coordinates. */
+export const courierStore = seedStores[3];
+
+const screens: Record<string, ComponentType<object>> = {
+  DeliveriesHistory: DeliveriesHistoryPage as ComponentType<object>,
+  ShipmentDetail: ShipmentDetail as ComponentType<object>,
+  ShipmentsPage: DeliveryPage as ComponentType<object>,
+  DeliveryInformation: DeliveryInformation as ComponentType<object>,
+  PackageIndicationsPage: PackageIndications as ComponentType<object>,
+};
+const placeholders = ['Profile', 'ContactPage', 'CoverageMap', 'DeliveryPayer'];
+
+/** The store account as the global state holds it once the owner works as the store. */
+export function storeAccount(customerId = 'customer-1'): AppState['account'] {
+  const account = createEmptySupplierAccountContext();
+  return {
+    customerId,
+    info: {
+      ...account.info,
+      id: courierStore.id,
+      name: courierStore.name,
+      contactName: 'Marta Ruiz',
+      contactPhone: '+525512345678',
+      countryCode: '52',
+      address: { name: 'Av. Chapultepec 480, Americana', latitude: courierStore.latitude, longitude: courierStore.longitude },
+    },
+  };
+}
+
+/** The courier screens on a Profile stack over a recording global state; `first` is opened from Profile. */
+export async function openCourierScreen(first: string, params: object | undefined, state: Partial<AppState> = {}) {
+  const analytics = createProductAnalytics('test-token');
+  const recording = createRecordingState({ account: storeAccount(), mixpanel: analytics, ...state });
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <recording.Provider>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {placeholders.map((name) => (
+            <Stack.Screen key={name} name={name} component={PlaceholderScreen as ComponentType<object>} />
+          ))}
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </recording.Provider>,
+  );
+  await screen.findByTestId('placeholder.Profile');
+  act(() => ref.navigate(first, params));
+  return { recording, analytics, ref, focused: () => ref.getCurrentRoute(), routes: () => (ref.getRootState()?.routes ?? []).map((route) => route.name) };
+}
