@@ -15,7 +15,10 @@ import type {
   ComplementsResultParams,
   CreateSectionsParams,
   CurrentSectionsParams,
+  LinkedProductPickerParams,
   NewPostFormParams,
+  PostFormParams,
+  PostPreviewParams,
   ProductPreviewParams,
   StoreSettingsParams,
 } from '../../store-editor/routeParams';
@@ -213,6 +216,8 @@ export interface StoreEditorParams {
   supplier: string;
   supplierId: string;
   group: string;
+  /** Where the overview was opened from, for analytics. */
+  entryPoint?: string;
 }
 
 export interface StoreAddressParams {
@@ -346,16 +351,16 @@ export type RouteParams = {
   IntroduceCode: CodeParams;
   LoginForm: SignInStartParams | undefined;
   ManageSuscriptions: undefined;
-  NewPostForm: NewPostFormParams | undefined;
+  NewPostForm: PostFormParams | undefined;
   OrderDetails: undefined;
   PackageIndicationsPage: undefined;
-  PostPreviewPage: undefined;
+  PostPreviewPage: PostPreviewParams;
   ProfileForm: ProfileFormParams | undefined;
   ProfileSupplierFormPage: undefined;
   Refered: undefined;
   SearchAddressSupplierPage: undefined;
   SectionsWalkthrough: undefined;
-  SelectLinkedProduct: undefined;
+  SelectLinkedProduct: LinkedProductPickerParams;
   SharedShipping: StoreSettingsParams | undefined;
   SharedShippingConfig: undefined;
   ShipmentResumePage: undefined;
