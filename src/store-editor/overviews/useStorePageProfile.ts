@@ -11,22 +11,24 @@ import { useAppSelector } from '../../shell/state';
 export function useStorePageProfile(supplierId: string): boolean {
   const latitude = useAppSelector((state) => state.address.latitude);
   const longitude = useAppSelector((state) => state.address.longitude);
-  const [isProfileLoading, setProfileLoading] = useState(false);
+  // The read is done once its store and point have been answered.
+  const wanted = `${supplierId}|${latitude}|${longitude}`;
+  const [answered, setAnswered] = useState('');
   useEffect(() => {
     let isCurrent = true;
-    setProfileLoading(true);
     const suppliers = ServiceRegistry.SupplierService;
     void suppliers
       .getSupplierPageProfile(supplierId)
       .then(() => suppliers.getProfileForUsersWithCoverage(supplierId, latitude, longitude))
       .then(() => {
         if (isCurrent) {
-          setProfileLoading(false);
+          setAnswered(`${supplierId}|${latitude}|${longitude}`);
         }
       });
     return () => {
       isCurrent = false;
     };
   }, [supplierId, latitude, longitude]);
+  const isProfileLoading = answered !== wanted;
   return isProfileLoading;
 }

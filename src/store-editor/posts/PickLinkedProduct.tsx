@@ -113,9 +113,19 @@ export function PickLinkedProduct({ navigation, route }: ScreenProps<'SelectLink
     setLoading(false);
   }, [storeId]);
 
+  // The opening load: the screen starts loading, with no sections.
   useEffect(() => {
-    void load();
-  }, [load]);
+    let isCurrent = true;
+    void ServiceRegistry.ProductService.getStoreProducts(storeId).then((reply) => {
+      if (isCurrent) {
+        setSections(reply);
+        setLoading(false);
+      }
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [storeId]);
 
   const rows = useMemo(() => formatSections(sections), [sections]);
 
