@@ -105,10 +105,11 @@ export function PickLinkedProduct({ navigation, route }: ScreenProps<'SelectLink
     LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
   }, []);
 
+  // The owner's own list: the customers' list leaves out the products of a store still in its set-up.
   const load = useCallback(async () => {
     setLoading(true);
     setSections(emptyISupplierSections());
-    const reply = await ServiceRegistry.ProductService.getStoreProducts(storeId);
+    const reply = await ServiceRegistry.ProductService.getSupplierStoreProducts(storeId);
     setSections(reply);
     setLoading(false);
   }, [storeId]);
@@ -116,7 +117,7 @@ export function PickLinkedProduct({ navigation, route }: ScreenProps<'SelectLink
   // The opening load: the screen starts loading, with no sections.
   useEffect(() => {
     let isCurrent = true;
-    void ServiceRegistry.ProductService.getStoreProducts(storeId).then((reply) => {
+    void ServiceRegistry.ProductService.getSupplierStoreProducts(storeId).then((reply) => {
       if (isCurrent) {
         setSections(reply);
         setLoading(false);
