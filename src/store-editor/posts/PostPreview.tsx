@@ -92,7 +92,7 @@ export function PostPreview({ navigation, route, onOpenLinkedProduct }: PostPrev
 
   return (
     <SafeAreaView style={styles.screen} testID="post_preview">
-      <Back category={translate('Preview')} edit testID="post_preview.back" />
+      <Back category={translate('Preview')} testID="post_preview.back" />
       <ScrollView>
         <SupplierPostLogo uri={account.images.regular} name={account.name} />
         <View>
