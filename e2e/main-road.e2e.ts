@@ -256,7 +256,6 @@ describe("the customer's main road in the web build", () => {
 
     const ownerScreens: [string, string, Record<string, unknown>][] = [
       ['GenerateQR', 'SupplierQR', { supplierId: OWNED_STORE.id, supplierName: OWNED_STORE.name }],
-      ['EditInformation', 'EditSupplierInfo', {}],
       ['ChangeCoverPic', 'SupplierPhotos', { newSupplierId: OWNED_STORE.id, saveMode: true, supplierPage: true }],
       ['ChangeProfilePic', 'SupplierPhotos', { newSupplierId: OWNED_STORE.id, saveMode: true, supplierPage: true }],
     ];
@@ -269,6 +268,12 @@ describe("the customer's main road in the web build", () => {
       await page.goBack();
       await storePage.getByTestId('supplier_back.title').filter({ hasText: OWNED_STORE.name }).waitFor();
     }
+    // "Edit information" opens the store information editor, filled from the store's profile.
+    await openMenu();
+    await page.getByTestId('supplier_owner_menu.EditInformation').click();
+    await page.getByTestId('store_info.description.input').filter({ visible: true }).waitFor();
+    await page.goBack();
+    await storePage.getByTestId('supplier_back.title').filter({ hasText: OWNED_STORE.name }).waitFor();
     // A known number's sign-up is refused, and the sign-in goes on with the code: nothing else fails.
     expect(refused).toEqual(['400 AWSCognitoIdentityProviderService.SignUp /user-pool/']);
     expect(errors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);

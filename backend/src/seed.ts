@@ -8,6 +8,7 @@ import { seedStoreSocialLinks } from './seedSocialLinks';
 import { seedOrders } from './seedOrders';
 import { seedProfileCustomers } from './seedProfile';
 import { seedStoreOwnerAccount } from './seedStoreOwner';
+import { seedPosts } from './seedPosts';
 import { extraStores } from './seedMainPage';
 import { seedGrowth } from './seedGrowth';
 import { seedMainRoadCustomer } from './seedMainRoad';
@@ -199,6 +200,7 @@ export function seedDatabase(db: Db): void {
   seedMainRoadCustomer(db, new Date(seededAt).toISOString());
   seedStoreHome(db, new Date(seededAt).toISOString());
   seedStoreOrders(db);
+  seedPosts(db);
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

@@ -9,6 +9,7 @@ describe('allowSupplierOperation', () => {
     [19, false, 'delivery', false],
     [20, false, 'delivery', true],
     [1000, false, 'UploadProduct', false],
+    [99, false, 'UploadPost', false],
     [1000, false, 'DELIVERY', false],
     [1000, false, '', false],
     [1000, false, 'toString', false],

@@ -33,3 +33,6 @@ export const isMembershipInForce = (subscription: SubscriptionState): boolean =>
 export function hasMembershipInForce(history: { subscriptionsList?: readonly SubscriptionState[] }): boolean {
   return Array.isArray(history.subscriptionsList) && history.subscriptionsList.some(isMembershipInForce);
 }
+
+/** The purple points of the selected store's record; 0 when it carries none. */
+export const pointsOfStore = (store: object): number => ('points' in store && typeof store.points === 'number' ? store.points : 0);

@@ -14,3 +14,6 @@ export { CurrentSections } from './sections/CurrentSections';
 export { SectionsWalkthrough } from './sections/SectionsWalkthrough';
 export { ProductForm } from './form';
 export { ProductPreview } from './preview';
+export { PickLinkedProduct, PostForm, PostPreview } from './posts';
+export { EditSupplierMenu, EditSupplierPosts } from './overviews';
+export { EditSupplierInfo } from './info';

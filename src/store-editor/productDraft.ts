@@ -166,7 +166,20 @@ export type PhotoKey =
  * The key a write carries for the photo: the stored key for a stored photo;
  * otherwise the photo resized and uploaded for the store, its object name.
  */
-export async function photoKeyFor(photo: ProductPhoto, storeId: string, steps: PhotoSteps = platformPhotoSteps): Promise<PhotoKey> {
+/** Where a photo is stored, and the alert of a failed upload. */
+export interface PhotoTarget {
+  bucket: string;
+  uploadAlert: string;
+}
+
+const productPhotoTarget = (): PhotoTarget => ({ bucket: config.PRODUCT_PHOTOS_BUCKET, uploadAlert: PRODUCT_ALERTS.uploadFailed });
+
+export async function photoKeyFor(
+  photo: ProductPhoto,
+  storeId: string,
+  steps: PhotoSteps = platformPhotoSteps,
+  target: PhotoTarget = productPhotoTarget(),
+): Promise<PhotoKey> {
   if (isStoredPhoto(photo.uri)) {
     return { kind: 'stored', key: photo.storedKey };
   }
@@ -177,11 +190,11 @@ export async function photoKeyFor(photo: ProductPhoto, storeId: string, steps: P
     return { kind: 'resizeFailed' };
   }
   const objectName = await new Promise<string>((resolve) => {
-    steps.upload(resized, contentType, storeId, (location, name) => resolve(location === 'ERROR' ? '' : name), config.PRODUCT_PHOTOS_BUCKET);
+    steps.upload(resized, contentType, storeId, (location, name) => resolve(location === 'ERROR' ? '' : name), target.bucket);
   });
   if (objectName === '') {
     console.error('photoKeyFor', 'the photo upload failed');
-    steps.alert(PRODUCT_ALERTS.uploadFailed);
+    steps.alert(target.uploadAlert);
     return { kind: 'uploadFailed' };
   }
   return { kind: 'uploaded', key: objectName };

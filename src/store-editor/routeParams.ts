@@ -49,3 +49,35 @@ export interface NewPostFormParams {
   productImgUri: string;
   productCost: number;
 }
+
+/** Every opener of the post form; the form reads the prefills only when `imageUrl` is set. */
+export interface PostFormParams extends Partial<NewPostFormParams> {
+  /** "EditPost": the post is updated or deleted from the form itself. */
+  entryPoint?: string;
+  postActive?: boolean;
+  editName?: string;
+  editCost?: number;
+}
+
+/** The post as the form hands it to the preview. */
+export interface PostPreviewParams {
+  imageUri: string;
+  description: string;
+  imageType: string;
+  productId: string;
+  productTitle: string;
+  productCost: number;
+  productImgUri: string;
+  editMode: boolean;
+  imageKey: string;
+  postId: string;
+}
+
+/** The post form's link setters, which the picker calls with its choice. */
+export interface LinkedProductPickerParams {
+  setLinkedProductActive: (isLinked: boolean) => void;
+  setProductTitle: (title: string) => void;
+  setProductCost: (cost: number) => void;
+  setProductImgUri: (uri: string) => void;
+  setProductId: (id: string) => void;
+}

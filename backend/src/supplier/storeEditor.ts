@@ -67,7 +67,7 @@ type ProductBody = Static<typeof productBody>;
 const postBody = Open({
   productId: Maybe(Text(64)),
   imageUrl: Maybe(Text(200)),
-  description: Maybe(Text(2000)),
+  description: Maybe(Text(280)),
   title: Maybe(Text(120)),
 });
 type PostBody = Static<typeof postBody>;
@@ -272,10 +272,21 @@ function storedPost(db: Db, supplierId: string, postId: string): PostDoc {
   return JSON.parse(row.data) as PostDoc;
 }
 
+/** A product a post may link: one of the store's own (another store's is a bad request, not a missing post). */
+function linkableProduct(db: Db, supplierId: string, productId: string): ProductDoc {
+  const row = isId(productId)
+    ? (db.prepare('SELECT data FROM products WHERE id = ? AND supplier_id = ?').get(productId, supplierId) as { data: string } | undefined)
+    : undefined;
+  if (!row) {
+    throw httpError(400, 'productId names no product of this store');
+  }
+  return JSON.parse(row.data) as ProductDoc;
+}
+
 /** A post body over the stored post (or a new one): a photo of the store or the linked product's, a product of the store. */
 function readPost(db: Db, store: StoreDoc, body: PostBody, stored: PostDoc | undefined): PostDoc {
   const productId = (body.productId ?? stored?.productId ?? '').trim();
-  const product = productId === '' ? undefined : storedProduct(db, store.id, productId).doc;
+  const product = productId === '' ? undefined : linkableProduct(db, store.id, productId);
   const id = stored?.id ?? newId();
   const fallback = stored?.imageUrl ?? product?.imageUrl ?? '';
   const imageUrl = photoChange(db, store.id, body.imageUrl ?? undefined, fallback, 'imageUrl');

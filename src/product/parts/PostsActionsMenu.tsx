@@ -8,6 +8,7 @@ import { translate, type TranslationKey } from '../../localisation';
 import type { Post } from '../../records/store';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { RouteParams } from '../../shell/navigation/routeParams';
+import { useAppSelector } from '../../shell/state';
 import { DeleteMediaModal } from './DeleteMediaModal';
 import { openOwnStorePage } from './ownStorePage';
 
@@ -21,17 +22,19 @@ export interface PostsActionsMenuProps {
 /** The pencil button on an own post: switch it on or off on the profile, delete it, edit it. */
 export function PostsActionsMenu({ post, hide, testID = 'post_actions' }: PostsActionsMenuProps) {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
+  const storeId = useAppSelector((state) => state.account.info.id);
   const [sheet, setSheet] = useState('');
-  if (hide) {
+  // Only the selected store's own posts: an empty account id or another store's post draws nothing.
+  if (hide || storeId === '' || storeId !== post.supplierId) {
     return null;
   }
 
   const onToggle = async () => {
     setSheet('');
     // The same request switches an active post off and an inactive one on; a failure changes nothing.
-    const reply = await ServiceRegistry.SupplierService.enablePost(post.supplierId, post.id);
+    const reply = await ServiceRegistry.SupplierService.enablePost(storeId, post.id);
     if (reply !== '') {
-      openOwnStorePage(navigation, post.supplierId, 'DeletedMedia');
+      openOwnStorePage(navigation, storeId, 'DeletedMedia');
     }
   };
 
@@ -43,7 +46,18 @@ export function PostsActionsMenu({ post, hide, testID = 'post_actions' }: PostsA
       id: 'edit',
       onPress: () => {
         setSheet('');
-        navigation.navigate('NewPostForm');
+        navigation.navigate('NewPostForm', {
+          imageUrl: post.image.original,
+          editDescription: post.description,
+          imageKey: post.imageUrl,
+          editMode: true,
+          postId: post.id,
+          productId: post.productId,
+          productTitle: post.product.name,
+          productImgUri: post.product.imageUrl !== '' ? post.product.image.regular : '',
+          productCost: post.productId !== '' ? post.product.cost.ammount : 0,
+          postActive: post.active,
+        });
       },
     },
   ];

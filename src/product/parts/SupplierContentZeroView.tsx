@@ -1,9 +1,12 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
 
 import { Colors, RemixIcon, scale, StandardButton, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
+import { allowSupplierOperation, pointsOfStore } from '../../helpers/membershipGate';
 import { translate, type TranslationKey } from '../../localisation';
+import { NoMembershipModal, useSupplierMembership } from '../../shell/gate';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
 
@@ -16,9 +19,6 @@ export interface SupplierContentZeroViewProps {
   testID?: string;
 }
 
-/** Purple points that publishing a product or a post takes without an active membership. */
-const POINTS_TO_PUBLISH = 5;
-
 const texts: Readonly<Record<'products' | 'posts', Record<'first' | 'more', [TranslationKey, TranslationKey]>>> = {
   products: { first: ['YouDontHaveProductsYet', 'UploadFirstProduct'], more: ['UploadMoreProducts', 'AddMoreProductsToMenu'] },
   posts: { first: ['YouDontHavePosts', 'UploadYourFirstNews'], more: ['UploadMorePosts', 'AddMoreNews'] },
@@ -27,7 +27,10 @@ const texts: Readonly<Record<'products' | 'posts', Record<'first' | 'more', [Tra
 /** The owner's prompt to create the first (or another) product or post; nothing for another store. */
 export function SupplierContentZeroView({ isMyStore, mediaType, addMoreContent = false, testID = 'content_zero' }: SupplierContentZeroViewProps) {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
-  const points = useAppSelector((state) => ('points' in state.account.info ? Number(state.account.info.points) || 0 : 0));
+  const store = useAppSelector((state) => state.account.info);
+  const mixpanel = useAppSelector((state) => state.mixpanel);
+  const { activeMembership } = useSupplierMembership(isMyStore ? store.id : '');
+  const [isRefused, setRefused] = useState(false);
   if (!isMyStore) {
     return null;
   }
@@ -35,11 +38,38 @@ export function SupplierContentZeroView({ isMyStore, mediaType, addMoreContent =
   const [title, subtitle] = texts[kind][addMoreContent ? 'more' : 'first'];
 
   const onPress = () => {
-    if (points < POINTS_TO_PUBLISH) {
-      navigation.navigate('BottomTabNavigator', { screen: 'Profile', params: { screen: 'SupplierSuscriptionsPage' } });
+    if (!allowSupplierOperation(pointsOfStore(store), activeMembership, kind === 'products' ? 'uploadProduct' : 'uploadPost')) {
+      setRefused(true);
       return;
     }
-    navigation.navigate(kind === 'products' ? 'DishForm' : 'NewPostForm');
+    const source = { CustomerId: store.id, Source: 'OnlineStore' };
+    if (kind === 'products') {
+      mixpanel?.track('StartCreateProduct', source);
+      navigation.navigate('DishForm', {
+        imageUrl: '',
+        editName: '',
+        editDescription: '',
+        editCost: 0,
+        productId: '',
+        imageKey: '',
+        editMode: false,
+        categoriesList: [],
+        subCategoriesList: [],
+      });
+      return;
+    }
+    mixpanel?.track('StartCreatePost', source);
+    navigation.navigate('NewPostForm', {
+      imageUrl: '',
+      editDescription: '',
+      imageKey: '',
+      postId: '',
+      productId: '',
+      productImgUri: '',
+      productTitle: '',
+      editMode: false,
+      productCost: 0,
+    });
   };
 
   return (
@@ -52,6 +82,7 @@ export function SupplierContentZeroView({ isMyStore, mediaType, addMoreContent =
       <View style={styles.button}>
         <StandardButton text={translate(kind === 'products' ? 'CreateAProduct' : 'CreateAPost')} bg="SUPPLIER" onPress={onPress} testID={`${testID}.button`} />
       </View>
+      <NoMembershipModal active={isRefused} onClose={() => setRefused(false)} />
     </TouchableOpacity>
   );
 }

@@ -6,7 +6,7 @@ import { Colors } from '../../design/theme';
 import type { ISupplierMediaResponse } from '../../records/store';
 import { NoPostsFound } from '../parts/NoPostsFound';
 import { SupplierContentZeroView } from '../parts/SupplierContentZeroView';
-import { NewsfeedGridItem } from './NewsfeedGridItem';
+import { NewsfeedGridItem } from '../../design/storeContent';
 import { SupplierHeader } from './SupplierHeader';
 import type { SupplierProfiles } from './supplierPageTypes';
 

@@ -9,7 +9,7 @@ import type { SectionRow } from '../../helpers/lists';
 import { NoPostsFound } from '../parts/NoPostsFound';
 import { SupplierContentZeroView } from '../parts/SupplierContentZeroView';
 import { SupplierHeader } from './SupplierHeader';
-import { SupplierProductCard } from './SupplierProductCard';
+import { SupplierProductCard } from '../../design/storeContent';
 import { productForDetail, type SupplierProfiles } from './supplierPageTypes';
 
 /** How long the list waits after moving to its farthest measured row before it asks for the section again. */

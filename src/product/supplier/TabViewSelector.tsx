@@ -6,7 +6,7 @@ import type { ISupplierMediaResponse, ISupplierSections } from '../../records/st
 import { NewsfeedGrid } from './NewsfeedGrid';
 import { NoCoverageView } from './NoCoverageView';
 import { RulesViewComponent } from './RulesViewComponent';
-import { SectionsChips } from './SectionsChips';
+import { SectionsChips } from '../../design/storeContent';
 import type { SupplierTab } from './StickyComponent';
 import { StoreSectionsList } from './StoreSectionsList';
 import type { SupplierProfiles } from './supplierPageTypes';

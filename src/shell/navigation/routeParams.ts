@@ -16,7 +16,10 @@ import type {
   ComplementsResultParams,
   CreateSectionsParams,
   CurrentSectionsParams,
+  LinkedProductPickerParams,
   NewPostFormParams,
+  PostFormParams,
+  PostPreviewParams,
   ProductPreviewParams,
   StoreSettingsParams,
 } from '../../store-editor/routeParams';
@@ -225,6 +228,8 @@ export interface StoreEditorParams {
   supplier: string;
   supplierId: string;
   group: string;
+  /** Where the overview was opened from, for analytics. */
+  entryPoint?: string;
 }
 
 /** The store onboarding's greeting before the address search. */
@@ -380,16 +385,16 @@ export type RouteParams = {
   IntroduceCode: CodeParams;
   LoginForm: SignInStartParams | undefined;
   ManageSuscriptions: undefined;
-  NewPostForm: NewPostFormParams | undefined;
+  NewPostForm: PostFormParams | undefined;
   OrderDetails: { order: Order; pending?: boolean };
   PackageIndicationsPage: { shipment: Shipment };
-  PostPreviewPage: undefined;
+  PostPreviewPage: PostPreviewParams;
   ProfileForm: ProfileFormParams | undefined;
   ProfileSupplierFormPage: { account: ISupplierAccount; address: Address };
   Refered: undefined;
   SearchAddressSupplierPage: { account: ISupplierAccount };
   SectionsWalkthrough: undefined;
-  SelectLinkedProduct: undefined;
+  SelectLinkedProduct: LinkedProductPickerParams;
   SharedShipping: StoreSettingsParams | undefined;
   SharedShippingConfig: undefined;
   ShipmentResumePage: undefined;

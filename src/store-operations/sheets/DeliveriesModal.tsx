@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import { allowSupplierOperation } from '../../helpers/membershipGate';
 import { translate } from '../../localisation';
 import { useAppSelector } from '../../shell/state';
-import { NoMembershipModal } from '../gate/NoMembershipModal';
-import { useSupplierMembership } from '../gate/useSupplierMembership';
+import { NoMembershipModal } from '../../shell/gate/NoMembershipModal';
+import { useSupplierMembership } from '../../shell/gate/useSupplierMembership';
 import { pointsOf, type SetHomeSheet } from './homeSheet';
 import { SheetRow, SheetTitle, sheetStyles } from './SheetRow';
 

@@ -6,8 +6,8 @@ import { allowSupplierOperation, type SupplierOperation } from '../../helpers/me
 import { translate } from '../../localisation';
 import { createTestSections } from '../../records/store';
 import { useAppSelector } from '../../shell/state';
-import { NoMembershipModal } from '../gate/NoMembershipModal';
-import { useSupplierMembership } from '../gate/useSupplierMembership';
+import { NoMembershipModal } from '../../shell/gate/NoMembershipModal';
+import { useSupplierMembership } from '../../shell/gate/useSupplierMembership';
 import { newPostParams, newProductParams, pointsOf, type SetHomeSheet } from './homeSheet';
 import { SheetRow, SheetTitle, sheetStyles } from './SheetRow';
 

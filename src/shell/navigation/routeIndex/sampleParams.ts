@@ -191,7 +191,12 @@ const samples: Samples = {
   EditSupplierPosts: () => ({ supplier: '', supplierId: SAMPLE_STORE_ID, group: '' }),
   SupplierOrderManager: () => ({ category: 'Requests' }),
   OrderDetails: () => ({ order: createEmptyOrder() }),
+  // A post of no photo yet, and a picker whose choice goes nowhere.
+  PostPreviewPage: () => ({ imageUri: '', description: '', imageType: '', productId: '', productTitle: '', productCost: 0, productImgUri: '', editMode: false, imageKey: '', postId: '' }),
+  SelectLinkedProduct: () => ({ setLinkedProductActive: ignore, setProductTitle: ignore, setProductCost: ignore, setProductImgUri: ignore, setProductId: ignore }),
 };
+
+function ignore(): void {}
 
 export function sampleParamsFor<Name extends RouteName>(routeName: Name): RouteParams[Name] | undefined {
   const byName: { readonly [N in RouteName]?: Sample<N> } = samples;

@@ -28,9 +28,9 @@ export const profileRoutes = [
   { name: 'DeliverySearch', load: placeholder },
   { name: 'DishForm', load: () => screensOnDemand().then((m) => m.ProductForm) },
   { name: 'DishPreview', load: () => screensOnDemand().then((m) => m.ProductPreview) },
-  { name: 'EditSupplierInfo', load: placeholder },
-  { name: 'EditSupplierMenu', load: placeholder },
-  { name: 'EditSupplierPosts', load: placeholder },
+  { name: 'EditSupplierInfo', load: () => screensOnDemand().then((m) => m.EditSupplierInfo) },
+  { name: 'EditSupplierMenu', load: () => screensOnDemand().then((m) => m.EditSupplierMenu) },
+  { name: 'EditSupplierPosts', load: () => screensOnDemand().then((m) => m.EditSupplierPosts) },
   { name: 'ExpandedPost', load: () => screensOnDemand().then((m) => m.ExpandedPost) },
   { name: 'ExpressDeliveryAddress', load: placeholder },
   { name: 'ExpressDeliveryInfo', load: placeholder },
@@ -38,16 +38,16 @@ export const profileRoutes = [
   { name: 'IntroduceCode', load: () => screensOnDemand().then((m) => m.IntroduceCode) },
   { name: 'LoginForm', load: () => screensOnDemand().then((m) => m.LoginForm) },
   { name: 'ManageSuscriptions', load: placeholder },
-  { name: 'NewPostForm', load: placeholder }, // PostForm
+  { name: 'NewPostForm', load: () => screensOnDemand().then((m) => m.PostForm) },
   { name: 'OrderDetails', load: () => screensOnDemand().then((m) => m.OrderDetails) },
   { name: 'PackageIndicationsPage', load: () => screensOnDemand().then((m) => m.PackageIndications) }, // PackageIndications
-  { name: 'PostPreviewPage', load: placeholder }, // PostPreview
+  { name: 'PostPreviewPage', load: () => screensOnDemand().then((m) => m.PostPreview) },
   { name: 'ProfileForm', load: () => screensOnDemand().then((m) => m.ProfileForm) },
   { name: 'ProfileSupplierFormPage', load: () => screensOnDemand().then((m) => m.ProfileSupplierForm) },
   { name: 'Refered', load: () => screensOnDemand().then((m) => m.Refered) },
   { name: 'SearchAddressSupplierPage', load: () => screensOnDemand().then((m) => m.SearchAddressSupplier) },
   { name: 'SectionsWalkthrough', load: () => screensOnDemand().then((m) => m.SectionsWalkthrough) },
-  { name: 'SelectLinkedProduct', load: placeholder }, // PickLinkedProduct
+  { name: 'SelectLinkedProduct', load: () => screensOnDemand().then((m) => m.PickLinkedProduct) },
   { name: 'SharedShipping', load: () => screensOnDemand().then((m) => m.SharedShippingSupplier) },
   { name: 'SharedShippingConfig', load: () => screensOnDemand().then((m) => m.SharedShippingSupplierConfig) },
   { name: 'ShipmentDetail', load: () => screensOnDemand().then((m) => m.ShipmentDetail) },

@@ -16,10 +16,15 @@ export { SupplierPage } from '../../../product/supplier';
 export { ProductDetailPage } from '../../../product';
 export { CreditsHistorialPage, CreditsPage } from '../../../customer/profile';
 export { Profile } from './profileWithStoreHome';
+export { EditSupplierMenu, EditSupplierPosts } from './storeOverviews';
 export {
   ComplementsPage,
   CreateSections,
   CurrentSections,
+  EditSupplierInfo,
+  PickLinkedProduct,
+  PostForm,
+  PostPreview,
   ProductForm,
   ProductPreview,
   SectionsWalkthrough,

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LottieAnimation } from '../../design/LottieAnimation';
-import { RemixIcon } from '../../design/RemixIcon';
-import { scale } from '../../design/scale';
-import { Text } from '../../design/Text';
-import { Colors, TextStyles } from '../../design/theme';
+import { LottieAnimation } from '../LottieAnimation';
+import { RemixIcon } from '../RemixIcon';
+import { scale } from '../scale';
+import { Text } from '../Text';
+import { Colors, TextStyles } from '../theme';
 import { translate } from '../../localisation';
 import type { Post } from '../../records/store';
 

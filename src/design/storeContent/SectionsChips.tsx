@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { scale } from '../../design/scale';
-import { Text } from '../../design/Text';
-import { Colors, TextStyles } from '../../design/theme';
+import { scale } from '../scale';
+import { Text } from '../Text';
+import { Colors, TextStyles } from '../theme';
 import type { ISupplierSection } from '../../records/store';
 
 export interface SectionsChipsProps {

@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import { SUPPLIER_API } from '../../../backend/src/context';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { AppProvider, createAppStore, createInitialState } from '../../shell/state';
+import { AppProvider, createAppStore, createInitialState } from '../state';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { captureErrorLog } from '../../testing/wire';
-import { insertSubscription } from '../testing/subscriptions';
+import { insertSubscription } from '../../store-operations/testing/subscriptions';
 import { useSupplierMembership } from './useSupplierMembership';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());

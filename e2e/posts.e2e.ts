@@ -1,0 +1,153 @@
+import { crc32, deflateSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+
+import { storeOwnerCustomer } from '../backend/src/seedProfile';
+import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { codeFromOutbox, storedSession } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+// The owner of "Fonda Mariscos La Perla", a store customers see, with purple points for a post.
+const STORE_ID = storeOwnerCustomer.storeId;
+const POST_TEXT = 'Hoy hay aguachile de camarón, recién preparado para la comida.';
+const NEW_DESCRIPTION = 'Mariscos frescos de lunes a viernes, a mediodía, en la Americana.';
+
+/** A small solid PNG, as a phone's gallery would hand one over. */
+function solidPng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0x3d, 0x8f, 0xb5]))]);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+async function signInOwner(page: Page): Promise<void> {
+  await page.getByTestId('route_index.profile.Profile').click();
+  await page.getByTestId('login_form.phone.phone.input').fill(storeOwnerCustomer.phone.slice(3));
+  await page.getByTestId('login_form.terms_box').click();
+  await page.getByTestId('login_form.access').click();
+  await page.getByTestId('sms_code.screen').waitFor();
+  await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwnerCustomer.phone));
+  await page.getByTestId('profile.customer_menu').waitFor();
+}
+
+/** The store's page, once the notice of an address outside its coverage (when the page shows one) is closed. */
+async function onStorePage(page: Page): Promise<void> {
+  await page.getByTestId('supplier_header.name').filter({ hasText: 'Fonda Mariscos La Perla', visible: true }).waitFor();
+  const farNotice = page.getByTestId('far_location_sheet.close');
+  await farNotice.waitFor({ timeout: 3000 }).then(
+    () => farNotice.click(),
+    () => undefined,
+  );
+}
+
+/** The store's own API, as its signed-in owner. */
+async function ownerCall(page: Page, method: string, path: string, body?: object): Promise<unknown> {
+  const session = await storedSession(page);
+  const reply = await fetch(`${standInUrl()}/supplier-api/suppliers/${STORE_ID}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${session?.accessToken ?? ''}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return reply.json();
+}
+
+describe('posts and store information in the web build', () => {
+  it('the owner writes, links, previews and publishes a post, finds it veiled in "My posts" once switched off, and changes the description', async () => {
+    const { page } = await openPage(browser, '/RouteIndex', 'en-US');
+    await signInOwner(page);
+    const before = (await ownerCall(page, 'GET', '/profile')) as { description: string };
+
+    // The own page, as the store: the posts tab's prompt starts a post.
+    await page.getByTestId('profile.store_button').click();
+    await onStorePage(page);
+    await page.getByTestId('supplier_tabs.Newsfeed').filter({ visible: true }).click();
+    await page.getByTestId('content_zero.button').filter({ visible: true }).first().click();
+    await page.getByTestId('post_form').waitFor();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('post_form.photo').click();
+    await page.getByTestId('camera_options.gallery').click();
+    await (await chooser).setFiles({ name: 'aguachile.png', mimeType: 'image/png', buffer: solidPng(64, 48) });
+    await page.getByTestId('post_form.photo.image').waitFor();
+    await page.getByTestId('post_form.description.input').fill(POST_TEXT);
+    await page.getByTestId('post_form.link').click();
+    await page.getByTestId('linked_picker.row_1').click();
+    await page.getByTestId('post_form.linked_product').waitFor();
+    const linkedTitle = (await page.getByTestId('post_form.linked_product.title').textContent()) ?? '';
+    await page.screenshot({ path: screenshotPath('post-form-filled') });
+
+    await page.getByTestId('post_form.see_preview').click();
+    await page.getByTestId('post_preview').waitFor();
+    await page.getByTestId('post_preview.cart').waitFor();
+    await page.getByTestId('post_preview.text').filter({ hasText: POST_TEXT }).waitFor();
+    await page.screenshot({ path: screenshotPath('post-preview') });
+
+    const upload = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes('/object-storage/tolvane-photos/'));
+    const create = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/suppliers/${STORE_ID}/posts`));
+    await page.getByTestId('post_preview.publish').click();
+    const objectName = (new URL((await upload).url()).pathname.split('/').pop() ?? '').replace(/\.jpg$/, '');
+    expect(objectName).toMatch(new RegExp(`^${STORE_ID}-\\d+$`));
+    const body = (await create).postDataJSON() as Record<string, string>;
+    expect(body).toMatchObject({ title: 'Fonda Mariscos La Perla', description: POST_TEXT, imageUrl: objectName });
+    expect(body.productId).not.toBe('');
+    await page.getByTestId('post_added').waitFor();
+
+    // The store page shows the new post among the store's posts.
+    await page.getByTestId('post_added.see_in_store').click();
+    await onStorePage(page);
+    await page.getByTestId('supplier_tabs.Newsfeed').filter({ visible: true }).click();
+    await page.locator(`img[src*="${objectName}"]`).first().waitFor();
+
+    const { postsList } = (await ownerCall(page, 'GET', '/posts')) as { postsList: { id: string; description: string; product: { name: string } }[] };
+    const post = postsList.find((candidate) => candidate.description === POST_TEXT);
+    expect(post?.product.name).toBe(linkedTitle);
+    // The post reel is not built yet: the post is switched off through the store's API.
+    await ownerCall(page, 'POST', `/posts/${post?.id}/available`);
+
+    // "My posts" from the store home's edit menu shows it veiled.
+    await page.getByTestId('supplier_back.back').filter({ visible: true }).click();
+    await page.getByTestId('store_home').waitFor();
+    await page.getByTestId('store_home.actions.Store').click();
+    await page.getByTestId('store_home.edit_sheet.EditSupplierPosts').click();
+    await page.getByTestId('edit_posts').waitFor();
+    const index = postsList.findIndex((candidate) => candidate.id === post?.id);
+    await page.getByTestId(`edit_posts.tile_${index}.item.veil_off`).waitFor();
+    await page.screenshot({ path: screenshotPath('my-posts-veiled') });
+    await page.getByTestId('edit_posts.back').click();
+
+    // The owner menu's "Edit information" changes the description the store page shows.
+    await page.getByTestId('store_home').waitFor();
+    await page.getByTestId('store_home.header').click();
+    await onStorePage(page);
+    await page.getByTestId('supplier_owner_menu.open').filter({ visible: true }).click();
+    await page.getByTestId('supplier_owner_menu.EditInformation').click();
+    await page.getByTestId('store_info').waitFor();
+    await page.getByTestId('store_info.description.input').fill(NEW_DESCRIPTION);
+    await page.getByTestId('store_info.save').click();
+    await page.getByTestId('supplier_header.description').filter({ hasText: NEW_DESCRIPTION, visible: true }).waitFor();
+    await page.screenshot({ path: screenshotPath('store-info-saved') });
+
+    // The marketplace as other tests find it: the post gone, the description back.
+    await ownerCall(page, 'DELETE', `/posts/${post?.id}`);
+    await ownerCall(page, 'PATCH', '/profile', { description: before.description });
+  });
+});

@@ -1,0 +1,3 @@
+export { NewsfeedGridItem } from './NewsfeedGridItem';
+export { SectionsChips } from './SectionsChips';
+export { SupplierProductCard } from './SupplierProductCard';

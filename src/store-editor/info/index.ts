@@ -1,0 +1,1 @@
+export { EditSupplierInfo } from './EditSupplierInfo';

@@ -1,0 +1,2 @@
+export { EditSupplierMenu } from './EditSupplierMenu';
+export { EditSupplierPosts } from './EditSupplierPosts';

@@ -1,0 +1,99 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert, View } from 'react-native';
+
+import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seedStoreOwner';
+import { setLanguageForDevelopment } from '../../localisation';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { signUpTestUser } from '../../testing/session';
+import { pointConfigAt, startStandIn } from '../../testing/standIn';
+import { uploadStorePhoto } from '../../testing/storeOwner';
+import { openStoreScreen, pressButton } from '../../testing/storeScreens';
+import type { PostPreviewParams } from '../routeParams';
+import { PostPreview, type PostPreviewProps } from './PostPreview';
+
+jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
+
+const standIn = startStandIn();
+const STORE = SEEDED_OWNER_STORE_ID;
+let proxy: RecordingProxy;
+let key: string;
+let linkedSheets: number;
+
+beforeAll(async () => {
+  await setLanguageForDevelopment('en');
+  await signUpTestUser(standIn, seedStoreOwner.phone);
+  key = await uploadStorePhoto(STORE);
+  proxy = await startRecordingProxy(() => standIn.url);
+});
+afterAll(() => proxy.close());
+beforeEach(() => {
+  linkedSheets = 0;
+  proxy.requests.length = 0;
+  pointConfigAt(proxy.url);
+});
+afterEach(() => {
+  pointConfigAt(standIn.url);
+  jest.restoreAllMocks();
+});
+
+function Preview(props: object) {
+  return <PostPreview {...(props as PostPreviewProps)} onOpenLinkedProduct={() => (linkedSheets += 1)} />;
+}
+const screens = { PostPreviewPage: Preview as ComponentType<object>, NewPostForm: View, SupplierPage: View };
+const params = (overrides: Partial<PostPreviewParams> = {}): PostPreviewParams => ({
+  imageUri: `${standIn.url}/object-storage/photos/${key}.jpg`,
+  description: 'Pozole los jueves',
+  imageType: '',
+  productId: '',
+  productTitle: '',
+  productCost: 0,
+  productImgUri: '',
+  editMode: false,
+  imageKey: key,
+  postId: '',
+  ...overrides,
+});
+const postWrites = (method: string) => proxy.requests.filter((request) => request.method === method && /\/posts(\/[^/]+)?$/.test(request.path));
+
+describe('the post preview', () => {
+  it('publishes a stored photo once, with no upload, and stays busy on the added sheet; "Upload another" opens an empty form', async () => {
+    const view = openStoreScreen(screens, 'PostPreviewPage', params(), STORE);
+    expect(screen.queryByTestId('post_preview.cart')).toBeNull();
+    await pressButton('post_preview.publish');
+    await screen.findByTestId('post_added');
+    expect(JSON.parse(postWrites('POST')[0].body)).toEqual({ title: 'Tienda', description: 'Pozole los jueves', imageUrl: key, productId: '' });
+    expect(proxy.requests.some((request) => request.method === 'PUT')).toBe(false);
+    expect(screen.getByTestId('post_preview.publish')).toBeDisabled();
+
+    await pressButton('post_added.upload_another');
+    await waitFor(() => expect(view.focused()?.name).toBe('NewPostForm'));
+    expect(view.focused()?.params).toEqual({ imageUrl: '', editName: '', editCost: 0, editDescription: '' });
+  });
+
+  it('updates an edited post and opens the linked product from the cart button', async () => {
+    const menu = await ServiceRegistry.ProductService.getSupplierStoreProducts(STORE);
+    const productId = menu.sectionList[0].productsList[0].id;
+    await ServiceRegistry.SupplierService.postMedia(STORE, { title: 'Tienda', description: 'Antes', imageUrl: key, productId: '' });
+    const post = (await ServiceRegistry.SupplierService.getSupplierPosts(STORE)).postsList.find((candidate) => candidate.description === 'Antes');
+    proxy.requests.length = 0;
+    openStoreScreen(screens, 'PostPreviewPage', params({ editMode: true, postId: post?.id ?? '', productId }), STORE);
+    fireEvent.press(screen.getByTestId('post_preview.cart'));
+    expect(linkedSheets).toBe(1);
+    await pressButton('post_preview.publish');
+    await screen.findByTestId('post_added');
+    expect(postWrites('PATCH')[0].path).toMatch(new RegExp(`/posts/${post?.id}$`));
+    expect(postWrites('POST')).toEqual([]);
+  });
+
+  it('alerts the fixed text when nothing is stored, and the button works again', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    openStoreScreen(screens, 'PostPreviewPage', params({ description: '', imageKey: '' }), STORE);
+    await pressButton('post_preview.publish');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error subiendo la publicación'));
+    expect(screen.getByTestId('post_preview.publish')).not.toBeDisabled();
+    expect(screen.queryByTestId('post_added')).toBeNull();
+  });
+});

@@ -1,0 +1,147 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Back, Colors, ModalWrapper, RemixIcon, scale, StandardButton, TextStyles } from '../../design';
+import { Text } from '../../design/Text';
+import { translate } from '../../localisation';
+import type { ScreenProps } from '../../shell/navigation/routeParams';
+import { useAppSelector } from '../../shell/state';
+import { SupplierLogoPreview } from '../preview/PreviewParts';
+import { PostAddedModal } from './PostAddedModal';
+import { writePost } from './postDraft';
+
+export interface PostPreviewProps extends ScreenProps<'PostPreviewPage'> {
+  /** Opens the linked product's sheet; the preview draws nothing of its own for it. */
+  onOpenLinkedProduct?: () => void;
+}
+
+/** The store's logo and name over a post. */
+export function SupplierPostLogo({ uri, name }: { uri: string; name: string }) {
+  return (
+    <View style={styles.logoRow} testID="post_preview.store">
+      <SupplierLogoPreview url={uri} />
+      <Text style={[TextStyles.S2, styles.logoName]} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+/** Route `PostPreviewPage`: the post as customers will see it in the news, and its publishing. */
+export function PostPreview({ navigation, route, onOpenLinkedProduct }: PostPreviewProps) {
+  const post = route.params;
+  const account = useAppSelector((state) => state.account.info);
+  const mixpanel = useAppSelector((state) => state.mixpanel);
+  const { width } = useWindowDimensions();
+  const [sheet, setSheet] = useState<'' | '-'>('');
+  const [isBusy, setBusy] = useState(false);
+  const isPublishing = useRef(false);
+  const hasProduct = post.productId !== '';
+
+  const resetToProfile = () => navigation.reset({ index: 0, routes: [{ name: 'Profile' }] });
+
+  // The post-added sheet ignores taps outside it; its cross and the back key leave for the Profile root.
+  useEffect(() => {
+    if (sheet !== '-') {
+      return;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      resetToProfile();
+      return true;
+    });
+    return () => subscription.remove();
+  });
+
+  const onPublish = async () => {
+    if (isPublishing.current) {
+      return;
+    }
+    isPublishing.current = true;
+    setBusy(true);
+    const result = await writePost(
+      {
+        storeName: account.name,
+        description: post.description,
+        photoUri: post.imageUri,
+        pickedType: post.imageType,
+        storedKey: post.imageKey,
+        productId: post.productId,
+        postId: post.editMode ? post.postId : '',
+      },
+      account.id,
+    );
+    if (result.kind === 'saved') {
+      mixpanel?.track('PublishPostChanges', { CustomerId: account.id, type: post.editMode ? 'EditPost' : 'CreatePost', HasRelatedProduct: hasProduct });
+      // Busy stays on: the post is published once.
+      setSheet('-');
+      return;
+    }
+    isPublishing.current = false;
+    setBusy(false);
+  };
+
+  const leaveTo = (open: () => void) => {
+    resetToProfile();
+    open();
+    setSheet('');
+  };
+  const onUploadAnother = () => leaveTo(() => navigation.navigate('NewPostForm', { imageUrl: '', editName: '', editCost: 0, editDescription: '' }));
+  const onSeeInStore = () => leaveTo(() => navigation.navigate('SupplierPage', { supplierId: account.id, supplier: '', group: '', entryPoint: '' }));
+
+  return (
+    <SafeAreaView style={styles.screen} testID="post_preview">
+      <Back category={translate('Preview')} testID="post_preview.back" />
+      <ScrollView>
+        <SupplierPostLogo uri={account.images.regular} name={account.name} />
+        <View>
+          <Image source={{ uri: post.imageUri }} style={{ width, height: width * 0.93 }} contentFit="cover" testID="post_preview.photo" />
+          {hasProduct ? (
+            <Pressable style={styles.cart} onPress={onOpenLinkedProduct} accessibilityRole="button" testID="post_preview.cart">
+              <RemixIcon name="shopping-cart-2-line" size={scale(20)} color={Colors.WHITE} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={styles.paragraph} testID="post_preview.text">
+          <Text style={TextStyles.H3}>{account.name}</Text>
+          <Text style={TextStyles.B2}>{` ${post.description}`}</Text>
+        </Text>
+      </ScrollView>
+      <View style={styles.publish}>
+        <StandardButton
+          text={translate('SaveAndPublish')}
+          bg="SUPPLIER"
+          disabled={isBusy}
+          showAnimation={isBusy}
+          onPress={() => void onPublish()}
+          testID="post_preview.publish"
+        />
+      </View>
+      <ModalWrapper modalVisible={sheet === '-'} onClose={resetToProfile} disabledBackgroundClose headerText="" height={1} hideBorder testID="post_preview.sheet">
+        {sheet === '-' ? <PostAddedModal imageUri={post.imageUri} onUploadAnother={onUploadAnother} onSeeInStore={onSeeInStore} /> : null}
+      </ModalWrapper>
+    </SafeAreaView>
+  );
+}
+
+const CART = scale(40);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
+  logoRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: '4%', paddingVertical: scale(8) },
+  logoName: { marginLeft: scale(8), flexShrink: 1 },
+  cart: {
+    position: 'absolute',
+    top: scale(12),
+    right: scale(12),
+    width: CART,
+    height: CART,
+    borderRadius: CART / 2,
+    backgroundColor: Colors.GRAY3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  paragraph: { paddingHorizontal: '4%', paddingVertical: scale(10) },
+  publish: { height: scale(48), marginHorizontal: '4%', marginVertical: scale(10) },
+});
