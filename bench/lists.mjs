@@ -12,7 +12,7 @@
 // the number of tasks over 50 ms (Chromium's long tasks), the scroll's time and
 // the container's final height.
 //
-//   node bench/lists.mjs [--only <file name without .mjs>] [--check]
+//   node bench/lists.mjs [--only <file names without .mjs, comma-separated>] [--check]
 //
 // --check ends with exit code 1 when a task of this app is over 100 ms at CPU x1.
 import { readdirSync, rmSync } from 'node:fs';
@@ -78,9 +78,11 @@ function exportWebOf(projectDir, outDir, env = {}) {
 
 async function loadScenarios(only) {
   const dir = join(root, 'bench', 'lists');
-  const files = readdirSync(dir).filter((file) => file.endsWith('.mjs') && (only === null || file === `${only}.mjs`));
-  if (files.length === 0) {
-    throw new Error(only ? `no scenario bench/lists/${only}.mjs` : 'no scenario in bench/lists');
+  const wanted = only === null ? null : only.split(',').map((file) => `${file.trim()}.mjs`);
+  const files = readdirSync(dir).filter((file) => file.endsWith('.mjs') && (wanted === null || wanted.includes(file)));
+  const missing = (wanted ?? []).filter((file) => !files.includes(file));
+  if (files.length === 0 || missing.length > 0) {
+    throw new Error(wanted ? `no scenario ${(missing.length > 0 ? missing : wanted).map((file) => `bench/lists/${file}`).join(', ')}` : 'no scenario in bench/lists');
   }
   return Promise.all(files.sort().map(async (file) => ({ file, ...(await import(pathToFileURL(join(dir, file)).href)) })));
 }
@@ -196,7 +198,7 @@ async function main() {
   printTable(rows);
   for (const rate of CPU_RATES) {
     const of = (label) => rows.find((row) => row.label === label && row.rate === rate);
-    const [history, main] = [of('store-orders'), of('main-page')];
+    const [history, main] = [of('store-orders'), of('main page')];
     if (history && main && main.longest > 0) {
       console.log(`CPU x${rate}: store-orders longest task ${Math.round(history.longest)} ms = ${(history.longest / main.longest).toFixed(2)} x the main page's`);
     }
