@@ -158,7 +158,8 @@ async function main() {
   const backendPort = await freePort();
   console.log('exporting the web builds...');
   exportWebOf(join(root, 'bench', 'baseline'), join(results, 'lists-baseline-web'));
-  exportWebOf(root, join(results, 'lists-web'), { EXPO_PUBLIC_STAND_IN_ORIGIN: `http://127.0.0.1:${backendPort}` });
+  // Several scenarios sign in or open their screen through the route index.
+  exportWebOf(root, join(results, 'lists-web'), { EXPO_PUBLIC_STAND_IN_ORIGIN: `http://127.0.0.1:${backendPort}`, EXPO_PUBLIC_DEV_ROUTE_INDEX: '1' });
 
   // Each scenario's own stand-in settings (its seeded customers or stores) join the catalogue's.
   const scenarioEnv = Object.assign({}, ...scenarios.map((scenario) => scenario.standInEnv ?? {}));
