@@ -137,6 +137,11 @@ async function measure(browser, rate, open) {
   }
 }
 
+/** Each list's longest task as soon as it is measured: a later list that fails leaves these on the screen. */
+function reportLast(rows) {
+  process.stdout.write(` longest task ${Math.round(rows[rows.length - 1].longest)} ms\n`);
+}
+
 function printTable(rows) {
   const header = ['list', 'CPU', 'longest task', 'tasks > 50 ms', 'scroll', 'height'];
   const cells = [header, ...rows.map((row) => [row.label, `x${row.rate}`, row.longest > 0 ? `${row.longest.toFixed(0)} ms` : '< 50 ms', String(row.over50), `${row.seconds.toFixed(1)} s`, `${row.height} px`])];
@@ -184,11 +189,13 @@ async function main() {
   const rows = [];
   try {
     for (const rate of CPU_RATES) {
-      process.stdout.write(`CPU x${rate}: blank app, 200 rows...\n`);
+      process.stdout.write(`CPU x${rate}: blank app, 200 rows...`);
       rows.push({ label: 'blank app, 200 plain rows', rate, isApp: false, ...(await measure(browser, rate, openBaseline)) });
+      reportLast(rows);
       for (const scenario of scenarios) {
-        process.stdout.write(`CPU x${rate}: ${scenario.name}...\n`);
+        process.stdout.write(`CPU x${rate}: ${scenario.name}...`);
         rows.push({ label: scenario.name, rate, isApp: true, ...(await measure(browser, rate, (page) => scenario.open(page, ctx))) });
+        reportLast(rows);
       }
     }
   } finally {
