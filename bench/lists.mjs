@@ -12,7 +12,7 @@
 // the number of tasks over 50 ms (Chromium's long tasks), the scroll's time and
 // the container's final height.
 //
-//   node bench/lists.mjs [--only <file name without .mjs>] [--check]
+//   node bench/lists.mjs [--only <file names without .mjs, comma-separated>] [--check]
 //
 // --check ends with exit code 1 when a task of this app is over 100 ms at CPU x1.
 import { readdirSync, rmSync } from 'node:fs';
@@ -78,9 +78,11 @@ function exportWebOf(projectDir, outDir, env = {}) {
 
 async function loadScenarios(only) {
   const dir = join(root, 'bench', 'lists');
-  const files = readdirSync(dir).filter((file) => file.endsWith('.mjs') && (only === null || file === `${only}.mjs`));
-  if (files.length === 0) {
-    throw new Error(only ? `no scenario bench/lists/${only}.mjs` : 'no scenario in bench/lists');
+  const wanted = only === null ? null : only.split(',').map((file) => `${file.trim()}.mjs`);
+  const files = readdirSync(dir).filter((file) => file.endsWith('.mjs') && (wanted === null || wanted.includes(file)));
+  const missing = (wanted ?? []).filter((file) => !files.includes(file));
+  if (files.length === 0 || missing.length > 0) {
+    throw new Error(wanted ? `no scenario ${(missing.length > 0 ? missing : wanted).map((file) => `bench/lists/${file}`).join(', ')}` : 'no scenario in bench/lists');
   }
   return Promise.all(files.sort().map(async (file) => ({ file, ...(await import(pathToFileURL(join(dir, file)).href)) })));
 }
@@ -135,6 +137,11 @@ async function measure(browser, rate, open) {
   }
 }
 
+/** Each list's longest task as soon as it is measured: a later list that fails leaves these on the screen. */
+function reportLast(rows) {
+  process.stdout.write(` longest task ${Math.round(rows[rows.length - 1].longest)} ms\n`);
+}
+
 function printTable(rows) {
   const header = ['list', 'CPU', 'longest task', 'tasks > 50 ms', 'scroll', 'height'];
   const cells = [header, ...rows.map((row) => [row.label, `x${row.rate}`, row.longest > 0 ? `${row.longest.toFixed(0)} ms` : '< 50 ms', String(row.over50), `${row.seconds.toFixed(1)} s`, `${row.height} px`])];
@@ -156,7 +163,8 @@ async function main() {
   const backendPort = await freePort();
   console.log('exporting the web builds...');
   exportWebOf(join(root, 'bench', 'baseline'), join(results, 'lists-baseline-web'));
-  exportWebOf(root, join(results, 'lists-web'), { EXPO_PUBLIC_STAND_IN_ORIGIN: `http://127.0.0.1:${backendPort}` });
+  // Several scenarios sign in or open their screen through the route index.
+  exportWebOf(root, join(results, 'lists-web'), { EXPO_PUBLIC_STAND_IN_ORIGIN: `http://127.0.0.1:${backendPort}`, EXPO_PUBLIC_DEV_ROUTE_INDEX: '1' });
 
   // Each scenario's own stand-in settings (its seeded customers or stores) join the catalogue's.
   const scenarioEnv = Object.assign({}, ...scenarios.map((scenario) => scenario.standInEnv ?? {}));
@@ -181,11 +189,13 @@ async function main() {
   const rows = [];
   try {
     for (const rate of CPU_RATES) {
-      process.stdout.write(`CPU x${rate}: blank app, 200 rows...\n`);
+      process.stdout.write(`CPU x${rate}: blank app, 200 rows...`);
       rows.push({ label: 'blank app, 200 plain rows', rate, isApp: false, ...(await measure(browser, rate, openBaseline)) });
+      reportLast(rows);
       for (const scenario of scenarios) {
-        process.stdout.write(`CPU x${rate}: ${scenario.name}...\n`);
+        process.stdout.write(`CPU x${rate}: ${scenario.name}...`);
         rows.push({ label: scenario.name, rate, isApp: true, ...(await measure(browser, rate, (page) => scenario.open(page, ctx))) });
+        reportLast(rows);
       }
     }
   } finally {
@@ -196,7 +206,7 @@ async function main() {
   printTable(rows);
   for (const rate of CPU_RATES) {
     const of = (label) => rows.find((row) => row.label === label && row.rate === rate);
-    const [history, main] = [of('store-orders'), of('main-page')];
+    const [history, main] = [of('store-orders'), of('main page')];
     if (history && main && main.longest > 0) {
       console.log(`CPU x${rate}: store-orders longest task ${Math.round(history.longest)} ms = ${(history.longest / main.longest).toFixed(2)} x the main page's`);
     }

@@ -2,13 +2,14 @@
  * The order desk of the seeded owner's first store: two requests (one of them online), orders in
  * progress (one with both courier tracking pages), a history (completed, rejected, expired), and a
  * line with the same complement chosen twice. With `STAND_IN_BENCH_STORE_ORDERS=1` the store also
- * gets 300 older orders for the list benchmark (off by default).
+ * gets 300 older orders for the list benchmark (off by default). The store's suadero taco carries a
+ * salsa and extras, so that an order a customer places there has complements to show.
  */
 import type { OrderDoc } from './customer/orders';
 import type { Db } from './db';
 import { stableId } from './ids';
 import { marketplaceNow } from './marketplaceClock';
-import { seedStores } from './seedData';
+import { seedStores, type SeedComplementGroup } from './seedData';
 import { insertOrders, type SeedOrder } from './seedOrders';
 import { OWNED_STORE_ID } from './seedSupplierPage';
 
@@ -75,6 +76,25 @@ export function benchStoreOrders(): SeedOrder[] {
   }));
 }
 
+/** The complement groups of the first store's suadero taco. */
+export const SUADERO = 'Taco de suadero';
+export const suaderoComplements: SeedComplementGroup[] = [
+  { title: 'Salsa', description: 'Elige tu salsa.', isRequired: false, minquantity: 0, maxquantity: 1, items: [['Roja', 0], ['Verde', 0]] },
+  { title: 'Extras', description: 'Para acompañar.', isRequired: false, minquantity: 0, maxquantity: 3, items: [['Queso', 10], ['Aguacate', 15]] },
+];
+
+function seedSuaderoComplements(db: Db): void {
+  const productId = stableId('product', OWNED_STORE_ID, SUADERO);
+  const insert = db.prepare('INSERT INTO complement_groups (id, product_id, position, data) VALUES (?, ?, ?, ?)');
+  suaderoComplements.forEach((group, position) => {
+    const id = stableId('complements', productId, group.title);
+    const itemsList = group.items.map(([name, price]) => ({ id: stableId('complement-item', id, name), name, description: '', cost: { ammount: price, currency: 'MXN' } }));
+    const { title, description, isRequired, minquantity, maxquantity } = group;
+    insert.run(id, productId, position, JSON.stringify({ id, title, description, isUnique: maxquantity === 1, isRequired, minquantity, maxquantity, itemsList }));
+  });
+}
+
 export function seedStoreOrders(db: Db, now: number = marketplaceNow()): void {
+  seedSuaderoComplements(db);
   insertOrders(db, storeOrdersCustomer, isBenchStoreOrdersSeeded() ? [...storeOrders, ...benchStoreOrders()] : storeOrders, now);
 }

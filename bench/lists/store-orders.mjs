@@ -22,12 +22,16 @@ async function latestCode(standInUrl) {
 /** Signs the owner in, opens the first store's order desk on History and answers the list's selector. */
 export async function open(page, { webUrl, standInUrl }) {
   await page.goto(`${webUrl}/RouteIndex`);
-  await page.getByTestId('route_index.profile.LoginForm').click();
+  await page.getByTestId('route_index.profile.Profile').click();
   await page.getByTestId('login_form.phone.phone.input').fill(PHONE.slice(3));
   await page.getByTestId('login_form.terms_box').click();
   await page.getByTestId('login_form.access').click();
   await page.getByTestId('sms_code.screen').waitFor();
   await page.getByTestId('sms_code.cells').fill(await latestCode(standInUrl));
+  // Signed in, the profile shows the customer account: the first store is the switcher's second row.
+  await page.getByTestId('profile.customer_menu').waitFor();
+  await page.getByTestId('profile.header.open_stores').click();
+  await page.getByTestId('accounts.row_1').click();
   await page.getByTestId('store_home').waitFor();
   await page.getByTestId('store_home.current.header').click();
   await page.getByTestId('order_manager.chips.History').click();

@@ -145,6 +145,24 @@ const cases: Case[] = [
     shows: 'Rejected|',
   },
   {
+    name: 'an order moving on: kept while its status stays, the next status within a tick, silence once completed',
+    first: { id: 'o-1', status: 'Approved', tracking: 'a' },
+    steps: async (server) => {
+      server.record = { id: 'o-1', status: 'Approved', tracking: 'b' };
+      await wait(QUIET_REFRESH_MS);
+      expect([server.requests, shown()]).toEqual([2, 'Approved|a']);
+      server.record = { id: 'o-1', status: 'In_Preparation', tracking: 'c' };
+      await wait(QUIET_REFRESH_MS);
+      expect([server.requests, shown()]).toEqual([3, 'In_Preparation|c']);
+      server.record = { id: 'o-1', status: 'Completed', tracking: 'c' };
+      await wait(QUIET_REFRESH_MS);
+      expect([server.requests, shown()]).toEqual([4, 'Completed|c']);
+      await wait(30_000);
+    },
+    requests: 4,
+    shows: 'Completed|c',
+  },
+  {
     name: 'a record complete at the first load is never polled',
     first: { ...inReview, status: 'Completed' },
     steps: () => wait(5 * QUIET_REFRESH_MS),

@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { insertTestOrder } from '../../../backend/src/testing/orders';
 import { setLanguageForDevelopment } from '../../localisation';
@@ -93,5 +94,42 @@ describe('the store home draws', () => {
     insertTestOrder(standIn.server.db, { customerSub: 'someone', supplierId: store.id, status: 'In_Preparation' });
     renderStoreHome({ token, store });
     expect(await screen.findByTestId('store_home.actions.Orders.warning')).toBeTruthy();
+  });
+});
+
+describe('the order strips of the store home', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an accepted request', false, []],
+    ['a request answered elsewhere already', true, ['Something went wrong. Contact support!']],
+  ])('%s leaves the strip at once, then both lists are read again', async (_name, isAnsweredBefore, alerts) => {
+    const shown: string[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((title) => {
+      shown.push(title);
+    });
+    const { token, store } = await ownStore('Cocina con Pedidos');
+    const orderId = insertTestOrder(standIn.server.db, { customerSub: 'someone', supplierId: store.id, status: 'Created' });
+    pointConfigAt(proxy.url);
+    renderStoreHome({ token, store });
+    expect(await screen.findByTestId('store_home.received.header')).toHaveTextContent(/^New Orders: 1\b/);
+    if (isAnsweredBefore) {
+      await ServiceRegistry.OrdersService.approveOrder(store.id, orderId);
+    }
+    // The lists read after the answer wait, so that what shows before them is the answer's own doing.
+    const releasePending = proxy.hold('status=Created');
+    const releaseInProgress = proxy.hold('status=Approved');
+    const mark = proxy.requests.length;
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('store_home.received.item_0.accept')));
+      await waitFor(() => expect(screen.queryByTestId('store_home.received')).not.toBeOnTheScreen());
+      await waitFor(() => expect(storeReads(store.id, mark)).toEqual([IN_PROGRESS, PENDING, `/orders/${orderId}/approve`].sort()));
+      expect(shown).toEqual(alerts);
+    } finally {
+      releasePending();
+      releaseInProgress();
+    }
+    expect(await screen.findByTestId('store_home.current.header')).toHaveTextContent(/^See all orders: 1\b/);
+    expect(screen.queryByTestId('store_home.received')).not.toBeOnTheScreen();
   });
 });

@@ -1,0 +1,173 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { SUADERO } from '../backend/src/seedStoreOrders';
+import { OWNED_STORE_ID, storeOwner } from '../backend/src/seedSupplierPage';
+import { stableId } from '../backend/src/ids';
+import { signUpPoolUser } from '../backend/src/testing/poolUsers';
+import { SpanishTranslations as es } from '../src/localisation/tables/es';
+import { fixedNow, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { codeFromOutbox } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const CUSTOMER_NAME = 'Mariana Torres Vega';
+
+async function post(path: string, token: string, body: unknown): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${standInUrl()}/customer-api${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer = (await reply.json()) as Record<string, unknown>;
+  if (reply.status !== 200) {
+    throw new Error(`${path} answered ${reply.status}: ${JSON.stringify(answer)}`);
+  }
+  return answer;
+}
+
+/**
+ * A new customer with a card orders two suadero tacos (green salsa, cheese) for pickup at the
+ * first store tomorrow, as the app's checkout sends it; the new order's id.
+ */
+async function placeCustomerOrder(): Promise<string> {
+  const { accessToken } = await signUpPoolUser(standInUrl());
+  await post('/customer', accessToken, { name: CUSTOMER_NAME });
+  const form = new URLSearchParams({ 'card[number]': '4242424242424242', 'card[exp_month]': '12', 'card[exp_year]': '2040', 'card[cvc]': '123' });
+  const tokenReply = await fetch(`${standInUrl()}/payments/v1/tokens`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer pk_test_local_marvisto', 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  });
+  const { id: tokenId } = (await tokenReply.json()) as { id: string };
+  const card = await post(`/customer/card/${tokenId}`, accessToken, {});
+  const tomorrow = new Date(fixedNow().getTime() + 86_400_000);
+  tomorrow.setUTCHours(19, 0, 0, 0);
+  const placed = await post('/shoppingCart/create', accessToken, {
+    paymentInformation: { sourceId: card.id, useCredits: false },
+    orders: [
+      {
+        comments: '',
+        items: [
+          {
+            productId: stableId('product', OWNED_STORE_ID, SUADERO),
+            quantity: 2,
+            complements: [
+              { complementName: 'Salsa', complementItems: [{ complementItemName: 'Verde' }] },
+              { complementName: 'Extras', complementItems: [{ complementItemName: 'Queso' }] },
+            ],
+          },
+        ],
+        delivery: {
+          type: 'PICKUP',
+          deliveryDate: tomorrow.toISOString(),
+          supplierId: OWNED_STORE_ID,
+          addressId: '',
+          deliveryPeriod: { startHour: '13:00', anticipation: 90, duration: 60, period: '13:00-14:00' },
+        },
+      },
+    ],
+  });
+  return (placed.orders as { id: string }[])[0].id;
+}
+
+const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
+
+async function pickAccount(page: Page, header: 'profile.header' | 'store_home.header', row: number) {
+  await page.getByTestId(`${header}.open_stores`).click();
+  await page.getByTestId(`accounts.row_${row}`).click();
+}
+
+/** The number the home's strip of new orders shows in its header. */
+async function newOrdersCount(page: Page): Promise<number> {
+  const header = page.getByTestId('store_home.received.header');
+  await header.waitFor();
+  const match = ((await header.textContent()) ?? '').match(new RegExp(`${es.NewOrders}(\\d+)`));
+  return match ? Number(match[1]) : Number.NaN;
+}
+
+/** The test id of the order desk's item whose card names the customer, scrolling the list until it is drawn. */
+async function deskItemOf(page: Page, customer: string): Promise<string> {
+  const handle = await page.waitForFunction(
+    (name) => {
+      const cards = Array.from(document.querySelectorAll('[data-testid^="order_manager.list.item_"][data-testid$=".card.customer"]'));
+      const found = cards.find((card) => card.textContent === name);
+      if (found) {
+        return found.getAttribute('data-testid');
+      }
+      const list = document.querySelector('[data-testid="order_manager.list"]');
+      if (list) {
+        list.scrollTop += list.clientHeight;
+      }
+      return null;
+    },
+    customer,
+    { polling: 200 },
+  );
+  return String(await handle.jsonValue()).replace(/\.card\.customer$/, '');
+}
+
+describe('store orders in the web build', () => {
+  it("the owner accepts a customer's order from its detail and watches it move on by itself", async () => {
+    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX');
+    await page.getByTestId('route_index.profile.Profile').click();
+    await page.getByTestId('login_form.phone.phone.input').fill(storeOwner.phone.slice(3));
+    await page.getByTestId('login_form.terms_box').click();
+    await page.getByTestId('login_form.access').click();
+    await page.getByTestId('sms_code.screen').waitFor();
+    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwner.phone));
+    await page.getByTestId('profile.customer_menu').waitFor();
+    await pickAccount(page, 'profile.header', 1);
+    const before = await newOrdersCount(page);
+
+    // The customer orders; the home, opened again, counts one more request.
+    const orderId = await placeCustomerOrder();
+    await pickAccount(page, 'store_home.header', 0);
+    await page.getByTestId('profile.customer_menu').waitFor();
+    await pickAccount(page, 'profile.header', 1);
+    await page.getByTestId('store_home.received.header').filter({ hasText: `${es.NewOrders}${before + 1}` }).waitFor();
+
+    // The request's card opens its detail: the line, its complements and the total.
+    const number = `#${orderId.split('-')[0]}`;
+    const card = page.locator('[data-testid^="store_home.received.item_"][data-testid$=".number"]', { hasText: number });
+    await card.click();
+    await page.getByTestId('store_order.screen').waitFor();
+    const line = 'store_order.products.line_0';
+    await page.getByTestId(`${line}.title`).filter({ hasText: SUADERO }).waitFor();
+    await expect(Promise.all([`${line}.quantity`, `${line}.total`].map((id) => textOf(page, id)))).resolves.toEqual(['2', '$46']);
+    const complement = (group: number) => Promise.all(['name', 'count', 'total'].map((cell) => textOf(page, `${line}.group_${group}.item_0.${cell}`)));
+    await expect(complement(0)).resolves.toEqual(['Verde', '1($0)', '$0.00']);
+    await expect(complement(1)).resolves.toEqual(['Queso', '1($10)', '$10.00']);
+    await expect(textOf(page, 'store_order.total')).resolves.toBe(`${es.OrderTotal}$66`);
+    await page.screenshot({ path: screenshotPath('store-order-request') });
+
+    // Accepted, the owner lands on the requests of the order desk, then opens the order from the orders in progress.
+    await page.getByTestId('store_order.accept').click();
+    await page.getByTestId('order_manager.title').filter({ hasText: es.RequestedOrders }).waitFor();
+    await page.getByTestId('order_manager.chips.InProgress').click();
+    await page.getByTestId('order_manager.title').filter({ hasText: es.InProgressOrders }).waitFor();
+    await page.getByTestId(await deskItemOf(page, CUSTOMER_NAME)).click();
+    await page.getByTestId('store_order.screen').waitFor();
+    const title = page.getByTestId('store_order.status.title');
+    await title.filter({ hasText: /\S/ }).waitFor();
+    const first = await title.textContent();
+
+    // Untouched, the detail follows the order to its next stage.
+    await page.waitForFunction((shown) => document.querySelector('[data-testid="store_order.status.title"]')?.textContent !== shown, first);
+    await page.screenshot({ path: screenshotPath('store-order-moved-on') });
+
+    await page.getByTestId('store_order.back').click();
+    await page.getByTestId('order_manager.chips.History').click();
+    await page.getByTestId('order_manager.title').filter({ hasText: es.CreatedOrders }).waitFor();
+    await expect(deskItemOf(page, CUSTOMER_NAME)).resolves.toMatch(/^order_manager\.list\.item_\d+$/);
+    // The sign-in tries a sign-up first, which the user pool refuses for a known number.
+    expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
+  });
+});
