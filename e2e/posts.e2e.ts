@@ -100,6 +100,12 @@ describe('posts and store information in the web build', () => {
     await page.getByTestId('post_preview.cart').waitFor();
     await page.getByTestId('post_preview.text').filter({ hasText: POST_TEXT }).waitFor();
     await page.screenshot({ path: screenshotPath('post-preview') });
+    // The cart button shows the linked product as customers will see it.
+    await page.getByTestId('post_preview.cart').click();
+    await page.getByTestId('linked_product.title').filter({ hasText: linkedTitle }).waitFor();
+    await page.screenshot({ path: screenshotPath('post-preview-linked-product') });
+    await page.getByTestId('post_preview.linked_sheet.close').click();
+    await page.getByTestId('linked_product').waitFor({ state: 'detached' });
 
     const upload = page.waitForRequest((request) => request.method() === 'PUT' && request.url().includes('/object-storage/tolvane-photos/'));
     const create = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/suppliers/${STORE_ID}/posts`));

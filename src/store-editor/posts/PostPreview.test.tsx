@@ -19,7 +19,6 @@ const standIn = startStandIn();
 const STORE = SEEDED_OWNER_STORE_ID;
 let proxy: RecordingProxy;
 let key: string;
-let linkedSheets: number;
 
 beforeAll(async () => {
   await setLanguageForDevelopment('en');
@@ -29,7 +28,6 @@ beforeAll(async () => {
 });
 afterAll(() => proxy.close());
 beforeEach(() => {
-  linkedSheets = 0;
   proxy.requests.length = 0;
   pointConfigAt(proxy.url);
 });
@@ -39,7 +37,7 @@ afterEach(() => {
 });
 
 function Preview(props: object) {
-  return <PostPreview {...(props as PostPreviewProps)} onOpenLinkedProduct={() => (linkedSheets += 1)} />;
+  return <PostPreview {...(props as PostPreviewProps)} />;
 }
 const screens = { PostPreviewPage: Preview as ComponentType<object>, NewPostForm: View, SupplierPage: View };
 const params = (overrides: Partial<PostPreviewParams> = {}): PostPreviewParams => ({
@@ -78,9 +76,13 @@ describe('the post preview', () => {
     await ServiceRegistry.SupplierService.postMedia(STORE, { title: 'Tienda', description: 'Antes', imageUrl: key, productId: '' });
     const post = (await ServiceRegistry.SupplierService.getSupplierPosts(STORE)).postsList.find((candidate) => candidate.description === 'Antes');
     proxy.requests.length = 0;
-    openStoreScreen(screens, 'PostPreviewPage', params({ editMode: true, postId: post?.id ?? '', productId }), STORE);
+    openStoreScreen(screens, 'PostPreviewPage', params({ editMode: true, postId: post?.id ?? '', productId, productTitle: 'Pozole rojo', productCost: 120.5 }), STORE);
     fireEvent.press(screen.getByTestId('post_preview.cart'));
-    expect(linkedSheets).toBe(1);
+    // The sheet shows the linked product without an add button.
+    expect(screen.getByTestId('linked_product.title')).toHaveTextContent('Pozole rojo');
+    expect(screen.getByTestId('linked_product.cost')).toHaveTextContent('$ 120.5');
+    expect(screen.queryByTestId('linked_product.add')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('post_preview.linked_sheet.close'));
     await pressButton('post_preview.publish');
     await screen.findByTestId('post_added');
     expect(postWrites('PATCH')[0].path).toMatch(new RegExp(`/posts/${post?.id}$`));

@@ -4,6 +4,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, useWindowDimensions, Vi
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back, Colors, ModalWrapper, RemixIcon, scale, StandardButton, TextStyles } from '../../design';
+import { LinkedProductModal } from '../../design/linkedProduct';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
@@ -12,10 +13,7 @@ import { SupplierLogoPreview } from '../preview/PreviewParts';
 import { PostAddedModal } from './PostAddedModal';
 import { writePost } from './postDraft';
 
-export interface PostPreviewProps extends ScreenProps<'PostPreviewPage'> {
-  /** Opens the linked product's sheet; the preview draws nothing of its own for it. */
-  onOpenLinkedProduct?: () => void;
-}
+export type PostPreviewProps = ScreenProps<'PostPreviewPage'>;
 
 /** The store's logo and name over a post. */
 export function SupplierPostLogo({ uri, name }: { uri: string; name: string }) {
@@ -30,12 +28,12 @@ export function SupplierPostLogo({ uri, name }: { uri: string; name: string }) {
 }
 
 /** Route `PostPreviewPage`: the post as customers will see it in the news, and its publishing. */
-export function PostPreview({ navigation, route, onOpenLinkedProduct }: PostPreviewProps) {
+export function PostPreview({ navigation, route }: PostPreviewProps) {
   const post = route.params;
   const account = useAppSelector((state) => state.account.info);
   const mixpanel = useAppSelector((state) => state.mixpanel);
   const { width } = useWindowDimensions();
-  const [sheet, setSheet] = useState<'' | '-'>('');
+  const [sheet, setSheet] = useState<'' | '-' | 'linkedProduct'>('');
   const [isBusy, setBusy] = useState(false);
   const isPublishing = useRef(false);
   const hasProduct = post.productId !== '';
@@ -98,7 +96,7 @@ export function PostPreview({ navigation, route, onOpenLinkedProduct }: PostPrev
         <View>
           <Image source={{ uri: post.imageUri }} style={{ width, height: width * 0.93 }} contentFit="cover" testID="post_preview.photo" />
           {hasProduct ? (
-            <Pressable style={styles.cart} onPress={onOpenLinkedProduct} accessibilityRole="button" testID="post_preview.cart">
+            <Pressable style={styles.cart} onPress={() => setSheet('linkedProduct')} accessibilityRole="button" testID="post_preview.cart">
               <RemixIcon name="shopping-cart-2-line" size={scale(20)} color={Colors.WHITE} />
             </Pressable>
           ) : null}
@@ -120,6 +118,12 @@ export function PostPreview({ navigation, route, onOpenLinkedProduct }: PostPrev
       </View>
       <ModalWrapper modalVisible={sheet === '-'} onClose={resetToProfile} disabledBackgroundClose headerText="" height={1} hideBorder testID="post_preview.sheet">
         {sheet === '-' ? <PostAddedModal imageUri={post.imageUri} onUploadAnother={onUploadAnother} onSeeInStore={onSeeInStore} /> : null}
+      </ModalWrapper>
+      {/* The linked product as customers will see it, without the add button. */}
+      <ModalWrapper modalVisible={sheet === 'linkedProduct'} onClose={() => setSheet('')} headerText="" height={0.3} testID="post_preview.linked_sheet">
+        {sheet === 'linkedProduct' ? (
+          <LinkedProductModal closeModal={() => setSheet('')} imageUri={post.productImgUri} productTitle={post.productTitle} productCost={post.productCost} />
+        ) : null}
       </ModalWrapper>
     </SafeAreaView>
   );
