@@ -2,7 +2,7 @@ import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
 import type { RecentAddress } from '../../../records/courier';
 import { createEmptyOrder } from '../../../records/orders';
-import { createITimesFormList, createTestSections, defaultMenuGroup, emptyAdvanceConfiguration } from '../../../records/store';
+import { createITimesFormList, createTestSections, defaultMenuGroup, emptyAdvanceConfiguration, emptyISupplierSettings } from '../../../records/store';
 import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../routeParams';
 
 // A store and a place of the stand-in's demo marketplace.
@@ -144,6 +144,13 @@ const samples: Samples = {
   SupplierAddress: () => ({ userName: 'Cocina de Doña Lupe', newSupplierId: SAMPLE_STORE_ID }),
   SupplierBusinessInfo: () => ({ newSupplierId: SAMPLE_STORE_ID }),
   SupplierSchedule: () => ({ newSupplierId: SAMPLE_STORE_ID, previousConfig: emptyAdvanceConfiguration(), instantDelivery: true, anticipation: 30 }),
+  SupplierAnticipation: () => ({ newSupplierId: SAMPLE_STORE_ID }),
+  SupplierServices: () => ({ newSupplierId: SAMPLE_STORE_ID, previousConfig: emptyAdvanceConfiguration(), instantDelivery: true }),
+  SupplierSharedShippingIntro: () => ({ newSupplierId: SAMPLE_STORE_ID, settings: emptyISupplierSettings() }),
+  SupplierSharedShipping: () => ({ newSupplierId: SAMPLE_STORE_ID, settings: emptyISupplierSettings() }),
+  SupplierFreeShipping: () => ({ newSupplierId: SAMPLE_STORE_ID, settings: emptyISupplierSettings() }),
+  SupplierSocials: () => ({ newSupplierId: SAMPLE_STORE_ID }),
+  SupplierSuscriptionsShoppingCart: () => ({ plans: [], planSelected: 0 }),
   AdjustAddressPage: () => ({ address: samplePlace }),
   SupplierInfo: () => ({ userPhoneNumber: '3311110001' }),
   SelectPayment: () => ({ rootPage: 'UserOrders' }),
