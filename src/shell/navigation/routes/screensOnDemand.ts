@@ -38,3 +38,16 @@ export { FiltersPage, HomePage, TagPage } from '../../../discovery/catalogue';
 export { MarketPage } from '../../../discovery/market';
 export { ExpandedPost, NewsfeedReel } from '../../../discovery/newsfeed';
 export { ConfirmedSupplierAddress, MixedProfileForm, NewSupplier, NewSupplierAddress, NewSupplierInfo } from '../../../store-onboarding';
+export {
+  MessageNotifications,
+  NewSupplierAnticipation,
+  NewSupplierFreeShipping,
+  NewSupplierPhotos,
+  NewSupplierSchedule,
+  NewSupplierServices,
+  NewSupplierSharedShipping,
+  NewSupplierSharedShippingIntro,
+  NewSupplierSocials,
+  NewSupplierWelcome,
+  SupplierSuscriptions,
+} from '../../../store-onboarding';
