@@ -61,6 +61,7 @@ export function openOnboardingScreen(screens: Record<string, ComponentType<objec
     analytics,
     focused: () => ref.getCurrentRoute(),
     goBack: () => ref.goBack(),
+    navigate: (name: string, params?: object) => ref.navigate(name, params),
     routes: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
   };
 }
