@@ -10,20 +10,19 @@ export interface StepButtonsProps {
   isBusy?: boolean;
   /** Editing an existing store: one "Save" button in place of the jump and "Next". */
   saveMode?: boolean;
-  isDisabled?: boolean;
   /** Prefix of the buttons' test ids: `<prefix>.next`, `<prefix>.view_my_store`. */
   testID: string;
 }
 
 /** The bottom row of an onboarding step: the jump to the welcome and the store-coloured primary button. */
-export function StepButtons({ onNext, isBusy = false, saveMode = false, isDisabled = false, testID }: StepButtonsProps) {
+export function StepButtons({ onNext, isBusy = false, saveMode = false, testID }: StepButtonsProps) {
   return (
     <View style={styles.row}>
       <ViewMyStore saveMode={saveMode} style={styles.button} testID={`${testID}.view_my_store`} />
       <StandardButton
         text={translate(saveMode ? 'Save' : 'Next')}
         bg="SUPPLIER"
-        disabled={isBusy || isDisabled}
+        disabled={isBusy}
         showAnimation={isBusy}
         onPress={onNext}
         style={styles.button}
