@@ -35,10 +35,12 @@ describe('navigation in the web build', () => {
   it('opens a store screen of the Profile stack from the index, without the tab bar', async () => {
     const { page, errors } = await openPage(browser, '/RouteIndex');
     await page.getByTestId('route_index.profile.SupplierPhotos').click();
-    await page.getByTestId('placeholder.SupplierPhotos').waitFor();
-    await expect(page.getByTestId('placeholder.SupplierPhotos.params').textContent()).resolves.toContain('"saveMode": true');
+    await page.getByTestId('supplier_photos.screen').waitFor();
+    // Opened with its sample parameters, the photo editor of a store.
+    await expect(page.getByTestId('supplier_photos.next').textContent()).resolves.toBe('Guardar');
     expect(await page.getByTestId('tab_bar').count()).toBe(0);
-    expect(errors).toEqual([]);
+    // Nobody is signed in: the read of the sample store's pictures goes without a token, and says so.
+    expect(errors).toEqual(['getSupplierProfile Token']);
   });
 
   it.each([

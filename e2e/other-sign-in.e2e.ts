@@ -89,7 +89,7 @@ describe('the phone sign-in forms in the web build', () => {
   it.each([
     ['profile', ['route_index.profile.LoginForm'], 'login_form', 'placeholder.ProfileForm', 1],
     // Opened as the welcome screen's store button opens it.
-    ['store-owner', ['route_index.root.WelcomeOnBoarding', 'first_run.welcome.supplier'], 'supplier_login', 'placeholder.MixedProfileForm', 2],
+    ['store-owner', ['route_index.root.WelcomeOnBoarding', 'first_run.welcome.supplier'], 'supplier_login', 'mixed_profile.screen', 2],
   ])('the %s form signs a new number in through its code screen', async (name, taps, ids, next, seed) => {
     const national = newNationalNumber(seed);
     const { page, errors } = await openPage(browser, '/RouteIndex');

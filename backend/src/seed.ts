@@ -16,6 +16,7 @@ import { catalogueStores } from './seedCatalogue';
 import { seedStoreHome } from './seedStoreHome';
 import { seedStoreOrders } from './seedStoreOrders';
 import { pantryStores } from './seedMarket';
+import { seedOnboardingPlans } from './seedOnboarding';
 import { hexagonAround } from './catalogue/geo';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
@@ -189,6 +190,7 @@ export function seedDatabase(db: Db): void {
     });
   });
   seedStoreSocialLinks(db);
+  seedOnboardingPlans(db);
   seedDemoCustomer(db, new Date(seededAt).toISOString());
   seedOrders(db);
   seedCartCustomer(db, new Date(seededAt).toISOString());

@@ -42,6 +42,7 @@ describe('membership plans and coupons', () => {
       [MONTHLY, 299, 1],
       ['5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e02', 1494, 6],
       [YEARLY, 2388, 12],
+      ['5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e04', 810, 3],
     ]);
     expect((await subscriptions.getMembershipById(YEARLY)).name).toBe('Plan Anual');
 

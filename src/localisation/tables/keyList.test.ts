@@ -50,13 +50,13 @@ describe('the key list', () => {
       customerAccountKeys: 137,
       storeEditorKeys: 144,
       storeOperationsKeys: 170,
-      storeOnboardingKeys: 194,
+      storeOnboardingKeys: 195,
       storeFinanceKeys: 187,
       sharedKeys: 251,
       spareKeys: 352,
     });
-    expect(allTranslationKeys).toHaveLength(1779);
-    expect(new Set(allTranslationKeys).size).toBe(1779);
+    expect(allTranslationKeys).toHaveLength(1780);
+    expect(new Set(allTranslationKeys).size).toBe(1780);
     expect(allTranslationKeys).toEqual(expect.arrayContaining(['', '-', 'Customer id missing', 'MembershipCost:', '0%commission']));
   });
 

@@ -191,7 +191,7 @@ export const storeOnboardingKeys: readonly string[] = [
   'MembershipDiscountCoupon', 'MembershipInitialDay', 'MembershipLastDay', 'MembershipPurchase',
   'MembershipWatsappMessage', 'month', 'MonthlyPlanActive', 'MyActiveMembership', 'MyMembership',
   'NeedAnticipationTime', 'NeedAnticipationTimeSub', 'NewSupplierHeader', 'NoThanks', 'NoThankYou', 'NoValue',
-  'OutOfBudget', 'Pay', 'PayMembership', 'PaymentInformation', 'PhotosHeader', 'PickAPlan', 'Points',
+  'OutOfBudget', 'Pay', 'PayMembership', 'PayPlanPrefix', 'PaymentInformation', 'PhotosHeader', 'PickAPlan', 'Points',
   'PointsAreAboutToRunOut', 'PointsEquivalence', 'ProfilePhotoHelp', 'PurchaseMembershipToContinue',
   'PurchaseYourMembership', 'PurplePoints', 'PurplePointsDescription', 'QRWIFIconnect', 'QuarterlyPlanActive',
   'ReceiveACallFromUs', 'Redeem', 'RegisterAProduct', 'RegisterMenu', 'RemainingPoints',

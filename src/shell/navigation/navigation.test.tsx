@@ -199,11 +199,11 @@ describe('placeholders and the route index', () => {
   it('shows the route name and its parameters', async () => {
     const view = renderNavigation();
     await screen.findByTestId('placeholder.PermissionPage');
-    view.navigate('SupplierSuscriptionsPage', { rootPage: 'Profile', entryPoint: 'edit' });
-    expect(screen.getByTestId('placeholder.SupplierSuscriptionsPage.name')).toHaveTextContent('SupplierSuscriptionsPage');
-    expect(JSON.parse(String(screen.getByTestId('placeholder.SupplierSuscriptionsPage.params').props.children))).toEqual({
-      rootPage: 'Profile',
-      entryPoint: 'edit',
+    view.navigate('SupplierSuscriptionsShoppingCart', { plans: [], planSelected: 1 });
+    expect(screen.getByTestId('placeholder.SupplierSuscriptionsShoppingCart.name')).toHaveTextContent('SupplierSuscriptionsShoppingCart');
+    expect(JSON.parse(String(screen.getByTestId('placeholder.SupplierSuscriptionsShoppingCart.params').props.children))).toEqual({
+      plans: [],
+      planSelected: 1,
     });
     expect(screen.getAllByText(translate('PlaceholderScreen')).length).toBeGreaterThan(0);
   });
@@ -216,7 +216,7 @@ describe('placeholders and the route index', () => {
 
     view.navigate('RouteIndex');
     fireEvent.press(screen.getByTestId('route_index.profile.SupplierPhotos'));
-    expect(await screen.findByTestId('placeholder.SupplierPhotos')).toBeTruthy();
+    expect(await screen.findByTestId('supplier_photos.screen')).toBeTruthy();
     expect(view.routesAt(...TABS, 'Profile')).toEqual(['Profile', 'SupplierPhotos']);
     expect(view.focused()?.params).toMatchObject({ saveMode: true, supplierPage: true });
   });

@@ -8,7 +8,8 @@ import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection }
 import type { CategoriesResponse, IConfigRes, IProduct } from '../../records/catalogue';
 import type { IDeliveryListItem, RecentAddress, Shipment } from '../../records/courier';
 import type { Order } from '../../records/orders';
-import type { AdvanceConfiguration, Post } from '../../records/store';
+import type { AdvanceConfiguration, ISupplierSettings, Post } from '../../records/store';
+import type { IPlan } from '../../records/subscriptions';
 import type { ISupplierAccount } from '../../records/supplier';
 import type { Address } from '../../records/address';
 import type {
@@ -254,6 +255,20 @@ export interface StoreScheduleParams {
   anticipation: number;
 }
 
+/** A later step of the chain: the store and the settings the services step saved. */
+export interface StoreStepSettingsParams {
+  newSupplierId: string;
+  settings: ISupplierSettings;
+}
+
+/** The store photos: during the chain with its settings, or editing with `saveMode` (and the store page after it). */
+export interface StorePhotosParams {
+  newSupplierId: string;
+  settings?: ISupplierSettings;
+  saveMode?: boolean;
+  supplierPage?: boolean;
+}
+
 export interface StoreAddressParams {
   lat: number;
   long: number;
@@ -299,17 +314,17 @@ export type RouteParams = {
   ConfirmedAddress: StoreAddressParams;
   SupplierAddress: NewStoreAddressParams;
   SupplierContactSales: undefined;
-  SupplierSocials: undefined;
+  SupplierSocials: StoreStepParams;
   SupplierBusinessInfo: StoreStepParams;
-  SupplierFreeShipping: undefined;
+  SupplierFreeShipping: StoreStepSettingsParams;
   SupplierSchedule: StoreScheduleParams;
-  SupplierAnticipation: undefined;
-  SupplierSharedShippingIntro: undefined;
-  SupplierSharedShipping: undefined;
-  SupplierServices: undefined;
-  SupplierPhotos: { newSupplierId: string; saveMode: boolean; supplierPage: boolean };
+  SupplierAnticipation: { newSupplierId: string };
+  SupplierSharedShippingIntro: StoreStepSettingsParams;
+  SupplierSharedShipping: StoreStepSettingsParams;
+  SupplierServices: Omit<StoreScheduleParams, 'anticipation'>;
+  SupplierPhotos: StorePhotosParams;
   SupplierSuscriptionsPage: { rootPage: string; entryPoint: string } | undefined;
-  SupplierSuscriptionsShoppingCart: undefined;
+  SupplierSuscriptionsShoppingCart: { plans: IPlan[]; planSelected: number; rootPage?: string; entryPoint?: string };
   SupplierWelcome: undefined;
 
   // Every tab's stack

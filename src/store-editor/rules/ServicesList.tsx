@@ -4,7 +4,7 @@ import { Colors, scale, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import type { AdvanceServices } from '../../records/store';
-import { IconLocal } from './IconLocal';
+import { IconLocal } from '../../design/storeRules';
 
 export type ServiceKey = 'Delivery' | 'PickUp' | 'Reservation' | 'Online';
 

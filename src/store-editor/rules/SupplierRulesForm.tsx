@@ -14,7 +14,7 @@ import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
 import { OptionsTabs } from './OptionsTabs';
 import { isFailedLoad, loadRules, openingRules, saveRules } from './rulesForm';
 import { ServicesList, type ServiceKey } from './ServicesList';
-import { TimesList } from './TimesList';
+import { TimesList } from '../../design/storeRules';
 
 const WEEK: readonly TranslationKey[] = ['Mon', 'Tues', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun'];
 const SERVICES: readonly ServiceKey[] = ['Delivery', 'PickUp', 'Reservation', 'Online'];

@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Switch, TouchableWithoutFeedback, Vie
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back, Colors, RemixIcon, scale, StandardButton, TextStyles } from '../../design';
+import { FreeShippingPercentageList, SharedShippingPercentageList, WarningFreeShipping, WarningSharedShipping } from '../../design/storeRules';
 import { Text } from '../../design/Text';
 import { useLoad } from '../../design/useLoad';
 import { formatShippingSettings } from '../../helpers/storeRules';
@@ -14,8 +15,6 @@ import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
 import { OptionsTabs } from '../rules/OptionsTabs';
-import { FreeShippingPercentageList, SharedShippingPercentageList } from './ShippingChoices';
-import { WarningFreeShipping, WarningSharedShipping } from './ShippingWarnings';
 
 const SHARE_CHOICES = [25, 50, 75, 100] as const;
 const THRESHOLD_CHOICES = [150, 200, 250, 300] as const;

@@ -10,7 +10,25 @@ import { createRecordingState } from '../../testing/recordingState';
 
 const Stack = createNativeStackNavigator();
 const options = { headerShown: false, animation: 'none' } as const;
-const placeholderRoutes = ['Start', 'Profile', 'BottomTabNavigator', 'SupplierAddress', 'SearchLocation', 'SupplierBusinessInfo', 'SupplierSchedule', 'SupplierWelcome'];
+const placeholderRoutes = [
+  'Start',
+  'Profile',
+  'BottomTabNavigator',
+  'SupplierAddress',
+  'SearchLocation',
+  'SupplierBusinessInfo',
+  'SupplierSchedule',
+  'SupplierServices',
+  'SupplierPhotos',
+  'SupplierSharedShipping',
+  'SupplierFreeShipping',
+  'SupplierSocials',
+  'MessageNotifications',
+  'SupplierWelcome',
+  'SupplierPage',
+  'SupplierSuscriptionsPage',
+  'SupplierSuscriptionsShoppingCart',
+];
 
 /**
  * Onboarding screens in one stack over a recording global state with product
@@ -42,6 +60,8 @@ export function openOnboardingScreen(screens: Record<string, ComponentType<objec
     recording,
     analytics,
     focused: () => ref.getCurrentRoute(),
+    goBack: () => ref.goBack(),
+    navigate: (name: string, params?: object) => ref.navigate(name, params),
     routes: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
   };
 }

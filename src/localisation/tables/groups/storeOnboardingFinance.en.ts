@@ -128,6 +128,8 @@ export const StoreOnboardingFinanceEnglish = {
   MembershipDiscount: 'Membership discount',
   MembershipDiscountCoupon: 'Coupon discount',
   Pay: 'Pay',
+  // The plans page's pay button reads the same in every language.
+  PayPlanPrefix: 'Pagar $',
   DeleteShoppingCart: 'Remove membership',
   'DeleteShoppingCart?': 'Do you want to remove this membership?',
   ChangeMembership: 'You can remove it or choose another plan.',

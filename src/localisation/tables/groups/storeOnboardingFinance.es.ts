@@ -128,6 +128,7 @@ export const StoreOnboardingFinanceSpanish = {
   MembershipDiscount: 'Descuento de la membresía',
   MembershipDiscountCoupon: 'Descuento del cupón',
   Pay: 'Pagar',
+  PayPlanPrefix: 'Pagar $',
   DeleteShoppingCart: 'Quitar membresía',
   'DeleteShoppingCart?': '¿Quieres quitar esta membresía?',
   ChangeMembership: 'Puedes quitarla o elegir otro plan.',

@@ -3,7 +3,7 @@ import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
 import { createEmptyShipment, emptyIDeliveryListItem, type RecentAddress } from '../../../records/courier';
 import { createEmptyOrder } from '../../../records/orders';
-import { createITimesFormList, createTestSections, defaultMenuGroup, emptyAdvanceConfiguration } from '../../../records/store';
+import { createITimesFormList, createTestSections, defaultMenuGroup, emptyAdvanceConfiguration, emptyISupplierSettings } from '../../../records/store';
 import { createEmptyISupplierAccount } from '../../../records/supplier';
 import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../routeParams';
 
@@ -150,6 +150,13 @@ const samples: Samples = {
   SupplierAddress: () => ({ userName: 'Cocina de Doña Lupe', newSupplierId: SAMPLE_STORE_ID }),
   SupplierBusinessInfo: () => ({ newSupplierId: SAMPLE_STORE_ID }),
   SupplierSchedule: () => ({ newSupplierId: SAMPLE_STORE_ID, previousConfig: emptyAdvanceConfiguration(), instantDelivery: true, anticipation: 30 }),
+  SupplierAnticipation: () => ({ newSupplierId: SAMPLE_STORE_ID }),
+  SupplierServices: () => ({ newSupplierId: SAMPLE_STORE_ID, previousConfig: emptyAdvanceConfiguration(), instantDelivery: true }),
+  SupplierSharedShippingIntro: () => ({ newSupplierId: SAMPLE_STORE_ID, settings: emptyISupplierSettings() }),
+  SupplierSharedShipping: () => ({ newSupplierId: SAMPLE_STORE_ID, settings: emptyISupplierSettings() }),
+  SupplierFreeShipping: () => ({ newSupplierId: SAMPLE_STORE_ID, settings: emptyISupplierSettings() }),
+  SupplierSocials: () => ({ newSupplierId: SAMPLE_STORE_ID }),
+  SupplierSuscriptionsShoppingCart: () => ({ plans: [], planSelected: 0 }),
   AdjustAddressPage: () => ({ address: samplePlace }),
   ProfileSupplierFormPage: () => ({ account: sampleStoreAccount(), address: { ...emptyAddress(), streetAddress: samplePlace.address } }),
   SearchAddressSupplierPage: () => ({ account: sampleStoreAccount() }),

@@ -46,3 +46,16 @@ export { ConfirmedSupplierAddress, MixedProfileForm, NewSupplier, NewSupplierAdd
 export { AdjustAddress, CompleteActionsMenu, ProfileSupplierForm, SearchAddressSupplier, SupplierCode } from '../../../store-operations/toolScreens';
 export { BankAccountForm, BankAddressInformation, BankDataComplete, BankUserIdentification, BankUserInformation, MerchantBusinessInfo } from '../../../store-finance/bankData';
 export { DeliveriesHistoryPage, DeliveryComplete, DeliveryInformation, DeliveryPage, PackageIndications, ShipmentDetail } from '../../../store-operations/deliveries';
+export {
+  MessageNotifications,
+  NewSupplierAnticipation,
+  NewSupplierFreeShipping,
+  NewSupplierPhotos,
+  NewSupplierSchedule,
+  NewSupplierServices,
+  NewSupplierSharedShipping,
+  NewSupplierSharedShippingIntro,
+  NewSupplierSocials,
+  NewSupplierWelcome,
+  SupplierSuscriptions,
+} from '../../../store-onboarding';

@@ -48,20 +48,20 @@ export const customerPageRoutes = [
 
 /** Store onboarding and membership, in the root and Profile stacks. */
 export const storeOnboardingRoutes = [
-  { name: 'MessageNotifications', load: placeholder },
+  { name: 'MessageNotifications', load: () => screensOnDemand().then((m) => m.MessageNotifications) },
   { name: 'ConfirmedAddress', load: () => screensOnDemand().then((m) => m.ConfirmedSupplierAddress) }, // ConfirmedSupplierAddress
   { name: 'SupplierAddress', load: () => screensOnDemand().then((m) => m.NewSupplierAddress) }, // NewSupplierAddress
   { name: 'SupplierContactSales', load: placeholder },
-  { name: 'SupplierSocials', load: placeholder }, // NewSupplierSocials
+  { name: 'SupplierSocials', load: () => screensOnDemand().then((m) => m.NewSupplierSocials) }, // NewSupplierSocials
   { name: 'SupplierBusinessInfo', load: () => screensOnDemand().then((m) => m.NewSupplierInfo) }, // NewSupplierInfo
-  { name: 'SupplierFreeShipping', load: placeholder }, // NewSupplierFreeShipping
-  { name: 'SupplierSchedule', load: placeholder }, // NewSupplierSchedule
-  { name: 'SupplierAnticipation', load: placeholder }, // NewSupplierAnticipation
-  { name: 'SupplierSharedShippingIntro', load: placeholder }, // NewSupplierSharedShippingIntro
-  { name: 'SupplierSharedShipping', load: placeholder }, // NewSupplierSharedShipping
-  { name: 'SupplierServices', load: placeholder }, // NewSupplierServices
-  { name: 'SupplierPhotos', load: placeholder }, // NewSupplierPhotos
-  { name: 'SupplierSuscriptionsPage', load: placeholder }, // SupplierSuscriptions
+  { name: 'SupplierFreeShipping', load: () => screensOnDemand().then((m) => m.NewSupplierFreeShipping) }, // NewSupplierFreeShipping
+  { name: 'SupplierSchedule', load: () => screensOnDemand().then((m) => m.NewSupplierSchedule) }, // NewSupplierSchedule
+  { name: 'SupplierAnticipation', load: () => screensOnDemand().then((m) => m.NewSupplierAnticipation) }, // NewSupplierAnticipation
+  { name: 'SupplierSharedShippingIntro', load: () => screensOnDemand().then((m) => m.NewSupplierSharedShippingIntro) }, // NewSupplierSharedShippingIntro
+  { name: 'SupplierSharedShipping', load: () => screensOnDemand().then((m) => m.NewSupplierSharedShipping) }, // NewSupplierSharedShipping
+  { name: 'SupplierServices', load: () => screensOnDemand().then((m) => m.NewSupplierServices) }, // NewSupplierServices
+  { name: 'SupplierPhotos', load: () => screensOnDemand().then((m) => m.NewSupplierPhotos) }, // NewSupplierPhotos
+  { name: 'SupplierSuscriptionsPage', load: () => screensOnDemand().then((m) => m.SupplierSuscriptions) }, // SupplierSuscriptions
   { name: 'SupplierSuscriptionsShoppingCart', load: placeholder },
-  { name: 'SupplierWelcome', load: placeholder }, // NewSupplierWelcome
+  { name: 'SupplierWelcome', load: () => screensOnDemand().then((m) => m.NewSupplierWelcome) }, // NewSupplierWelcome
 ] as const satisfies readonly RouteEntry[];

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, RemixIcon, scale, TextStyles } from '../../design';
-import { Text } from '../../design/Text';
+import { RemixIcon } from '../RemixIcon';
+import { scale } from '../scale';
+import { Colors, TextStyles } from '../theme';
+import { Text } from '../Text';
 import { translate } from '../../localisation';
-import { IconLocal } from '../rules/IconLocal';
+import { IconLocal } from './IconLocal';
 
 /** "Most popular" with an arrow pointing at the chip below it. */
 export function MostPopular() {

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { BACKDROP, Colors, RemixIcon, scale, TextStyles } from '../../design';
-import { Text } from '../../design/Text';
+import { RemixIcon } from '../RemixIcon';
+import { scale } from '../scale';
+import { BACKDROP, Colors, TextStyles } from '../theme';
+import { Text } from '../Text';
 import { translate } from '../../localisation';
 import { checkHour, isHourText, limitLabel, type HourSide, type Meridian, type TimeSelection } from './schedule';
 

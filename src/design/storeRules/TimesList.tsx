@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, ModalWrapper, RemixIcon, scale, TextStyles } from '../../design';
-import { Text } from '../../design/Text';
+import { ModalWrapper } from '../ModalWrapper';
+import { RemixIcon } from '../RemixIcon';
+import { scale } from '../scale';
+import { Colors, TextStyles } from '../theme';
+import { Text } from '../Text';
 import { translate, type TranslationKey } from '../../localisation';
 import type { ITimesForm } from '../../records/store';
 import { applyHour, closingLabel, isClosedDay, noSelection, openingLabel, type HourSide, type TimeSelection } from './schedule';

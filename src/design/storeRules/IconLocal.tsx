@@ -1,4 +1,6 @@
-import { Colors, RemixIcon, scale } from '../../design';
+import { RemixIcon } from '../RemixIcon';
+import { scale } from '../scale';
+import { Colors } from '../theme';
 
 /** The check mark of a selected chip; nothing otherwise. */
 export function IconLocal({ selected }: { selected: boolean }) {

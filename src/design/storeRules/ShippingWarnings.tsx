@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, scale, TextStyles } from '../../design';
-import { Text } from '../../design/Text';
+import { scale } from '../scale';
+import { Colors, TextStyles } from '../theme';
+import { Text } from '../Text';
 import { translate, type TranslationKey } from '../../localisation';
 
 /** A peso amount in its shortest decimal form: 2.5, 5, 7.5. */
