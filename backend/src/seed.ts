@@ -13,6 +13,7 @@ import { seedGrowth } from './seedGrowth';
 import { seedMainRoadCustomer } from './seedMainRoad';
 import { catalogueStores } from './seedCatalogue';
 import { seedStoreHome } from './seedStoreHome';
+import { seedFinance } from './seedFinance';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
 export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
@@ -210,6 +211,7 @@ export function seedDatabase(db: Db): void {
   seedOrderDetail(db, new Date(seededAt).toISOString());
   seedMainRoadCustomer(db, new Date(seededAt).toISOString());
   seedStoreHome(db, new Date(seededAt).toISOString());
+  seedFinance(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

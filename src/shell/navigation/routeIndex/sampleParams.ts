@@ -1,6 +1,7 @@
 import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
 import type { RecentAddress } from '../../../records/courier';
+import { emptyIBalanceRes } from '../../../records/finance';
 import { createEmptyOrder } from '../../../records/orders';
 import { createITimesFormList, createTestSections, defaultMenuGroup } from '../../../records/store';
 import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../routeParams';
@@ -77,6 +78,13 @@ export function sampleVariantsFor<Name extends RouteName>(routeName: Name): [var
   const byName: { readonly [N in RouteName]?: Readonly<Record<string, Sample<N>>> } = variants;
   return Object.entries(byName[routeName] ?? {});
 }
+function samplePayoutAccount() {
+  return {
+    balance: { ...emptyIBalanceRes(), income: 100 },
+    data: { name: 'Ana Luz Pérez', clabe: '3212', bank: 'BANAMEX', phone: '+523300000003' },
+  };
+}
+
 type OpensWithout<Name extends RouteName> = undefined extends RouteParams[Name] ? Name : never;
 
 /** A route that cannot open without parameters must have a sample; any other may. */
@@ -178,6 +186,11 @@ const samples: Samples = {
   EditSupplierMenu: () => ({ supplier: '', supplierId: SAMPLE_STORE_ID, group: '' }),
   EditSupplierPosts: () => ({ supplier: '', supplierId: SAMPLE_STORE_ID, group: '' }),
   SupplierOrderManager: () => ({ category: 'Requests' }),
+  // A withdrawal of 10.50 pesos from 100 available to a sample bank account.
+  SupplierBalancePayoutPinConfig: samplePayoutAccount,
+  SupplierBalancePayoutForm: samplePayoutAccount,
+  SupplierBalancePayoutConfirmation: () => ({ ...samplePayoutAccount(), values: { amount: 10.5, description: 'Retiro' } }),
+  PayoutBalanceComplete: () => ({ values: { amount: 10.5, description: 'Retiro' } }),
 };
 
 export function sampleParamsFor<Name extends RouteName>(routeName: Name): RouteParams[Name] | undefined {
