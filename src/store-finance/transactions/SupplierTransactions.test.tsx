@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { creditTestStore } from '../../../backend/src/testing/ledger';
 import { setLanguageForDevelopment } from '../../localisation';
 import type { IFormattedTransaction } from '../../records/finance';
-import { captureErrorLog } from '../../testing/errorLog';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { openStoreScreen } from '../../testing/storeScreens';
@@ -15,7 +14,6 @@ configure({ asyncUtilTimeout: 5000 });
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 
 const standIn = startStandIn();
-const errorLog = captureErrorLog();
 let proxy: RecordingProxy;
 let storeId: string;
 
@@ -69,6 +67,7 @@ describe('the transactions list against the stand-in', () => {
   });
 
   it('asks for a failed page again at the next end of the list', async () => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     proxy.cutReplyOnce('page=2');
     open();
     await waitFor(() => expect(rows()).toHaveLength(8));
@@ -79,7 +78,8 @@ describe('the transactions list against the stand-in', () => {
     reachEnd();
     await waitFor(() => expect(rows()).toHaveLength(16));
     expect(pagesAsked()).toEqual(['1', '2', '2']);
-    expect(errorLog.lines).toEqual(['getSupplierTransactions Catch']);
+    expect(errorLog.mock.calls).toEqual([['getSupplierTransactions Catch']]);
+    errorLog.mockRestore();
   });
 
   it('drops a page that was under way when the filter reloaded the list, and filters what it loaded', async () => {
