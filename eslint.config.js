@@ -49,7 +49,15 @@ const layerZones = [
   },
   ...screens.map((folder) => ({
     target: folder,
-    from: [...screens.filter((other) => other !== folder && !(folder === inSrc('product') && other === inSrc('cart'))), ...networkClients],
+    from: [
+      ...screens.filter(
+        (other) =>
+          other !== folder &&
+          !(folder === inSrc('product') && other === inSrc('cart')) &&
+          !(folder === inSrc('store-operations') && other === inSrc('store-finance')),
+      ),
+      ...networkClients,
+    ],
     message: 'A screen folder reaches another only through the route tables, and the network only through services.',
   })),
   {
@@ -58,6 +66,13 @@ const layerZones = [
     from: inSrc('cart'),
     except: ['./reservation'],
     message: 'A screen folder reaches another only through the route tables; the store page may hold only the reservation sheet.',
+  },
+  {
+    // The store home holds the payout account card and prints amounts as the money screens do.
+    target: inSrc('store-operations'),
+    from: inSrc('store-finance'),
+    except: ['./storeHome.ts'],
+    message: 'A screen folder reaches another only through the route tables; the store home may hold only what store-finance/storeHome.ts exports.',
   },
 ];
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -44,9 +44,7 @@ export function SupplierBalance() {
     }
   }, [storeId]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // On the first draw, on each focus and when the store changes while shown.
   useFocusEffect(
     useCallback(() => {
       void load();

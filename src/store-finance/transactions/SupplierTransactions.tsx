@@ -20,6 +20,11 @@ export function SupplierTransactions() {
   const [chosen, setChosen] = useState<ITransaction>(emptyITransaction);
   const { shown, loading, reload, nextPage } = useTransactionPages(storeId, filter);
 
+  const onFilter = (name: TransactionFilter) => {
+    setFilter(name);
+    reload();
+  };
+
   const onChooseItem = (id: string) => {
     const transaction = shown.formattedTransactionsList.find((row) => row.transactionItem?.id === id)?.transactionItem;
     if (transaction && sheetOf(transaction) !== '') {
@@ -31,7 +36,7 @@ export function SupplierTransactions() {
   return (
     <SafeAreaView style={styles.screen} testID="transactions_page">
       <Back category={translate('MyTransactions')} />
-      <TransactionFilterChips activeChip={filter} onPress={setFilter} hasTransactions />
+      <TransactionFilterChips activeChip={filter} onPress={onFilter} hasTransactions />
       <TransactionsList list={shown.formattedTransactionsList} onChooseItem={onChooseItem} loading={loading} getInitState={reload} getNextPage={nextPage} testID="transactions_page.list" />
       <ModalWrapper modalVisible={modalName !== ''} onClose={() => setModalName('')} headerText={sheetTitle(modalName)} height={0.69} testID="transactions_page.sheet">
         {modalName === '' ? null : <ModalContent transaction={chosen} />}

@@ -8,6 +8,7 @@ export type TransactionFilter = 'All' | 'InProcess' | 'FailedAlt';
 
 export const PAGE_SIZE = 8;
 
+/** A reload is for the screen to start: after the first draw, when the filter changes and when the list is pulled down. */
 export interface TransactionPages {
   shown: IFormattedTransactions;
   loading: boolean;
@@ -23,22 +24,21 @@ export interface TransactionPages {
  */
 export function useTransactionPages(storeId: string, filter: TransactionFilter): TransactionPages {
   const [loaded, setLoaded] = useState<ISupplierTransactionsRes>(emptyISupplierTransactionsRes);
-  const [loading, setLoading] = useState(false);
+  // Page 1 is on its way from the first draw.
+  const [loading, setLoading] = useState(true);
   // The last page received, its request's generation and whether a request is out.
   const pageRef = useRef(0);
   const loadedRef = useRef<ISupplierTransactionsRes>(loaded);
   const generation = useRef(0);
   const isBusy = useRef(false);
 
-  const reload = useCallback(() => {
+  // Sends page 1 as a new generation; only its reply sets state.
+  const requestFirstPage = useCallback(() => {
     generation.current += 1;
     const ticket = generation.current;
-    const empty = emptyISupplierTransactionsRes();
     pageRef.current = 0;
-    loadedRef.current = empty;
-    setLoaded(empty);
+    loadedRef.current = emptyISupplierTransactionsRes();
     isBusy.current = true;
-    setLoading(true);
     void ServiceRegistry.SupplierService.getSupplierTransactions(storeId, { page: 1, size: PAGE_SIZE }).then((reply) => {
       if (ticket !== generation.current) {
         return;
@@ -47,12 +47,18 @@ export function useTransactionPages(storeId: string, filter: TransactionFilter):
       setLoading(false);
       // The first page counts as received even when empty: its totalPages of 0 ends the paging.
       pageRef.current = 1;
-      if (reply.transactionList.length > 0) {
-        loadedRef.current = reply;
-        setLoaded(reply);
-      }
+      const kept = reply.transactionList.length > 0 ? reply : emptyISupplierTransactionsRes();
+      loadedRef.current = kept;
+      setLoaded(kept);
     });
   }, [storeId]);
+
+  /** Starts over from an empty list and page 1. */
+  const reload = useCallback(() => {
+    setLoaded(emptyISupplierTransactionsRes());
+    setLoading(true);
+    requestFirstPage();
+  }, [requestFirstPage]);
 
   const nextPage = useCallback(() => {
     const page = pageRef.current + 1;
@@ -78,8 +84,8 @@ export function useTransactionPages(storeId: string, filter: TransactionFilter):
   }, [storeId]);
 
   useEffect(() => {
-    reload();
-  }, [reload, filter]);
+    requestFirstPage();
+  }, [requestFirstPage]);
 
   useEffect(
     () => () => {

@@ -54,12 +54,13 @@ describe('the store home reads', () => {
     pointConfigAt(proxy.url);
     proxy.requests.length = 0;
     const home = renderStoreHome({ token, store });
-    await waitFor(() => expect(storeReads(store.id)).toHaveLength(5));
-    expect(storeReads(store.id)).toEqual(['/balance', IN_PROGRESS, PENDING, '/sections', '/subscriptions'].sort());
+    // The payout account card reads the account on each focus and store change.
+    await waitFor(() => expect(storeReads(store.id)).toHaveLength(6));
+    expect(storeReads(store.id)).toEqual(['/accounts', '/balance', IN_PROGRESS, PENDING, '/sections', '/subscriptions'].sort());
 
     let mark = proxy.requests.length;
     home.refocus();
-    await waitFor(() => expect(storeReads(store.id, mark)).toEqual(['/balance', '/subscriptions']));
+    await waitFor(() => expect(storeReads(store.id, mark)).toEqual(['/accounts', '/balance', '/subscriptions']));
 
     mark = proxy.requests.length;
     await act(async () => screen.getByTestId('store_home.content').props.refreshControl.props.onRefresh());
@@ -67,12 +68,12 @@ describe('the store home reads', () => {
 
     mark = proxy.requests.length;
     home.selectStore({ ...store, id: other.id, name: other.name });
-    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/balance', '/subscriptions']));
+    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/accounts', '/balance', '/subscriptions']));
     expect(await screen.findByText('Segunda')).toBeTruthy();
     // A last refocus reads the new store only: the focus subscription followed it.
     mark = proxy.requests.length;
     home.refocus();
-    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/balance', '/subscriptions']));
+    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/accounts', '/balance', '/subscriptions']));
     expect(storeReads(store.id, mark)).toEqual([]);
   });
 });

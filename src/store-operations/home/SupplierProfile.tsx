@@ -4,6 +4,7 @@ import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-
 import { ModalWrapper } from '../../design/ModalWrapper';
 import { Colors } from '../../design/theme';
 import { Version } from '../../design/Version';
+import { BankAccountComponent } from '../../store-finance/storeHome';
 import type { SupplierProfileProps } from '../../records/storeHome';
 import { useAppSelector } from '../../shell/state';
 import { DeliveriesModal } from '../sheets/DeliveriesModal';
@@ -51,6 +52,7 @@ function SupplierProfileView({ customer, onHeaderPress }: SupplierProfileProps) 
         }
         testID="store_home.content"
       >
+        <BankAccountComponent />
         <Version testID="store_home.version" />
         <View style={styles.clearOfBar} />
       </ScrollView>

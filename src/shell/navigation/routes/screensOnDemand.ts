@@ -28,6 +28,15 @@ export {
   SupplierRulesForm,
 } from '../../../store-editor';
 export { ReservationModal } from '../../../cart/reservation';
+export {
+  PayoutBalanceComplete,
+  SupplierBalance,
+  SupplierBalancePayout,
+  SupplierBalancePayoutConfirmation,
+  SupplierBalancePayoutForm,
+  SupplierBalancePayoutPinConfig,
+  SupplierTransactions,
+} from '../../../store-finance';
 export { AllCategories } from '../../../discovery/grid/AllCategories';
 export { CompleteProfile, ConnectYourContacts, GiveAwayInfo, InvitationManager, Refered } from '../../../customer/growth';
 export { ContactPage, MarkdownTextPage } from '../../../customer/help';
