@@ -18,11 +18,12 @@ export const plainAmount = (value: number): string => String(value);
 /** The form's rules for a store with `income` pesos available; both bounds included. */
 export function PayoutFormSchema(income: number): ObjectSchema<PayoutFormValues> {
   return object({
+    // `moreThan` would share its test name with `min` and replace it: "above 0" is a test of its own.
     amount: number()
       .required(() => translate('AmountRequired'))
+      .test('positive', () => translate('AmountRequired'), (value) => value === undefined || value > 0)
       .min(MIN_PAYOUT, () => translate('MinValue10'))
-      .max(income, () => `${translate('YouCantWithdrawMoreThan')} ${plainAmount(income)}`)
-      .moreThan(0, () => translate('AmountRequired')),
+      .max(income, () => `${translate('YouCantWithdrawMoreThan')} ${plainAmount(income)}`),
     description: payoutDescriptionValidation,
   });
 }
