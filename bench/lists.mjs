@@ -12,7 +12,10 @@
 // the number of tasks over 50 ms (Chromium's long tasks), the scroll's time and
 // the container's final height.
 //
-//   node bench/lists.mjs [--only <file name without .mjs>] [--check]
+//   node bench/lists.mjs [--only <file names without .mjs, comma-separated>] [--check]
+//
+// Next to each list's longest task the table gives its ratio to the main page's at the same CPU rate
+// (run the main page with it: --only main-page,transactions).
 //
 // --check ends with exit code 1 when a task of this app is over 100 ms at CPU x1.
 import { readdirSync, rmSync } from 'node:fs';
@@ -28,6 +31,8 @@ const BOUND_MS = 100;
 /** How long the end of a list may stay still before the list counts as complete (its next page may be on the way). */
 const SETTLE_MS = 5000;
 const STEP_PAUSE_MS = 60;
+/** The scenario every other list is compared with. */
+const MAIN_PAGE = 'main page';
 
 function readOptions(argv) {
   const options = { only: null, check: false };
@@ -78,7 +83,8 @@ function exportWebOf(projectDir, outDir, env = {}) {
 
 async function loadScenarios(only) {
   const dir = join(root, 'bench', 'lists');
-  const files = readdirSync(dir).filter((file) => file.endsWith('.mjs') && (only === null || file === `${only}.mjs`));
+  const wanted = only === null ? null : only.split(',');
+  const files = readdirSync(dir).filter((file) => file.endsWith('.mjs') && (wanted === null || wanted.includes(file.slice(0, -'.mjs'.length))));
   if (files.length === 0) {
     throw new Error(only ? `no scenario bench/lists/${only}.mjs` : 'no scenario in bench/lists');
   }
@@ -135,9 +141,26 @@ async function measure(browser, rate, open) {
   }
 }
 
+/** A list's longest task over the main page's at the same CPU rate, when both had one over 50 ms. */
+function versusMainPage(rows, row) {
+  const mainPage = rows.find((other) => other.label === MAIN_PAGE && other.rate === row.rate);
+  return row.isApp && mainPage && mainPage.longest > 0 && row.longest > 0 ? `${(row.longest / mainPage.longest).toFixed(2)}` : '-';
+}
+
 function printTable(rows) {
-  const header = ['list', 'CPU', 'longest task', 'tasks > 50 ms', 'scroll', 'height'];
-  const cells = [header, ...rows.map((row) => [row.label, `x${row.rate}`, row.longest > 0 ? `${row.longest.toFixed(0)} ms` : '< 50 ms', String(row.over50), `${row.seconds.toFixed(1)} s`, `${row.height} px`])];
+  const header = ['list', 'CPU', 'longest task', 'vs main page', 'tasks > 50 ms', 'scroll', 'height'];
+  const cells = [
+    header,
+    ...rows.map((row) => [
+      row.label,
+      `x${row.rate}`,
+      row.longest > 0 ? `${row.longest.toFixed(0)} ms` : '< 50 ms',
+      versusMainPage(rows, row),
+      String(row.over50),
+      `${row.seconds.toFixed(1)} s`,
+      `${row.height} px`,
+    ]),
+  ];
   const widths = header.map((_, column) => Math.max(...cells.map((line) => line[column].length)));
   for (const line of cells) {
     console.log(line.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  '));
@@ -156,9 +179,12 @@ async function main() {
   const backendPort = await freePort();
   console.log('exporting the web builds...');
   exportWebOf(join(root, 'bench', 'baseline'), join(results, 'lists-baseline-web'));
-  exportWebOf(root, join(results, 'lists-web'), { EXPO_PUBLIC_STAND_IN_ORIGIN: `http://127.0.0.1:${backendPort}` });
+  // The scenarios reach their lists through the route index.
+  exportWebOf(root, join(results, 'lists-web'), { EXPO_PUBLIC_STAND_IN_ORIGIN: `http://127.0.0.1:${backendPort}`, EXPO_PUBLIC_DEV_ROUTE_INDEX: '1' });
 
-  const standIn = await startStandIn({ port: backendPort, env: { STAND_IN_LARGE_CATALOGUE: '1' } });
+  // Each scenario may name stand-in settings of its own (`standInEnv`): they seed a fresh database together.
+  const scenarioEnv = Object.assign({}, ...scenarios.map((scenario) => scenario.standInEnv ?? {}));
+  const standIn = await startStandIn({ port: backendPort, env: { STAND_IN_LARGE_CATALOGUE: '1', ...scenarioEnv } });
   running.standIn = standIn.child;
   const baselinePort = await freePort();
   const appPort = await freePort();

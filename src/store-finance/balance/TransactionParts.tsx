@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, LottieAnimation, RemixIcon, scale, TextStyles } from '../../design';
@@ -38,13 +39,21 @@ export function TransactionSkeleton({ testID }: { testID?: string }) {
   );
 }
 
-export function ProfileIcon({ transaction, fontSize, canShowImage, testID }: { transaction: ITransaction; fontSize?: number; canShowImage?: boolean; testID?: string }) {
+type ProfileIconProps = { transaction: ITransaction; fontSize?: number; canShowImage?: boolean; testID?: string };
+
+/** A withdrawal's avatar where the store's picture may show: the picture when the store has one. */
+function StorePictureOrLetters(props: ProfileIconProps) {
   const thumbnail = useAppSelector((state) => state.account.info.images.thumbnail);
+  return thumbnail === '' ? <Letters {...props} /> : <Image source={{ uri: thumbnail }} style={styles.badge} testID={`${props.testID}.picture`} />;
+}
+
+export function ProfileIcon(props: ProfileIconProps) {
+  return props.canShowImage && isWithdrawTransaction(props.transaction.type) ? <StorePictureOrLetters {...props} /> : <Letters {...props} />;
+}
+
+function Letters({ transaction, fontSize, testID }: ProfileIconProps) {
   const letterStyle = [TextStyles.H2, fontSize === undefined ? null : { fontSize }];
   if (isWithdrawTransaction(transaction.type)) {
-    if (canShowImage && thumbnail !== '') {
-      return <Image source={{ uri: thumbnail }} style={styles.badge} testID={`${testID}.picture`} />;
-    }
     return (
       <View style={[styles.badge, { backgroundColor: Colors.SECONDARYBLUE }]} testID={testID}>
         <Text style={[letterStyle, { color: Colors.HYPERLINKS }]}>{getNameFirstLetters(transaction.receiver)}</Text>
@@ -97,7 +106,7 @@ export function StatusChip({ status, testID }: { status: string; testID?: string
   );
 }
 
-export function TransactionItem({ transaction, onPress, testID }: { transaction: ITransaction; onPress: (id: string) => void; testID?: string }) {
+export const TransactionItem = memo(function TransactionItem({ transaction, onPress, testID }: { transaction: ITransaction; onPress: (id: string) => void; testID?: string }) {
   if (transaction.id === '') {
     return <TransactionSkeleton testID={testID} />;
   }
@@ -124,7 +133,7 @@ export function TransactionItem({ transaction, onPress, testID }: { transaction:
       <Amount transaction={transaction} showSmallDecimals testID={`${testID}.amount`} />
     </Pressable>
   );
-}
+});
 
 const BADGE = scale(44);
 

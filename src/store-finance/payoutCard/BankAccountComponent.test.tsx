@@ -37,6 +37,7 @@ async function storeReviewed(statusList: string[], errorsList: string[] = []) {
 }
 
 const StoreHomeCard = () => <BankAccountComponent />;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 500)));
 const open = (storeId: string) =>
   openStoreScreen(
     {
@@ -74,6 +75,8 @@ describe('the payout account card against the stand-in', () => {
     const storeId = await storeReviewed([]);
     const opened = open(storeId);
     await screen.findByTestId('bank_card.COMPLETED');
+    // The summary and the profile arrive after the state: let them come before the tap.
+    await settle();
     fireEvent.press(screen.getByTestId('bank_card.title'));
     await waitFor(() => expect(opened.focused()?.name).toBe('SupplierBalancePayoutPinConfig'));
     expect(opened.focused()?.params).toMatchObject({ data: { name: 'Dueña Pérez', clabe: '3212', bank: 'BANAMEX' } });
@@ -86,14 +89,14 @@ describe('the payout account card against the stand-in', () => {
     expect((await ServiceRegistry.SupplierService.getSupplierUserProfile(storeId)).pin).toBe(0);
     const again = open(storeId);
     await screen.findByTestId('bank_card.COMPLETED');
+    await settle();
     fireEvent.press(screen.getByTestId('bank_card.title'));
     await waitFor(() => expect(again.focused()?.name).toBe('SupplierBalancePayoutPinConfig'));
 
     await ServiceRegistry.SupplierService.patchSupplierUserProfile({ pin: 420 }, storeId);
     const withPin = open(storeId);
     await screen.findByTestId('bank_card.COMPLETED');
-    // The profile arrives beside the account, after the state: let it come before the tap.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settle();
     fireEvent.press(screen.getByTestId('bank_card.title'));
     await waitFor(() => expect(withPin.focused()?.name).toBe('SupplierBalancePayoutForm'));
     expect((await ServiceRegistry.SupplierService.getSupplierPinValidation(storeId, '0420')).isPinValid).toBe(true);
