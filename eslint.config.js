@@ -24,6 +24,7 @@ const sharedPairs = [
   ['product', 'cart'],
   ['store-operations', 'first-run'],
   ['store-operations', 'customer'],
+  ['store-operations', 'store-finance'],
 ];
 const sharedWith = (folder, other) => sharedPairs.some(([user, owner]) => folder === inSrc(user) && other === inSrc(owner));
 const layerZones = [
@@ -81,6 +82,13 @@ const layerZones = [
     from: inSrc('cart'),
     except: ['./reservation'],
     message: 'A screen folder reaches another only through the route tables; the store page may hold only the reservation sheet.',
+  },
+  {
+    // The store home holds the payout account card and prints amounts as the money screens do.
+    target: inSrc('store-operations'),
+    from: inSrc('store-finance'),
+    except: ['./storeHome.ts'],
+    message: 'A screen folder reaches another only through the route tables; the store home may hold only what store-finance/storeHome.ts exports.',
   },
 ];
 

@@ -28,6 +28,8 @@ const BOUND_MS = 100;
 /** How long the end of a list may stay still before the list counts as complete (its next page may be on the way). */
 const SETTLE_MS = 5000;
 const STEP_PAUSE_MS = 60;
+/** The scenario every other list is compared with. */
+const MAIN_PAGE = 'main page';
 
 function readOptions(argv) {
   const options = { only: null, check: false };
@@ -142,9 +144,26 @@ function reportLast(rows) {
   process.stdout.write(` longest task ${Math.round(rows[rows.length - 1].longest)} ms\n`);
 }
 
+/** A list's longest task over the main page's at the same CPU rate, when both had one over 50 ms. */
+function versusMainPage(rows, row) {
+  const mainPage = rows.find((other) => other.label === MAIN_PAGE && other.rate === row.rate);
+  return row.isApp && mainPage && mainPage.longest > 0 && row.longest > 0 ? `${(row.longest / mainPage.longest).toFixed(2)}` : '-';
+}
+
 function printTable(rows) {
-  const header = ['list', 'CPU', 'longest task', 'tasks > 50 ms', 'scroll', 'height'];
-  const cells = [header, ...rows.map((row) => [row.label, `x${row.rate}`, row.longest > 0 ? `${row.longest.toFixed(0)} ms` : '< 50 ms', String(row.over50), `${row.seconds.toFixed(1)} s`, `${row.height} px`])];
+  const header = ['list', 'CPU', 'longest task', 'vs main page', 'tasks > 50 ms', 'scroll', 'height'];
+  const cells = [
+    header,
+    ...rows.map((row) => [
+      row.label,
+      `x${row.rate}`,
+      row.longest > 0 ? `${row.longest.toFixed(0)} ms` : '< 50 ms',
+      versusMainPage(rows, row),
+      String(row.over50),
+      `${row.seconds.toFixed(1)} s`,
+      `${row.height} px`,
+    ]),
+  ];
   const widths = header.map((_, column) => Math.max(...cells.map((line) => line[column].length)));
   for (const line of cells) {
     console.log(line.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  '));

@@ -388,6 +388,10 @@ const MIGRATIONS: readonly string[] = [
   ALTER TABLE customer_credits_next RENAME TO customer_credits;
   CREATE INDEX customer_credits_by_customer ON customer_credits(customer_id);
   `,
+  // What a message carries: a sign-in code, or a new payout PIN, which the code limit does not count.
+  `
+  ALTER TABLE sms_outbox ADD COLUMN kind TEXT NOT NULL DEFAULT 'code';
+  `,
 ];
 
 export interface OpenOptions {

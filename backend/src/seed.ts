@@ -18,6 +18,7 @@ import { seedStoreOrders } from './seedStoreOrders';
 import { pantryStores } from './seedMarket';
 import { seedOnboardingPlans } from './seedOnboarding';
 import { hexagonAround } from './catalogue/geo';
+import { seedFinance } from './seedFinance';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
 export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
@@ -203,6 +204,7 @@ export function seedDatabase(db: Db): void {
   seedStoreHome(db, new Date(seededAt).toISOString());
   seedStoreOrders(db);
   seedPosts(db);
+  seedFinance(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

@@ -241,6 +241,9 @@ export function priceCartOrder(
   return { order, store, lines, subtotal, fee };
 }
 
+/** Whether the order reaches the store's free-delivery threshold. */
+export const isFreeShipping = (priced: PricedOrder): boolean => priced.store.freeShipping > 0 && priced.subtotal >= priced.store.freeShipping;
+
 /** The fee after the store's promotions: free from its threshold, or its share paid by the store. */
 export function promotedFee(priced: PricedOrder): number {
   const { freeShipping, sharedShipping } = priced.store;

@@ -8,6 +8,7 @@ import type { Db } from '../db';
 import { ImageSet, isId } from '../catalogue/documents';
 import { absoluteImages, absoluteUrl, requestOrigin } from '../catalogue/views';
 import { httpError } from '../httpError';
+import { settleOrderIncome } from '../storeOwner/orderIncome';
 import { CommaList, commaList, Open, PathId, StoreParams, Text, typed } from '../schemas';
 import { cardOf } from './payments';
 
@@ -135,6 +136,7 @@ function moveOrder(db: Db, orderId: string, from: Set<string>, to: string, chang
     doc.status = to;
     const data = JSON.stringify(doc);
     db.prepare('UPDATE orders SET status = ?, data = ?, updated_at = ? WHERE id = ?').run(to, data, new Date().toISOString(), orderId);
+    settleOrderIncome(db, orderId, to);
     return { status: to, data };
   })();
 }

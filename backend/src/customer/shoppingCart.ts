@@ -10,6 +10,7 @@ import { DateText, Maybe, Open, Text, typed } from '../schemas';
 import { addressById, addressOf } from './addresses';
 import {
   isDatedInThePast,
+  isFreeShipping,
   isRefusal,
   PAST_ORDER_MESSAGE,
   priceCartOrder,
@@ -24,6 +25,7 @@ import {
 import { roundCents } from './deliveryPricing';
 import { declinesCharges } from './cardNumbers';
 import { cardOf } from './payments';
+import { bookOrderIncome } from '../storeOwner/orderIncome';
 
 const MAX_CART_ORDERS = 50;
 /** Lines per cart order and units per line: one request can neither stall the server nor charge an absurd sum. */
@@ -261,6 +263,14 @@ export function registerShoppingCartRoutes(api: FastifyInstance, context: Server
           `INSERT INTO orders (id, number, customer_sub, supplier_id, status, delivery_date, created_at, updated_at, data)
            VALUES (?, ?, ?, ?, 'Created', ?, ?, ?, ?)`,
         ).run(ids.id, ids.number, sub, priced.store.id, priced.order.delivery.deliveryDate, now, now, JSON.stringify({ ...document, chargeId }));
+        bookOrderIncome(db, {
+          supplierId: priced.store.id,
+          orderId: ids.id,
+          customerId: customer?.id ?? sub,
+          customerName: customer?.name ?? '',
+          order: { subtotal: priced.subtotal, fee: priced.fee, promotedFee: fees[index], isFreeShipping: isFreeShipping(priced) },
+          at: now,
+        });
         return { id: ids.id, number: ids.number, status: 'Created', total: totals[index] };
       });
       if (creditsUsed > 0 && customer) {

@@ -250,7 +250,7 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
   function sendCode(user: UserRow, clientId: string) {
     const now = Date.now();
     const recent = db
-      .prepare('SELECT COUNT(*) AS n FROM sms_outbox WHERE phone_number = ? AND sent_at > ?')
+      .prepare("SELECT COUNT(*) AS n FROM sms_outbox WHERE phone_number = ? AND sent_at > ? AND kind = 'code'")
       .get(user.phone_number, now - CODE_WINDOW_MS) as { n: number };
     if (recent.n >= MAX_CODES_PER_WINDOW) {
       throw new PoolError('LimitExceededException', 'Attempt limit exceeded, please try after some time.');

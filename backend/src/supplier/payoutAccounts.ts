@@ -49,6 +49,8 @@ interface AccountDoc {
   businessProfile: { mcc: string; name: string; url: string };
   individual: Individual;
   tosAcceptance: boolean;
+  /** The provider's own review, when it gave one: its state words and verification error codes, passed on as they are. */
+  review?: { statusList: string[]; errorsList: string[] };
 }
 
 interface BankDoc {
@@ -284,7 +286,7 @@ function accountRecord(db: Db, account: AccountDoc, documentAddress: DocumentAdd
   const due = currentlyDue(account, banks, documents);
   const isVerified = due.length === 0;
   const identity = documents.filter((document) => document.purpose === 'identity_document').at(-1);
-  const { supplierId: _store, ...record } = account;
+  const { supplierId: _store, review, ...record } = account;
   return {
     ...record,
     type: 'custom',
@@ -297,8 +299,8 @@ function accountRecord(db: Db, account: AccountDoc, documentAddress: DocumentAdd
       detailsCode: '',
       status: isVerified ? 'verified' : 'unverified',
     },
-    requeriments: { currentlyDueList: due, errorsList: [] },
-    statusList: isVerified ? [] : ['IN_PROGRESS', 'UNVERIFIED'],
+    requeriments: { currentlyDueList: due, errorsList: review?.errorsList ?? [] },
+    statusList: review?.statusList ?? (isVerified ? [] : ['IN_PROGRESS', 'UNVERIFIED']),
   };
 }
 

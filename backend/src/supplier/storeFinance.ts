@@ -66,7 +66,7 @@ export function registerStoreFinanceRoutes(api: FastifyInstance, context: Server
     const pinHash = await pinHashOf(pin);
     db.transaction(() => {
       setPinHash(db, store.id, pinHash);
-      db.prepare('INSERT INTO sms_outbox (phone_number, code, sent_at) VALUES (?, ?, ?)').run(phone, pin, Date.now());
+      db.prepare("INSERT INTO sms_outbox (phone_number, code, sent_at, kind) VALUES (?, ?, ?, 'pin')").run(phone, pin, Date.now());
     })();
     logger.info(`New payout PIN sent to ${maskPhone(phone)} (outbox: GET /outbox)`);
     return { supplierId: store.id, phoneNumber: maskPhone(phone) };

@@ -198,7 +198,9 @@ function readProfile(db: Db, store: OwnerStoreDoc, body: ProfileBody): { store: 
     throw httpError(400, 'email is not an e-mail address');
   }
   const contactPhone = text('contactPhone', store.contactPhone);
-  if (contactPhone !== '' && !PHONE_NUMBER.test(contactPhone) && !/^\d{10}$/.test(contactPhone)) {
+  // Only a phone the body changes is checked: a stored one written as people write it ("+52 33 1111-0040") stays.
+  const isPhoneChanged = body.contactPhone !== undefined && body.contactPhone !== null;
+  if (isPhoneChanged && contactPhone !== '' && !PHONE_NUMBER.test(contactPhone) && !/^\d{10}$/.test(contactPhone)) {
     throw httpError(400, 'contactPhone must be ten digits, or "+", the calling code and the number');
   }
   const categoryId = text('categoryId', store.categoryId);

@@ -1,10 +1,13 @@
 import { latestCode } from '../../../backend/src/testing/poolUsers';
 import { creditTestStore } from '../../../backend/src/testing/ledger';
+import { placePaidPickupOrder } from '../../../backend/src/testing/paidOrders';
+import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seedSupplierPage';
 import { createPayoutRequest } from '../../helpers/payouts';
 import { emptyPostMerchantInfo } from '../../records/contacts';
 import { emptyPayout } from '../../records/supplier';
 import { captureErrorLog } from '../../testing/errorLog';
 import { startStandIn } from '../../testing/standIn';
+import { signUpTestUser } from '../../testing/session';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { recordCalls } from '../../testing/wire';
 import { isFailure } from '../requestLayer';
@@ -86,6 +89,34 @@ describe('the payout PIN', () => {
     await suppliers.postSupplierPinRecovery(storeId, { phoneNumber: '' });
     expect((await suppliers.postSupplierPinRecovery(storeId, { phoneNumber: '' })).supplierId).toBe('');
     expect(errorLog.lines).toEqual(['postSupplierPinRecovery : 429']);
+
+    // Three PIN messages and the sign-up's code: the pool still sends its five sign-in codes in 15 minutes.
+    for (let code = 0; code < 4; code += 1) {
+      await ServiceRegistry.AuthService.requestAccess(session.phone, '52 MX');
+    }
+    const messages = db().prepare('SELECT kind, COUNT(*) AS n FROM sms_outbox WHERE phone_number = ? GROUP BY kind ORDER BY kind').all(session.phone);
+    expect(messages).toEqual([
+      { kind: 'code', n: 5 },
+      { kind: 'pin', n: 3 },
+    ]);
+    const signedIn = await signUpTestUser(standIn, session.phone).then(
+      () => 'signed in',
+      (error: Error) => error.message,
+    );
+    expect(signedIn).toBe(`The stand-in refused the sign-up of ${session.phone}`);
+  });
+});
+
+describe('the PIN of a seeded store', () => {
+  it('is set by a change of the PIN alone, whatever the form of the phone on file', async () => {
+    await signUpTestUser(standIn, storeOwner.phone);
+    const saved = await suppliers.patchSupplierUserProfile({ pin: 420 }, OWNED_STORE_ID);
+    expect([saved.id, saved.contactPhone]).toEqual([OWNED_STORE_ID, '+52 33 1111-0040']);
+    expect((await suppliers.getSupplierUserProfile(OWNED_STORE_ID)).pin).toBe(1);
+    expect((await suppliers.getSupplierPinValidation(OWNED_STORE_ID, '0420')).isPinValid).toBe(true);
+    // A phone the change names is still checked.
+    expect((await suppliers.patchSupplierUserProfile({ contactPhone: '33 1111' }, OWNED_STORE_ID)).id).toBe('');
+    expect(errorLog.lines).toEqual(['patchSupplierUserProfile : 400']);
   });
 });
 
@@ -162,5 +193,40 @@ describe('balance and transactions', () => {
     const { store: other } = await signUpStoreOwner(standIn);
     expect((await suppliers.getSupplierTransactionById(other.id, first)).transactionDetailsList).toEqual([]);
     expect(errorLog.lines).toEqual(['getSupplierTransactionById : 404']);
+  });
+});
+
+describe('the income of a paid order', () => {
+  const tomorrow = () => new Date(Date.now() + 86_400_000).toISOString();
+  const incomeOf = async (orderId: string) => {
+    const { historyList } = await suppliers.getSupplierBalance(OWNED_STORE_ID);
+    return historyList.find((entry) => entry.references === orderId);
+  };
+
+  it('is booked as pending at checkout, settled by the approval and voided by a rejection', async () => {
+    const approved = await placePaidPickupOrder(standIn.url, { storeId: OWNED_STORE_ID, productName: 'Torta ahogada', quantity: 2, deliveryDate: tomorrow() });
+    const rejected = await placePaidPickupOrder(standIn.url, { storeId: OWNED_STORE_ID, productName: 'Taco de pastor', deliveryDate: tomorrow() });
+    await signUpTestUser(standIn, storeOwner.phone);
+    const before = await suppliers.getSupplierBalance(OWNED_STORE_ID);
+    const income = await incomeOf(approved.orderId);
+    // 2 × 65 less the payment fee (3.00 + 3.6 % of 130, with VAT) and 5 % service fee.
+    const net = 130 - 8.91 - 6.5;
+    expect(income).toMatchObject({ type: 3, status: 'PENDING', sender: approved.customerName, amountCapturable: net });
+    expect((await suppliers.getSupplierTransactionById(OWNED_STORE_ID, income?.id ?? '')).transactionDetailsList).toEqual([
+      { descripion: 'Products from supplier', amount: 130, amountCapturable: 130 },
+      { descripion: 'Stripe Fee', amount: 8.91, amountCapturable: -8.91 },
+      { descripion: 'Service Fee', amount: 6.5, amountCapturable: -6.5 },
+    ]);
+
+    await ServiceRegistry.OrdersService.approveOrder(OWNED_STORE_ID, approved.orderId);
+    await ServiceRegistry.OrdersService.rejectOrder(OWNED_STORE_ID, rejected.orderId);
+    const after = await suppliers.getSupplierBalance(OWNED_STORE_ID);
+    expect(Math.round((after.income - before.income) * 100) / 100).toBe(net);
+    expect((await incomeOf(approved.orderId))?.status).toBe('SUCCEEDED');
+    expect((await incomeOf(rejected.orderId))?.status).toBe('CANCELED');
+    // Neither is processing any more: 22 less 4.40 and 1.10 was the rejected one's.
+    expect(Math.round((before.pendingincome - after.pendingincome) * 100) / 100).toBe(net + 16.5);
+    const logs = await suppliers.getSupplierTransactionLogs(OWNED_STORE_ID, income?.id ?? '');
+    expect(logs.logsList.map((entry) => entry.status)).toEqual(['PROCESSING', 'SUCCEEDED']);
   });
 });

@@ -24,6 +24,7 @@ import type {
   ProductPreviewParams,
   StoreSettingsParams,
 } from '../../store-editor/routeParams';
+import type { PayoutAccountParams, PayoutCompleteParams, PayoutConfirmationParams } from '../../store-finance/routeParams';
 import type { TabParamList } from './paramLists';
 
 /** The order summary: what the add-to-cart bar chose for a product. */
@@ -415,12 +416,12 @@ export type RouteParams = {
   ShipmentResumePage: undefined;
   ShipmentsPage: { startPoint?: RecentAddress; deliveryPoint?: RecentAddress } | undefined;
   SubscriptionDetail: undefined;
-  PayoutBalanceComplete: undefined;
+  PayoutBalanceComplete: PayoutCompleteParams;
   SupplierBalancePage: undefined;
   SupplierBalancePayout: undefined;
-  SupplierBalancePayoutConfirmation: undefined;
-  SupplierBalancePayoutForm: undefined;
-  SupplierBalancePayoutPinConfig: undefined;
+  SupplierBalancePayoutConfirmation: PayoutConfirmationParams;
+  SupplierBalancePayoutForm: PayoutAccountParams;
+  SupplierBalancePayoutPinConfig: PayoutAccountParams;
   SupplierOrderManager: { category: string };
   SupplierTransactionsPage: undefined;
   BankAddressInfo: undefined;

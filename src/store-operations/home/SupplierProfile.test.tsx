@@ -55,13 +55,13 @@ describe('the store home reads', () => {
     pointConfigAt(proxy.url);
     proxy.requests.length = 0;
     const home = renderStoreHome({ token, store });
-    // The information card reads the profile once besides the home's own five reads.
-    await waitFor(() => expect(storeReads(store.id)).toHaveLength(6));
-    expect(storeReads(store.id)).toEqual(['/balance', IN_PROGRESS, PENDING, '/profile', '/sections', '/subscriptions'].sort());
+    // The information card reads the profile once and the payout account card the account, besides the home's own five reads.
+    await waitFor(() => expect(storeReads(store.id)).toHaveLength(7));
+    expect(storeReads(store.id)).toEqual(['/accounts', '/balance', IN_PROGRESS, PENDING, '/profile', '/sections', '/subscriptions'].sort());
 
     let mark = proxy.requests.length;
     home.refocus();
-    await waitFor(() => expect(storeReads(store.id, mark)).toEqual(['/balance', '/subscriptions']));
+    await waitFor(() => expect(storeReads(store.id, mark)).toEqual(['/accounts', '/balance', '/subscriptions']));
 
     mark = proxy.requests.length;
     await act(async () => screen.getByTestId('store_home.content').props.refreshControl.props.onRefresh());
@@ -69,12 +69,12 @@ describe('the store home reads', () => {
 
     mark = proxy.requests.length;
     home.selectStore({ ...store, id: other.id, name: other.name });
-    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/balance', '/subscriptions']));
+    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/accounts', '/balance', '/subscriptions']));
     expect(await screen.findByText('Segunda')).toBeTruthy();
     // A last refocus reads the new store only: the focus subscription followed it.
     mark = proxy.requests.length;
     home.refocus();
-    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/balance', '/subscriptions']));
+    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/accounts', '/balance', '/subscriptions']));
     expect(storeReads(store.id, mark)).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-
 import { ModalWrapper } from '../../design/ModalWrapper';
 import { Colors } from '../../design/theme';
 import { Version } from '../../design/Version';
+import { BankAccountComponent } from '../../store-finance/storeHome';
 import type { SupplierProfileProps } from '../../records/storeHome';
 import { useAppSelector } from '../../shell/state';
 import { CurrentOrdersWidget } from '../orders/CurrentOrdersWidget';
@@ -64,6 +65,7 @@ function SupplierProfileView({ accounts, customer, onHeaderPress, setModalName }
         <VerificationWidget status={status} />
         <CommonActionsGrid balance={home.balance} />
         <IconedButtonsList accounts={accounts} />
+        <BankAccountComponent />
         <EditInfoWidget />
         <IconsRowMenuSupp buttons={STORE_MENU_ROWS} setModalName={setModalName} />
         <Version testID="store_home.version" />

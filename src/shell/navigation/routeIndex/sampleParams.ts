@@ -2,6 +2,7 @@ import { emptyAddress } from '../../../records/address';
 import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
 import { createEmptyShipment, emptyIDeliveryListItem, type RecentAddress } from '../../../records/courier';
+import { emptyIBalanceRes } from '../../../records/finance';
 import { createEmptyOrder } from '../../../records/orders';
 import { createITimesFormList, createTestSections, defaultMenuGroup, emptyAdvanceConfiguration, emptyISupplierSettings } from '../../../records/store';
 import { createEmptyISupplierAccount } from '../../../records/supplier';
@@ -80,6 +81,13 @@ export function sampleVariantsFor<Name extends RouteName>(routeName: Name): [var
   const byName: { readonly [N in RouteName]?: Readonly<Record<string, Sample<N>>> } = variants;
   return Object.entries(byName[routeName] ?? {});
 }
+function samplePayoutAccount() {
+  return {
+    balance: { ...emptyIBalanceRes(), income: 100 },
+    data: { name: 'Ana Luz Pérez', clabe: '3212', bank: 'BANAMEX', phone: '+523300000003' },
+  };
+}
+
 type OpensWithout<Name extends RouteName> = undefined extends RouteParams[Name] ? Name : never;
 
 /** A route that cannot open without parameters must have a sample; any other may. */
@@ -201,6 +209,11 @@ const samples: Samples = {
   // A post of no photo yet, and a picker whose choice goes nowhere.
   PostPreviewPage: () => ({ imageUri: '', description: '', imageType: '', productId: '', productTitle: '', productCost: 0, productImgUri: '', editMode: false, imageKey: '', postId: '' }),
   SelectLinkedProduct: () => ({ setLinkedProductActive: ignore, setProductTitle: ignore, setProductCost: ignore, setProductImgUri: ignore, setProductId: ignore }),
+  // A withdrawal of 10.50 pesos from 100 available to a sample bank account.
+  SupplierBalancePayoutPinConfig: samplePayoutAccount,
+  SupplierBalancePayoutForm: samplePayoutAccount,
+  SupplierBalancePayoutConfirmation: () => ({ ...samplePayoutAccount(), values: { amount: 10.5, description: 'Retiro' } }),
+  PayoutBalanceComplete: () => ({ values: { amount: 10.5, description: 'Retiro' } }),
 };
 
 function ignore(): void {}

@@ -54,14 +54,14 @@ export const profileRoutes = [
   { name: 'ShipmentResumePage', load: placeholder }, // DeliveryResume
   { name: 'ShipmentsPage', load: () => screensOnDemand().then((m) => m.DeliveryPage) }, // DeliveryPage
   { name: 'SubscriptionDetail', load: placeholder },
-  { name: 'PayoutBalanceComplete', load: placeholder },
-  { name: 'SupplierBalancePage', load: placeholder }, // SupplierBalance
-  { name: 'SupplierBalancePayout', load: placeholder },
-  { name: 'SupplierBalancePayoutConfirmation', load: placeholder },
-  { name: 'SupplierBalancePayoutForm', load: placeholder },
-  { name: 'SupplierBalancePayoutPinConfig', load: placeholder },
+  { name: 'PayoutBalanceComplete', load: () => screensOnDemand().then((m) => m.PayoutBalanceComplete) },
+  { name: 'SupplierBalancePage', load: () => screensOnDemand().then((m) => m.SupplierBalance) },
+  { name: 'SupplierBalancePayout', load: () => screensOnDemand().then((m) => m.SupplierBalancePayout) },
+  { name: 'SupplierBalancePayoutConfirmation', load: () => screensOnDemand().then((m) => m.SupplierBalancePayoutConfirmation) },
+  { name: 'SupplierBalancePayoutForm', load: () => screensOnDemand().then((m) => m.SupplierBalancePayoutForm) },
+  { name: 'SupplierBalancePayoutPinConfig', load: () => screensOnDemand().then((m) => m.SupplierBalancePayoutPinConfig) },
   { name: 'SupplierOrderManager', load: () => screensOnDemand().then((m) => m.OrderManager) },
-  { name: 'SupplierTransactionsPage', load: placeholder }, // SupplierTransactions
+  { name: 'SupplierTransactionsPage', load: () => screensOnDemand().then((m) => m.SupplierTransactions) },
   { name: 'BankAddressInfo', load: () => screensOnDemand().then((m) => m.BankAddressInformation) },
   { name: 'BankUserId', load: () => screensOnDemand().then((m) => m.BankUserIdentification) },
   { name: 'BankDataCompleted', load: () => screensOnDemand().then((m) => m.BankDataComplete) },

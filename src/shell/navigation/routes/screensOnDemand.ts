@@ -34,6 +34,15 @@ export {
 } from '../../../store-editor';
 export { ReservationModal } from '../../../cart/reservation';
 export { OrderDetails, OrderManager } from '../../../store-operations/orders';
+export {
+  PayoutBalanceComplete,
+  SupplierBalance,
+  SupplierBalancePayout,
+  SupplierBalancePayoutConfirmation,
+  SupplierBalancePayoutForm,
+  SupplierBalancePayoutPinConfig,
+  SupplierTransactions,
+} from '../../../store-finance';
 export { AllCategories } from '../../../discovery/grid/AllCategories';
 export { CompleteProfile, ConnectYourContacts, GiveAwayInfo, InvitationManager, Refered } from '../../../customer/growth';
 export { ContactPage, MarkdownTextPage } from '../../../customer/help';

@@ -1,0 +1,108 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { financeAccount } from '../backend/src/seedFinance';
+import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
+import { placePaidPickupOrder } from '../backend/src/testing/paidOrders';
+import { SpanishTranslations as es } from '../src/localisation/tables/es';
+import { fixedNow, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { codeFromOutbox, storedSession } from './support/session';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).filter({ visible: true }).first().textContent()) ?? '').trim();
+
+/** Opens a route of the route index in the same page session. */
+async function openFromIndex(page: Page, testId: string) {
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/RouteIndex');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await page.getByTestId(testId).click();
+}
+
+/** Today's day header as the Spanish list prints it, in Guadalajara. */
+function todayHeader(): string {
+  const parts = new Intl.DateTimeFormat('es-MX', { timeZone: 'America/Mexico_City', day: 'numeric', month: 'long', year: 'numeric' }).formatToParts(new Date());
+  const part = (type: string) => parts.find((entry) => entry.type === type)?.value ?? '';
+  const month = part('month');
+  return `${part('day')} - ${month[0].toUpperCase()}${month.slice(1)} - ${part('year')}`;
+}
+
+describe('the store money in the web build', () => {
+  it('a paid, accepted order shows in the balance and the owner withdraws part of it with a PIN', async () => {
+    const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
+    await page.getByTestId('route_index.profile.Profile').click();
+    await page.getByTestId('login_form.phone.phone.input').fill(storeOwner.phone.slice(3));
+    await page.getByTestId('login_form.terms_box').click();
+    await page.getByTestId('login_form.access').click();
+    await page.getByTestId('sms_code.screen').waitFor();
+    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwner.phone));
+    await page.getByTestId('profile.customer_menu').waitFor();
+    await page.getByTestId('profile.header.open_stores').click();
+    await page.getByTestId('accounts.row_1').click();
+    await page.getByTestId('store_home.header.message').filter({ hasText: ownedStore.name }).waitFor();
+    // The seeded account is verified.
+    await page.getByTestId('bank_card.COMPLETED').waitFor();
+
+    // A customer pays two tortas ahogadas for tomorrow's pickup; the store accepts the order.
+    const tomorrow = new Date(fixedNow().getTime() + 86_400_000).toISOString();
+    const { orderId, customerName } = await placePaidPickupOrder(standInUrl(), { storeId: OWNED_STORE_ID, productName: 'Torta ahogada', quantity: 2, deliveryDate: tomorrow });
+    const session = await storedSession(page);
+    const approved = await fetch(`${standInUrl()}/supplier-api/suppliers/${OWNED_STORE_ID}/orders/${orderId}/approve`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${session?.accessToken ?? ''}` },
+    });
+    expect(approved.status).toBe(200);
+
+    // The balance: today's header, then the income of the order.
+    await openFromIndex(page, 'route_index.profile.SupplierBalancePage');
+    await page.getByTestId('balance.list.item_1.party').filter({ hasText: customerName }).waitFor();
+    await expect(textOf(page, 'balance.list.day_0')).resolves.toBe(todayHeader());
+    await page.screenshot({ path: screenshotPath('store-balance') });
+    await page.getByTestId('balance.list.item_1').click();
+    await page.getByTestId('transaction_sheet.income_detail.row_2').waitFor();
+    await expect(textOf(page, 'transaction_sheet.income_detail.row_0')).resolves.toBe(`${es.TotalCostOfOrder}$130.00`);
+    await expect(textOf(page, 'transaction_sheet.income_detail.row_1')).resolves.toBe(`${es.PaymentGateway} ($3.00 + 3.6% + ${es.VAT})-$8.91`);
+    await expect(textOf(page, 'transaction_sheet.income_detail.row_2')).resolves.toBe(`${es.ServiceFee}-$6.50`);
+    await expect(textOf(page, 'transaction_sheet.income_detail.total')).resolves.toBe(`${es.Total}$114.59 MXN`);
+    await page.getByTestId('balance.sheet.close').click();
+
+    // See all, then only the failed ones.
+    await page.getByTestId('balance.list.see_all').click();
+    await page.getByTestId('transactions_page.list.item_1').waitFor();
+    await page.getByTestId('transactions_page.chips.FailedAlt').click();
+    await page.getByTestId('transactions_page.list.item_1.chip').filter({ hasText: es.Failed }).waitFor();
+    await expect(page.getByTestId(/^transactions_page\.list\.item_\d+\.chip$/).filter({ hasText: es.InProcess }).count()).resolves.toBe(0);
+    await page.goBack();
+
+    // Withdraw: the account, a new PIN typed twice, 10.50 with notes, the PIN check, the end.
+    await page.getByTestId('balance_card.withdraw').click();
+    await page.getByTestId('bank_card.clabe').filter({ hasText: `**** **** **** ${financeAccount.last4}` }).waitFor();
+    await page.getByTestId('bank_card.button').click();
+    await page.getByTestId('pin_setup.first').fill('0420');
+    await page.getByTestId('pin_setup.second').fill('0420');
+    await page.getByTestId('pin_setup.next').click();
+    await page.getByTestId('payout_form.amount.input').fill('1050');
+    await page.getByTestId('payout_form.notes.input').fill('Retiro de prueba');
+    await page.getByTestId('payout_form.continue').click();
+    await page.getByTestId('payout_confirm.amount').filter({ hasText: '$ 10.50' }).waitFor();
+    await page.getByTestId('payout_confirm.confirm').click();
+    await page.getByTestId('payout_pin.cells').fill('0420');
+    await page.getByTestId('payout_done.amount').filter({ hasText: '10.50' }).waitFor();
+    await page.screenshot({ path: screenshotPath('store-payout-done') });
+    await page.getByTestId('payout_done.balance').click();
+
+    // The withdrawal heads the balance, in process.
+    await page.getByTestId('balance.list.item_1.party').filter({ hasText: financeAccount.bank }).waitFor();
+    await expect(textOf(page, 'balance.list.item_1.chip')).resolves.toBe(es.InProcess);
+    await expect(textOf(page, 'balance.list.item_1.amount')).resolves.toBe('-$10.50');
+  });
+});

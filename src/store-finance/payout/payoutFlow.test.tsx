@@ -1,0 +1,159 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert } from 'react-native';
+
+import { creditTestStore } from '../../../backend/src/testing/ledger';
+import { setPayoutAccountReview } from '../../../backend/src/testing/payoutReview';
+import { setLanguageForDevelopment, translate } from '../../localisation';
+import { emptyIBalanceRes } from '../../records/finance';
+import { emptyPostMerchantInfo } from '../../records/contacts';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { pointConfigAt, startStandIn } from '../../testing/standIn';
+import { openStoreScreen, pressButton } from '../../testing/storeScreens';
+import { signUpStoreOwner } from '../../testing/storeOwner';
+import { SupplierBalancePayoutPinConfig } from '../pin/SupplierBalancePayoutPinConfig';
+import { PayoutBalanceComplete } from './PayoutBalanceComplete';
+import { SupplierBalancePayout } from './SupplierBalancePayout';
+import { SupplierBalancePayoutConfirmation } from './SupplierBalancePayoutConfirmation';
+import { SupplierBalancePayoutForm } from './SupplierBalancePayoutForm';
+
+configure({ asyncUtilTimeout: 5000 });
+jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
+
+const standIn = startStandIn();
+let proxy: RecordingProxy;
+const alert = jest.spyOn(Alert, 'alert');
+
+beforeAll(() => setLanguageForDevelopment('en'));
+beforeEach(async () => {
+  alert.mockClear();
+  pointConfigAt(standIn.url);
+  proxy = await startRecordingProxy(() => standIn.url);
+});
+afterEach(async () => {
+  pointConfigAt(standIn.url);
+  await proxy.close();
+});
+
+/** A store with a verified payout account (CLABE ending 3212) and 95 pesos available. */
+async function payableStore() {
+  const { session, store } = await signUpStoreOwner(standIn, 'Tienda de Retiros');
+  await ServiceRegistry.SubscriptionsService.postMerchantAccount(store.id, emptyPostMerchantInfo());
+  await ServiceRegistry.SubscriptionsService.postMerchantBankAccount(store.id, {
+    object: 'bank_account',
+    accountHolderName: 'Dueña Pérez',
+    accountHolderType: 'individual',
+    bankName: '',
+    country: 'MX',
+    currency: 'mxn',
+    accountNumber: '002180009876543212',
+  });
+  // The provider has verified it.
+  setPayoutAccountReview(standIn.server.db, store.id, { statusList: [] });
+  creditTestStore(standIn.server.db, store.id, 100);
+  pointConfigAt(proxy.url);
+  return { session, storeId: store.id };
+}
+
+const screens = {
+  SupplierBalancePayout,
+  SupplierBalancePayoutPinConfig,
+  SupplierBalancePayoutForm,
+  SupplierBalancePayoutConfirmation,
+  PayoutBalanceComplete,
+  SupplierBalancePage: PlaceholderScreen,
+} as unknown as Record<string, ComponentType<object>>;
+
+const sent = (part: string) => proxy.requests.filter((request) => request.path.includes(part));
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+describe('a payout against the stand-in', () => {
+  it('sets the PIN typed twice, checks the amount and withdraws 10.50 after the PIN check', async () => {
+    const { storeId } = await payableStore();
+    const opened = openStoreScreen(screens, 'SupplierBalancePayout', undefined, storeId);
+    expect(await screen.findByTestId('bank_card.clabe')).toHaveTextContent('CLABE: **** **** **** 3212', { exact: false });
+    await waitFor(() => expect(screen.getByTestId('balance_card.available')).toHaveTextContent('$95.00'));
+    await pressButton('bank_card.button');
+
+    // The PIN setup: nothing shows for empty inputs; a short and then a different second PIN explain themselves.
+    await screen.findByTestId('pin_setup');
+    await pressButton('pin_setup.next');
+    expect(screen.getByTestId('pin_setup.error')).toHaveTextContent('');
+    type('pin_setup.first', '0420');
+    type('pin_setup.second', '042');
+    await pressButton('pin_setup.next');
+    expect(screen.getByTestId('pin_setup.error')).toHaveTextContent(translate('PinIncomplete'));
+    type('pin_setup.second', '0421');
+    expect(screen.getByTestId('pin_setup.error')).toHaveTextContent(translate('PinWrong'));
+    type('pin_setup.second', '0420');
+    expect(screen.getByTestId('pin_setup.error')).toHaveTextContent('');
+    await pressButton('pin_setup.next');
+    await screen.findByTestId('payout_form');
+    expect(sent('/profile').filter((request) => request.method !== 'GET').map((request) => [request.method, JSON.parse(request.body)])).toEqual([['PATCH', { pin: 420 }]]);
+    expect(opened.recording.dispatched.at(-1)).toMatchObject({ type: 'SET_ACCOUNT', payload: { account: { customerId: storeId, info: { id: storeId, pin: 1 } } } });
+
+    // The amount: at least 10, at most the 95 available; the notes are required.
+    type('payout_form.amount.input', '999');
+    await pressButton('payout_form.continue');
+    expect(screen.getByTestId('payout_form.amount.error')).toHaveTextContent(translate('MinValue10'));
+    expect(screen.getByTestId('payout_form.notes.error')).toHaveTextContent(translate('RequiredField'));
+    type('payout_form.amount.input', '9501');
+    await pressButton('payout_form.continue');
+    expect(screen.getByTestId('payout_form.amount.error')).toHaveTextContent(`${translate('YouCantWithdrawMoreThan')} 95`);
+    type('payout_form.amount.input', '1050');
+    type('payout_form.notes.input', 'Retiro de la semana');
+    await pressButton('payout_form.continue');
+
+    await screen.findByTestId('payout_confirm');
+    expect(screen.getByTestId('payout_confirm.clabe')).toHaveTextContent('**** **** **** 3212');
+    expect(screen.getByTestId('payout_confirm.amount')).toHaveTextContent('$ 10.50');
+    await pressButton('payout_confirm.confirm');
+    // A wrong PIN keeps the sheet open with its line; the right one sends the payout.
+    type('payout_pin.cells', '1111');
+    expect(await screen.findByTestId('payout_pin.wrong')).toHaveTextContent(translate('PinConfirmWrong'));
+    type('payout_pin.cells', '042');
+    type('payout_pin.cells', '0420');
+    await screen.findByTestId('payout_done');
+    expect(sent('/pin/').map((request) => request.path.slice(-4))).toEqual(['1111', '0420']);
+    expect(sent('/payouts').map((request) => JSON.parse(request.body))).toEqual([
+      { amount: 1050, currency: 'mxn', method: 'standard', description: 'Retiro de la semana', sender: 'Dueña Pérez', receiver: 'BANAMEX' },
+    ]);
+    expect(screen.getByTestId('payout_done.amount')).toHaveTextContent('10.50 MXN', { exact: false });
+    await pressButton('payout_done.balance');
+    await waitFor(() => expect(opened.focused()?.name).toBe('SupplierBalancePage'));
+  });
+
+  it('sends one payout while one is under way, and closes the sheet with an alert on a refusal', async () => {
+    const { storeId } = await payableStore();
+    await ServiceRegistry.SupplierService.patchSupplierUserProfile({ pin: 1234 }, storeId);
+    const data = { name: 'Dueña Pérez', clabe: '3212', bank: 'BANAMEX', phone: '' };
+    const balance = { ...emptyIBalanceRes(), income: 95 };
+    const release = proxy.hold('/payouts');
+    const opened = openStoreScreen(screens, 'SupplierBalancePayoutConfirmation', { balance, data, values: { amount: 10, description: 'Uno' } }, storeId);
+    await pressButton('payout_confirm.confirm');
+    type('payout_pin.cells', '1234');
+    await waitFor(() => expect(sent('/payouts')).toHaveLength(1));
+    // Closed and confirmed again while the first is held: the PIN passes, nothing more is sent.
+    fireEvent.press(screen.getByTestId('payout_sending.close'));
+    await pressButton('payout_confirm.confirm');
+    type('payout_pin.cells', '1234');
+    await waitFor(() => expect(sent('/pin/')).toHaveLength(2));
+    await settle();
+    expect(sent('/payouts')).toHaveLength(1);
+    release();
+    await waitFor(() => expect(opened.focused()?.name).toBe('PayoutBalanceComplete'));
+
+    // More than is available: the stand-in refuses with 409.
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    openStoreScreen(screens, 'SupplierBalancePayoutConfirmation', { balance, data, values: { amount: 500, description: 'Todo' } }, storeId);
+    await pressButton('payout_confirm.confirm');
+    type('payout_pin.cells', '1234');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(translate('UnknownError')));
+    expect(screen.queryByTestId('payout_sending.close')).toBeNull();
+    expect(errorLog.mock.calls).toEqual([['postSupplierPayout : 409']]);
+    errorLog.mockRestore();
+  });
+});
