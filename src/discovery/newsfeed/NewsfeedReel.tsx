@@ -15,6 +15,7 @@ import { emptyCarousel, emptyNewsfeed, type Carousel, type IPost, type Newsfeed 
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
+import { TolvaneLogo } from '../mainPage/MainHeader';
 import { CarouselCustom, NewsCategoriesList, SkeletonItem } from './feedParts';
 import { appendPosts, NEWS_PAGE_SIZE, placeLinkedPost } from './feedPages';
 import { ReelItem, type PostMenuState } from './ReelItem';
@@ -127,6 +128,7 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="newsfeed">
       <UnreadMessagesListener />
+      <TolvaneLogo center />
       <NewsCategoriesList category={category} categories={categories} setCategory={chooseCategory} />
       <FlatList
         ref={list}
