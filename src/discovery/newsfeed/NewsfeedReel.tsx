@@ -41,6 +41,7 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
   const list = useRef<FlatList<IPost>>(null);
   // Only the newest first-page, category or page request may set the feed.
   const generation = useRef(0);
+  const isPaging = useRef(false);
   const current = useRef({ firstId, category, categories, news, page });
   useLayoutEffect(() => {
     current.current = { firstId, category, categories, news, page };
@@ -102,18 +103,19 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
     });
   };
 
+  // Counted from the last page asked, not from the posts held: a post dropped as already
+  // held would otherwise ask the same page again and end the paging.
   const nextPage = () => {
-    const { page: shown, news: held, category: chosen } = current.current;
-    if (shown === 0) {
+    const { page: shown, category: chosen } = current.current;
+    if (shown === 0 || isPaging.current) {
       return;
     }
-    const asked = Math.floor(held.postsList.length / NEWS_PAGE_SIZE) + 1;
-    if (asked <= shown) {
-      return;
-    }
+    const asked = shown + 1;
+    isPaging.current = true;
     setPage(asked);
     const ticket = generation.current;
     void ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, asked, chosen).then((reply) => {
+      isPaging.current = false;
       if (ticket !== generation.current) {
         return;
       }
