@@ -78,6 +78,8 @@ describe('the news feed against the stand-in', () => {
     const [first, second, third] = await Promise.all([newsPage(1), newsPage(2), newsPage(3)]);
     const linked = second.postsList[2];
     renderFeed({ firstId: linked.id });
+    // The empty list reports its end before the first page comes: nothing more is asked.
+    await endReached();
     await showsIds([linked.id, ...idsOf(first.postsList.slice(1))]);
 
     // The list may report its end again before the page comes: one request.
@@ -101,6 +103,8 @@ describe('the news feed against the stand-in', () => {
     const release = proxy.hold('categories=Comida%20casera');
     await press(chipOf(all.categoriesList, late));
     await press(chipOf(all.categoriesList, newer));
+    // The end reached while the category loads asks no next page.
+    await endReached();
     await showsIds(idsOf(bakery.postsList));
     // The earlier category's reply lands now, after the newer one.
     await act(async () => {

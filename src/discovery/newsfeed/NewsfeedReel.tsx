@@ -41,7 +41,8 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
   const list = useRef<FlatList<IPost>>(null);
   // Only the newest first-page, category or page request may set the feed.
   const generation = useRef(0);
-  const isPaging = useRef(false);
+  // A load runs: the list asks no next page until its reply is in.
+  const isLoading = useRef(false);
   const current = useRef({ firstId, category, categories, news, page });
   useLayoutEffect(() => {
     current.current = { firstId, category, categories, news, page };
@@ -50,6 +51,7 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
   const firstPage = useCallback(async () => {
     generation.current += 1;
     const ticket = generation.current;
+    isLoading.current = true;
     const { firstId: linkedId, category: chosen } = current.current;
     const slides = await ServiceRegistry.CarouselService.getHomeCarousel();
     const reply = await ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, 1, chosen);
@@ -60,6 +62,7 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
     if (ticket !== generation.current) {
       return;
     }
+    isLoading.current = false;
     if (current.current.categories.length === 0) {
       setCategories(reply.categoriesList);
     }
@@ -95,8 +98,10 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
     }
     generation.current += 1;
     const ticket = generation.current;
+    isLoading.current = true;
     void ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, 1, next).then((reply) => {
       if (ticket === generation.current) {
+        isLoading.current = false;
         setNews(reply);
         setPage(reply.postsList.length < NEWS_PAGE_SIZE ? 0 : 1);
       }
@@ -107,18 +112,18 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
   // held would otherwise ask the same page again and end the paging.
   const nextPage = () => {
     const { page: shown, category: chosen } = current.current;
-    if (shown === 0 || isPaging.current) {
+    if (shown === 0 || isLoading.current) {
       return;
     }
     const asked = shown + 1;
-    isPaging.current = true;
+    isLoading.current = true;
     setPage(asked);
     const ticket = generation.current;
     void ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, asked, chosen).then((reply) => {
-      isPaging.current = false;
       if (ticket !== generation.current) {
         return;
       }
+      isLoading.current = false;
       setNews((before) => ({ ...before, postsList: appendPosts(before.postsList, reply.postsList) }));
       if (reply.postsList.length < NEWS_PAGE_SIZE) {
         setPage(0);
