@@ -72,7 +72,7 @@ describe('help and reports in the web build', () => {
     await page.getByTestId('confirm_report.screen').waitFor();
     await page.screenshot({ path: screenshotPath('report-confirmed') });
     await page.getByTestId('confirm_report.understood').click();
-    await page.getByTestId('placeholder.Newsfeed').waitFor();
+    await page.getByTestId('newsfeed').waitFor();
     await page.getByTestId('report.screen').waitFor({ state: 'detached' });
   });
 });

@@ -27,7 +27,8 @@ describe('navigation in the web build', () => {
     await page.getByTestId('main_page').waitFor();
     await closeWelcomeSheet(page);
     await visitEveryTab(page);
-    await expect(page.getByTestId('placeholder.Newsfeed.params').textContent()).resolves.toContain('"firstId": "None"');
+    await page.getByTestId('tab_bar.Newsfeed').click();
+    await page.getByTestId('newsfeed').getByTestId('news_list.item_0').waitFor();
     await page.screenshot({ path: screenshotPath('navigation-tabs') });
     expect(errors).toEqual([]);
   });

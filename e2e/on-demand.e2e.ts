@@ -48,7 +48,7 @@ describe('screens on demand in the web build', () => {
   it.each([
     ['root', '/BetaAccessCode', null, 'beta_access.screen'],
     ['Home', '/RouteIndex', 'route_index.home.AllCategories', 'all_categories'],
-    ['Newsfeed', '/RouteIndex', 'route_index.newsfeed.ExpandedPost', 'placeholder.ExpandedPost'],
+    ['Newsfeed', '/RouteIndex', 'route_index.newsfeed.ExpandedPost', 'expanded_post'],
     ['Calendar', '/RouteIndex', 'route_index.calendar.Thanks', 'thanks.picture'],
     ['Profile', '/RouteIndex', 'route_index.profile.ProfileForm', 'profile_form.screen'],
   ])('%s: opens a screen from a cold start at %s and draws its content', async (_stack, path, entry, shown) => {

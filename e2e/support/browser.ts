@@ -86,7 +86,7 @@ export const scratchDir = () => tmpdir();
 
 /** The tabs in the order the tests visit them, each with the test id of the first screen its stack shows. */
 const TAB_FIRST_SCREENS = [
-  ['Newsfeed', 'placeholder.Newsfeed'],
+  ['Newsfeed', 'newsfeed'],
   ['Calendar', 'user_orders.screen'],
   ['Home', 'main_page'],
   // Signed out, the Profile tab's first screen opens the sign-in form at once.

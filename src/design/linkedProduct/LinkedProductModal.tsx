@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { formatAmount } from '../../helpers/money';
 import { translate } from '../../localisation';
 import { StandardButton } from '../StandardButton';
 import { Text } from '../Text';
@@ -25,7 +26,7 @@ export function LinkedProductModal({ closeModal, imageUri, productTitle, product
         <Text style={styles.title} numberOfLines={2} testID="linked_product.title">
           {productTitle}
         </Text>
-        <Text style={styles.cost} testID="linked_product.cost">{`$ ${productCost}`}</Text>
+        <Text style={styles.cost} testID="linked_product.cost">{`$ ${formatAmount(productCost, 'plain')}`}</Text>
         {addButton ? (
           <StandardButton
             text={translate('AddToCart')}

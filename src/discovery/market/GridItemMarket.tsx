@@ -75,7 +75,8 @@ export const GridItemMarket = memo(function GridItemMarket({ index, items, onTou
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 2 },
+  // Three tiles of a third less 4, each with 2 on either side, fill the width exactly.
+  row: { flexDirection: 'row', justifyContent: 'flex-start' },
   tile: { margin: 2, overflow: 'hidden' },
   photo: { flex: 1, borderRadius: 6 },
   dim: { ...StyleSheet.absoluteFill, borderRadius: 6, backgroundColor: 'rgba(0, 0, 0, 0.3)' },

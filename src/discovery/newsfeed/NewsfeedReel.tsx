@@ -15,6 +15,7 @@ import { emptyCarousel, emptyNewsfeed, type Carousel, type IPost, type Newsfeed 
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
+import { TolvaneLogo } from '../mainPage/MainHeader';
 import { CarouselCustom, NewsCategoriesList, SkeletonItem } from './feedParts';
 import { appendPosts, NEWS_PAGE_SIZE, placeLinkedPost } from './feedPages';
 import { ReelItem, type PostMenuState } from './ReelItem';
@@ -40,6 +41,8 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
   const list = useRef<FlatList<IPost>>(null);
   // Only the newest first-page, category or page request may set the feed.
   const generation = useRef(0);
+  // A load runs: the list asks no next page until its reply is in.
+  const isLoading = useRef(false);
   const current = useRef({ firstId, category, categories, news, page });
   useLayoutEffect(() => {
     current.current = { firstId, category, categories, news, page };
@@ -48,6 +51,7 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
   const firstPage = useCallback(async () => {
     generation.current += 1;
     const ticket = generation.current;
+    isLoading.current = true;
     const { firstId: linkedId, category: chosen } = current.current;
     const slides = await ServiceRegistry.CarouselService.getHomeCarousel();
     const reply = await ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, 1, chosen);
@@ -58,6 +62,7 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
     if (ticket !== generation.current) {
       return;
     }
+    isLoading.current = false;
     if (current.current.categories.length === 0) {
       setCategories(reply.categoriesList);
     }
@@ -93,29 +98,32 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
     }
     generation.current += 1;
     const ticket = generation.current;
+    isLoading.current = true;
     void ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, 1, next).then((reply) => {
       if (ticket === generation.current) {
+        isLoading.current = false;
         setNews(reply);
         setPage(reply.postsList.length < NEWS_PAGE_SIZE ? 0 : 1);
       }
     });
   };
 
+  // Counted from the last page asked, not from the posts held: a post dropped as already
+  // held would otherwise ask the same page again and end the paging.
   const nextPage = () => {
-    const { page: shown, news: held, category: chosen } = current.current;
-    if (shown === 0) {
+    const { page: shown, category: chosen } = current.current;
+    if (shown === 0 || isLoading.current) {
       return;
     }
-    const asked = Math.floor(held.postsList.length / NEWS_PAGE_SIZE) + 1;
-    if (asked <= shown) {
-      return;
-    }
+    const asked = shown + 1;
+    isLoading.current = true;
     setPage(asked);
     const ticket = generation.current;
     void ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, asked, chosen).then((reply) => {
       if (ticket !== generation.current) {
         return;
       }
+      isLoading.current = false;
       setNews((before) => ({ ...before, postsList: appendPosts(before.postsList, reply.postsList) }));
       if (reply.postsList.length < NEWS_PAGE_SIZE) {
         setPage(0);
@@ -127,6 +135,7 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="newsfeed">
       <UnreadMessagesListener />
+      <TolvaneLogo center />
       <NewsCategoriesList category={category} categories={categories} setCategory={chooseCategory} />
       <FlatList
         ref={list}

@@ -32,6 +32,7 @@ export const NewsCategoriesList = memo(function NewsCategoriesList({ category, c
       showsHorizontalScrollIndicator={false}
       data={categories}
       keyExtractor={(name) => name}
+      style={styles.chipRow}
       contentContainerStyle={styles.chips}
       renderItem={({ item, index }) => {
         return <Chip title={isTranslationKey(item) ? translate(item) : item} selected={item === category} onPress={() => setCategory(item)} testID={`news_categories.chip_${index}`} />;
@@ -70,6 +71,8 @@ const styles = StyleSheet.create({
   skeleton: { gap: 8, paddingBottom: 24 },
   skeletonLogo: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden', margin: 10 },
   skeletonLine: { height: 12, marginHorizontal: 10, borderRadius: 6, backgroundColor: '#eeeeee' },
+  // The row keeps its own height above the list, which takes the rest.
+  chipRow: { flexGrow: 0, flexShrink: 0 },
   chips: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   slide: { flex: 1, borderRadius: 10 },
 });
