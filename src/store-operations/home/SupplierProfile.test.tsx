@@ -68,7 +68,8 @@ describe('the store home reads', () => {
 
     mark = proxy.requests.length;
     home.selectStore({ ...store, id: other.id, name: other.name });
-    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/balance', '/subscriptions']));
+    // The information card is drawn afresh for the other store and reads its profile once.
+    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/balance', '/profile', '/subscriptions']));
     expect(await screen.findByText('Segunda')).toBeTruthy();
     // A last refocus reads the new store only: the focus subscription followed it.
     mark = proxy.requests.length;

@@ -64,7 +64,7 @@ function SupplierProfileView({ accounts, customer, onHeaderPress, setModalName }
         <VerificationWidget status={status} />
         <CommonActionsGrid balance={home.balance} />
         <IconedButtonsList accounts={accounts} />
-        <EditInfoWidget />
+        <EditInfoWidget key={storeId} />
         <IconsRowMenuSupp buttons={STORE_MENU_ROWS} setModalName={setModalName} />
         <Version testID="store_home.version" />
         <View style={styles.clearOfBar} />
