@@ -95,7 +95,6 @@ describe("a store's rules in the web build", () => {
     await page.getByTestId('tools.SectionsWalkthrough').filter({ visible: true }).click();
     await page.getByTestId('sections.current.rows.row_0.name').filter({ hasText: 'Comidas' }).waitFor();
     await page.getByTestId('sections.current.add').click();
-    await page.getByTestId('sections.picker.rows.Postres').waitFor();
     await page.getByTestId('sections.picker.rows.Postres').click();
     await page.getByTestId('sections.picker.save').click();
     await page.getByTestId('sections.current.rows.row_1.name').filter({ hasText: 'Postres' }).waitFor();
