@@ -18,7 +18,7 @@ const OWNER_PHONE = '+523300000050';
 const STORE_ID = '10000000-0000-4000-8000-000000000020';
 
 describe("a store's rules in the web build", () => {
-  it('the seeded owner closes Saturday at 2 PM and turns pickup off; both show on reopening and are stored', async () => {
+  it('the seeded owner closes Saturday at 2 PM, turns pickup off, changes both promotions and orders her sections; the stand-in holds it all', async () => {
     const { page } = await openPage(browser, '/RouteIndex', 'en-US');
     await page.getByTestId('route_index.profile.Profile').click();
     await page.getByTestId('login_form.phone.phone.input').fill(OWNER_PHONE.slice(3));
@@ -71,5 +71,49 @@ describe("a store's rules in the web build", () => {
     const days = (await read('serviceDays')) as { periodsList: { day: number; startHour: number; endHour: number }[] };
     expect(days.periodsList.find((period) => period.day === 6)).toMatchObject({ startHour: 9, endHour: 14 });
     await expect(read('settings')).resolves.toMatchObject({ deliveryService: true, pickUpService: false, sharedShipping: 75, freeShipping: 0 });
+
+    // Shipping: the store pays 25 % of each delivery fee, and delivery is free from $ 250; saving leads to the tools.
+    await page.goBack();
+    await openFromIndex('SharedShipping');
+    await page.getByTestId('shipping_intro.next').click();
+    await page.getByTestId('shipping.shared_choices.choice_75').filter({ visible: true }).waitFor();
+    await page.getByTestId('shipping.shared_choices.choice_25').click();
+    await page.getByTestId('shipping.tabs.tab_1').click();
+    await page.getByTestId('shipping.free_switch').click();
+    await page.getByTestId('shipping.free_choices.choice_250').click();
+    await page.screenshot({ path: screenshotPath('store-rules-shipping') });
+    const shippingSaved = page.waitForResponse((response) => /\/suppliers\/[^/]+\/settings$/.test(response.url()) && response.request().method() === 'PATCH');
+    // The tools menu reads the sections as it opens: its sections row leads to the editor once they are in.
+    const sectionsRead = page.waitForResponse((response) => /\/suppliers\/[^/]+\/sections$/.test(response.url()) && response.request().method() === 'GET');
+    await page.getByTestId('shipping.save').click();
+    expect((await shippingSaved).status()).toBe(200);
+    await page.getByTestId('tools.screen').filter({ visible: true }).waitFor();
+    await sectionsRead;
+    await expect(read('settings')).resolves.toMatchObject({ deliveryService: true, pickUpService: false, sharedShipping: 25, freeShipping: 250 });
+
+    // Sections: "Postres" picked and moved above the saved "Comidas", which is renamed; saved as one ordered list.
+    await page.getByTestId('tools.SectionsWalkthrough').filter({ visible: true }).click();
+    await page.getByTestId('sections.current.rows.row_0.name').filter({ hasText: 'Comidas' }).waitFor();
+    await page.getByTestId('sections.current.add').click();
+    await page.getByTestId('sections.picker.rows.Postres').click();
+    await page.getByTestId('sections.picker.save').click();
+    await page.getByTestId('sections.current.rows.row_1.name').filter({ hasText: 'Postres' }).waitFor();
+    await page.getByTestId('sections.current.rows.row_1.pencil').click();
+    await page.getByTestId('sections.actions.up').click();
+    await page.getByTestId('sections.current.rows.row_0.name').filter({ hasText: 'Postres' }).waitFor();
+    await page.getByTestId('sections.current.rows.row_1.pencil').click();
+    await page.getByTestId('sections.actions.edit').click();
+    await page.getByTestId('sections.current.rows.row_1.rename.name.input').fill('Comida corrida');
+    await page.getByTestId('sections.current.rows.row_1.rename.accept').click();
+    await page.getByTestId('sections.current.rows.row_1.name').filter({ hasText: 'Comida corrida' }).waitFor();
+    await page.screenshot({ path: screenshotPath('store-rules-sections') });
+    await page.getByTestId('sections.current.save').click();
+    await page.getByText('Sections saved').waitFor();
+    await page.screenshot({ path: screenshotPath('store-rules-sections-saved') });
+    const { sectionsList } = (await read('sections')) as { sectionsList: { id: string; name: string; priority: number }[] };
+    expect(sectionsList.map(({ name, priority }) => ({ name, priority }))).toEqual([
+      { name: 'Postres', priority: 1 },
+      { name: 'Comida corrida', priority: 2 },
+    ]);
   });
 });

@@ -43,7 +43,8 @@ function storeDocument(store: SeedStore) {
     active: true,
     status: 'ACTIVE',
     categoryId: store.categoryId,
-    locale: '52 MX',
+    // A store's calling code and country, held the other way round, as older records hold them.
+    locale: '52',
     countryCode: 'MX',
     kind: store.kind,
     color: store.color,

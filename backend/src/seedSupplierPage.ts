@@ -55,7 +55,7 @@ export const ownedStore: SeedStore = {
   kind: 'restaurant',
   categoryId: 'Comida mexicana',
   contactName: storeOwner.name,
-  contactPhone: '+52 33 1111-0040',
+  contactPhone: '+523311110040',
   email: storeOwner.email,
   description: 'Tacos, tortas y antojitos de barrio desde 1998.',
   street: 'Av. Chapultepec 240, Col. Americana, Guadalajara',

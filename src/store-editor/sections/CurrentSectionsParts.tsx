@@ -35,7 +35,7 @@ export function AddedSectionsModal() {
       <View style={styles.animation}>
         <LottieAnimation animationName="Success" />
       </View>
-      <StandardButton text={translate('GoToMyProfile')} bg="SUPPLIER" onPress={onGoToProfile} testID="sections.saved.profile" />
+      <StandardButton text={translate('GoToMyProfile')} bg="SUPPLIER" onPress={onGoToProfile} style={styles.button} testID="sections.saved.profile" />
     </View>
   );
 }
@@ -45,4 +45,5 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', gap: scale(12), paddingVertical: scale(12) },
   success: { alignItems: 'center', gap: scale(12) },
   animation: { width: scale(160), height: scale(160) },
+  button: { alignSelf: 'stretch', height: scale(48), flexGrow: 0 },
 });

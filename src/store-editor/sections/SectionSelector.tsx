@@ -56,7 +56,7 @@ export function SectionSelector({ sections, setModalName, selectedSections, setS
         />
         <RemixIcon name="search-line" size={scale(20)} color={Colors.GRAY3} />
       </View>
-      <ScrollView>
+      <ScrollView style={styles.list}>
         {shown.map((item, index) => {
           const isPicked = picked.some((section) => isSameName(section, item));
           return (
@@ -77,13 +77,16 @@ export function SectionSelector({ sections, setModalName, selectedSections, setS
         <RemixIcon name="add-line" size={scale(20)} color={Colors.HYPERLINKS} />
         <Text style={[TextStyles.H3, styles.link]}>{translate('CreateNewSection')}</Text>
       </TouchableOpacity>
-      <StandardButton text={translate('Save')} bg="SUPPLIER" onPress={onSave} testID="sections.picker.save" />
+      <StandardButton text={translate('Save')} bg="SUPPLIER" onPress={onSave} style={styles.save} testID="sections.picker.save" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, gap: scale(10) },
+  // The suggestions take the room the search, the link and the button leave.
+  list: { flex: 1 },
+  save: { height: scale(48), flexGrow: 0 },
   search: { flexDirection: 'row', alignItems: 'center', borderRadius: scale(8), backgroundColor: Colors.GRAY6, paddingHorizontal: scale(12) },
   searchInput: { flex: 1, paddingVertical: scale(10) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: scale(12), backgroundColor: Colors.BACKGROUND },

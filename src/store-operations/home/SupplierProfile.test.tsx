@@ -69,7 +69,8 @@ describe('the store home reads', () => {
 
     mark = proxy.requests.length;
     home.selectStore({ ...store, id: other.id, name: other.name });
-    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/accounts', '/balance', '/subscriptions']));
+    // The payout card reads the other store's account and the information card, drawn afresh, its profile once.
+    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/accounts', '/balance', '/profile', '/subscriptions']));
     expect(await screen.findByText('Segunda')).toBeTruthy();
     // A last refocus reads the new store only: the focus subscription followed it.
     mark = proxy.requests.length;

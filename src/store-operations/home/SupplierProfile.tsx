@@ -66,7 +66,7 @@ function SupplierProfileView({ accounts, customer, onHeaderPress, setModalName }
         <CommonActionsGrid balance={home.balance} />
         <IconedButtonsList accounts={accounts} />
         <BankAccountComponent />
-        <EditInfoWidget />
+        <EditInfoWidget key={storeId} />
         <IconsRowMenuSupp buttons={STORE_MENU_ROWS} setModalName={setModalName} />
         <Version testID="store_home.version" />
         <View style={styles.clearOfBar} />

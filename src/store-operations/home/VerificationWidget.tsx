@@ -84,7 +84,7 @@ export function VerificationWidget({ status }: { status: string }) {
             </Text>
             <StatusPicture look={look} size={scale(48)} testID="store_home.verification_sheet.icon" />
           </View>
-          <Text style={styles.body} testID="store_home.verification_sheet.body">
+          <Text style={styles.body} testID="store_home.verification_sheet.explanation">
             {body}
           </Text>
           <StandardButton

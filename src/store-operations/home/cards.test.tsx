@@ -41,13 +41,13 @@ describe('the verification row', () => {
     expect(textOf('store_home.verification.text')).toBe(translate(row));
     press('store_home.verification');
     expect(textOf('store_home.verification_sheet.title')).toBe(translate(title));
-    expect(textOf('store_home.verification_sheet.body')).toBe(`${translate(bodyKey)}${shownMotive}`);
+    expect(textOf('store_home.verification_sheet.explanation')).toBe(`${translate(bodyKey)}${shownMotive}`);
   });
 
   it('ends a rejection without a motive in "Razón: ", and its help button opens the contact page', async () => {
     const home = renderStoreHome(await ownStore({ status: 'REJECTED', motive: '' }));
     press('store_home.verification');
-    expect(textOf('store_home.verification_sheet.body').endsWith('Razón: ')).toBe(true);
+    expect(textOf('store_home.verification_sheet.explanation').endsWith('Razón: ')).toBe(true);
     fireEvent.press(screen.getByTestId('store_home.verification_sheet.help'));
     await waitFor(() => expect(home.focused()?.name).toBe('ContactPage'));
   });
@@ -89,6 +89,17 @@ describe('the information card', () => {
     renderStoreHome(setup);
     await waitFor(() => expect(textOf('store_home.info.row_3')).toBe('Tamales ri...'));
     expect(textOf('store_home.info.row_0')).toBe(translate('AddYourWebPage'));
+  });
+
+  it("reads the profile again when the owner switches stores, and shows the new store's fields", async () => {
+    const setup = await ownStore();
+    await ServiceRegistry.SupplierService.patchSupplierUserProfile({ description: 'Tamales ri' }, setup.store.id);
+    const read = jest.spyOn(ServiceRegistry.SupplierService, 'getProfile');
+    const home = renderStoreHome(setup);
+    await waitFor(() => expect(textOf('store_home.info.row_3')).toBe('Tamales ri...'));
+    home.selectStore({ ...setup.store, id: 'another-store' });
+    await waitFor(() => expect(textOf('store_home.info.row_3')).toBe(translate('AddYourDescription')));
+    expect(read.mock.calls.map(([id]) => id)).toEqual([setup.store.id, 'another-store']);
   });
 
   it('keeps its four prompts when the profile read fails', async () => {

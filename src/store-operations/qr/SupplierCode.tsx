@@ -58,7 +58,7 @@ export function SupplierCode({ route }: SupplierCodeProps) {
         </View>
       </View>
       <View style={styles.bottom}>
-        <StandardButton text={translate('IWantItPrinted')} onPress={onPrintPressed} bg="SUPPLIER" style={styles.button} testID="store_qr.print" />
+        <StandardButton text={translate('IWantItPrinted')} onPress={onPrintPressed} line="SUPPLIER" style={styles.button} testID="store_qr.print" />
       </View>
     </SafeAreaView>
   );
