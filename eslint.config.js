@@ -22,6 +22,7 @@ const networkClients = ['http', 'userPool', 'identityPool', 'objectStorage', 'pl
 // Folders whose public parts another folder may use, each pair limited by a zone of its own below.
 const sharedPairs = [
   ['product', 'cart'],
+  ['discovery', 'product'],
   ['store-operations', 'first-run'],
   ['store-operations', 'customer'],
 ];
@@ -78,8 +79,15 @@ const layerZones = [
     // The store page holds the cart's table-reservation sheet; nothing else of the cart.
     target: inSrc('product'),
     from: inSrc('cart'),
-    except: ['./reservation'],
+    except: ['./reservation', './sheets/DeliveryAddressModal.tsx'],
     message: 'A screen folder reaches another only through the route tables; the store page may hold only the reservation sheet.',
+  },
+  {
+    // The posts reel offers the store's share-and-report menu and the owner's post actions; nothing else of the product pages.
+    target: inSrc('discovery'),
+    from: inSrc('product'),
+    except: ['./parts/index.ts'],
+    message: 'The discovery screens may use only the shared parts of the product pages.',
   },
 ];
 
