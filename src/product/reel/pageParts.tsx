@@ -57,8 +57,11 @@ export function NoAvailableLabel({ product, loading, hasNoPeriods }: { product: 
 
 /** The swipe hint over the whole reel; only its button closes it. */
 export function AnimationModal({ visible, onOk }: { visible: boolean; onOk: () => void }) {
+  if (!visible) {
+    return null;
+  }
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.hint} testID="reel.swipe_hint">
         <Text style={styles.hintText}>{translate('SwipeToSeeMore')}</Text>
         <View style={styles.animation}>
