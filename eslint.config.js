@@ -76,11 +76,11 @@ const layerZones = [
     message: 'The store screens may use only the question-and-answer texts of the customer screens.',
   },
   {
-    // The store page holds the cart's table-reservation sheet; nothing else of the cart.
+    // The store page holds the cart's table-reservation sheet and the reel its address sheet; nothing else of the cart.
     target: inSrc('product'),
     from: inSrc('cart'),
     except: ['./reservation', './sheets/DeliveryAddressModal.tsx'],
-    message: 'A screen folder reaches another only through the route tables; the store page may hold only the reservation sheet.',
+    message: 'A screen folder reaches another only through the route tables; the store page may hold only the reservation sheet, the reel the address sheet.',
   },
   {
     // The posts reel offers the store's share-and-report menu and the owner's post actions; nothing else of the product pages.
