@@ -22,6 +22,7 @@ const networkClients = ['http', 'userPool', 'identityPool', 'objectStorage', 'pl
 // Folders whose public parts another folder may use, each pair limited by a zone of its own below.
 const sharedPairs = [
   ['product', 'cart'],
+  ['discovery', 'product'],
   ['store-operations', 'first-run'],
   ['store-operations', 'customer'],
   ['store-operations', 'store-finance'],
@@ -77,11 +78,18 @@ const layerZones = [
     message: 'The store screens may use only the question-and-answer texts of the customer screens.',
   },
   {
-    // The store page holds the cart's table-reservation sheet; nothing else of the cart.
+    // The store page holds the cart's table-reservation sheet and the reel its address sheet; nothing else of the cart.
     target: inSrc('product'),
     from: inSrc('cart'),
-    except: ['./reservation'],
-    message: 'A screen folder reaches another only through the route tables; the store page may hold only the reservation sheet.',
+    except: ['./reservation', './sheets/DeliveryAddressModal.tsx'],
+    message: 'A screen folder reaches another only through the route tables; the store page may hold only the reservation sheet, the reel the address sheet.',
+  },
+  {
+    // The posts reel offers the store's share-and-report menu and the owner's post actions; nothing else of the product pages.
+    target: inSrc('discovery'),
+    from: inSrc('product'),
+    except: ['./parts/index.ts'],
+    message: 'The discovery screens may use only the shared parts of the product pages.',
   },
   {
     // The store home holds the payout account card and prints amounts as the money screens do.

@@ -17,6 +17,7 @@ import { seedStoreHome } from './seedStoreHome';
 import { seedStoreOrders } from './seedStoreOrders';
 import { pantryStores } from './seedMarket';
 import { seedOnboardingPlans } from './seedOnboarding';
+import { reelStores } from './seedReels';
 import { hexagonAround } from './catalogue/geo';
 import { seedFinance } from './seedFinance';
 
@@ -92,7 +93,7 @@ export function seedDatabase(db: Db): void {
   insertZone.run(stableId('zone', 'marketplace'), null, 'Zona metropolitana de Guadalajara', JSON.stringify(marketplaceCoverage));
 
   const seededAt = Date.parse('2026-12-01T12:00:00Z');
-  [...seedStores, ...cartFixtureStores, ...extraStores(), ...catalogueStores, ...pantryStores].forEach((store, storeIndex) => {
+  [...seedStores, ...cartFixtureStores, ...extraStores(), ...catalogueStores, ...pantryStores, ...reelStores].forEach((store, storeIndex) => {
     insertStore.run(store.id, store.name, store.kind, store.latitude, store.longitude, JSON.stringify(storeDocument(store)));
     for (const [day, hours] of Object.entries(store.hours)) {
       if (hours) {

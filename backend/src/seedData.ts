@@ -3,6 +3,7 @@ import { ownedStore } from './seedSupplierPage';
 
 import { productPageStores } from './seedProductPage';
 import { pantryCategories } from './seedMarket';
+import { reelCategories } from './seedReels';
 import { catalogueCategories, catalogueGroups } from './seedCatalogue';
 
 export interface SeedComplementGroup {
@@ -76,6 +77,7 @@ export const seedCategories: { name: string; group: string; subcategories: strin
   { name: 'Abarrotes', group: 'Market', subcategories: ['Despensa', 'Lácteos', 'Frutas y verduras'] },
   ...catalogueCategories,
   ...pantryCategories,
+  ...reelCategories,
 ];
 
 const salsa: SeedComplementGroup = {

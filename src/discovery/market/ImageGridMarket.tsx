@@ -55,7 +55,12 @@ export function ImageGridMarket({ page, products, refresh, setPage, time, parent
       if (product?.id !== productId) {
         return;
       }
-      navigation.navigate(subReel, { product, group: 'Mercado', entryPoint: 'Grid', parentCategory, timeIndex: time.index });
+      const opened = { group: 'Mercado', entryPoint: 'Grid', parentCategory, timeIndex: time.index };
+      if (subReel === 'MenuDetail') {
+        navigation.navigate('MenuDetail', { ...opened, products: products.products, productIndex: itemNumber, productId });
+      } else {
+        navigation.navigate('SingleProductDetail', { ...opened, product });
+      }
     },
     [navigation, products.products, parentCategory, subReel, time.index],
   );

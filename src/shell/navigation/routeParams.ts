@@ -102,6 +102,22 @@ export interface ShoppingCartParams {
   entryPoint?: string;
 }
 
+/** A product reel: the opener's products and the one it opens at. */
+export interface ProductsReelParams {
+  products: IProduct[];
+  productIndex: number;
+  productId: string;
+  group: string;
+  parentCategory: string;
+}
+
+/** The market's reel, which also reports the opener and follows its period. */
+export interface MenuDetailParams extends ProductsReelParams {
+  entryPoint: string;
+  /** The opener's period position; absent when it has none. */
+  timeIndex?: string | number;
+}
+
 /** The posts reel: the posts it pages through and the one it opens at. */
 export interface MediaReelParams {
   posts: Post[];
@@ -335,7 +351,7 @@ export type RouteParams = {
   PaymentMethod: undefined;
   SelectPayment: { rootPage: string };
   SingleProductDetail: ProductDetailParams;
-  MenuDetail: ProductDetailParams;
+  MenuDetail: MenuDetailParams;
 
   // The customer's pages (Home, Newsfeed and Profile stacks)
   ConfirmOrderPage: ConfirmOrderParams;
@@ -355,9 +371,9 @@ export type RouteParams = {
   SmsCodeSCPage: CartSignUpParams;
   ShoppingCart: ShoppingCartParams | undefined;
   SupplierPage: SupplierPageParams;
-  SupplierReelPage: undefined;
+  SupplierReelPage: ProductsReelParams;
   TagPage: { tag: string; group: string };
-  TagReelPage: undefined;
+  TagReelPage: ProductsReelParams;
 
   // Home stack
   MainPage: MainPageParams | undefined;

@@ -30,6 +30,14 @@ const sampleProduct = (): ProductDetailParams => ({
   parentCategory: '',
 });
 
+const sampleReel = () => ({
+  products: [{ ...createEmptyIProduct(), id: SAMPLE_PRODUCT_ID }],
+  productIndex: 0,
+  productId: SAMPLE_PRODUCT_ID,
+  group: '',
+  parentCategory: '',
+});
+
 // A seeded dish of that store: the summary reads the rest of it from the product menu.
 const SAMPLE_PRODUCT_ID = 'a6da1214-dc1a-411a-876d-e75b6debad6e';
 
@@ -107,7 +115,9 @@ const samples: Samples = {
   PackageIndicationsPage: () => ({ shipment: createEmptyShipment() }),
   DeliveryPayer: () => ({ shipment: createEmptyShipment(), deliveryId: '' }),
   SingleProductDetail: sampleProduct,
-  MenuDetail: sampleProduct,
+  MenuDetail: () => ({ ...sampleReel(), entryPoint }),
+  SupplierReelPage: () => sampleReel(),
+  TagReelPage: () => sampleReel(),
   Filters: () => ({ categoryName: 'Comida mexicana', group: 'Menu' }),
   TagPage: () => ({ tag: 'Temporada', group: 'Mercado' }),
   AllCategories: () => ({

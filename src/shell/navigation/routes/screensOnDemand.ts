@@ -14,6 +14,8 @@ export { CalendarOrderDetail } from '../../../customer/orderDetail';
 export { OrderDetail, ShoppingCart } from '../../../cart/shoppingCart';
 export { SupplierPage } from '../../../product/supplier';
 export { ProductDetailPage } from '../../../product';
+export { MenuDetailPage, SupplierReelPage, TagReelPage } from '../../../product/reel';
+export { MediaReelPage } from '../../../discovery/reels';
 export { CreditsHistorialPage, CreditsPage } from '../../../customer/profile';
 export { Profile } from './profileWithStoreHome';
 export { EditSupplierMenu, EditSupplierPosts } from './storeOverviews';

@@ -16,7 +16,7 @@ export const everyTabRoutes = [
   { name: 'PaymentMethod', load: () => screensOnDemand().then((m) => m.PaymentMethod) },
   { name: 'SelectPayment', load: () => screensOnDemand().then((m) => m.SelectPayment) },
   { name: 'SingleProductDetail', load: () => screensOnDemand().then((m) => m.ProductDetailPage), identity: 'fresh' }, // ProductDetailPage
-  { name: 'MenuDetail', load: placeholder, identity: 'fresh' }, // MenuDetailPage
+  { name: 'MenuDetail', load: () => screensOnDemand().then((m) => m.MenuDetailPage), identity: 'fresh' }, // MenuDetailPage
 ] as const satisfies readonly RouteEntry[];
 
 /** The customer's pages in the Home, Newsfeed and Profile stacks, beside those of every tab. */
@@ -32,7 +32,7 @@ export const customerPageRoutes = [
   { name: 'Filters', load: () => screensOnDemand().then((m) => m.FiltersPage) }, // FiltersPage
   { name: 'LoginSCPage', load: () => screensOnDemand().then((m) => m.LoginShoppingCart) }, // LoginShoppingCart
   { name: 'Market', load: () => screensOnDemand().then((m) => m.MarketPage) }, // MarketPage
-  { name: 'MediaReel', load: placeholder }, // MediaReelPage
+  { name: 'MediaReel', load: () => screensOnDemand().then((m) => m.MediaReelPage) }, // MediaReelPage
   { name: 'OrderDetail', load: () => screensOnDemand().then((m) => m.OrderDetail) },
   { name: 'SaveAddress', load: () => screensOnDemand().then((m) => m.SaveAddressPage) }, // SaveAddressPage
   { name: 'SearchLocation', load: () => screensOnDemand().then((m) => m.SearchLocationPage) }, // SearchLocationPage
@@ -41,9 +41,9 @@ export const customerPageRoutes = [
   { name: 'SmsCodeSCPage', load: () => screensOnDemand().then((m) => m.SmsCodeSC) }, // SmsCodeSC
   { name: 'ShoppingCart', load: () => screensOnDemand().then((m) => m.ShoppingCart), identity: 'cartDraw' },
   { name: 'SupplierPage', load: () => screensOnDemand().then((m) => m.SupplierPage), identity: 'fresh' },
-  { name: 'SupplierReelPage', load: placeholder, identity: 'fresh' },
+  { name: 'SupplierReelPage', load: () => screensOnDemand().then((m) => m.SupplierReelPage), identity: 'fresh' },
   { name: 'TagPage', load: () => screensOnDemand().then((m) => m.TagPage), identity: 'fresh' },
-  { name: 'TagReelPage', load: placeholder, identity: 'fresh' },
+  { name: 'TagReelPage', load: () => screensOnDemand().then((m) => m.TagReelPage), identity: 'fresh' },
 ] as const satisfies readonly RouteEntry[];
 
 /** Store onboarding and membership, in the root and Profile stacks. */

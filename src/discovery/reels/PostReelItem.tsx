@@ -1,0 +1,67 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { RemixIcon } from '../../design/RemixIcon';
+import { scale } from '../../design/scale';
+import { Text } from '../../design/Text';
+import { Colors, TextStyles } from '../../design/theme';
+import { translate } from '../../localisation';
+import type { Post } from '../../records/store';
+import { useAppSelector } from '../../shell/state';
+import { PostsActionsMenu } from '../../product/parts';
+
+export const DESCRIPTION_CUT = 233;
+
+/** The description as the reel shows it: a long one cut, with the see-more marker as plain text. */
+export function reelDescription(description: string): string {
+  return description.length >= DESCRIPTION_CUT ? `${description.slice(0, DESCRIPTION_CUT)}... ${translate('SeeMore')}` : description;
+}
+
+/** Owner actions need a store account, and a post of that store (placeholders carry "@"). */
+export const isOwnPost = (accountId: string, post: Post): boolean => accountId !== '' && accountId === post.supplierId;
+
+export interface PostReelItemProps {
+  post: Post;
+  onShowMenu: (post: Post) => void;
+  isMyStore: boolean;
+  testID: string;
+}
+
+export const PostReelItem = memo(function PostReelItem({ post, onShowMenu, isMyStore, testID }: PostReelItemProps) {
+  const accountId = useAppSelector((state) => state.account.info.id);
+  const width = Dimensions.get('window').width;
+  return (
+    <View testID={testID}>
+      <View style={styles.header}>
+        <Image source={{ uri: post.supplier.image.original }} style={styles.logo} contentFit="cover" />
+        <Text style={styles.name} numberOfLines={1}>
+          {post.supplier.name}
+        </Text>
+        {!isMyStore ? (
+          <Pressable style={styles.more} onPress={() => onShowMenu(post)} testID={`${testID}.more`} accessibilityRole="button">
+            <RemixIcon name="more-2-fill" size={scale(20)} color={Colors.TEXT} />
+          </Pressable>
+        ) : null}
+        <PostsActionsMenu post={post} hide={!isOwnPost(accountId, post)} testID={`${testID}.actions`} />
+      </View>
+      <Image source={{ uri: post.image.regular }} style={{ width, height: width }} contentFit="cover" testID={`${testID}.image`} />
+      <Text style={styles.supplier}>{post.supplier.name}</Text>
+      <Text style={styles.description} testID={`${testID}.description`}>
+        {reelDescription(post.description)}
+      </Text>
+    </View>
+  );
+});
+
+const LOGO = scale(36);
+const MORE = scale(36);
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: '4%', paddingVertical: scale(8), gap: scale(8) },
+  logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, backgroundColor: Colors.GRAY6 },
+  name: { ...TextStyles.H4, flex: 1, color: Colors.TEXT },
+  more: { width: MORE, height: MORE, borderRadius: MORE / 2, backgroundColor: Colors.GRAY6, alignItems: 'center', justifyContent: 'center' },
+  supplier: { ...TextStyles.H4, color: Colors.TEXT, paddingHorizontal: '4%', marginTop: scale(8) },
+  description: { ...TextStyles.B3, color: Colors.GRAY2, paddingHorizontal: '4%', paddingBottom: scale(16) },
+});

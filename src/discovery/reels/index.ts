@@ -1,0 +1,1 @@
+export { MediaReelPage } from './MediaReelPage';

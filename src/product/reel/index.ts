@@ -1,0 +1,1 @@
+export { MenuDetailPage, SupplierReelPage, TagReelPage } from './screens';
