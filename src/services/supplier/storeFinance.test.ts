@@ -108,10 +108,11 @@ describe('the payout PIN', () => {
 });
 
 describe('the PIN of a seeded store', () => {
-  it('is set by a change of the PIN alone, whatever the form of the phone on file', async () => {
+  it('is set by a change of the PIN alone, which leaves the phone on file as it was', async () => {
     await signUpTestUser(standIn, storeOwner.phone);
+    const before = await suppliers.getSupplierUserProfile(OWNED_STORE_ID);
     const saved = await suppliers.patchSupplierUserProfile({ pin: 420 }, OWNED_STORE_ID);
-    expect([saved.id, saved.contactPhone]).toEqual([OWNED_STORE_ID, '+52 33 1111-0040']);
+    expect([saved.id, saved.contactPhone]).toEqual([OWNED_STORE_ID, before.contactPhone]);
     expect((await suppliers.getSupplierUserProfile(OWNED_STORE_ID)).pin).toBe(1);
     expect((await suppliers.getSupplierPinValidation(OWNED_STORE_ID, '0420')).isPinValid).toBe(true);
     // A phone the change names is still checked.
