@@ -1,7 +1,7 @@
 import { emptyAddress } from '../../../records/address';
 import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
-import { createEmptyShipment, emptyIDeliveryListItem, type RecentAddress } from '../../../records/courier';
+import { createEmptyShipment, emptyIDeliveryListItem, emptyIDeliveryResponse, type RecentAddress } from '../../../records/courier';
 import { createEmptyOrder } from '../../../records/orders';
 import { createITimesFormList, createTestSections, defaultMenuGroup, emptyAdvanceConfiguration } from '../../../records/store';
 import { createEmptyISupplierAccount } from '../../../records/supplier';
@@ -98,6 +98,10 @@ const samples: Samples = {
   ShipmentDetail: () => ({ order: emptyIDeliveryListItem() }),
   PackageIndicationsPage: () => ({ shipment: createEmptyShipment() }),
   DeliveryPayer: () => ({ shipment: createEmptyShipment(), deliveryId: '' }),
+  ShipmentResumePage: () => ({ shipment: createEmptyShipment(), deliveryId: '' }),
+  DeliverySearch: () => ({ delivery: emptyIDeliveryResponse() }),
+  ExpressDeliveryAddress: () => ({ shipment: createEmptyShipment() }),
+  ExpressDeliveryPayer: () => ({ shipment: createEmptyShipment(), deliveryId: '' }),
   SingleProductDetail: sampleProduct,
   MenuDetail: sampleProduct,
   Filters: () => ({ categoryName: 'Comida mexicana', group: 'Menu' }),
