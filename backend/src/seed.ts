@@ -13,6 +13,7 @@ import { seedGrowth } from './seedGrowth';
 import { seedMainRoadCustomer } from './seedMainRoad';
 import { catalogueStores } from './seedCatalogue';
 import { seedStoreHome } from './seedStoreHome';
+import { seedCourierOwner } from './seedCourier2';
 import { seedStoreOrders } from './seedStoreOrders';
 import { pantryStores } from './seedMarket';
 import { hexagonAround } from './catalogue/geo';
@@ -199,6 +200,7 @@ export function seedDatabase(db: Db): void {
   seedMainRoadCustomer(db, new Date(seededAt).toISOString());
   seedStoreHome(db, new Date(seededAt).toISOString());
   seedStoreOrders(db);
+  seedCourierOwner(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */
