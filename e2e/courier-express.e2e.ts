@@ -55,8 +55,9 @@ async function requestExpress(page: Page, receiver: string): Promise<number> {
   await page.getByTestId('express_payer.continue').click();
 
   await page.getByTestId('delivery_resume.screen').waitFor();
-  await page.getByTestId('delivery_resume.map.start').waitFor();
-  await page.getByTestId('delivery_resume.map.delivery').waitFor();
+  // The pins hang from anchors of no width at their points.
+  await page.getByTestId('delivery_resume.map.start').waitFor({ state: 'attached' });
+  await page.getByTestId('delivery_resume.map.delivery').waitFor({ state: 'attached' });
   await page.getByTestId('delivery_resume.total').filter({ hasText: `$${formatAmount(fee + 150)}` }).waitFor();
   await expect(textOf(page, 'delivery_resume.total')).resolves.toMatch(/^\$\d+\.\d\d$/);
   return fee;
@@ -95,7 +96,7 @@ describe('an express courier delivery in the web build', () => {
 
     // At 21:00 the summary warns before it creates.
     await page.clock.setFixedTime(NIGHT);
-    await page.goBack();
+    await page.getByTestId('deliveries_history.back').filter({ visible: true }).click();
     await page.getByTestId('store_home').filter({ visible: true }).waitFor();
     await requestExpress(page, 'Beto Ríos');
     await enabled(page, 'delivery_resume.send_now').click();
