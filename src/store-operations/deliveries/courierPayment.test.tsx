@@ -121,6 +121,19 @@ describe('the payment step', () => {
     expect(screen.getByTestId('delivery_payer.amount.input').props.value).toBe('150');
   });
 
+  it('writes totals without float noise: 45.1 and 0.2 read 45.3, and 45.30 on the summary', async () => {
+    await becomeOwner();
+    proxy.fail(QUOTE_PATH, 200, JSON.stringify({ ...QUOTE, totalDeliveryCost: 45.1 }));
+    await openCourierScreen('DeliveryPayer', { shipment: filledShipment(), deliveryId: courierId });
+    await screen.findByTestId('delivery_payer.screen');
+    await waitFor(() => expect(textOf('delivery_payer.total')).toBe('Costo total: $45.1'));
+    fireEvent.changeText(screen.getByTestId('delivery_payer.amount.input'), '0.2');
+    expect(textOf('delivery_payer.total')).toBe('Costo total: $45.3');
+    await pressButton('delivery_payer.continue');
+    await screen.findByTestId('delivery_resume.screen');
+    await waitFor(() => expect(textOf('delivery_resume.total')).toBe('$45.30'));
+  });
+
   it('keeps an empty quote after a failed one: 0 km, the amount as total, and the summary cannot send', async () => {
     await becomeOwner();
     captureErrorLog();
