@@ -17,16 +17,10 @@ afterAll(async () => {
 
 const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
 
-interface Handed {
-  shipment: {
-    startPoint: { address: string; latitude: number };
-    deliveryPoint: { address: string; latitude: number };
-    sender: string;
-    receiver: string;
-    receiverPhone: string;
-    packageSize: number;
-  };
-  deliveryId: string;
+interface HandedQuote {
+  deliveryServiceId: string;
+  weight: number;
+  locations: { contactName: string; contactPhone: string; address: string; latitude: number }[];
 }
 
 /** A delivery of the store created through the supplier API as the owner; its id. */
@@ -120,22 +114,25 @@ describe('courier deliveries in the web build', () => {
     await page.getByTestId('package_indications.screen').waitFor();
     await page.getByTestId('package_sizes.size_2').click();
     await page.getByTestId('package_sizes.size_2.chosen').waitFor();
+    // The payment step quotes the request it was handed.
+    const quoteSent = page.waitForRequest((request) => request.url().endsWith('/supplier-api/delivery/quote'));
     await page.locator('[data-testid="package_indications.continue"]:not([aria-disabled="true"])').click();
-    await page.getByTestId('placeholder.DeliveryPayer').waitFor();
-    const handed = JSON.parse(await textOf(page, 'placeholder.DeliveryPayer.params')) as Handed;
-    expect(handed.shipment).toMatchObject({
-      startPoint: { address: storeAddress, latitude: ownedStore.latitude },
-      sender: storeOwner.name,
-      receiver: 'Luisa Pérez',
-      receiverPhone: '3312345678',
-      packageSize: 2,
+    await page.getByTestId('delivery_payer.screen').waitFor();
+    const handed = (await quoteSent).postDataJSON() as HandedQuote;
+    expect(handed).toMatchObject({
+      weight: 3,
+      locations: [
+        { contactName: storeOwner.name, address: storeAddress, latitude: ownedStore.latitude },
+        { contactName: 'Luisa Pérez', contactPhone: '3312345678' },
+      ],
     });
-    expect(handed.shipment.deliveryPoint.address).toContain('Libertad 1850');
-    expect(handed.deliveryId).not.toBe('');
+    expect(handed.locations[1].address).toContain('Libertad 1850');
+    expect(handed.deliveryServiceId).not.toBe('');
+    await expect(textOf(page, 'delivery_payer.vehicle')).resolves.toBe(`${es.Vehicle}: ${es.Car}`);
 
     // A delivery created through the services shows searching a driver, and is cancelled with a reason.
     const token = (await storedSession(page))?.accessToken ?? '';
-    const first = await createDelivery(token, handed.deliveryId, 'Ana Luz');
+    const first = await createDelivery(token, handed.deliveryServiceId, 'Ana Luz');
     for (const screenId of ['package_indications.screen', 'delivery_information.screen', 'delivery_page.screen', 'deliveries_history.screen', 'store_home']) {
       await page.goBack();
       await page.getByTestId(screenId).filter({ visible: true }).first().waitFor();
@@ -149,7 +146,7 @@ describe('courier deliveries in the web build', () => {
     await untilStatus(token, first, 'CANCELED');
 
     // A second one, once a driver has it, opens its tracking with the map, the driver and two bars.
-    const second = await createDelivery(token, handed.deliveryId, 'Beto Ríos');
+    const second = await createDelivery(token, handed.deliveryServiceId, 'Beto Ríos');
     await untilStatus(token, second, 'ASSIGNED');
     await page.goBack();
     await page.getByTestId('store_home').waitFor();

@@ -14,6 +14,7 @@ import { seedGrowth } from './seedGrowth';
 import { seedMainRoadCustomer } from './seedMainRoad';
 import { catalogueStores } from './seedCatalogue';
 import { seedStoreHome } from './seedStoreHome';
+import { seedCourierOwner } from './seedCourier2';
 import { seedStoreOrders } from './seedStoreOrders';
 import { pantryStores } from './seedMarket';
 import { seedOnboardingPlans } from './seedOnboarding';
@@ -207,6 +208,7 @@ export function seedDatabase(db: Db): void {
   seedStoreOrders(db);
   seedPosts(db);
   seedFinance(db, new Date(seededAt).toISOString());
+  seedCourierOwner(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

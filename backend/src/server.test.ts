@@ -58,9 +58,9 @@ describe('seeded marketplace', () => {
   it('holds the demo stores, products with complements, posts and zones', () => {
     const count = (table: string) => (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
     // The catalogue's stores, the cart's three, the main page's, the market's, the grocers', the two stores of an owner still in onboarding,
-    // the store-editor owner's store and its second store, the onboarding owner's third store, and the reels' stand.
+    // the store-editor owner's store and its second store, the onboarding owner's third store, the reels' stand and the courier owner's two stores.
     const delivering = seedStores.length + cartFixtureStores.length + mainPageStores.length + catalogueStores.length + pantryStores.length + reelStores.length;
-    expect(count('suppliers')).toBe(delivering + twoStoresOwner.stores.length + 3);
+    expect(count('suppliers')).toBe(delivering + twoStoresOwner.stores.length + 3 + 2);
     expect(count('products')).toBeGreaterThanOrEqual(36);
     expect(count('complement_groups')).toBeGreaterThan(5);
     expect(count('posts')).toBeGreaterThanOrEqual(8);

@@ -154,7 +154,7 @@ export const storeOperationsKeys: readonly string[] = [
   'DELIVERY_CHANGEDDELIVERY', 'DeliveryCostHeader', 'DeliveryPoint', 'DeliverySearchOne', 'DeliverySearchThree',
   'DeliverySearchTwo', 'DeliveryWarningBody', 'DeliveryWarningHeader', 'Distance', 'DownPriority', 'Driver',
   'DriverInfo', 'DriverInformation', 'EditInfo', 'EditMyStore', 'EditMyStoreInfo', 'EditMyStorePhotos', 'EditPhoto',
-  'EditServiceHours', 'EmptyOrders', 'ErrorCancelingDelivery', 'EmptyOrdersSub', 'EstimatedDeliveryTime', 'ExpectedFor', 'Expire_Charge_Issue',
+  'EditServiceHours', 'EmptyOrders', 'ErrorCancelingDelivery', 'ErrorCreatingDelivery', 'EmptyOrdersSub', 'EstimatedDeliveryTime', 'ExpectedFor', 'Expire_Charge_Issue',
   'Expired', 'ExpressDelivery', 'HowDoYouIdentifyYourself', 'HowMuchWillTheDriverPay', 'IDoNotNeedItAnymore',
   'In_Preparation', 'In_Transit', 'IN_TRANSIT_DELIVERYDELIVERY', 'Indications', 'InProgressOrders', 'ItIsExpensive',
   'IWantItPrinted', 'JumboPackage', 'LocateAddress', 'MakeAShipment', 'MakeExpressShipment', 'MediumPackage', 'More',

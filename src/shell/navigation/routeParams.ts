@@ -6,7 +6,7 @@ import type { ProfileFormParams } from '../../first-run/profileForm/ProfileForm'
 import type { CodeScreenParams } from '../../first-run/sign-in/usePhoneEntry';
 import type { CartComplement, CartProduct, ComplementSelection, ITimeSelection } from '../../records/cart';
 import type { CategoriesResponse, IConfigRes, IProduct } from '../../records/catalogue';
-import type { IDeliveryListItem, RecentAddress, Shipment } from '../../records/courier';
+import type { IDeliveryListItem, IDeliveryResponse, RecentAddress, Shipment } from '../../records/courier';
 import type { Order } from '../../records/orders';
 import type { AdvanceConfiguration, ISupplierSettings, Post } from '../../records/store';
 import type { IPlan } from '../../records/subscriptions';
@@ -405,15 +405,15 @@ export type RouteParams = {
   DeliveryCompletePage: undefined;
   DeliveryInformation: undefined;
   DeliveryPayer: { shipment: Shipment; deliveryId: string };
-  DeliverySearch: undefined;
+  DeliverySearch: { delivery: IDeliveryResponse };
   DishForm: Partial<ProductFormParams> | NewProductParams | undefined;
   DishPreview: ProductPreviewParams;
   EditSupplierInfo: undefined;
   EditSupplierMenu: StoreEditorParams;
   EditSupplierPosts: StoreEditorParams;
-  ExpressDeliveryAddress: undefined;
+  ExpressDeliveryAddress: { shipment: Shipment };
   ExpressDeliveryInfo: undefined;
-  ExpressDeliveryPayer: undefined;
+  ExpressDeliveryPayer: { shipment: Shipment; deliveryId: string };
   IntroduceCode: CodeParams;
   LoginForm: SignInStartParams | undefined;
   ManageSuscriptions: undefined;
@@ -429,7 +429,7 @@ export type RouteParams = {
   SelectLinkedProduct: LinkedProductPickerParams;
   SharedShipping: StoreSettingsParams | undefined;
   SharedShippingConfig: undefined;
-  ShipmentResumePage: undefined;
+  ShipmentResumePage: { shipment: Shipment; deliveryId: string };
   ShipmentsPage: { startPoint?: RecentAddress; deliveryPoint?: RecentAddress } | undefined;
   SubscriptionDetail: undefined;
   PayoutBalanceComplete: PayoutCompleteParams;

@@ -6,10 +6,11 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate, type TranslationKey } from '../../localisation';
 
 const STEPS: readonly TranslationKey[] = ['Address', 'Data', 'Vehicle', 'Payment'];
+const EXPRESS_STEPS: readonly TranslationKey[] = ['Data', 'Address', 'Payment'];
 
 /** The four steps of the courier request; the marks up to the current one in the store colour. */
-export function ShipmentStepIndicator({ currentStep }: { currentStep: string }) {
-  const labels = STEPS.map((key) => translate(key));
+export function ShipmentStepIndicator({ currentStep, steps = STEPS }: { currentStep: string; steps?: readonly TranslationKey[] }) {
+  const labels = steps.map((key) => translate(key));
   const current = labels.indexOf(currentStep);
   return (
     <View style={styles.row} testID="shipment_steps">
@@ -35,3 +36,8 @@ const styles = StyleSheet.create({
   step: { flex: 1, alignItems: 'center', gap: scale(4) },
   mark: { width: MARK, height: MARK, borderRadius: MARK / 2 },
 });
+
+/** The three steps of the express request, found and drawn as the standard ones. */
+export function ExpressStepIndicator({ currentStep }: { currentStep: string }) {
+  return <ShipmentStepIndicator currentStep={currentStep} steps={EXPRESS_STEPS} />;
+}

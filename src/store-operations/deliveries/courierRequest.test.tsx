@@ -71,7 +71,7 @@ describe('the courier request’s address, data and vehicle steps', () => {
     expect(screen.getByTestId('package_sizes.size_2.chosen')).toBeTruthy();
     expect(view.recording.state().shipment.packageSize).toBe(2);
     await pressButton('package_indications.continue');
-    await screen.findByTestId('placeholder.DeliveryPayer');
+    await screen.findByTestId('delivery_payer.screen');
     expect(view.focused()?.params).toEqual({ shipment: { ...handed.shipment, packageSize: 2 }, deliveryId: COURIER_SERVICES[3].id });
     expect(view.analytics.events.at(-1)).toMatchObject({ name: 'DeliveryServiceConfirmPackageDetails', properties: { CustomerId: 'customer-1', Size: 'big' } });
 

@@ -1,4 +1,4 @@
-/** The courier deliveries of a store: tracking, history and the standard request's first steps. */
+/** The courier deliveries of a store: the standard and express requests, the driver search, tracking and history. */
 export { AddressButton } from './AddressButton';
 export { AdjustLocationModal } from './AdjustLocationModal';
 export { DataInputs } from './DataInputs';
@@ -7,8 +7,16 @@ export { DeliveriesHistoryPage } from './DeliveriesHistoryPage';
 export { DeliveryComplete } from './DeliveryComplete';
 export { DeliveryInformation } from './DeliveryInformation';
 export { DeliveryPage } from './DeliveryPage';
+export { DeliveryPayer } from './DeliveryPayer';
+export { DeliveryResume } from './DeliveryResume';
+export { DeliverySearch } from './DeliverySearch';
+export { ExpressDeliveryAddress } from './ExpressDeliveryAddress';
+export { ExpressDeliveryInfo } from './ExpressDeliveryInfo';
+export { ExpressDeliveryPayer } from './ExpressDeliveryPayer';
 export { PackageIndications } from './PackageIndications';
 export { ProgressBarDelivery } from './ProgressBarDelivery';
 export { ShipmentDetail } from './ShipmentDetail';
-export { ShipmentStepIndicator } from './ShipmentStepIndicator';
+export { BoxAndLabel } from './BoxAndLabel';
+export { ProductPriceInput } from './ProductPriceInput';
+export { ExpressStepIndicator, ShipmentStepIndicator } from './ShipmentStepIndicator';
 export * from './deliveryStatus';

@@ -190,4 +190,5 @@ export const StoreOperationsEnglish = {
   SeeMyShipments: 'See my deliveries',
   AskForHelpShipments: 'I need help with my delivery',
   ErrorCancelingDelivery: 'Error canceling delivery',
+  ErrorCreatingDelivery: 'Error al crear el envío',
 } satisfies Record<string, string>;

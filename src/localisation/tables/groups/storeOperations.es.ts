@@ -190,4 +190,5 @@ export const StoreOperationsSpanish = {
   SeeMyShipments: 'Ver mis envíos',
   AskForHelpShipments: 'Necesito ayuda con mi envío',
   ErrorCancelingDelivery: 'Error canceling delivery',
+  ErrorCreatingDelivery: 'Error al crear el envío',
 } satisfies Record<string, string>;

@@ -1,7 +1,7 @@
 import { emptyAddress } from '../../../records/address';
 import { createEmptyCartProduct } from '../../../records/cart';
 import { createEmptyIProduct } from '../../../records/catalogue';
-import { createEmptyShipment, emptyIDeliveryListItem, type RecentAddress } from '../../../records/courier';
+import { createEmptyShipment, emptyIDeliveryListItem, emptyIDeliveryResponse, type RecentAddress } from '../../../records/courier';
 import { emptyIBalanceRes } from '../../../records/finance';
 import { createEmptyOrder } from '../../../records/orders';
 import { createITimesFormList, createTestSections, defaultMenuGroup, emptyAdvanceConfiguration, emptyISupplierSettings } from '../../../records/store';
@@ -114,6 +114,10 @@ const samples: Samples = {
   ShipmentDetail: () => ({ order: emptyIDeliveryListItem() }),
   PackageIndicationsPage: () => ({ shipment: createEmptyShipment() }),
   DeliveryPayer: () => ({ shipment: createEmptyShipment(), deliveryId: '' }),
+  ShipmentResumePage: () => ({ shipment: createEmptyShipment(), deliveryId: '' }),
+  DeliverySearch: () => ({ delivery: emptyIDeliveryResponse() }),
+  ExpressDeliveryAddress: () => ({ shipment: createEmptyShipment() }),
+  ExpressDeliveryPayer: () => ({ shipment: createEmptyShipment(), deliveryId: '' }),
   SingleProductDetail: sampleProduct,
   MenuDetail: () => ({ ...sampleReel(), entryPoint }),
   SupplierReelPage: () => sampleReel(),

@@ -24,17 +24,17 @@ export const profileRoutes = [
   { name: 'DeliveriesHistory', load: () => screensOnDemand().then((m) => m.DeliveriesHistoryPage) }, // DeliveriesHistoryPage
   { name: 'DeliveryCompletePage', load: () => screensOnDemand().then((m) => m.DeliveryComplete) }, // DeliveryComplete
   { name: 'DeliveryInformation', load: () => screensOnDemand().then((m) => m.DeliveryInformation) },
-  { name: 'DeliveryPayer', load: placeholder },
-  { name: 'DeliverySearch', load: placeholder },
+  { name: 'DeliveryPayer', load: () => screensOnDemand().then((m) => m.DeliveryPayer) },
+  { name: 'DeliverySearch', load: () => screensOnDemand().then((m) => m.DeliverySearch) },
   { name: 'DishForm', load: () => screensOnDemand().then((m) => m.ProductForm) },
   { name: 'DishPreview', load: () => screensOnDemand().then((m) => m.ProductPreview) },
   { name: 'EditSupplierInfo', load: () => screensOnDemand().then((m) => m.EditSupplierInfo) },
   { name: 'EditSupplierMenu', load: () => screensOnDemand().then((m) => m.EditSupplierMenu) },
   { name: 'EditSupplierPosts', load: () => screensOnDemand().then((m) => m.EditSupplierPosts) },
   { name: 'ExpandedPost', load: () => screensOnDemand().then((m) => m.ExpandedPost) },
-  { name: 'ExpressDeliveryAddress', load: placeholder },
-  { name: 'ExpressDeliveryInfo', load: placeholder },
-  { name: 'ExpressDeliveryPayer', load: placeholder },
+  { name: 'ExpressDeliveryAddress', load: () => screensOnDemand().then((m) => m.ExpressDeliveryAddress) },
+  { name: 'ExpressDeliveryInfo', load: () => screensOnDemand().then((m) => m.ExpressDeliveryInfo) },
+  { name: 'ExpressDeliveryPayer', load: () => screensOnDemand().then((m) => m.ExpressDeliveryPayer) },
   { name: 'IntroduceCode', load: () => screensOnDemand().then((m) => m.IntroduceCode) },
   { name: 'LoginForm', load: () => screensOnDemand().then((m) => m.LoginForm) },
   { name: 'ManageSuscriptions', load: placeholder },
@@ -51,7 +51,7 @@ export const profileRoutes = [
   { name: 'SharedShipping', load: () => screensOnDemand().then((m) => m.SharedShippingSupplier) },
   { name: 'SharedShippingConfig', load: () => screensOnDemand().then((m) => m.SharedShippingSupplierConfig) },
   { name: 'ShipmentDetail', load: () => screensOnDemand().then((m) => m.ShipmentDetail) },
-  { name: 'ShipmentResumePage', load: placeholder }, // DeliveryResume
+  { name: 'ShipmentResumePage', load: () => screensOnDemand().then((m) => m.DeliveryResume) }, // DeliveryResume
   { name: 'ShipmentsPage', load: () => screensOnDemand().then((m) => m.DeliveryPage) }, // DeliveryPage
   { name: 'SubscriptionDetail', load: placeholder },
   { name: 'PayoutBalanceComplete', load: () => screensOnDemand().then((m) => m.PayoutBalanceComplete) },

@@ -56,7 +56,20 @@ export { ExpandedPost, NewsfeedReel } from '../../../discovery/newsfeed';
 export { ConfirmedSupplierAddress, MixedProfileForm, NewSupplier, NewSupplierAddress, NewSupplierInfo } from '../../../store-onboarding';
 export { AdjustAddress, CompleteActionsMenu, ProfileSupplierForm, SearchAddressSupplier, SupplierCode } from '../../../store-operations/toolScreens';
 export { BankAccountForm, BankAddressInformation, BankDataComplete, BankUserIdentification, BankUserInformation, MerchantBusinessInfo } from '../../../store-finance/bankData';
-export { DeliveriesHistoryPage, DeliveryComplete, DeliveryInformation, DeliveryPage, PackageIndications, ShipmentDetail } from '../../../store-operations/deliveries';
+export {
+  DeliveriesHistoryPage,
+  DeliveryComplete,
+  DeliveryInformation,
+  DeliveryPage,
+  DeliveryPayer,
+  DeliveryResume,
+  DeliverySearch,
+  ExpressDeliveryAddress,
+  ExpressDeliveryInfo,
+  ExpressDeliveryPayer,
+  PackageIndications,
+  ShipmentDetail,
+} from '../../../store-operations/deliveries';
 export {
   MessageNotifications,
   NewSupplierAnticipation,

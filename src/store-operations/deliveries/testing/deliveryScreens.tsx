@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { seedStores } from '../../../../backend/src/seedData';
 import { createProductAnalytics } from '../../../platform/productAnalytics';
+import { createEmptyRecentAddress, createEmptyShipment, type RecentAddress, type Shipment } from '../../../records/courier';
 import { createEmptySupplierAccountContext } from '../../../records/supplier';
 import type { AppState } from '../../../shell/state';
 import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
@@ -12,6 +13,12 @@ import { createRecordingState } from '../../../testing/recordingState';
 import { DeliveriesHistoryPage } from '../DeliveriesHistoryPage';
 import { DeliveryInformation } from '../DeliveryInformation';
 import { DeliveryPage } from '../DeliveryPage';
+import { DeliveryPayer } from '../DeliveryPayer';
+import { DeliveryResume } from '../DeliveryResume';
+import { DeliverySearch } from '../DeliverySearch';
+import { ExpressDeliveryAddress } from '../ExpressDeliveryAddress';
+import { ExpressDeliveryInfo } from '../ExpressDeliveryInfo';
+import { ExpressDeliveryPayer } from '../ExpressDeliveryPayer';
 import { PackageIndications } from '../PackageIndications';
 import { ShipmentDetail } from '../ShipmentDetail';
 
@@ -26,8 +33,38 @@ const screens: Record<string, ComponentType<object>> = {
   ShipmentsPage: DeliveryPage as ComponentType<object>,
   DeliveryInformation: DeliveryInformation as ComponentType<object>,
   PackageIndicationsPage: PackageIndications as ComponentType<object>,
+  DeliveryPayer: DeliveryPayer as ComponentType<object>,
+  ShipmentResumePage: DeliveryResume as ComponentType<object>,
+  DeliverySearch: DeliverySearch as ComponentType<object>,
+  ExpressDeliveryInfo: ExpressDeliveryInfo as ComponentType<object>,
+  ExpressDeliveryAddress: ExpressDeliveryAddress as ComponentType<object>,
+  ExpressDeliveryPayer: ExpressDeliveryPayer as ComponentType<object>,
 };
-const placeholders = ['Profile', 'ContactPage', 'CoverageMap', 'DeliveryPayer'];
+const placeholders = ['Profile', 'ContactPage', 'CoverageMap'];
+
+/** The store's own point, as the Address step starts it. */
+export const storePoint: RecentAddress = { ...createEmptyRecentAddress(), address: 'Av. Chapultepec 480, Americana', latitude: courierStore.latitude, longitude: courierStore.longitude };
+/** A customer's place as the search gives it. */
+export const placeB: RecentAddress = {
+  address: 'Calle Libertad 1850',
+  detail: 'Americana, Guadalajara, Jal.',
+  latitude: 20.6715,
+  longitude: -103.3652,
+  streetNumber: '1850',
+  postalCode: '44160',
+  state: 'Jalisco',
+};
+/** A request as it reaches the Payment step: both points and both contacts filled. */
+export const filledShipment = (changes: Partial<Shipment> = {}): Shipment => ({
+  ...createEmptyShipment(),
+  startPoint: storePoint,
+  sender: 'Marta Ruiz',
+  senderPhone: '5512345678',
+  deliveryPoint: placeB,
+  receiver: 'Luisa Pérez',
+  receiverPhone: '3312345678',
+  ...changes,
+});
 
 /** The store account as the global state holds it once the owner works as the store. */
 export function storeAccount(customerId = 'customer-1'): AppState['account'] {
