@@ -16,6 +16,7 @@ import { catalogueStores } from './seedCatalogue';
 import { seedStoreHome } from './seedStoreHome';
 import { seedStoreOrders } from './seedStoreOrders';
 import { pantryStores } from './seedMarket';
+import { seedMembership } from './seedMembership';
 import { hexagonAround } from './catalogue/geo';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
@@ -201,6 +202,7 @@ export function seedDatabase(db: Db): void {
   seedStoreHome(db, new Date(seededAt).toISOString());
   seedStoreOrders(db);
   seedPosts(db);
+  seedMembership(db);
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

@@ -9,6 +9,7 @@ import type { CategoriesResponse, IConfigRes, IProduct } from '../../records/cat
 import type { IDeliveryListItem, RecentAddress, Shipment } from '../../records/courier';
 import type { Order } from '../../records/orders';
 import type { AdvanceConfiguration, Post } from '../../records/store';
+import type { IPlan } from '../../records/subscriptions';
 import type { ISupplierAccount } from '../../records/supplier';
 import type { Address } from '../../records/address';
 import type {
@@ -298,7 +299,8 @@ export type RouteParams = {
   MessageNotifications: undefined;
   ConfirmedAddress: StoreAddressParams;
   SupplierAddress: NewStoreAddressParams;
-  SupplierContactSales: undefined;
+  /** "CanceledMembershipWidget" speaks of a returning customer; anything else of a new one. */
+  SupplierContactSales: { entryPoint?: string } | undefined;
   SupplierSocials: undefined;
   SupplierBusinessInfo: StoreStepParams;
   SupplierFreeShipping: undefined;
@@ -309,7 +311,8 @@ export type RouteParams = {
   SupplierServices: undefined;
   SupplierPhotos: { newSupplierId: string; saveMode: boolean; supplierPage: boolean };
   SupplierSuscriptionsPage: { rootPage: string; entryPoint: string } | undefined;
-  SupplierSuscriptionsShoppingCart: undefined;
+  /** The plans cheapest first and the position of the chosen one. */
+  SupplierSuscriptionsShoppingCart: { plans: IPlan[]; planSelected: number; entryPoint?: string; rootPage?: string };
   SupplierWelcome: undefined;
 
   // Every tab's stack
@@ -399,7 +402,7 @@ export type RouteParams = {
   SharedShippingConfig: undefined;
   ShipmentResumePage: undefined;
   ShipmentsPage: { startPoint?: RecentAddress; deliveryPoint?: RecentAddress } | undefined;
-  SubscriptionDetail: undefined;
+  SubscriptionDetail: { id: string };
   PayoutBalanceComplete: undefined;
   SupplierBalancePage: undefined;
   SupplierBalancePayout: undefined;

@@ -37,7 +37,7 @@ export const profileRoutes = [
   { name: 'ExpressDeliveryPayer', load: placeholder },
   { name: 'IntroduceCode', load: () => screensOnDemand().then((m) => m.IntroduceCode) },
   { name: 'LoginForm', load: () => screensOnDemand().then((m) => m.LoginForm) },
-  { name: 'ManageSuscriptions', load: placeholder },
+  { name: 'ManageSuscriptions', load: () => screensOnDemand().then((m) => m.ManageSuscriptions) },
   { name: 'NewPostForm', load: () => screensOnDemand().then((m) => m.PostForm) },
   { name: 'OrderDetails', load: () => screensOnDemand().then((m) => m.OrderDetails) },
   { name: 'PackageIndicationsPage', load: () => screensOnDemand().then((m) => m.PackageIndications) }, // PackageIndications
@@ -53,7 +53,7 @@ export const profileRoutes = [
   { name: 'ShipmentDetail', load: () => screensOnDemand().then((m) => m.ShipmentDetail) },
   { name: 'ShipmentResumePage', load: placeholder }, // DeliveryResume
   { name: 'ShipmentsPage', load: () => screensOnDemand().then((m) => m.DeliveryPage) }, // DeliveryPage
-  { name: 'SubscriptionDetail', load: placeholder },
+  { name: 'SubscriptionDetail', load: () => screensOnDemand().then((m) => m.SubscriptionDetail) },
   { name: 'PayoutBalanceComplete', load: placeholder },
   { name: 'SupplierBalancePage', load: placeholder }, // SupplierBalance
   { name: 'SupplierBalancePayout', load: placeholder },

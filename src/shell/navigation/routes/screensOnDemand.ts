@@ -46,3 +46,5 @@ export { ConfirmedSupplierAddress, MixedProfileForm, NewSupplier, NewSupplierAdd
 export { AdjustAddress, CompleteActionsMenu, ProfileSupplierForm, SearchAddressSupplier, SupplierCode } from '../../../store-operations/toolScreens';
 export { BankAccountForm, BankAddressInformation, BankDataComplete, BankUserIdentification, BankUserInformation, MerchantBusinessInfo } from '../../../store-finance/bankData';
 export { DeliveriesHistoryPage, DeliveryComplete, DeliveryInformation, DeliveryPage, PackageIndications, ShipmentDetail } from '../../../store-operations/deliveries';
+export { SupplierSuscriptionsShoppingCart } from '../../../store-onboarding/membership';
+export { ManageSuscriptions, SubscriptionDetail, SupplierContactSales } from '../../../store-operations/membership';

@@ -51,7 +51,7 @@ export const storeOnboardingRoutes = [
   { name: 'MessageNotifications', load: placeholder },
   { name: 'ConfirmedAddress', load: () => screensOnDemand().then((m) => m.ConfirmedSupplierAddress) }, // ConfirmedSupplierAddress
   { name: 'SupplierAddress', load: () => screensOnDemand().then((m) => m.NewSupplierAddress) }, // NewSupplierAddress
-  { name: 'SupplierContactSales', load: placeholder },
+  { name: 'SupplierContactSales', load: () => screensOnDemand().then((m) => m.SupplierContactSales) },
   { name: 'SupplierSocials', load: placeholder }, // NewSupplierSocials
   { name: 'SupplierBusinessInfo', load: () => screensOnDemand().then((m) => m.NewSupplierInfo) }, // NewSupplierInfo
   { name: 'SupplierFreeShipping', load: placeholder }, // NewSupplierFreeShipping
@@ -62,6 +62,6 @@ export const storeOnboardingRoutes = [
   { name: 'SupplierServices', load: placeholder }, // NewSupplierServices
   { name: 'SupplierPhotos', load: placeholder }, // NewSupplierPhotos
   { name: 'SupplierSuscriptionsPage', load: placeholder }, // SupplierSuscriptions
-  { name: 'SupplierSuscriptionsShoppingCart', load: placeholder },
+  { name: 'SupplierSuscriptionsShoppingCart', load: () => screensOnDemand().then((m) => m.SupplierSuscriptionsShoppingCart) },
   { name: 'SupplierWelcome', load: placeholder }, // NewSupplierWelcome
 ] as const satisfies readonly RouteEntry[];
