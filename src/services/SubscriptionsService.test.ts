@@ -42,10 +42,12 @@ describe('membership plans and coupons', () => {
       [MONTHLY, 299, 1],
       ['5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e02', 1494, 6],
       [YEARLY, 2388, 12],
+      ['5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e04', 807, 3],
     ]);
     expect((await subscriptions.getMembershipById(YEARLY)).name).toBe('Plan Anual');
 
     expect(await subscriptions.validateCoupon(MONTHLY, 'bienvenida')).toMatchObject({ isvalid: true, couponId: 'coupon_bienvenida', percentOff: 20, amountOff: 0 });
+    expect(await subscriptions.validateCoupon(MONTHLY, 'MV10META')).toMatchObject({ isvalid: true, percentOff: 10, amountOff: 0 });
     expect(await subscriptions.validateCoupon(MONTHLY, 'MENOS100')).toMatchObject({ isvalid: true, percentOff: 0, amountOff: 100 });
     // A code holding "/" reaches the stand-in whole; it applies to the yearly plan only.
     expect((await subscriptions.validateCoupon(YEARLY, 'VERANO/26')).isvalid).toBe(true);
