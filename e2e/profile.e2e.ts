@@ -22,7 +22,9 @@ describe('the Profile tab in the web build', () => {
     const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX');
     const refused: string[] = [];
     page.on('response', (response) => {
-      if (response.status() >= 400) {
+      // A store without a payout account yet is told so with a 404: an answer, not a failure.
+      const noPayoutAccount = response.status() === 404 && /\/supplier-api\/suppliers\/[^/]+\/accounts$/.test(new URL(response.url()).pathname);
+      if (response.status() >= 400 && !noPayoutAccount) {
         refused.push(`${response.status()} ${response.request().headers()['x-amz-target'] ?? ''} ${new URL(response.url()).pathname}`);
       }
     });

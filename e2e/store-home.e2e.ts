@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { secondStoreName } from '../backend/src/seedStoreHome';
-import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
+import { ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
 import { launchBrowser, openPage, screenshotPath } from './support/browser';
 import { codeFromOutbox } from './support/session';
@@ -17,10 +17,6 @@ afterAll(async () => {
 });
 
 const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
-const paramsOf = async (page: Page, route: string) => {
-  await page.getByTestId(`placeholder.${route}`).waitFor();
-  return JSON.parse(await textOf(page, `placeholder.${route}.params`)) as object;
-};
 
 async function pickAccount(page: Page, header: 'profile.header' | 'store_home.header', row: number) {
   await page.getByTestId(`${header}.open_stores`).click();
@@ -66,7 +62,7 @@ describe('the store home in the web build', () => {
     await page.getByTestId('store_home.actions.Store').click();
     await expect(page.getByTestId(/^store_home\.edit_sheet\.[A-Za-z]+$/).count()).resolves.toBe(5);
     await page.getByTestId('store_home.edit_sheet.SupplierPhotos').click();
-    await expect(paramsOf(page, 'SupplierPhotos')).resolves.toEqual({ newSupplierId: OWNED_STORE_ID, saveMode: true, supplierPage: true });
+    await page.getByTestId('supplier_photos.screen').filter({ visible: true }).waitFor();
     await page.goBack();
 
     await page.getByTestId('store_home.view_store').click();

@@ -126,7 +126,8 @@ describe('the store onboarding in the web build', () => {
     // What the steps saved.
     const { accountsList } = await ownerGet<{ accountsList: { id: string; nextStep: string; status: string }[] }>(user.accessToken, '/suppliers/accounts');
     expect(accountsList).toHaveLength(1);
-    expect(accountsList[0]).toMatchObject({ nextStep: 'COMPLETED', status: 'ACTIVE' });
+    // A new store stays in review with the marketplace; its onboarding is complete.
+    expect(accountsList[0]).toMatchObject({ nextStep: 'COMPLETED', status: 'IN_REVIEW' });
     const storeId = accountsList[0].id;
     const settings = await ownerGet<Record<string, unknown>>(user.accessToken, `/suppliers/${storeId}/settings`);
     expect(settings).toMatchObject({ deliveryService: true, pickUpService: true, sharedShipping: 75, freeShipping: 300 });

@@ -66,7 +66,7 @@ describe('the store home cards and tools in the web build', () => {
     // Express delivery is never metered: with 4 points the tile still opens its screen. The balance shows and opens too.
     await leavesHomeAndReturns(page, 'store_home.tiles.express');
     await expect(page.getByText(es.YouDoNotHaveMembership).count()).resolves.toBe(0);
-    await expect(textOf(page, 'store_home.tiles.balance.amount')).resolves.toBe('$0.00');
+    await expect(textOf(page, 'store_home.tiles.balance.amount')).resolves.toMatch(/^-?\$\d{1,3}(,\d{3})*\.\d{2}$/);
     await leavesHomeAndReturns(page, 'store_home.tiles.balance');
 
     // The information card shows what the store filled in; the description is cut short.

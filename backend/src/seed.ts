@@ -19,6 +19,7 @@ import { seedStoreOrders } from './seedStoreOrders';
 import { pantryStores } from './seedMarket';
 import { seedOnboardingPlans } from './seedOnboarding';
 import { reelStores } from './seedReels';
+import { seedMembership } from './seedMembership';
 import { hexagonAround } from './catalogue/geo';
 import { seedFinance } from './seedFinance';
 
@@ -209,6 +210,7 @@ export function seedDatabase(db: Db): void {
   seedPosts(db);
   seedFinance(db, new Date(seededAt).toISOString());
   seedCourierOwner(db, new Date(seededAt).toISOString());
+  seedMembership(db);
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

@@ -53,6 +53,8 @@ export interface AppConfig {
   CONTACT_SALES_WHATSAPP: string;
   SALES_SUPPORT_PHONE: string;
   MEMBERSHIP_WHATSAPP_GROUP: string;
+  /** The coupon code the membership checkout offers to an owner who keeps trying. */
+  MEMBERSHIP_FALLBACK_COUPON: string;
   TOLVANE_PHONE: string;
   TOLVANE_TERMS: string;
   TOLVANE_NOTICE_PRIVACY: string;
@@ -108,6 +110,7 @@ export const config: Readonly<AppConfig> = Object.freeze({
   CONTACT_SALES_WHATSAPP: pick(process.env.EXPO_PUBLIC_CONTACT_SALES_WHATSAPP, local('/sales-contact/chat')),
   SALES_SUPPORT_PHONE: pick(process.env.EXPO_PUBLIC_SALES_SUPPORT_PHONE, '523300000001'),
   MEMBERSHIP_WHATSAPP_GROUP: pick(process.env.EXPO_PUBLIC_MEMBERSHIP_WHATSAPP_GROUP, local('/web/membership-group')),
+  MEMBERSHIP_FALLBACK_COUPON: pick(process.env.EXPO_PUBLIC_MEMBERSHIP_FALLBACK_COUPON, 'MV10META'),
   TOLVANE_PHONE: pick(process.env.EXPO_PUBLIC_TOLVANE_PHONE, '523300000000'),
   TOLVANE_TERMS: pick(process.env.EXPO_PUBLIC_TOLVANE_TERMS, local('/web/terms')),
   TOLVANE_NOTICE_PRIVACY: pick(process.env.EXPO_PUBLIC_TOLVANE_NOTICE_PRIVACY, local('/web/privacy-notice')),

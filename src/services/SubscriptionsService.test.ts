@@ -47,6 +47,7 @@ describe('membership plans and coupons', () => {
     expect((await subscriptions.getMembershipById(YEARLY)).name).toBe('Plan Anual');
 
     expect(await subscriptions.validateCoupon(MONTHLY, 'bienvenida')).toMatchObject({ isvalid: true, couponId: 'coupon_bienvenida', percentOff: 20, amountOff: 0 });
+    expect(await subscriptions.validateCoupon(MONTHLY, 'MV10META')).toMatchObject({ isvalid: true, percentOff: 10, amountOff: 0 });
     expect(await subscriptions.validateCoupon(MONTHLY, 'MENOS100')).toMatchObject({ isvalid: true, percentOff: 0, amountOff: 100 });
     // A code holding "/" reaches the stand-in whole; it applies to the yearly plan only.
     expect((await subscriptions.validateCoupon(YEARLY, 'VERANO/26')).isvalid).toBe(true);

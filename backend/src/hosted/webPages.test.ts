@@ -9,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('the web pages the app opens outside itself', () => {
-  it.each(['/web', '/web/terms', '/web/privacy-notice', '/web/privacy-policies'])('answers %s with a small page', async (path) => {
+  it.each(['/web', '/web/terms', '/web/privacy-notice', '/web/privacy-policies', '/web/membership-group'])('answers %s with a small page', async (path) => {
     const response = await fetch(`${server.url}${path}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);

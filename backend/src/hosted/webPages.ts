@@ -22,6 +22,7 @@ const FIXED_PAGES: [path: string, title: string, body: string][] = [
   ['/web/terms', 'Términos y condiciones', 'Las reglas de uso del mercado Marvisto para clientes y tiendas.'],
   ['/web/privacy-notice', 'Aviso de privacidad', 'Cómo tratamos los datos personales de quienes usan Marvisto.'],
   ['/web/privacy-policies', 'Políticas de privacidad', 'Qué datos guardamos, para qué y por cuánto tiempo.'],
+  ['/web/membership-group', 'Grupo de miembros Marvisto', 'El chat de las tiendas con membresía: novedades, consejos y ventas en comunidad.'],
 ];
 
 /** The small web pages the app opens outside itself: the site, its legal pages and each store's page. */

@@ -330,7 +330,8 @@ export type RouteParams = {
   MessageNotifications: undefined;
   ConfirmedAddress: StoreAddressParams;
   SupplierAddress: NewStoreAddressParams;
-  SupplierContactSales: undefined;
+  /** "CanceledMembershipWidget" speaks of a returning customer; anything else of a new one. */
+  SupplierContactSales: { entryPoint?: string } | undefined;
   SupplierSocials: StoreStepParams;
   SupplierBusinessInfo: StoreStepParams;
   SupplierFreeShipping: StoreStepSettingsParams;
@@ -431,7 +432,7 @@ export type RouteParams = {
   SharedShippingConfig: undefined;
   ShipmentResumePage: { shipment: Shipment; deliveryId: string };
   ShipmentsPage: { startPoint?: RecentAddress; deliveryPoint?: RecentAddress } | undefined;
-  SubscriptionDetail: undefined;
+  SubscriptionDetail: { id: string };
   PayoutBalanceComplete: PayoutCompleteParams;
   SupplierBalancePage: undefined;
   SupplierBalancePayout: undefined;

@@ -16,6 +16,7 @@ import { MediaModal } from '../sheets/MediaModal';
 import { CommonActionsGrid } from './CommonActionsGrid';
 import { CommonActionsList } from './CommonActionsList';
 import { EditInfoWidget } from './EditInfoWidget';
+import { MemberShipWidget } from '../membership/MemberShipWidget';
 import { IconedButtonsList } from './IconedButtonsList';
 import { IconsRowMenuSupp, STORE_MENU_ROWS } from './IconsRowMenuSupp';
 import { SupplierMenuHeader } from './SupplierMenuHeader';
@@ -63,8 +64,10 @@ function SupplierProfileView({ accounts, customer, onHeaderPress, setModalName }
         <ReceivedOrdersWidget orders={home.pendingOrders} setPendingOrders={home.setPendingOrders} reload={home.reload} setReload={home.setReload} />
         <CurrentOrdersWidget orders={home.inProgressOrders} />
         <VerificationWidget status={status} />
+        <MemberShipWidget supplierId={storeId} showCounter subscriptions={home.subscriptions} />
         <CommonActionsGrid balance={home.balance} />
         <IconedButtonsList accounts={accounts} />
+        <MemberShipWidget supplierId={storeId} subscriptions={home.subscriptions} />
         <BankAccountComponent />
         <EditInfoWidget key={storeId} />
         <IconsRowMenuSupp buttons={STORE_MENU_ROWS} setModalName={setModalName} />

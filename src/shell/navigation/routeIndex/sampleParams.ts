@@ -5,6 +5,7 @@ import { createEmptyShipment, emptyIDeliveryListItem, emptyIDeliveryResponse, ty
 import { emptyIBalanceRes } from '../../../records/finance';
 import { createEmptyOrder } from '../../../records/orders';
 import { createITimesFormList, createTestSections, defaultMenuGroup, emptyAdvanceConfiguration, emptyISupplierSettings } from '../../../records/store';
+import { createEmptyIPlan, type IPlan } from '../../../records/subscriptions';
 import { createEmptyISupplierAccount } from '../../../records/supplier';
 import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../routeParams';
 
@@ -70,6 +71,28 @@ function orderOf(productId: string, name: string, description: string, storeId: 
 }
 
 type Sample<Name extends RouteName> = () => RouteParams[Name];
+
+/** The stand-in's membership plans, cheapest first, as the plans page hands them on. */
+function samplePlans(): IPlan[] {
+  const plan = (id: string, name: string, price: number, discount: number, periodicity: number, stripePriceId: string, description: string): IPlan => ({
+    ...createEmptyIPlan(),
+    id: `5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e0${id}`,
+    name,
+    price,
+    discount,
+    periodicity,
+    stripePriceId,
+    description,
+    stripeProductId: 'prod_marvisto_membership',
+    active: true,
+  });
+  return [
+    plan('1', 'Plan Mensual', 299, 0, 1, 'price_marvisto_monthly', 'Tu tienda en Marvisto mes con mes.'),
+    plan('4', 'Plan Trimestral', 810, 87, 3, 'price_marvisto_quarterly', 'Tres meses de tienda - Kit de bienvenida - Soporte por chat'),
+    plan('2', 'Plan Semestral', 1494, 300, 6, 'price_marvisto_semester', 'Seis meses con kit de bienvenida.'),
+    plan('3', 'Plan Anual', 2388, 1200, 12, 'price_marvisto_yearly', 'Un año completo, el mejor precio por mes.'),
+  ];
+}
 
 /**
  * Further rows of a route, by a short name: the order summaries of the cart's
@@ -178,12 +201,14 @@ const samples: Samples = {
   SupplierSharedShipping: () => ({ newSupplierId: SAMPLE_STORE_ID, settings: emptyISupplierSettings() }),
   SupplierFreeShipping: () => ({ newSupplierId: SAMPLE_STORE_ID, settings: emptyISupplierSettings() }),
   SupplierSocials: () => ({ newSupplierId: SAMPLE_STORE_ID }),
-  SupplierSuscriptionsShoppingCart: () => ({ plans: [], planSelected: 0 }),
   AdjustAddressPage: () => ({ address: samplePlace }),
   ProfileSupplierFormPage: () => ({ account: sampleStoreAccount(), address: { ...emptyAddress(), streetAddress: samplePlace.address } }),
   SearchAddressSupplierPage: () => ({ account: sampleStoreAccount() }),
   SupplierInfo: () => ({ userPhoneNumber: '3311110001' }),
   SelectPayment: () => ({ rootPage: 'UserOrders' }),
+  // The quarterly plan, as the plans page opens the checkout with it.
+  SupplierSuscriptionsShoppingCart: () => ({ plans: samplePlans(), planSelected: 1, entryPoint: '', rootPage: 'Profile' }),
+  SubscriptionDetail: () => ({ id: '' }),
   // The stand-in's test card (README), as the card entry hands it on.
   BillingInformation: () => ({ cvc: '123', month: '12', name: 'Ana Luz Pérez', number: '4242424242424242', year: '40' }),
   // An order of the seeded dish that is in no cart: the editor loads its rules, and its confirm files nothing.

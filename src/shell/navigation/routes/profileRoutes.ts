@@ -1,4 +1,3 @@
-import { placeholder } from './placeholderLoader';
 import type { ProfileParams, RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes, storeOnboardingRoutes } from './sharedRoutes';
 
@@ -37,7 +36,7 @@ export const profileRoutes = [
   { name: 'ExpressDeliveryPayer', load: () => screensOnDemand().then((m) => m.ExpressDeliveryPayer) },
   { name: 'IntroduceCode', load: () => screensOnDemand().then((m) => m.IntroduceCode) },
   { name: 'LoginForm', load: () => screensOnDemand().then((m) => m.LoginForm) },
-  { name: 'ManageSuscriptions', load: placeholder },
+  { name: 'ManageSuscriptions', load: () => screensOnDemand().then((m) => m.ManageSuscriptions) },
   { name: 'NewPostForm', load: () => screensOnDemand().then((m) => m.PostForm) },
   { name: 'OrderDetails', load: () => screensOnDemand().then((m) => m.OrderDetails) },
   { name: 'PackageIndicationsPage', load: () => screensOnDemand().then((m) => m.PackageIndications) }, // PackageIndications
@@ -53,7 +52,7 @@ export const profileRoutes = [
   { name: 'ShipmentDetail', load: () => screensOnDemand().then((m) => m.ShipmentDetail) },
   { name: 'ShipmentResumePage', load: () => screensOnDemand().then((m) => m.DeliveryResume) }, // DeliveryResume
   { name: 'ShipmentsPage', load: () => screensOnDemand().then((m) => m.DeliveryPage) }, // DeliveryPage
-  { name: 'SubscriptionDetail', load: placeholder },
+  { name: 'SubscriptionDetail', load: () => screensOnDemand().then((m) => m.SubscriptionDetail) },
   { name: 'PayoutBalanceComplete', load: () => screensOnDemand().then((m) => m.PayoutBalanceComplete) },
   { name: 'SupplierBalancePage', load: () => screensOnDemand().then((m) => m.SupplierBalance) },
   { name: 'SupplierBalancePayout', load: () => screensOnDemand().then((m) => m.SupplierBalancePayout) },

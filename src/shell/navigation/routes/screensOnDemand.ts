@@ -83,3 +83,5 @@ export {
   NewSupplierWelcome,
   SupplierSuscriptions,
 } from '../../../store-onboarding';
+export { SupplierSuscriptionsShoppingCart } from '../../../store-onboarding/membership';
+export { ManageSuscriptions, SubscriptionDetail, SupplierContactSales } from '../../../store-operations/membership';

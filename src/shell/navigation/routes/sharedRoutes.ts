@@ -1,6 +1,5 @@
 import type { RouteEntry } from '../types';
 import { screensOnDemand } from './onDemand';
-import { placeholder } from './placeholderLoader';
 
 /*
  * Routes registered in several stacks, each stack keeping its own copy of the
@@ -51,7 +50,7 @@ export const storeOnboardingRoutes = [
   { name: 'MessageNotifications', load: () => screensOnDemand().then((m) => m.MessageNotifications) },
   { name: 'ConfirmedAddress', load: () => screensOnDemand().then((m) => m.ConfirmedSupplierAddress) }, // ConfirmedSupplierAddress
   { name: 'SupplierAddress', load: () => screensOnDemand().then((m) => m.NewSupplierAddress) }, // NewSupplierAddress
-  { name: 'SupplierContactSales', load: placeholder },
+  { name: 'SupplierContactSales', load: () => screensOnDemand().then((m) => m.SupplierContactSales) },
   { name: 'SupplierSocials', load: () => screensOnDemand().then((m) => m.NewSupplierSocials) }, // NewSupplierSocials
   { name: 'SupplierBusinessInfo', load: () => screensOnDemand().then((m) => m.NewSupplierInfo) }, // NewSupplierInfo
   { name: 'SupplierFreeShipping', load: () => screensOnDemand().then((m) => m.NewSupplierFreeShipping) }, // NewSupplierFreeShipping
@@ -62,6 +61,6 @@ export const storeOnboardingRoutes = [
   { name: 'SupplierServices', load: () => screensOnDemand().then((m) => m.NewSupplierServices) }, // NewSupplierServices
   { name: 'SupplierPhotos', load: () => screensOnDemand().then((m) => m.NewSupplierPhotos) }, // NewSupplierPhotos
   { name: 'SupplierSuscriptionsPage', load: () => screensOnDemand().then((m) => m.SupplierSuscriptions) }, // SupplierSuscriptions
-  { name: 'SupplierSuscriptionsShoppingCart', load: placeholder },
+  { name: 'SupplierSuscriptionsShoppingCart', load: () => screensOnDemand().then((m) => m.SupplierSuscriptionsShoppingCart) },
   { name: 'SupplierWelcome', load: () => screensOnDemand().then((m) => m.NewSupplierWelcome) }, // NewSupplierWelcome
 ] as const satisfies readonly RouteEntry[];

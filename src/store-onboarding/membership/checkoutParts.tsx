@@ -1,0 +1,182 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { StoredAddressesModal } from '../../design/addresses';
+import { LottieAnimation } from '../../design/LottieAnimation';
+import { ModalWrapper } from '../../design/ModalWrapper';
+import { scale } from '../../design/scale';
+import { StandardButton } from '../../design/StandardButton';
+import { Text } from '../../design/Text';
+import { Colors, TextStyles } from '../../design/theme';
+import { translate } from '../../localisation';
+import { config } from '../../platform/config';
+import { type Address, emptyAddress } from '../../records/address';
+import type { Card } from '../../records/payment';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+import type { RouteParams } from '../../shell/navigation/routeParams';
+import { useAppSelector } from '../../shell/state';
+import { TrashPicture } from './checkoutPictures';
+import type { CheckoutSheet } from './MembershipCart';
+
+type Navigation = NativeStackNavigationProp<RouteParams>;
+
+/** The store the membership is for; a tap opens its page. */
+export function SupplierNameAndLogo() {
+  const navigation = useNavigation<Navigation>();
+  const info = useAppSelector((state) => state.account.info);
+  return (
+    <TouchableOpacity
+      style={styles.store}
+      onPress={() => navigation.navigate('SupplierPage', { supplierId: info.id, supplier: '', group: '', entryPoint: '' })}
+      accessibilityRole="button"
+      testID="membership_checkout.store"
+    >
+      {info.images.original !== '' ? <Image source={{ uri: info.images.original }} style={styles.logo} /> : <View style={styles.logo} />}
+      <View style={styles.storeTexts}>
+        <Text style={TextStyles.H3}>{info.name}</Text>
+        <Text style={[TextStyles.B3, styles.link]}>{translate('GoToStore')}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** Where the free welcome kit goes, with the saved-address chooser. */
+export function MembershipKitDelivery({ address, setAddress }: { address: Address; setAddress: (address: Address) => void }) {
+  const token = useAppSelector((state) => state.token);
+  const [addresses, setAddresses] = useState<Address[]>(() => [emptyAddress()]);
+  const [isChoosing, setIsChoosing] = useState(false);
+  useEffect(() => {
+    if (token === '') {
+      return;
+    }
+    void ServiceRegistry.AddressService.getAddressesFromAPI().then((reply) => {
+      if (reply.addressesList.length > 0) {
+        setAddresses(reply.addressesList);
+      }
+    });
+    // Once, after the first draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View style={styles.panel}>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <Text style={TextStyles.H3}>{translate('KitDelivery')}</Text>
+          <Text style={TextStyles.B3} testID="membership_kit.street">{address.streetAddress}</Text>
+        </View>
+        <StandardButton text={translate('Change')} bg="SECONDSUPP" line="SUPPLIER" style={styles.pill} onPress={() => setIsChoosing(true)} testID="membership_kit.change" />
+      </View>
+      <ModalWrapper modalVisible={isChoosing} onClose={() => setIsChoosing(false)} headerText={translate('AddressChange')} height={0.69} testID="membership_kit.sheet">
+        <StoredAddressesModal addresses={addresses} selectedAddress={address} onPressAddress={setAddress} onClose={() => setIsChoosing(false)} testID="membership_kit.addresses" />
+      </ModalWrapper>
+    </View>
+  );
+}
+
+type FontAwesomeName = keyof typeof FontAwesome.glyphMap;
+const brandGlyph = (brand: string): FontAwesomeName => {
+  const name = `cc-${brand.toLowerCase()}`;
+  return (Object.prototype.hasOwnProperty.call(FontAwesome.glyphMap, name) ? name : 'credit-card') as FontAwesomeName;
+};
+
+/** The default card; choosing or changing it leaves the checkout for the card chooser. */
+export function MembershipPayment({ card, showHint }: { card: Card; showHint: boolean }) {
+  const navigation = useNavigation<Navigation>();
+  const choose = () => {
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Profile' }] }));
+    navigation.navigate('SelectPayment', { rootPage: 'SupplierSuscriptionsShoppingCart' });
+  };
+  return (
+    <View style={styles.panel}>
+      <View style={styles.row}>
+        <Text style={[TextStyles.H3, styles.grow]} numberOfLines={2}>
+          {translate('PaymentMethod')}
+        </Text>
+        {card.id !== '' ? (
+          <View style={styles.row}>
+            <Text style={TextStyles.B2} testID="membership_payment.card">{`**** ${card.last4}`}</Text>
+            <FontAwesome name={brandGlyph(card.brand)} size={scale(20)} color={Colors.TEXT} style={styles.brand} />
+            <StandardButton text={translate('Change')} bg="SECONDSUPP" line="SUPPLIER" style={styles.pill} onPress={choose} testID="membership_payment.change" />
+          </View>
+        ) : (
+          <StandardButton text={translate('Choose')} bg="SECONDSUPP" line="SUPPLIER" style={styles.pill} onPress={choose} testID="membership_payment.choose" />
+        )}
+      </View>
+      {showHint && card.last4 === '' && (
+        <Text style={[TextStyles.B3, styles.error]} testID="membership_payment.hint">
+          {translate('ChoosePaymentMethod')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+interface SheetProps {
+  modalName: CheckoutSheet;
+  setModalName: (name: CheckoutSheet) => void;
+}
+
+/** Asks before leaving the chosen plan; both answers go back to the plans. */
+export function DeleteMembership({ modalName, setModalName }: SheetProps) {
+  const navigation = useNavigation<Navigation>();
+  const leave = () => {
+    setModalName('');
+    navigation.goBack();
+  };
+  return (
+    <ModalWrapper modalVisible={modalName === 'DeleteMembership'} onClose={() => setModalName('')} headerText={translate('DeleteShoppingCart')} height={0.7} testID="membership_delete">
+      <View style={styles.sheet}>
+        <Text style={TextStyles.H2}>{translate('DeleteShoppingCart?')}</Text>
+        <Text style={TextStyles.B2}>{translate('ChangeMembership')}</Text>
+        <TrashPicture size={scale(120)} />
+        <View style={styles.buttons}>
+          <StandardButton text={translate('Delete')} bg="GRAY" line="REGULAR" style={styles.half} onPress={leave} testID="membership_delete.delete" />
+          <StandardButton text={translate('Change')} bg="SUPPLIER" style={styles.half} onPress={leave} testID="membership_delete.change" />
+        </View>
+      </View>
+    </ModalWrapper>
+  );
+}
+
+/** After the purchase: the invitation to the members' chat group; either way on to the profile. */
+export function SuccessfulPurchase({ modalName, setModalName }: SheetProps) {
+  const navigation = useNavigation<Navigation>();
+  const close = () => {
+    setModalName('');
+    navigation.navigate('Profile', undefined);
+  };
+  const join = () => {
+    Linking.openURL(config.MEMBERSHIP_WHATSAPP_GROUP).catch(() => console.error('openURL Catch'));
+    close();
+  };
+  return (
+    <ModalWrapper modalVisible={modalName === 'SuccessfulPurchase'} onClose={close} headerText={translate('SuccessfulPurchase')} height={0.7} testID="membership_success">
+      <View style={styles.sheet}>
+        <Text style={TextStyles.H2}>{translate('MembershipPurchase')}</Text>
+        <Text style={[TextStyles.B2, styles.accent]}>{translate('FoodSocialNetwork')}</Text>
+        <LottieAnimation animationName="SuccessAlt" autoPlay testID="membership_success.animation" />
+        <StandardButton text={translate('JoinWhatsappGroup')} bg="SUPPLIER" onPress={join} testID="membership_success.join" />
+      </View>
+    </ModalWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  store: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: '5%', paddingVertical: scale(12) },
+  logo: { width: scale(48), height: scale(48), borderRadius: scale(24), backgroundColor: Colors.GRAY6 },
+  storeTexts: { marginLeft: scale(12) },
+  link: { color: Colors.HYPERLINKS },
+  panel: { paddingHorizontal: '5%', paddingVertical: scale(12), borderBottomWidth: 1, borderBottomColor: Colors.GRAY6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  pill: { borderRadius: scale(20), paddingHorizontal: scale(14), marginLeft: scale(8) },
+  brand: { marginLeft: scale(6) },
+  error: { color: Colors.ERROR, marginTop: scale(4) },
+  sheet: { flex: 1, alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: '5%' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
+  half: { width: '48%' },
+  accent: { color: Colors.PRIMARYSUPPLIER },
+});

@@ -1,0 +1,2 @@
+/** The membership checkout, opened through the route tables. */
+export { SupplierSuscriptionsShoppingCart } from './SupplierSuscriptionsShoppingCart';

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Back } from '../../design/Back';
+import { Colors } from '../../design/theme';
+import { emptyISubscriptionItem, type ISubscriptionItem } from '../../records/subscriptions';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+import type { ScreenProps } from '../../shell/navigation/routeParams';
+import { useAppSelector } from '../../shell/state';
+import { CanceledMembership, CancelMembership, CostAndRecurring, type DetailSheet, FeaturesAndName, InvoicesList } from './detailParts';
+
+/** Route `SubscriptionDetail`: one subscription with its payments, and its cancellation. */
+export function SubscriptionDetail({ route }: ScreenProps<'SubscriptionDetail'>) {
+  const storeId = useAppSelector((state) => state.account.info.id);
+  const [plan, setPlan] = useState<ISubscriptionItem>(emptyISubscriptionItem);
+  const [modalName, setModalName] = useState<DetailSheet>('');
+  const id = route.params?.id ?? '';
+
+  useEffect(() => {
+    let isCurrent = true;
+    void ServiceRegistry.SubscriptionsService.getSubscriptionById(storeId, id).then((reply) => {
+      if (isCurrent && reply.membership.name !== '') {
+        setPlan(reply);
+      }
+    });
+    return () => {
+      isCurrent = false;
+    };
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="subscription_detail.screen">
+      <Back category={plan.membership.name} testID="subscription_detail.back" />
+      <ScrollView>
+        <FeaturesAndName plan={plan} setModalName={setModalName} />
+        <CostAndRecurring plan={plan} />
+        <InvoicesList plan={plan} />
+      </ScrollView>
+      <CancelMembership plan={plan} modalName={modalName} setModalName={setModalName} />
+      <CanceledMembership plan={plan} modalName={modalName} setModalName={setModalName} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.SUBTLE_GRAY },
+});

@@ -1,0 +1,103 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { RemixIcon } from '../../design/RemixIcon';
+import { scale } from '../../design/scale';
+import { StandardButton } from '../../design/StandardButton';
+import { Text } from '../../design/Text';
+import { Colors, Fonts, TextStyles } from '../../design/theme';
+import { translate } from '../../localisation';
+
+/** A card's title row; the whole row takes the tap. */
+export function Header({ text, warning = false, pressWidget, testID }: { text: string; warning?: boolean; pressWidget: () => void; testID?: string }) {
+  return (
+    <TouchableOpacity style={styles.header} onPress={pressWidget} accessibilityRole="button" testID={testID}>
+      <Text style={[TextStyles.H2, styles.grow, { color: warning ? Colors.ERROR : Colors.BLACK }]}>{text}</Text>
+      <RemixIcon name="arrow-right-s-line" size={scale(24)} color={Colors.TEXT} />
+    </TouchableOpacity>
+  );
+}
+
+/** A card's wide button: the regular look in the store's light tone, else in the error tone. */
+export function BottomButton({ text, pressWidget, regular = true, testID }: { text: string; pressWidget: () => void; regular?: boolean; testID?: string }) {
+  return (
+    <StandardButton
+      text={text}
+      bg={regular ? 'SECONDSUPP' : 'ERRORBG'}
+      line={regular ? 'SUPPLIER' : 'ERROR'}
+      onPress={pressWidget}
+      style={styles.bottom}
+      testID={testID}
+    />
+  );
+}
+
+export type CustomTextType = 'normal' | 'bold' | 'semibold';
+
+/** One piece of a card's sentence. */
+export function CustomText({ text, type }: { text: string; type: CustomTextType | string }) {
+  const face = type === 'bold' ? styles.bold : type === 'semibold' ? styles.semibold : null;
+  return <Text style={[TextStyles.B2, styles.piece, face]}>{text}</Text>;
+}
+
+/** A card's sentence: its pieces in one centred row that wraps. */
+export function Sentence({ pieces, testID }: { pieces: [text: string, type: CustomTextType][]; testID?: string }) {
+  return (
+    <View style={styles.sentence} testID={testID}>
+      {pieces.map(([text, type], index) => (
+        <CustomText key={index} text={text} type={type} />
+      ))}
+    </View>
+  );
+}
+
+/** What purple points are and what each operation costs. */
+export function PurplePointsModal() {
+  const costs: [action: 'RequestDeliveryPerson' | 'RegisterAProduct' | 'ValidateAPublication', points: number][] = [
+    ['RequestDeliveryPerson', 20],
+    ['RegisterAProduct', 5],
+    ['ValidateAPublication', 5],
+  ];
+  return (
+    <View style={styles.modal} testID="purple_points.sheet_body">
+      <Text style={[TextStyles.H2, styles.accent]}>{translate('WhatArePurplePoints')}</Text>
+      <Text style={TextStyles.B2}>{translate('PurplePointsDescription')}</Text>
+      <Text style={[TextStyles.H3, styles.equivalence]}>{translate('PointsEquivalence')}</Text>
+      {costs.map(([action, points]) => (
+        <View key={action} style={styles.costRow}>
+          <Text style={TextStyles.B2}>{`• ${translate(action)}`}</Text>
+          <Text style={TextStyles.H3}>{`• ${points} ${translate('Points')}`}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    marginHorizontal: '5%',
+    marginVertical: scale(8),
+    padding: scale(14),
+    borderRadius: scale(16),
+    backgroundColor: Colors.BACKGROUND,
+    alignItems: 'center',
+    shadowColor: Colors.BLACK,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  grow: { flex: 1 },
+  bottom: { width: '80%', alignSelf: 'center', marginTop: scale(10) },
+  piece: { textAlign: 'center' },
+  bold: { fontFamily: Fonts.baseBold },
+  semibold: { fontFamily: Fonts.baseSemiBold },
+  sentence: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: scale(8) },
+  modal: { flex: 1, paddingHorizontal: '6%', paddingTop: scale(12) },
+  accent: { color: Colors.PRIMARYSUPPLIER, marginBottom: scale(8) },
+  equivalence: { marginTop: scale(14), marginBottom: scale(6) },
+  costRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: scale(4) },
+});
