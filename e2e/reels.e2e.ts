@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { REEL_CATEGORY, REEL_STORE_ID, reelStores } from '../backend/src/seedReels';
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { launchBrowser, openPage, screenshotPath, standInUrl, webUrl } from './support/browser';
 
 let browser: Browser;
 
@@ -33,9 +33,11 @@ const [stand] = reelStores;
 /** The page's errors but the notes, signed out, that there is no session to read credits or store settings with. */
 const unexpected = (errors: string[]) => errors.filter((error) => !['getUserCredits Token', 'getSupplierSettings Token'].includes(error));
 
-/** Scrolls a list one page further down, as a swipe would, and waits for the snap. */
-async function swipeUp(list: Locator): Promise<void> {
-  await list.evaluate((element) => element.scrollBy({ top: element.clientHeight }));
+/** Scrolls the reel one page further down, as a swipe would, and waits until `next` fills the screen from its top. */
+async function swipeTo(reel: Locator, next: Locator): Promise<void> {
+  await reel.getByTestId('reel.list').evaluate((element) => element.scrollBy({ top: element.clientHeight }));
+  const target = await next.elementHandle();
+  await next.page().waitForFunction((element) => element !== null && Math.abs(element.getBoundingClientRect().top) < 1, target);
 }
 
 async function marketOfTheStand(page: Page): Promise<Locator> {
@@ -65,6 +67,83 @@ describe('the product reel in the web build', () => {
     await second.getByTestId('product_page.name').filter({ hasText: names[1] }).waitFor();
     await page.screenshot({ path: screenshotPath('reel-page') });
 
-    console.log(names, stand.name, REEL_STORE_ID, standInUrl(), unexpected(errors));
+    // Gone for good: loaded again, the reel opens without it.
+    await page.goto(`${webUrl()}/RouteIndex`);
+    await (await marketOfTheStand(page)).getByTestId('market_grid.tile_1').click();
+    await reel.getByTestId('reel.page_1').getByTestId('product_page.name').filter({ hasText: names[1] }).waitFor();
+    expect(await page.getByTestId('reel.swipe_hint').count()).toBe(0);
+
+    // The next product; a period picked there is the one the page after it offers.
+    const third = reel.getByTestId('reel.page_2');
+    await swipeTo(reel, third);
+    await third.getByTestId('product_page.name').filter({ hasText: names[2] }).waitFor();
+    await third.getByTestId('reel.page_2.buttons.DeliveryHour').click();
+    const periods = page.getByTestId('reel.page_2.sheet').getByTestId('delivery_times');
+    await periods.getByTestId('delivery_times.row_1').waitFor();
+    await page.screenshot({ path: screenshotPath('reel-periods') });
+    const period = ((await periods.getByTestId('delivery_times.row_1.text').textContent()) ?? '').trim();
+    await periods.getByTestId('delivery_times.row_1').click();
+    await third.getByTestId('reel.page_2.buttons.DeliveryHour').filter({ hasText: period }).waitFor();
+    const fourth = reel.getByTestId('reel.page_3');
+    await swipeTo(reel, fourth);
+    await fourth.getByTestId('product_page.name').filter({ hasText: names[3] }).waitFor();
+    await fourth.getByTestId('reel.page_3.buttons.DeliveryHour').filter({ hasText: period }).waitFor();
+    await page.screenshot({ path: screenshotPath('reel-shared-period') });
+
+    await fourth.getByTestId('product_page.add').click();
+    await page.getByTestId('confirm_order.screen').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
+      timeout: 10_000,
+    });
+    await page.getByTestId('confirm_order.screen').getByText(period, { exact: true }).waitFor();
+    await page.screenshot({ path: screenshotPath('reel-summary') });
+    await page.getByTestId('confirm_order.confirm').click();
+    // Filed as the product page files it: the store's page opens with the unit in its cart band.
+    const store = page.getByTestId('supplier_page').filter({ visible: true });
+    await store.getByTestId('cart_button.units').filter({ hasText: '1' }).waitFor();
+    await expect(store.getByTestId('cart_button.amount').textContent()).resolves.toBe(`MXN $${stand.sections[1].products[0].price}`);
+    await page.screenshot({ path: screenshotPath('reel-after-add') });
+
+    // Back through the summary to the reel, where the page it was added from still shows.
+    await store.getByTestId('supplier_back.back').click();
+    await page.getByTestId('confirm_order.back_to_product').filter({ visible: true }).click();
+    await fourth.getByTestId('product_page.name').filter({ hasText: names[3] }).waitFor();
+    await swipeTo(reel, reel.getByTestId('reel.page_4'));
+    await reel.getByTestId('reel.page_4').getByTestId('product_page.name').filter({ hasText: names[4] }).waitFor();
+    await swipeTo(reel, reel.getByTestId('reel.end'));
+    await reel.getByTestId('reel.end.text').filter({ hasText: `Ya viste todos los productos de ${REEL_CATEGORY}` }).waitFor();
+    await page.screenshot({ path: screenshotPath('reel-end') });
+    expect(unexpected(errors)).toEqual([]);
+  }, 90_000);
+});
+
+interface StorePost {
+  id: string;
+  description: string;
+}
+
+describe('the posts reel in the web build', () => {
+  it('opens from a store’s News tab at the tapped post, whose menu offers share and report', async () => {
+    const reply = await fetch(`${standInUrl()}/customer-api/suppliers/${REEL_STORE_ID}/news`);
+    const { postsList } = (await reply.json()) as { postsList: StorePost[] };
+    const { page, errors } = await openPage(browser, `${standInUrl()}/customer-api/share?type=supplier&id=${REEL_STORE_ID}`, 'es-MX', { storage: device, hasFixedClock: true });
+    const store = page.getByTestId('supplier_page').filter({ visible: true });
+    await store.getByTestId('supplier_header.name').filter({ hasText: stand.name }).waitFor();
+    await store.getByTestId('supplier_tabs.Newsfeed').click();
+    await store.getByTestId('newsfeed_grid.post_2').click();
+
+    const reel = page.getByTestId('media_reel.screen').filter({ visible: true });
+    await reel.getByTestId('posts_reel.post_0.description').filter({ hasText: postsList[2].description }).waitFor();
+    await reel.getByTestId('posts_reel.post_1.description').filter({ hasText: postsList[3].description }).waitFor();
+    // A customer gets no owner actions.
+    expect(await reel.getByTestId('posts_reel.post_0.actions').count()).toBe(0);
+    await page.screenshot({ path: screenshotPath('posts-reel') });
+
+    await reel.getByTestId('posts_reel.post_0.more').click();
+    const menu = page.getByTestId('posts_reel.menu.content');
+    await menu.getByTestId('posts_reel.menu.content.share').waitFor();
+    await menu.getByTestId('posts_reel.menu.content.report').waitFor();
+    await page.screenshot({ path: screenshotPath('posts-reel-menu') });
+    expect(unexpected(errors)).toEqual([]);
   }, 90_000);
 });
