@@ -33,11 +33,21 @@ const [stand] = reelStores;
 /** The page's errors but the notes, signed out, that there is no session to read credits or store settings with. */
 const unexpected = (errors: string[]) => errors.filter((error) => !['getUserCredits Token', 'getSupplierSettings Token'].includes(error));
 
-/** Scrolls the reel one page further down, as a swipe would, and waits until `next` fills the screen from its top. */
+/** Waits until a reel page fills the screen from its top. */
+async function filling(page: Locator): Promise<void> {
+  const target = await page.elementHandle();
+  await page.page().waitForFunction((element) => element !== null && Math.abs(element.getBoundingClientRect().top) < 1, target);
+}
+
+/** Scrolls the reel down to `next`, the page after the one shown, as a swipe snaps to it, and waits for it to fill the screen. */
 async function swipeTo(reel: Locator, next: Locator): Promise<void> {
-  await reel.getByTestId('reel.list').evaluate((element) => element.scrollBy({ top: element.clientHeight }));
   const target = await next.elementHandle();
-  await next.page().waitForFunction((element) => element !== null && Math.abs(element.getBoundingClientRect().top) < 1, target);
+  await reel.getByTestId('reel.list').evaluate((list, element) => {
+    if (element) {
+      list.scrollBy({ top: element.getBoundingClientRect().top - list.getBoundingClientRect().top });
+    }
+  }, target);
+  await filling(next);
 }
 
 async function marketOfTheStand(page: Page): Promise<Locator> {
@@ -65,12 +75,13 @@ describe('the product reel in the web build', () => {
     await page.getByTestId('reel.swipe_hint').waitFor({ state: 'detached' });
     const second = reel.getByTestId('reel.page_1');
     await second.getByTestId('product_page.name').filter({ hasText: names[1] }).waitFor();
+    await filling(second);
     await page.screenshot({ path: screenshotPath('reel-page') });
 
     // Gone for good: loaded again, the reel opens without it.
     await page.goto(`${webUrl()}/RouteIndex`);
     await (await marketOfTheStand(page)).getByTestId('market_grid.tile_1').click();
-    await reel.getByTestId('reel.page_1').getByTestId('product_page.name').filter({ hasText: names[1] }).waitFor();
+    await second.getByTestId('product_page.name').filter({ hasText: names[1] }).waitFor();
     expect(await page.getByTestId('reel.swipe_hint').count()).toBe(0);
 
     // The next product; a period picked there is the one the page after it offers.
