@@ -59,7 +59,7 @@ async function onStorePage(page: Page): Promise<void> {
   );
 }
 
-/** The store's own API, as its signed-in owner. */
+/** The store's own API, as its signed-in owner (to read the posts and to leave the store as it was). */
 async function ownerCall(page: Page, method: string, path: string, body?: object): Promise<unknown> {
   const session = await storedSession(page);
   const reply = await fetch(`${standInUrl()}/supplier-api/suppliers/${STORE_ID}${path}`, {
@@ -126,8 +126,19 @@ describe('posts and store information in the web build', () => {
     const { postsList } = (await ownerCall(page, 'GET', '/posts')) as { postsList: { id: string; description: string; product: { name: string } }[] };
     const post = postsList.find((candidate) => candidate.description === POST_TEXT);
     expect(post?.product.name).toBe(linkedTitle);
-    // The post reel is not built yet: the post is switched off through the store's API.
-    await ownerCall(page, 'POST', `/posts/${post?.id}/available`);
+
+    // Its tile opens the posts reel at it, where the pencil menu switches it off and the own page opens again.
+    const tile = page.locator('[data-testid^="newsfeed_grid.post_"]', { has: page.locator(`img[src*="${objectName}"]`) }).filter({ visible: true });
+    await tile.first().click();
+    const reel = page.getByTestId('media_reel.screen').filter({ visible: true });
+    await reel.getByTestId('posts_reel.post_0.description').filter({ hasText: POST_TEXT }).waitFor();
+    const switchedOff = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/posts/${post?.id}/available`));
+    await reel.getByTestId('posts_reel.post_0.actions').click();
+    await page.getByTestId('posts_reel.post_0.actions.toggle').filter({ hasText: 'Disable on my profile' }).waitFor();
+    await page.screenshot({ path: screenshotPath('posts-reel-actions') });
+    await page.getByTestId('posts_reel.post_0.actions.toggle').click();
+    await switchedOff;
+    await onStorePage(page);
 
     // "My posts" from the store home's edit menu shows it veiled.
     await page.getByTestId('supplier_back.back').filter({ visible: true }).click();
