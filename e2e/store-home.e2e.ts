@@ -16,7 +16,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
 
 async function pickAccount(page: Page, header: 'profile.header' | 'store_home.header', row: number) {
   await page.getByTestId(`${header}.open_stores`).click();
