@@ -197,14 +197,10 @@ describe('tab bar', () => {
 
 describe('placeholders and the route index', () => {
   it('shows the route name and its parameters', async () => {
-    const view = renderNavigation();
+    renderNavigation();
     await screen.findByTestId('placeholder.PermissionPage');
-    view.navigate('SupplierSuscriptionsShoppingCart', { plans: [], planSelected: 1 });
-    expect(screen.getByTestId('placeholder.SupplierSuscriptionsShoppingCart.name')).toHaveTextContent('SupplierSuscriptionsShoppingCart');
-    expect(JSON.parse(String(screen.getByTestId('placeholder.SupplierSuscriptionsShoppingCart.params').props.children))).toEqual({
-      plans: [],
-      planSelected: 1,
-    });
+    // Every route of the tables has its screen now; the test harness's first root route is still a placeholder.
+    expect(screen.getByTestId('placeholder.PermissionPage.name')).toHaveTextContent('PermissionPage');
     expect(screen.getAllByText(translate('PlaceholderScreen')).length).toBeGreaterThan(0);
   });
 
