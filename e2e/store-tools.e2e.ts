@@ -110,7 +110,8 @@ describe('the store home cards and tools in the web build', () => {
     await page.getByTestId('tools.ProfileSupplierFormPage').click();
     const name = page.getByTestId('supplier_form.name.input');
     await expect(name.inputValue()).resolves.toBe(ownedStore.name);
-    await expect(page.getByTestId('supplier_form.phone.phone.input').inputValue()).resolves.toBe('3311110040');
+    // The contact phone arrives with the customer's record, after the store's own fields.
+    await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="supplier_form.phone.phone.input"]')?.value === '3311110040');
     await name.fill(NEW_NAME);
     await page.getByTestId('supplier_form.name_warning').waitFor();
 
