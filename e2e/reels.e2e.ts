@@ -41,6 +41,11 @@ async function filling(page: Locator): Promise<void> {
 
 /** Scrolls the reel down to `next`, the page after the one shown, as a swipe snaps to it, and waits for it to fill the screen. */
 async function swipeTo(reel: Locator, next: Locator): Promise<void> {
+  // A page not drawn yet comes with the reel's next batch, which a scroll towards the end asks for.
+  for (let attempt = 0; attempt < 10 && (await next.count()) === 0; attempt += 1) {
+    await reel.getByTestId('reel.list').evaluate((list) => list.scrollBy({ top: list.clientHeight }));
+    await next.waitFor({ state: 'attached', timeout: 2000 }).catch(() => undefined);
+  }
   const target = await next.elementHandle();
   await reel.getByTestId('reel.list').evaluate((list, element) => {
     if (element) {
