@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { signUpPoolUser, type PoolTokens } from '../backend/src/testing/poolUsers';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
@@ -54,15 +54,6 @@ async function newOwnerWithCard(): Promise<PoolTokens> {
   return user;
 }
 
-/** Opens a route of the route index within the running app, so that the session and the store stay. */
-async function openFromRouteIndex(page: Page, row: string) {
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/RouteIndex');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
-  await page.getByTestId(row).click();
-}
-
 describe('the store membership in the web build', () => {
   it('a new owner buys the quarterly plan with a coupon, reviews it, cancels it and asks sales for a call', async () => {
     const user = await newOwnerWithCard();
@@ -82,9 +73,10 @@ describe('the store membership in the web build', () => {
     // A store without subscriptions: the free-trial card leads to the plans.
     const freeTrial = page.locator('[data-testid^="membership_card.free_trial."]');
     await freeTrial.getByTestId('membership_card.title').click();
-    await page.getByTestId('placeholder.SupplierSuscriptionsPage').waitFor();
-    // The plans page opens the checkout with the quarterly plan; here the route index does.
-    await openFromRouteIndex(page, 'route_index.profile.SupplierSuscriptionsShoppingCart');
+    // The plans page opens the checkout with the chosen quarterly plan.
+    await page.getByTestId('plans.screen').waitFor();
+    await page.getByTestId('plans.card_1.choose').click();
+    await page.getByTestId('plans.pay').click();
     await page.getByTestId('membership_checkout.screen').waitFor();
     await page.getByTestId('membership_checkout.summary.total').filter({ hasText: 'MXN $ 810.00' }).waitFor();
 

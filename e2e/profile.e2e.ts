@@ -69,6 +69,10 @@ describe('the Profile tab in the web build', () => {
     expect(kept).toEqual([]);
     // A known number's sign-up is refused, and the sign-in goes on with the code: nothing else fails.
     expect(refused).toEqual(['400 AWSCognitoIdentityProviderService.SignUp /user-pool/']);
-    expect(errors).toEqual(['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+    // The payout card's 404 is logged by the request core as every refused reply is; it is not a failure here.
+    const payoutAnswer = ['Failed to load resource: the server responded with a status of 404 (Not Found)', 'getMerchantAccount : 404'];
+    expect(errors.filter((line) => !payoutAnswer.includes(line))).toEqual([
+      'Failed to load resource: the server responded with a status of 400 (Bad Request)',
+    ]);
   });
 });

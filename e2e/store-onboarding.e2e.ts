@@ -115,13 +115,11 @@ describe('the store onboarding in the web build', () => {
     await page.getByTestId('welcome_kit.quarterly').waitFor();
     await page.screenshot({ path: screenshotPath('store-onboarding-upsell') });
     await page.getByTestId('welcome_kit.quarterly').click();
-    await page.getByTestId('placeholder.SupplierSuscriptionsShoppingCart').waitFor();
-    const checkout = JSON.parse((await page.getByTestId('placeholder.SupplierSuscriptionsShoppingCart.params').textContent()) ?? '{}') as {
-      plans: { name: string; periodicity: number }[];
-      planSelected: number;
-    };
-    expect(checkout.planSelected).toBe(1);
-    expect(checkout.plans[1]).toMatchObject({ name: 'Plan Trimestral', periodicity: 3 });
+    // The checkout opens on the quarterly plan the upsell offered.
+    await page.getByTestId('membership_checkout.screen').waitFor();
+    await page.getByTestId('membership_cart').filter({ hasText: 'Plan Trimestral' }).waitFor();
+    await page.getByTestId('membership_cart.price').filter({ hasText: '$ 810.00' }).waitFor();
+    await page.getByTestId('membership_checkout.summary.total').filter({ hasText: 'MXN $ 810.00' }).waitFor();
 
     // What the steps saved.
     const { accountsList } = await ownerGet<{ accountsList: { id: string; nextStep: string; status: string }[] }>(user.accessToken, '/suppliers/accounts');

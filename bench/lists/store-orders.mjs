@@ -1,5 +1,8 @@
 // List benchmark scenario: the History set of the order desk of a store with 300 orders.
 // The stand-in seeds them at the seeded owner's first store only with STAND_IN_BENCH_STORE_ORDERS=1.
+
+import { signInByCode } from '../phoneSignIn.mjs';
+
 export const name = 'store-orders';
 
 /** The stand-in settings this scenario needs. */
@@ -7,27 +10,9 @@ export const standInEnv = { STAND_IN_BENCH_STORE_ORDERS: '1' };
 
 const PHONE = '+523300000040';
 
-async function latestCode(standInUrl) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const reply = await fetch(`${standInUrl}/outbox?phoneNumber=${encodeURIComponent(PHONE)}`);
-    const { messages } = await reply.json();
-    if (messages.length > 0) {
-      return messages[0].code;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code for ${PHONE} in the outbox`);
-}
-
 /** Signs the owner in, opens the first store's order desk on History and answers the list's selector. */
 export async function open(page, { webUrl, standInUrl }) {
-  await page.goto(`${webUrl}/RouteIndex`);
-  await page.getByTestId('route_index.profile.Profile').click();
-  await page.getByTestId('login_form.phone.phone.input').fill(PHONE.slice(3));
-  await page.getByTestId('login_form.terms_box').click();
-  await page.getByTestId('login_form.access').click();
-  await page.getByTestId('sms_code.screen').waitFor();
-  await page.getByTestId('sms_code.cells').fill(await latestCode(standInUrl));
+  await signInByCode(page, { webUrl, standInUrl }, { phone: PHONE, entryRow: 'route_index.profile.Profile' });
   // Signed in, the profile shows the customer account: the first store is the switcher's second row.
   await page.getByTestId('profile.customer_menu').waitFor();
   await page.getByTestId('profile.header.open_stores').click();

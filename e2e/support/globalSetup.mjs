@@ -6,6 +6,8 @@ import { exportWeb, findChromium, freePort, root, serveStatic, startStandIn } fr
 const FIXED_NOW = '2026-03-04T15:30:00.000Z';
 // An order the store accepts moves on a stage every few seconds, so that a test can watch it go.
 const ORDER_STEP_SECONDS = '5';
+// The seeded owners sign in with a code in many tests of one run: more than the five codes a number gets in 15 minutes.
+const USER_POOL_CODES_PER_WINDOW = '100';
 
 export default async function globalSetup() {
   process.env.STAND_IN_NOW = FIXED_NOW;
@@ -17,7 +19,7 @@ export default async function globalSetup() {
   const origin = `http://127.0.0.1:${backendPort}`;
   // Share links of the stand-in open the product in this web build.
   process.env.WEB_APP_URL = `http://127.0.0.1:${webPort}`;
-  const standIn = await startStandIn({ port: backendPort, env: { ORDER_STEP_SECONDS } });
+  const standIn = await startStandIn({ port: backendPort, env: { ORDER_STEP_SECONDS, USER_POOL_CODES_PER_WINDOW } });
   const outDir = join(root, '.e2e-artifacts', 'dist');
   let web;
   try {

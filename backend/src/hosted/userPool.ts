@@ -32,8 +32,8 @@ const CONTENT_TYPE = 'application/x-amz-json-1.1';
 const CODE_LIFETIME_MS = 3 * 60 * 1000;
 /** Wrong codes that end a challenge. */
 const MAX_CODE_ATTEMPTS = 3;
-/** Codes one phone number may be sent within the window. */
-const MAX_CODES_PER_WINDOW = 5;
+/** Codes one phone number may be sent within the window: `USER_POOL_CODES_PER_WINDOW`, else 5. */
+const maxCodesPerWindow = (): number => Math.max(1, Math.floor(Number(process.env.USER_POOL_CODES_PER_WINDOW)) || 5);
 const CODE_WINDOW_MS = 15 * 60 * 1000;
 /** Wrong passwords in a row that lock password sign-in, and for how long. */
 const MAX_PASSWORD_FAILURES = 5;
@@ -252,7 +252,7 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
     const recent = db
       .prepare("SELECT COUNT(*) AS n FROM sms_outbox WHERE phone_number = ? AND sent_at > ? AND kind = 'code'")
       .get(user.phone_number, now - CODE_WINDOW_MS) as { n: number };
-    if (recent.n >= MAX_CODES_PER_WINDOW) {
+    if (recent.n >= maxCodesPerWindow()) {
       throw new PoolError('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');

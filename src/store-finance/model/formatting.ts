@@ -1,4 +1,5 @@
 import { getLanguageTag } from '../../localisation';
+import { formatBalanceAmount } from '../../helpers/balanceAmount';
 import { MonthsDictionary } from '../../helpers/dictionaries';
 
 /** Texts of a store's money screens: day keys, dates, amounts and initials. */
@@ -51,18 +52,8 @@ export function formattedTransactionListDate(text: string): string {
   return `${MONTHS[date.getMonth()]}-${twoDigits(date.getDate())}-${date.getFullYear()}`;
 }
 
-/**
- * Two decimals with thousands separators, no currency sign. The rounding is
- * to the multiple of 0.01 nearest the exact stored value, ties away from zero
- * (`toFixed` works on the exact value and takes the larger of two nearest);
- * a negative number keeps its "-" even when it rounds to zero.
- */
-export function formatBalanceAmount(value: number): string {
-  const amount = Number.isFinite(value) ? value : 0;
-  const [whole, decimals] = Math.abs(amount).toFixed(2).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
-  return `${amount < 0 ? '-' : ''}${grouped}.${decimals}`;
-}
+/** Two decimals with thousands separators, no currency sign: the store screens' one amount text. */
+export { formatBalanceAmount };
 
 /** "$12.50", or "-$20.00" for a negative number. */
 export function formatNegativeAmount(value: number): string {

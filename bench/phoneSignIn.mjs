@@ -1,0 +1,26 @@
+// Sign-in of a seeded account for the list scenarios: the phone form of the route index's
+// `entryRow`, then the code the stand-in's outbox holds for the number.
+
+/** The latest outbox code for `phone`; `hint` says what to check when none arrives. */
+async function latestCode(standInUrl, phone, hint) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const reply = await fetch(`${standInUrl}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
+    const { messages } = await reply.json();
+    if (messages.length > 0) {
+      return messages[0].code;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No code for ${phone} in the outbox${hint ? `: ${hint}` : ''}`);
+}
+
+/** Opens the route index, signs `phone` (+52 and ten digits) in from `entryRow` and types the code. */
+export async function signInByCode(page, { webUrl, standInUrl }, { phone, entryRow = 'route_index.profile.LoginForm', hint = '' }) {
+  await page.goto(`${webUrl}/RouteIndex`);
+  await page.getByTestId(entryRow).click();
+  await page.getByTestId('login_form.phone.phone.input').fill(phone.slice(3));
+  await page.getByTestId('login_form.terms_box').click();
+  await page.getByTestId('login_form.access').click();
+  await page.getByTestId('sms_code.screen').waitFor();
+  await page.getByTestId('sms_code.cells').fill(await latestCode(standInUrl, phone, hint));
+}
