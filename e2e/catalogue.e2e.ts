@@ -75,8 +75,9 @@ describe('catalogue and search in the web build', () => {
 
     const dishes = await searchHits('dishes', 'taco');
     expect(dishes.length).toBeGreaterThan(0);
-    await page.getByTestId('search.dishes.item_0.name').waitFor();
-    // The row shows the name (long ones cut) and its units.
+    // The empty box's hits are drawn first: wait for a row of the text's hits. The row shows the name (long ones cut) and its units.
+    const starts = dishes.map((hit) => (hit.name ?? '').slice(0, 21).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    await page.getByTestId('search.dishes.item_0.name').filter({ hasText: new RegExp(`^(${starts.join('|')})`) }).waitFor();
     const shown = await textOf(page, 'search.dishes.item_0.name');
     const dish = dishes.find((hit) => shown.startsWith((hit.name ?? '').slice(0, 21)))?.name ?? '';
     expect(dish).not.toBe('');

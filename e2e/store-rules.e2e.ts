@@ -9,8 +9,22 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 
+// The owner's session, kept to put the seeded week and settings back: other tests read them.
+let authorization = '';
+
 afterAll(async () => {
   await browser.close();
+  if (authorization !== '') {
+    const send = (method: string, path: string, body: object) =>
+      fetch(`${standInUrl()}/supplier-api/suppliers/${STORE_ID}/${path}`, {
+        method,
+        headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const week = [1, 2, 3, 4, 5].map((day) => ({ day, startHour: 8, endHour: 20, anticipation: 90 }));
+    await send('POST', 'serviceDays', { periods: [...week, { day: 6, startHour: 9, endHour: 22, anticipation: 90 }] });
+    await send('PATCH', 'settings', { pickUpService: true, sharedShipping: 75, freeShipping: 0 });
+  }
 });
 
 // The stand-in's seeded store owner ("Cocina Rosa": Mon–Fri 8-20, Sat 9-22 at 90 minutes; delivery and pickup).
@@ -54,7 +68,7 @@ describe("a store's rules in the web build", () => {
     await page.getByTestId('rules.save').click();
     const saved = await settingsSaved;
     expect(saved.status()).toBe(200);
-    const authorization = saved.request().headers()['authorization'] ?? '';
+    authorization = saved.request().headers()['authorization'] ?? '';
 
     await page.goBack();
     await openFromIndex('AdvanceConfiguration');

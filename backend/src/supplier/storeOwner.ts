@@ -4,7 +4,7 @@ import { Type, type Static } from 'typebox';
 import { ownStoreOf, storeOwnership } from '../access';
 import { callerSub } from '../auth';
 import { isId, SERVICE_CODES, visibleStore } from '../catalogue/documents';
-import { placeStoreZone } from '../catalogue/geo';
+import { isInZones, placeStoreZone, storeZones } from '../catalogue/geo';
 import { SPANISH_DAYS, STORE_TIME_ZONE, serviceDays, weekPeriods } from '../catalogue/schedule';
 import { requestOrigin } from '../catalogue/views';
 import type { ServerContext } from '../context';
@@ -365,8 +365,9 @@ export function registerStoreOwnerRoutes(api: FastifyInstance, context: ServerCo
       if (pinHash !== undefined) {
         setPinHash(db, store.id, pinHash);
       }
-      // The delivery zone follows the address, so the store delivers where it now is.
-      if (hasMoved) {
+      // The delivery zone follows an address that leaves it, so the store delivers where it now is;
+      // a move within the zone keeps the zone as it was drawn.
+      if (hasMoved && !isInZones(storeZones(db, store.id), latitude, longitude)) {
         placeStoreZone(db, store.id, store.name, latitude, longitude);
       }
       return saveStore(db, store);

@@ -85,3 +85,27 @@ describe('a day that closes at midnight', () => {
     expect(await call('GET', `/suppliers/${storeId}/serviceDays`)).toEqual(before);
   });
 });
+
+describe("a store's delivery zone when its address changes", () => {
+  it('keeps the zone for a move within it and draws a new one for a move out of it', async () => {
+    const owner = await signUpPoolUser(server.url);
+    const call = ownerCalls(owner.accessToken);
+    const store = await call('POST', '/suppliers/account', { supplierName: 'Tienda Centro', supplierPhone: owner.phone, termsConditions: true });
+    const storeId = String(store.body.id);
+    const zones = () => server.db.prepare('SELECT id, polygon FROM delivery_zones WHERE supplier_id = ?').all(storeId) as { id: string; polygon: string }[];
+    const moveTo = async (latitude: number, logitude: number) =>
+      expect((await call('PATCH', `/suppliers/${storeId}/profile`, { address: 'Calle', latitude, logitude })).status).toBe(200);
+
+    await moveTo(20.6741, -103.3683);
+    const placed = zones();
+    expect(placed).toHaveLength(1);
+    // A few blocks away, still inside: the same zone.
+    await moveTo(20.6717, -103.3626);
+    expect(zones()).toEqual(placed);
+    // Out of it: a zone around the new place.
+    await moveTo(25.6714, -100.3094);
+    const moved = zones();
+    expect(moved).toHaveLength(1);
+    expect(moved[0].id).not.toBe(placed[0].id);
+  });
+});
