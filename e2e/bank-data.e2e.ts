@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { signUpPoolUser, type PoolTokens } from '../backend/src/testing/poolUsers';
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
-import { codeFromOutbox } from './support/session';
+import { signInWithCode } from './support/session';
 
 let browser: Browser;
 
@@ -89,11 +89,7 @@ describe('the bank-data wizard in the web build', () => {
     const { user, storeId } = await newOwnerWithAddresses();
     const { page } = await openPage(browser, '/RouteIndex', 'en-US');
     await page.getByTestId('route_index.profile.Profile').click();
-    await page.getByTestId('login_form.phone.phone.input').fill(user.phone.slice(3));
-    await page.getByTestId('login_form.terms_box').click();
-    await page.getByTestId('login_form.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(user.phone, 2));
+    await signInWithCode(page, user.phone, 2);
     await page.getByTestId('profile.customer_menu').waitFor();
     await page.getByTestId('profile.header.open_stores').click();
     await page.getByTestId('accounts.row_1').click();

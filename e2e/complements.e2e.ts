@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshotPath } from './support/browser';
-import { codeFromOutbox } from './support/session';
+import { signInWithCode } from './support/session';
 
 let browser: Browser;
 
@@ -29,11 +29,7 @@ describe('the complements editor in the web build', () => {
   it('the seeded owner builds "choose exactly one", copies a product\'s groups and hands them all to the product form', async () => {
     const { page, errors } = await openPage(browser, '/RouteIndex');
     await page.getByTestId('route_index.profile.LoginForm').click();
-    await page.getByTestId('login_form.phone.phone.input').fill(OWNER_NATIONAL);
-    await page.getByTestId('login_form.terms_box').click();
-    await page.getByTestId('login_form.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(`+52${OWNER_NATIONAL}`));
+    await signInWithCode(page, `+52${OWNER_NATIONAL}`);
     await page.getByTestId('sms_code.screen').waitFor({ state: 'detached' });
 
     // Until the Profile tab switches accounts, the route index makes the store the selected account.

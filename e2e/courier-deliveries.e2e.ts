@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
-import { codeFromOutbox, storedSession } from './support/session';
+import { signInWithCode, storedSession } from './support/session';
 
 let browser: Browser;
 
@@ -77,11 +77,7 @@ describe('courier deliveries in the web build', () => {
   it('requests a delivery up to the payment step, cancels one still searching and follows another live', async () => {
     const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
     await page.getByTestId('route_index.profile.Profile').click();
-    await page.getByTestId('login_form.phone.phone.input').fill(storeOwner.phone.slice(3));
-    await page.getByTestId('login_form.terms_box').click();
-    await page.getByTestId('login_form.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwner.phone));
+    await signInWithCode(page, storeOwner.phone);
     await page.getByTestId('profile.customer_menu').waitFor();
     await page.getByTestId('profile.header.open_stores').click();
     await page.getByTestId('accounts.row_1').click();

@@ -4,7 +4,7 @@ import { courierOwner, courierSecondStore } from '../backend/src/seedCourier2';
 import { formatAmount } from '../src/helpers/money';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
 import { launchBrowser, openPage, screenshotPath } from './support/browser';
-import { codeFromOutbox } from './support/session';
+import { signInWithCode } from './support/session';
 
 let browser: Browser;
 
@@ -74,11 +74,7 @@ describe('an express courier delivery in the web build', () => {
     });
     await page.clock.setFixedTime(AFTERNOON);
     await page.getByTestId('route_index.profile.Profile').click();
-    await page.getByTestId('login_form.phone.phone.input').fill(courierOwner.phone.slice(3));
-    await page.getByTestId('login_form.terms_box').click();
-    await page.getByTestId('login_form.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(courierOwner.phone));
+    await signInWithCode(page, courierOwner.phone);
     await page.getByTestId('profile.customer_menu').waitFor();
     await page.getByTestId('profile.header.open_stores').click();
     await page.getByTestId('accounts.row_2').click();

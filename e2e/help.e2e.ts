@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { stableId } from '../backend/src/ids';
 import { demoCustomer } from '../backend/src/seedData';
 import { launchBrowser, openPage, screenshotPath } from './support/browser';
-import { codeFromOutbox } from './support/session';
+import { signInWithCode } from './support/session';
 
 let browser: Browser;
 
@@ -19,11 +19,7 @@ const SEEDED_POST = stableId('post', '10000000-0000-4000-8000-000000000001', 'Ho
 
 async function signInDemoCustomer(page: Page): Promise<void> {
   await page.getByTestId('route_index.profile.LoginForm').click();
-  await page.getByTestId('login_form.phone.phone.input').fill(demoCustomer.phone.slice(3));
-  await page.getByTestId('login_form.terms_box').click();
-  await page.getByTestId('login_form.access').click();
-  await page.getByTestId('sms_code.screen').waitFor();
-  await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(demoCustomer.phone));
+  await signInWithCode(page, demoCustomer.phone);
   await page.getByTestId('tab_bar').waitFor();
 }
 

@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { storeOwner } from '../backend/src/seedSupplierPage';
 import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
-import { codeFromOutbox, storedSession } from './support/session';
+import { codeFromOutbox, signInWithCode, storedSession } from './support/session';
 
 let browser: Browser;
 
@@ -202,11 +202,7 @@ describe("the customer's main road in the web build", () => {
     });
     await closeWelcomeSheet(page);
     await page.getByTestId('tab_bar.Profile').click();
-    await page.getByTestId('login_form.phone.phone.input').fill(storeOwner.phone.slice(3));
-    await page.getByTestId('login_form.terms_box').click();
-    await page.getByTestId('login_form.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwner.phone));
+    await signInWithCode(page, storeOwner.phone);
 
     // The owner is a customer too (seeded with a customer record): the sign-in ends on the customer menu.
     // The switcher lists the customer and the store; the store's row turns the tab into its home.

@@ -4,7 +4,7 @@ import { orderDetailCustomer, orderDetailOrderId } from '../backend/src/seedOrde
 import { OWNED_STORE_ID, storeOwner } from '../backend/src/seedSupplierPage';
 import { signInPoolUser } from '../backend/src/testing/poolUsers';
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
-import { codeFromOutbox } from './support/session';
+import { signInWithCode } from './support/session';
 
 let browser: Browser;
 
@@ -65,11 +65,7 @@ describe('the order detail in the web build', () => {
   it('follows an order in review, pays a failed charge again and cancels a waiting order', async () => {
     const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX', { hasFixedClock: true });
     await page.getByTestId('route_index.profile.LoginForm').click();
-    await page.getByTestId('login_form.phone.phone.input').fill(orderDetailCustomer.phone.slice(3));
-    await page.getByTestId('login_form.terms_box').click();
-    await page.getByTestId('login_form.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(orderDetailCustomer.phone));
+    await signInWithCode(page, orderDetailCustomer.phone);
     await page.getByTestId('tab_bar.Calendar').click();
 
     // In review: its number, both pins, the waiting text, the date, the complement groups and the bill.

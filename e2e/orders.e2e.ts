@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { stableId } from '../backend/src/ids';
 import { demoCustomer } from '../backend/src/seedData';
 import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath } from './support/browser';
-import { codeFromOutbox } from './support/session';
+import { signInWithCode } from './support/session';
 
 let browser: Browser;
 
@@ -36,11 +36,7 @@ describe('the orders tab in the web build', () => {
       }
     });
     await page.getByTestId('route_index.profile.LoginForm').click();
-    await page.getByTestId('login_form.phone.phone.input').fill(demoCustomer.phone.slice(3));
-    await page.getByTestId('login_form.terms_box').click();
-    await page.getByTestId('login_form.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(demoCustomer.phone));
+    await signInWithCode(page, demoCustomer.phone);
     await page.getByTestId('tab_bar.Calendar').click();
 
     await page.getByTestId('user_orders.chips.InProgress').waitFor();

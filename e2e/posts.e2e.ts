@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { storeOwnerCustomer } from '../backend/src/seedProfile';
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
-import { codeFromOutbox, storedSession } from './support/session';
+import { signInWithCode, storedSession } from './support/session';
 
 let browser: Browser;
 
@@ -41,11 +41,7 @@ function solidPng(width: number, height: number): Buffer {
 
 async function signInOwner(page: Page): Promise<void> {
   await page.getByTestId('route_index.profile.Profile').click();
-  await page.getByTestId('login_form.phone.phone.input').fill(storeOwnerCustomer.phone.slice(3));
-  await page.getByTestId('login_form.terms_box').click();
-  await page.getByTestId('login_form.access').click();
-  await page.getByTestId('sms_code.screen').waitFor();
-  await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwnerCustomer.phone));
+  await signInWithCode(page, storeOwnerCustomer.phone);
   await page.getByTestId('profile.customer_menu').waitFor();
 }
 

@@ -2,7 +2,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
-import { codeFromOutbox } from './support/session';
+import { signInWithCode } from './support/session';
 
 let browser: Browser;
 
@@ -43,11 +43,7 @@ describe('creating a product in the web build', () => {
   it('the seeded owner publishes a product with a picked PNG stored as a JPEG in object storage', async () => {
     const { page } = await openPage(browser, '/RouteIndex', 'en-US');
     await page.getByTestId('route_index.profile.Profile').click();
-    await page.getByTestId('login_form.phone.phone.input').fill(OWNER_PHONE.slice(3));
-    await page.getByTestId('login_form.terms_box').click();
-    await page.getByTestId('login_form.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(OWNER_PHONE));
+    await signInWithCode(page, OWNER_PHONE);
     await page.getByTestId('profile.customer_menu').waitFor();
 
     // The own store's page selects the store. Its menu list does not draw in the web build yet, so its

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { storeOwnerCustomer } from '../backend/src/seedProfile';
 import { launchBrowser, openPage, screenshotPath } from './support/browser';
-import { codeFromOutbox } from './support/session';
+import { signInWithCode } from './support/session';
 
 let browser: Browser;
 
@@ -29,11 +29,7 @@ describe('the Profile tab in the web build', () => {
       }
     });
     await page.getByTestId('route_index.profile.Profile').click();
-    await page.getByTestId('login_form.phone.phone.input').fill(storeOwnerCustomer.phone.slice(3));
-    await page.getByTestId('login_form.terms_box').click();
-    await page.getByTestId('login_form.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwnerCustomer.phone));
+    await signInWithCode(page, storeOwnerCustomer.phone);
 
     await page.getByTestId('profile.customer_menu').waitFor();
     await page.getByText('Ver mi tienda').waitFor();

@@ -5,7 +5,7 @@ import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seedSuppl
 import { placePaidPickupOrder } from '../backend/src/testing/paidOrders';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
 import { fixedNow, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
-import { codeFromOutbox, storedSession } from './support/session';
+import { signInWithCode, storedSession } from './support/session';
 
 let browser: Browser;
 
@@ -40,11 +40,7 @@ describe('the store money in the web build', () => {
   it('a paid, accepted order shows in the balance and the owner withdraws part of it with a PIN', async () => {
     const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
     await page.getByTestId('route_index.profile.Profile').click();
-    await page.getByTestId('login_form.phone.phone.input').fill(storeOwner.phone.slice(3));
-    await page.getByTestId('login_form.terms_box').click();
-    await page.getByTestId('login_form.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwner.phone));
+    await signInWithCode(page, storeOwner.phone);
     await page.getByTestId('profile.customer_menu').waitFor();
     await page.getByTestId('profile.header.open_stores').click();
     await page.getByTestId('accounts.row_1').click();

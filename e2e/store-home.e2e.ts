@@ -4,7 +4,7 @@ import { secondStoreName } from '../backend/src/seedStoreHome';
 import { ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
 import { launchBrowser, openPage, screenshotPath } from './support/browser';
-import { codeFromOutbox } from './support/session';
+import { signInWithCode } from './support/session';
 
 let browser: Browser;
 
@@ -26,11 +26,7 @@ describe('the store home in the web build', () => {
   it("the seeded owner works as each of her stores, then goes back to the customer account", async () => {
     const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
     await page.getByTestId('route_index.profile.Profile').click();
-    await page.getByTestId('login_form.phone.phone.input').fill(storeOwner.phone.slice(3));
-    await page.getByTestId('login_form.terms_box').click();
-    await page.getByTestId('login_form.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwner.phone));
+    await signInWithCode(page, storeOwner.phone);
     await page.getByTestId('profile.customer_menu').waitFor();
 
     // The first store: 4 points, no membership, one order in progress.

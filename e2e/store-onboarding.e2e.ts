@@ -2,7 +2,7 @@ import { deflateSync, crc32 } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { animationsSettled, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
 import { createStoreFromProfile, fillBusinessInfo, openAsNewCustomer, walkStoreAddress } from './support/storeOwner';
 
 let browser: Browser;
@@ -113,6 +113,7 @@ describe('the store onboarding in the web build', () => {
     await page.getByTestId('plans.card_0.choose').click();
     await page.getByTestId('plans.pay').click();
     await page.getByTestId('welcome_kit.quarterly').waitFor();
+    await animationsSettled(page);
     await page.screenshot({ path: screenshotPath('store-onboarding-upsell') });
     await page.getByTestId('welcome_kit.quarterly').click();
     // The checkout opens on the quarterly plan the upsell offered.

@@ -6,7 +6,7 @@ import { stableId } from '../backend/src/ids';
 import { signUpPoolUser } from '../backend/src/testing/poolUsers';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
 import { fixedNow, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
-import { codeFromOutbox } from './support/session';
+import { signInWithCode } from './support/session';
 
 let browser: Browser;
 
@@ -118,11 +118,7 @@ describe('store orders in the web build', () => {
   it("the owner accepts a customer's order from its detail and watches it move on by itself", async () => {
     const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX');
     await page.getByTestId('route_index.profile.Profile').click();
-    await page.getByTestId('login_form.phone.phone.input').fill(storeOwner.phone.slice(3));
-    await page.getByTestId('login_form.terms_box').click();
-    await page.getByTestId('login_form.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwner.phone));
+    await signInWithCode(page, storeOwner.phone);
     await page.getByTestId('profile.customer_menu').waitFor();
     await pickAccount(page, 'profile.header', 1);
     const before = await newOrdersCount(page);

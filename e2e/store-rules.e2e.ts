@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
-import { codeFromOutbox } from './support/session';
+import { signInWithCode } from './support/session';
 
 let browser: Browser;
 
@@ -35,11 +35,7 @@ describe("a store's rules in the web build", () => {
   it('the seeded owner closes Saturday at 2 PM, turns pickup off, changes both promotions and orders her sections; the stand-in holds it all', async () => {
     const { page } = await openPage(browser, '/RouteIndex', 'en-US');
     await page.getByTestId('route_index.profile.Profile').click();
-    await page.getByTestId('login_form.phone.phone.input').fill(OWNER_PHONE.slice(3));
-    await page.getByTestId('login_form.terms_box').click();
-    await page.getByTestId('login_form.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(OWNER_PHONE));
+    await signInWithCode(page, OWNER_PHONE);
     await page.getByTestId('profile.customer_menu').waitFor();
 
     // The own store's page selects the store; the store's menus open from the route index for now.

@@ -4,7 +4,7 @@ import { secondStoreName } from '../backend/src/seedStoreHome';
 import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
-import { codeFromOutbox } from './support/session';
+import { signInWithCode } from './support/session';
 
 let browser: Browser;
 // The owner's sign-in, kept to put the store back as seeded for the tests that count on it.
@@ -47,11 +47,7 @@ describe('the store home cards and tools in the web build', () => {
   it('the owner reads the cards of her first store, then renames it and moves it through "My data"', async () => {
     const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
     await page.getByTestId('route_index.profile.Profile').click();
-    await page.getByTestId('login_form.phone.phone.input').fill(storeOwner.phone.slice(3));
-    await page.getByTestId('login_form.terms_box').click();
-    await page.getByTestId('login_form.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(storeOwner.phone));
+    await signInWithCode(page, storeOwner.phone);
     await page.getByTestId('profile.customer_menu').waitFor();
     await pickAccount(page, 'profile.header', 1);
     await page.getByTestId('store_home.header.message').filter({ hasText: ownedStore.name }).waitFor();

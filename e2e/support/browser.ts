@@ -84,6 +84,13 @@ export function screenshotPath(name: string): string {
 
 export const scratchDir = () => tmpdir();
 
+/** Waits until no finite animation runs (a sheet's fade-in has ended), so that a screenshot shows the screen at rest. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /** The tabs in the order the tests visit them, each with the test id of the first screen its stack shows. */
 const TAB_FIRST_SCREENS = [
   ['Newsfeed', 'newsfeed'],

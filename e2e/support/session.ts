@@ -23,3 +23,15 @@ export async function codeFromOutbox(phone: string, count = 1): Promise<string> 
   }
   throw new Error(`No code for ${phone} in the outbox`);
 }
+
+/**
+ * On an open phone form: types the phone's ten digits (`phone` is "+52" and ten digits), accepts the terms,
+ * asks for the code and types the newest one once the outbox holds `count` codes for the number.
+ */
+export async function signInWithCode(page: Page, phone: string, count = 1): Promise<void> {
+  await page.getByTestId('login_form.phone.phone.input').fill(phone.slice(3));
+  await page.getByTestId('login_form.terms_box').click();
+  await page.getByTestId('login_form.access').click();
+  await page.getByTestId('sms_code.screen').waitFor();
+  await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(phone, count));
+}
