@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { signUpPoolUser, type PoolTokens } from '../backend/src/testing/poolUsers';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { animationsSettled, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
 import { signInWithCode } from './support/session';
 
 let browser: Browser;
@@ -84,6 +84,7 @@ describe('the store membership in the web build', () => {
     await page.getByTestId('membership_kit.change').click();
     await page.getByTestId('membership_kit.addresses.row_0.press').click();
     await page.getByTestId('membership_kit.street').filter({ hasText: 'Calle Morelos 455' }).waitFor();
+    await animationsSettled(page);
     await page.screenshot({ path: screenshotPath('membership-checkout') });
 
     await page.getByTestId('membership_checkout.pay').click();
