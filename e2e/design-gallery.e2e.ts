@@ -113,7 +113,7 @@ describe('design gallery (development builds)', () => {
     // The gallery's sample store is no store of the stand-in's: the page opens, with no name to show.
     await page.getByTestId('supplier_page').filter({ visible: true }).waitFor();
     // Signed out, the cart's card and store-settings reads are refused and logged; the sample store's page reads are not found.
-    const storeReads = /^(getSupplierPageProfile|getPosts|getStoreProducts) : 404$|status of 404/;
+    const storeReads = /^(getSupplierPageProfile|getProfileForUsersWithCoverage|getPosts|getStoreProducts) : 404$|status of 404/;
     expect(errors.filter((line) => !['getCustomerCards Token', 'getSupplierSettings Token'].includes(line) && !storeReads.test(line))).toEqual([]);
   });
 

@@ -14,5 +14,14 @@ const quiet: RequestLogger = { request: () => undefined, info: () => undefined }
 export async function startTestServer(logger: RequestLogger = quiet): Promise<TestServer> {
   const { app, db } = await buildServer({ database: ':memory:', logger });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
-  return { url, db, close: () => app.close() };
+  return {
+    url,
+    db,
+    // The tests are over: a request still in flight (a screen's read when its test ended) must not hold the close.
+    close: async () => {
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
+    },
+  };
 }

@@ -12,6 +12,7 @@ import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { LinkRouterContext, type LinkRouterContextValue } from '../../shell/linking/DepLinkListener';
 import { createLinkDispatcher } from '../../shell/linking/linkDispatcher';
 import { createFakeLinkSource } from '../../shell/linking/testing/fakeLinkSource';
+import { screensOnDemand } from '../../shell/navigation/routes/onDemand';
 import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
 import { AppProvider, createAppStore, Types, type AppStore } from '../../shell/state';
 import { createInitialState } from '../../shell/state/reducers';
@@ -27,7 +28,9 @@ let proxy: RecordingProxy;
 beforeAll(async () => {
   await setLanguageForDevelopment('en');
   proxy = await startRecordingProxy(() => standIn.url);
-});
+  // The sheets' screens load on demand: loaded here, the first load's module transforms do not count against a test's waits.
+  await screensOnDemand();
+}, 120_000);
 afterAll(() => proxy.close());
 beforeEach(() => {
   proxy.requests.length = 0;
