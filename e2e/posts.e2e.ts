@@ -1,8 +1,8 @@
-import { crc32, deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { storeOwnerCustomer } from '../backend/src/seedProfile';
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { solidPng } from './support/pictures';
 import { signInWithCode, storedSession } from './support/session';
 
 let browser: Browser;
@@ -19,25 +19,6 @@ afterAll(async () => {
 const STORE_ID = storeOwnerCustomer.storeId;
 const POST_TEXT = 'Hoy hay aguachile de camarón, recién preparado para la comida.';
 const NEW_DESCRIPTION = 'Mariscos frescos de lunes a viernes, a mediodía, en la Americana.';
-
-/** A small solid PNG, as a phone's gallery would hand one over. */
-function solidPng(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0x3d, 0x8f, 0xb5]))]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))]);
-}
 
 async function signInOwner(page: Page): Promise<void> {
   await page.getByTestId('route_index.profile.Profile').click();
@@ -82,7 +63,7 @@ describe('posts and store information in the web build', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('post_form.photo').click();
     await page.getByTestId('camera_options.gallery').click();
-    await (await chooser).setFiles({ name: 'aguachile.png', mimeType: 'image/png', buffer: solidPng(64, 48) });
+    await (await chooser).setFiles({ name: 'aguachile.png', mimeType: 'image/png', buffer: solidPng(64, 48, [0x3d, 0x8f, 0xb5]) });
     await page.getByTestId('post_form.photo.image').waitFor();
     await page.getByTestId('post_form.description.input').fill(POST_TEXT);
     await page.getByTestId('post_form.link').click();

@@ -1,7 +1,7 @@
-import { crc32, deflateSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { solidPng } from './support/pictures';
 import { signInWithCode } from './support/session';
 
 let browser: Browser;
@@ -17,25 +17,6 @@ afterAll(async () => {
 // The stand-in's seeded store owner ("Cocina Rosa": Mon–Fri 8-20, Sat 9-22, 90 minutes of notice, 12 purple points).
 const OWNER_PHONE = '+523300000050';
 const STORE_ID = '10000000-0000-4000-8000-000000000020';
-
-/** A small solid PNG, as a phone's gallery would hand one over. */
-function solidPng(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0xd9, 0x6a, 0x2e]))]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))]);
-}
 
 const DESCRIPTION = 'Tamales de elote tiernos, hechos en casa cada mañana con manteca y un toque de canela.';
 
@@ -60,7 +41,7 @@ describe('creating a product in the web build', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('product_form.photo').click();
     await page.getByTestId('camera_options.gallery').click();
-    await (await chooser).setFiles({ name: 'tamales.png', mimeType: 'image/png', buffer: solidPng(64, 48) });
+    await (await chooser).setFiles({ name: 'tamales.png', mimeType: 'image/png', buffer: solidPng(64, 48, [0xd9, 0x6a, 0x2e]) });
     await page.getByTestId('product_form.photo.image').waitFor();
 
     await page.getByTestId('product_form.name.input').fill('Tamales de elote');

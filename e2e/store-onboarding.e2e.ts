@@ -1,8 +1,7 @@
-import { deflateSync, crc32 } from 'node:zlib';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { animationsSettled, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { solidPng } from './support/pictures';
 import { createStoreFromProfile, fillBusinessInfo, openAsNewCustomer, walkStoreAddress } from './support/storeOwner';
 
 let browser: Browser;
@@ -14,25 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** A small PNG of one colour, as a phone's gallery would hand over. */
-function solidPng(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const framed = Buffer.alloc(body.length + 8);
-    framed.writeUInt32BE(data.length, 0);
-    body.copy(framed, 4);
-    framed.writeUInt32BE(crc32(body), body.length + 4);
-    return framed;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0x7b, 0x3f, 0xa0]))]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
-}
 
 interface OwnerProfile {
   imageUrl: string;
@@ -84,7 +64,7 @@ describe('the store onboarding in the web build', () => {
     await page.getByTestId('supplier_photos.logo').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('supplier_photos.logo_chooser.sources.gallery').click();
-    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: solidPng(64, 64) });
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: solidPng(64, 64, [0x7b, 0x3f, 0xa0]) });
     await page.getByTestId('supplier_photos.logo_chooser.preview').waitFor();
     await page.getByTestId('supplier_photos.logo_chooser.header.next').click();
     await page.getByTestId('supplier_photos.logo.image').waitFor();

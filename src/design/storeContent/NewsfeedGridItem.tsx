@@ -2,12 +2,10 @@ import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LottieAnimation } from '../LottieAnimation';
-import { RemixIcon } from '../RemixIcon';
 import { scale } from '../scale';
-import { Text } from '../Text';
-import { Colors, TextStyles } from '../theme';
-import { translate } from '../../localisation';
+import { Colors } from '../theme';
 import type { Post } from '../../records/store';
+import { ContentVeil, type Veil } from './ContentVeil';
 
 export interface NewsfeedGridItemProps {
   postActive: boolean;
@@ -17,7 +15,7 @@ export interface NewsfeedGridItemProps {
 }
 
 /** Which veil lies over a post tile: none, switched off, or waiting for the marketplace's review. */
-export function postVeil(isActive: boolean, description: string, status: string): 'none' | 'off' | 'review' {
+export function postVeil(isActive: boolean, description: string, status: string): Veil {
   if (isActive) {
     return 'none';
   }
@@ -38,16 +36,7 @@ export function NewsfeedGridItem({ postActive, item, postStatus, testID = 'newsf
         <LottieAnimation animationName="Skeleton" />
       </View>
       {thumbnail === '' ? null : <Image source={{ uri: thumbnail }} style={styles.fill} contentFit="cover" />}
-      {veil === 'none' ? null : (
-        <View style={[styles.fill, styles.veil]} testID={`${testID}.veil_${veil}`}>
-          {veil === 'review' ? (
-            <>
-              <RemixIcon name="history-fill" size={scale(22)} color={Colors.WHITE} />
-              <Text style={[TextStyles.H4, styles.onVeil]}>{translate('InReview')}</Text>
-            </>
-          ) : null}
-        </View>
-      )}
+      <ContentVeil veil={veil} testID={testID} />
     </View>
   );
 }
@@ -55,6 +44,4 @@ export function NewsfeedGridItem({ postActive, item, postStatus, testID = 'newsf
 const styles = StyleSheet.create({
   tile: { borderRadius: scale(8), overflow: 'hidden', backgroundColor: Colors.GRAY6, marginBottom: scale(6) },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.55)', alignItems: 'center', justifyContent: 'center' },
-  onVeil: { color: Colors.WHITE, marginTop: scale(4) },
 });

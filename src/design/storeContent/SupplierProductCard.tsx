@@ -3,13 +3,12 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LottieAnimation } from '../LottieAnimation';
-import { RemixIcon } from '../RemixIcon';
 import { scale } from '../scale';
 import { Text } from '../Text';
 import { Colors, TextStyles } from '../theme';
 import { formatAmount } from '../../helpers/money';
-import { translate } from '../../localisation';
 import type { IStoreProduct } from '../../records/store';
+import { ContentVeil, type Veil } from './ContentVeil';
 
 export interface SupplierProductCardProps {
   product: IStoreProduct;
@@ -22,7 +21,7 @@ export const productPrice = (product: IStoreProduct): string =>
   product.cost && product.cost.ammount !== 0 ? `$${formatAmount(product.cost.ammount)}` : 'Error';
 
 /** Which veil lies over the picture: none, the owner's switch-off, or the marketplace's review. */
-export function productVeil(product: IStoreProduct): 'none' | 'off' | 'review' {
+export function productVeil(product: IStoreProduct): Veil {
   if (product.active || !(product.cost?.ammount > 0)) {
     return 'none';
   }
@@ -57,16 +56,7 @@ function Card({ product, navigateToDetail, testID = 'supplier_product_card' }: S
         {thumbnail === '' ? null : (
           <Image source={{ uri: thumbnail }} style={styles.fill} contentFit="cover" onLoad={() => setIsPictureShown(true)} />
         )}
-        {veil === 'none' ? null : (
-          <View style={[styles.fill, styles.veil]} testID={`${testID}.veil_${veil}`}>
-            {veil === 'review' ? (
-              <>
-                <RemixIcon name="history-fill" size={scale(22)} color={Colors.WHITE} />
-                <Text style={[TextStyles.H4, styles.onVeil]}>{translate('InReview')}</Text>
-              </>
-            ) : null}
-          </View>
-        )}
+        <ContentVeil veil={veil} testID={testID} />
       </View>
     </Pressable>
   );
@@ -84,6 +74,4 @@ const styles = StyleSheet.create({
   price: { marginTop: scale(6) },
   picture: { width: PICTURE, height: PICTURE, borderRadius: scale(10), overflow: 'hidden', backgroundColor: Colors.GRAY6 },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.55)', alignItems: 'center', justifyContent: 'center' },
-  onVeil: { color: Colors.WHITE, marginTop: scale(4) },
 });
