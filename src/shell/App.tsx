@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../design/fonts';
 import { setI18nConfig } from '../localisation';
-import { useTranslationsReady } from '../localisation/useTranslationsReady';
 import { chatSupport } from '../platform/chatSupport';
 import { config } from '../platform/config';
 import { crashReporting, wrapWithCrashReporting } from '../platform/crashReporting';
@@ -35,9 +34,9 @@ function RootApp() {
 
   // The table is installed on every draw, before any child computes a text.
   setI18nConfig();
-  // Nor before the chosen language's table has arrived (the web build fetches it apart).
-  const areTextsReady = useTranslationsReady();
-  // No screen draws before the type faces and icon fonts are registered.
+  // No screen draws before the type faces and icon fonts are registered. The chosen language's
+  // table may still be on its way (the web build fetches it apart): the first screen is a splash
+  // without text, and every way on from it waits for the table (StartUpGate, PermissionPage).
   const areFontsReady = useAppFonts();
 
   useEffect(() => {
@@ -108,7 +107,7 @@ function RootApp() {
   return (
     <AppProvider>
       <SafeAreaProvider>
-        {areFontsReady && areTextsReady ? screens : null}
+        {areFontsReady ? screens : null}
       </SafeAreaProvider>
     </AppProvider>
   );

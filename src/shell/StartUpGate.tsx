@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { restoreSession } from '../first-run/start-up/preloadSteps';
+import { prepareTranslations } from '../localisation';
 import { LINK_PREFIX, linkableRoutes, rootLinking, routeForPath } from './linking/rootLinking';
 import { useAppDispatch } from './state';
 
@@ -17,7 +18,7 @@ export function startPath(url: string): string {
 }
 
 /** The route the start link or the web address opens directly, or undefined for the usual start. */
-async function directStartRoute(): Promise<string | undefined> {
+export async function directStartRoute(): Promise<string | undefined> {
   try {
     const url = await rootLinking.getInitialURL?.();
     return typeof url === 'string' ? routeForPath(startPath(url), linkableRoutes()) : undefined;
@@ -30,7 +31,8 @@ async function directStartRoute(): Promise<string | undefined> {
  * Draws its children once the start is settled. The usual start opens the
  * start-up screens, which restore the last session themselves; a start that
  * opens a route directly (by its web address or a link) waits here until the
- * session, the address book and the selected address are restored.
+ * session, the address book and the selected address are restored and the
+ * chosen language's table is in.
  */
 export function StartUpGate({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
@@ -40,7 +42,10 @@ export function StartUpGate({ children }: { children: ReactNode }) {
     let isShown = true;
     void (async () => {
       if ((await directStartRoute()) !== undefined) {
-        await restoreSession(dispatch).catch((error: unknown) => console.error(`StartUpGate: ${String(error)}`));
+        await Promise.all([
+          prepareTranslations(),
+          restoreSession(dispatch).catch((error: unknown) => console.error(`StartUpGate: ${String(error)}`)),
+        ]);
       }
       if (isShown) {
         setIsSettled(true);

@@ -9,6 +9,7 @@ import { createEmptyCartProduct, createEmptyIItem, type Cart } from '../../recor
 import { createEmptyIProduct } from '../../records/catalogue';
 import type { ISupplier } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { StorageKeys } from '../../services/StorageKeys';
 import { LinkRouterContext, type LinkRouterContextValue } from '../../shell/linking/DepLinkListener';
 import { createLinkDispatcher } from '../../shell/linking/linkDispatcher';
 import { createFakeLinkSource } from '../../shell/linking/testing/fakeLinkSource';
@@ -18,6 +19,7 @@ import { AppProvider, createAppStore, Types, type AppStore } from '../../shell/s
 import { createInitialState } from '../../shell/state/reducers';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
+import { loadMainPageEarly } from './earlyReplies';
 import { MainPage } from './MainPage';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -209,5 +211,56 @@ describe('a main page opened by a product link', () => {
     await shownFirstPage();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(routes()).toEqual(['MainPage']);
+  });
+});
+
+describe('a main page whose first replies were asked for while the app started', () => {
+  const startDate = createInitialState().date;
+  const storeDevice = async ({ isFirstRunTaken = true, selected = libertad.id } = {}) => {
+    const { StorageService, AddressService } = ServiceRegistry;
+    await StorageService.setObject(StorageKeys.OnBoardingTaken, isFirstRunTaken);
+    await AddressService.setStoredAddresses([libertad]);
+    await AddressService.storeSelectedAddress(selected);
+  };
+  const loadEarly = (isUsualStart = true) => loadMainPageEarly({ date: startDate, pageSize: 8, isUsualStart: Promise.resolve(isUsualStart) });
+
+  it('asks for the first page once the categories have answered, and the page shows them without asking again', async () => {
+    await storeDevice();
+    const releaseCategories = proxy.hold('/categories');
+    loadEarly();
+    await waitFor(() => expect(paths('/categories')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(paths('/menu/suppliers')).toEqual([]);
+    releaseCategories();
+    await waitFor(() => expect(paths('/menu/suppliers')).toHaveLength(1));
+
+    renderMainPage();
+    await shownFirstPage();
+    expect(paths('/categories')).toHaveLength(1);
+    expect(paths('/menu/suppliers')).toEqual([expect.stringContaining('latitude=20.6717&longitude=-103.3626&page=0&size=8')]);
+    expect(screen.getAllByTestId(/^supplier_list\.categories\.tile_\d+$/).length).toBeGreaterThan(0);
+    expect(cardNames()).toEqual((await firstPage()).suppliersList.map((store) => store.name));
+  });
+
+  it.each([
+    ['the first run was not taken', { isFirstRunTaken: false }, true],
+    ['the selected address is not a saved one', { selected: 'elsewhere' }, true],
+    ['the start opens another screen', {}, false],
+  ])('asks for nothing early when %s: the page asks itself, once', async (_case, device, isUsualStart) => {
+    await storeDevice(device);
+    loadEarly(isUsualStart);
+    renderMainPage();
+    await shownFirstPage();
+    expect(paths('/categories')).toHaveLength(1);
+    expect(paths('/menu/suppliers')).toHaveLength(1);
+  });
+
+  it('leaves replies for another address unused: a page elsewhere asks for its own', async () => {
+    await storeDevice();
+    loadEarly();
+    await waitFor(() => expect(paths('/menu/suppliers')).toHaveLength(1));
+    renderMainPage({ address: eastEnd });
+    await screen.findByTestId('main_page.no_suppliers', {}, { timeout: 5000 });
+    expect(paths('/categories')).toEqual([expect.stringContaining('latitude=20.6717'), expect.stringContaining('latitude=20.73')]);
   });
 });

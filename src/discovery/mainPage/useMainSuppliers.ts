@@ -5,6 +5,7 @@ import { emptyISuppliersResponse, type ISuppliersResponse } from '../../records/
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { SuppliersPageQuery } from '../../services/SupplierService';
 import { useAppSelector } from '../../shell/state';
+import { isSameQuery, takeEarlyReplies } from './earlyReplies';
 
 /** Stores a page on the main page. */
 export const MAIN_PAGE_SIZE = 8;
@@ -37,7 +38,11 @@ function createMainSuppliersLoader(show: (change: (state: MainSuppliersState) =>
   let isStopped = false;
   let query = firstPage({ latitude: 0, longitude: 0 });
   let totalPages = 0;
-  const patch = (values: Partial<MainSuppliersState>) => show((state) => ({ ...state, ...values }));
+  // A patch that changes nothing keeps the state, so the page does not draw again.
+  const patch = (values: Partial<MainSuppliersState>) =>
+    show((state) => (isSamePatch(state, values) ? state : { ...state, ...values }));
+  // The page mounts showing no reply: its first reload has nothing to clear.
+  let isFirstReload = true;
   const setBusy = (value: boolean) => {
     isBusy = value;
     patch({ isBusy: value });
@@ -51,15 +56,20 @@ function createMainSuppliersLoader(show: (change: (state: MainSuppliersState) =>
       query = firstPage(point);
       totalPages = 0;
       isBusy = true;
-      patch({ isBusy: true, query, suppliers: emptyISuppliersResponse(), categories: initCategories() });
-      const categories = await ServiceRegistry.ProductService.getCategories({ time: date.toISOString(), lat: point.latitude, long: point.longitude });
+      patch(isFirstReload ? { isBusy: true, query } : { isBusy: true, query, suppliers: emptyISuppliersResponse(), categories: initCategories() });
+      isFirstReload = false;
+      const time = date.toISOString();
+      // The first load may find both replies already asked for while the app started.
+      const early = await takeEarlyReplies(query, time);
+      const categories = await (early?.categories ??
+        ServiceRegistry.ProductService.getCategories({ time, lat: point.latitude, long: point.longitude }));
       if (!isCurrent(ticket)) {
         return;
       }
       if (!categories.groups.nameList.includes('error')) {
         patch({ categories });
       }
-      const reply = await ServiceRegistry.SupplierService.getMainSuppliers(query);
+      const reply = await (early?.suppliers ?? ServiceRegistry.SupplierService.getMainSuppliers(query));
       if (!isCurrent(ticket)) {
         return;
       }
@@ -94,10 +104,17 @@ function createMainSuppliersLoader(show: (change: (state: MainSuppliersState) =>
   };
 }
 
+function isSamePatch(state: MainSuppliersState, values: Partial<MainSuppliersState>): boolean {
+  return (Object.keys(values) as (keyof MainSuppliersState)[]).every((key) =>
+    key === 'query' ? isSameQuery(state.query, values.query ?? state.query) : Object.is(state[key], values[key]),
+  );
+}
+
+// The page mounts loading: its first reload starts at once.
 const initialState = (point: Point): MainSuppliersState => ({
   suppliers: emptyISuppliersResponse(),
   categories: initCategories(),
-  isBusy: false,
+  isBusy: true,
   hasNoSuppliers: false,
   query: firstPage(point),
 });

@@ -8,6 +8,7 @@ import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../design/Text';
 import { isRouteIndexEnabled, ROUTE_INDEX } from '../../shell/navigation/routeIndex/devSwitch';
 import { Types, useAppDispatch } from '../../shell/state';
+import { prepareTranslations } from '../../localisation';
 import { useBlockedBackKey } from '../useBlockedBackKey';
 import { runPermissionFlow } from './permissionFlow';
 import { StartUpSplash } from './StartUpSplash';
@@ -27,11 +28,15 @@ export function PermissionPage({ navigation }: Props) {
     }
     hasStarted.current = true;
     sessionReplay.tagScreenName('WelcomePage');
-    void runPermissionFlow({
-      selectAddress: (address) => dispatch({ type: Types.SetAddress, payload: { address } }),
-      openPreload: () => navigation.navigate('Preload', undefined),
-      showAlert,
-    });
+    // The splash draws before the language's table is in; what follows it (an alert, the next
+    // screens) waits for the table.
+    void prepareTranslations().then(() =>
+      runPermissionFlow({
+        selectAddress: (address) => dispatch({ type: Types.SetAddress, payload: { address } }),
+        openPreload: () => navigation.navigate('Preload', undefined),
+        showAlert,
+      }),
+    );
   }, [dispatch, navigation]);
 
   return (

@@ -32,12 +32,17 @@ export type Action =
 
 const processStart = new Date();
 
+/** The moment this process started: the initial browsing date (a new copy each call). */
+export function startDate(): Date {
+  return new Date(processStart.getTime());
+}
+
 export function createInitialState(): AppState {
   return {
     account: createEmptySupplierAccountContext(),
     cartProducts: {},
     token: '',
-    date: new Date(processStart.getTime()),
+    date: startDate(),
     address: emptyAddress(),
     alertsStatus: createInitialAlertsStatus(),
     mixpanel: null,
