@@ -65,6 +65,11 @@ describe('the growth loop in the web build', () => {
       const input = document.querySelector<HTMLInputElement>('[data-testid="complete_profile.birth_date.input"]');
       return (input?.value ?? '').replace(/\D/g, '') === '07081995';
     });
+    // The form takes the date as valid once the field's message has lost its error colour (white on white).
+    await page.waitForFunction(() => {
+      const message = document.querySelector('[data-testid="complete_profile.birth_date.message"]');
+      return message !== null && getComputedStyle(message).color === 'rgb(255, 255, 255)';
+    });
     await page.getByTestId('complete_profile.continue').click();
 
     // The invitations: chances, the three contacts and the own code.
