@@ -17,7 +17,7 @@ interface EarlyLoad extends MainPageReplies {
 }
 
 /** Replies older than this are not used: the page asks anew. */
-export const EARLY_REPLIES_MAX_AGE_MS = 60_000;
+const EARLY_REPLIES_MAX_AGE_MS = 60_000;
 
 /** Replies asked for at start-up and not yet taken; a later start-up's page never takes them. */
 let early: Promise<EarlyLoad | null> = Promise.resolve(null);
@@ -37,8 +37,12 @@ async function storedSelection(): Promise<{ latitude: number; longitude: number 
       return null;
     }
     const wanted = await StorageService.get(StorageKeys.SelectedAddress);
-    const saved = await AddressService.getAddressesFromStorage();
-    return saved.find((address) => address.id === wanted) ?? null;
+    if (wanted === null) {
+      return null;
+    }
+    // Not among the saved addresses, the empty address comes back, with an id of its own.
+    const address = await AddressService.findAddressesFromStorage(wanted);
+    return address.id === wanted ? address : null;
   } catch {
     return null;
   }
