@@ -20,7 +20,7 @@ module.exports = {
     {
       displayName: 'backend',
       roots: ['<rootDir>/backend'],
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/backendEnvironment.js',
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.m?[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // jose, typebox and cookie (of Fastify's inject) ship ES modules only; babel-preset-expo turns

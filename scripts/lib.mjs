@@ -32,13 +32,8 @@ export function isPortFree(port) {
   });
 }
 
-/** Chromium from CHROMIUM_PATH or PATH, or null. */
-export function findChromium() {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) {
-    return fromSetting;
-  }
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+/** The first of `names` found in a folder of PATH, or null. */
+function onPath(names) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of names) {
       const candidate = join(dir, name);
@@ -50,10 +45,29 @@ export function findChromium() {
   return null;
 }
 
+/** Chromium from CHROMIUM_PATH or PATH, or null. */
+export function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) {
+    return fromSetting;
+  }
+  return onPath(['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']);
+}
+
 export const CHROMIUM_HELP = [
   'Chromium was not found: the browser tests need it.',
   'Install it (Debian/Ubuntu: `sudo apt-get update && sudo apt-get install -y chromium`),',
   'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
+].join('\n');
+
+/** Debian's `faketime` (libfaketime's wrapper), on PATH, or null. */
+export function findFaketime() {
+  return onPath(['faketime']);
+}
+
+export const FAKETIME_HELP = [
+  'faketime was not found: the Jest tests run again with the machine clock at other instants through it.',
+  'Install it (Debian/Ubuntu: `sudo apt-get update && sudo apt-get install -y faketime`).',
 ].join('\n');
 
 /** Starts the stand-in backend; resolves with its URL once it listens. */

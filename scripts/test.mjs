@@ -2,10 +2,10 @@
 // code only phones run is compiled too), Jest, then the browser tests. Prints a
 // closing line "N passed, N failed" and writes it to .test-summary for CI.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CHROMIUM_HELP, expoEnv, findChromium, root } from './lib.mjs';
+import { CHROMIUM_HELP, expoEnv, FAKETIME_HELP, findChromium, findFaketime, root } from './lib.mjs';
 
 const artifacts = join(root, '.e2e-artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -30,8 +30,11 @@ function check(label, command, args, env) {
   }
 }
 
-function jestRun(label, args, resultFile) {
-  const ok = run(label, 'npx', ['jest', ...args, '--json', `--outputFile=${resultFile}`]);
+/** Runs Jest (behind `wrapper`, a command and its arguments, when given) and counts its tests. */
+function jestRun(label, args, resultFile, { wrapper = [], env = {} } = {}) {
+  rmSync(resultFile, { force: true });
+  const [command, ...prefix] = [...wrapper, 'npx'];
+  const ok = run(label, command, [...prefix, 'jest', ...args, '--json', `--outputFile=${resultFile}`], env);
   if (existsSync(resultFile)) {
     const result = JSON.parse(readFileSync(resultFile, 'utf8'));
     passed += result.numPassedTests;
@@ -54,6 +57,28 @@ for (const platform of ['android', 'ios']) {
   check(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], expoEnv);
 }
 jestRun('unit, component and service tests', ['--ci'], join(artifacts, 'jest.json'));
+
+// The tests live on their own clock (jest/clock.js), whatever the machine's: Jest runs again with the
+// machine clock moved, through libfaketime, to hours where the day or the month turns (in Guadalajara).
+const MACHINE_INSTANTS = [
+  ['a Sunday at 23:30', '2026-12-28T05:30:00.000Z'],
+  ['the last day of a month at 23:59', '2027-03-01T05:59:00.000Z'],
+  ['1 January at 00:05', '2027-01-01T06:05:00.000Z'],
+];
+const faketime = findFaketime();
+if (faketime) {
+  for (const [name, instant] of MACHINE_INSTANTS) {
+    // An offset from the real clock, the same in every process the run starts; monotonic clocks stay real.
+    const offset = Math.round((Date.parse(instant) - Date.now()) / 1000);
+    jestRun(`Jest with the machine clock at ${name} (${instant})`, ['--ci'], join(artifacts, `jest-${instant.slice(0, 10)}.json`), {
+      wrapper: [faketime, '-f', `${offset >= 0 ? '+' : ''}${offset}`],
+      env: { FAKETIME_DONT_FAKE_MONOTONIC: '1' },
+    });
+  }
+} else {
+  console.error(`\n${FAKETIME_HELP}`);
+  failed += 1;
+}
 
 if (findChromium()) {
   jestRun('browser tests', ['--ci', '-c', 'jest.e2e.config.js', '--runInBand'], join(artifacts, 'e2e.json'));

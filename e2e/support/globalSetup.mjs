@@ -1,9 +1,11 @@
 import { join } from 'node:path';
 
+import { TEST_NOW } from '../../jest/clock.js';
 import { exportWeb, findChromium, freePort, root, serveStatic, startStandIn } from '../../scripts/lib.mjs';
 
-// The one weekday morning (a Wednesday, 9:30 in Guadalajara) that the stand-in's catalogue and the pages live in.
-const FIXED_NOW = '2026-03-04T15:30:00.000Z';
+// The one weekday morning (a Wednesday, 9:30 in Guadalajara) that the stand-in's catalogue and the pages live in,
+// the same as the Jest tests'.
+const FIXED_NOW = TEST_NOW;
 // An order the store accepts moves on a stage every few seconds, so that a test can watch it go.
 const ORDER_STEP_SECONDS = '5';
 // The seeded owners sign in with a code in many tests of one run: more than the five codes a number gets in 15 minutes.

@@ -43,9 +43,9 @@ const MOLE_ID = 'a6da1214-dc1a-411a-876d-e75b6debad6e';
 const MORNING = '9:00-10:30am';
 const home: Address = { ...emptyAddress(), id: 'home-1', streetAddress: 'Calle Libertad 1820, Col. Americana', latitude: 20.6717, longitude: -103.3626 };
 
-/** A weekday (Monday to Friday) at least `offset` days ahead, at local midnight. */
-function servedDay(offset: number): Date {
-  const day = new Date();
+/** A weekday (Monday to Friday) at least `offset` days after `from` (today), at local midnight. */
+function servedDay(offset: number, from = new Date()): Date {
+  const day = new Date(from);
   day.setHours(0, 0, 0, 0);
   day.setDate(day.getDate() + offset);
   while (day.getDay() === 0 || day.getDay() === 6) {
@@ -126,7 +126,7 @@ describe('the cart order editor against the stand-in', () => {
 
   it('a picked day moves the order to that day’s key; onto a key in use it joins that order with every line', async () => {
     const monday = servedDay(3);
-    const later = servedDay(4);
+    const later = servedDay(1, monday);
     const cart = withOrder(withOrder({}, monday, 'primera', [1, 2]), later, 'segunda', [3]);
     const { ref, store } = renderEditor(cart, paramsOf(cart, monday));
     await ready();

@@ -1,3 +1,7 @@
+/**
+ * The seeded store's ledger runs to December 2026: a new entry is the newest only after it.
+ * @jest-environment-options {"now": "2026-12-09T15:30:00.000Z"}
+ */
 import { latestCode } from '../../../backend/src/testing/poolUsers';
 import { creditTestStore } from '../../../backend/src/testing/ledger';
 import { placePaidPickupOrder } from '../../../backend/src/testing/paidOrders';
