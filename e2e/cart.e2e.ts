@@ -61,7 +61,7 @@ interface ListedOrder {
   id: string;
   subtotal: number;
   total: number;
-  supplier: { name: string };
+  supplier: { name: string; sharedShipping: number };
   delivery: { fee: number };
   payment?: unknown;
 }
@@ -121,11 +121,11 @@ describe('the cart in the web build', () => {
     await expect(textOf(page, 'cart.agenda.order_1.delivery')).resolves.toBe('Delivery cost $38.00  $22.80');
     await expect(textOf(page, 'cart.agenda.order_1.promotion')).resolves.toBe('40% discount on delivery');
     await expect(textOf(page, 'cart.agenda.order_1.subtotal')).resolves.toBe('Subtotal $142.80');
-    // The totals price them by the promotions the orders kept from their add, when nobody was
-    // signed in and the stores' settings were not read: no promotion, nothing struck.
-    await page.getByTestId('cart.totals.delivery').filter({ hasText: '$69.50' }).waitFor();
-    await expect(page.getByTestId('cart.totals.delivery_struck').count()).resolves.toBe(0);
-    await expect(textOf(page, 'cart.totals.amount')).resolves.toBe('MXN $ 489.50');
+    // The sign-in read the stores' promotions into the orders filled while nobody was signed in:
+    // the totals price the cart as the cards do, and as the checkout charges it.
+    await page.getByTestId('cart.totals.delivery').filter({ hasText: '$69.50  $22.80' }).waitFor();
+    await expect(textOf(page, 'cart.totals.delivery_struck')).resolves.toBe('$69.50');
+    await expect(textOf(page, 'cart.totals.amount')).resolves.toBe('MXN $ 442.80');
     await expect(textOf(page, 'cart.payment.card')).resolves.toBe('**** 4242');
     await expect(textOf(page, 'cart.credits.balance')).resolves.toBe('MXN $100.00');
     await expect(textOf(page, 'cart.order_button')).resolves.toBe('Create Order');
@@ -133,7 +133,7 @@ describe('the cart in the web build', () => {
 
     await page.getByTestId('cart.order_button').click();
     await page.getByTestId('cart.confirm.dialog').waitFor();
-    await expect(textOf(page, 'cart.confirm.dialog')).resolves.toContain('$489.50');
+    await expect(textOf(page, 'cart.confirm.dialog')).resolves.toContain('$442.80');
     await page.getByTestId('cart.confirm.confirm').click();
 
     // Only the bakery's order passes 250 with its fee: 3 % of 331.50.
@@ -143,11 +143,13 @@ describe('the cart in the web build', () => {
     await page.getByTestId('cart.sheet.close').click();
     await page.getByTestId('user_orders.screen').waitFor();
 
-    // The stand-in priced both orders from its own catalogue and promotions.
+    // The stand-in priced both orders from its own catalogue and promotions; each keeps its quote
+    // before promotions and the promotions it was charged by.
     const placed = (await ordersOf(session?.accessToken ?? '')).filter((order) => !before.some((old) => old.id === order.id));
-    expect(placed.map(({ supplier, subtotal, delivery, total }) => ({ store: supplier.name, subtotal, fee: delivery.fee, total })).sort((a, b) => a.store.localeCompare(b.store))).toEqual([
-      { store: 'Panadería El Trigal', subtotal: 300, fee: 0, total: 300 },
-      { store: 'Pozolería Doña Chayo', subtotal: 120, fee: 22.8, total: 142.8 },
+    const bills = placed.map(({ supplier, subtotal, delivery, total }) => ({ store: supplier.name, shared: supplier.sharedShipping, subtotal, fee: delivery.fee, total }));
+    expect(bills.sort((a, b) => a.store.localeCompare(b.store))).toEqual([
+      { store: 'Panadería El Trigal', shared: expect.any(Number), subtotal: 300, fee: 31.5, total: 300 },
+      { store: 'Pozolería Doña Chayo', shared: 40, subtotal: 120, fee: 38, total: 142.8 },
     ]);
 
     // The cart is empty: the gallery's cart band is not drawn.

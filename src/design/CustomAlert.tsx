@@ -51,7 +51,11 @@ export function CustomAlert({
         {/* Taps on the dialog itself stay inside it. */}
         <Pressable style={styles.dialog} onPress={stayOpen} testID={`${testID}.dialog`}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
-          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {message ? (
+            <Text style={styles.message} testID={`${testID}.message`}>
+              {message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {showCancelButton ? (
               <TouchableOpacity style={[styles.button, styles.cancel]} onPress={onCancelPress} testID={`${testID}.cancel`}>

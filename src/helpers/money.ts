@@ -14,6 +14,31 @@ export function roundToCents(value: number): number {
   return rounded === 0 ? 0 : rounded;
 }
 
+/** Whole cents of an amount of pesos, rounded as `roundToCents` rounds (3 × 19.90 → 5970). */
+export function toCents(value: number): number {
+  return Math.round(roundToCents(value) * 100);
+}
+
+/** An amount of whole cents in pesos. */
+export const fromCents = (cents: number): number => cents / 100;
+
+/**
+ * Compares two amounts to the cent: below 0 when `a` is less, 0 when they are
+ * the same number of cents, above 0 when `a` is more. Every money comparison
+ * (thresholds, minimum charge, whether a figure changed) goes through it.
+ */
+export const compareAmounts = (a: number, b: number): number => toCents(a) - toCents(b);
+
+/** `percent` % of an amount, rounded to the cent half away from zero (50 % of 28.71 → 14.36). */
+export function percentOf(value: number, percent: number): number {
+  const cents = (toCents(value) * percent) / 100;
+  const rounded = Math.round(Number(Math.abs(cents).toPrecision(15)));
+  return rounded === 0 ? 0 : fromCents(Math.sign(cents) * rounded);
+}
+
+/** The sum of amounts, each taken to the cent, in pesos. */
+export const sumAmounts = (values: readonly number[]): number => fromCents(values.reduce((total, value) => total + toCents(value), 0));
+
 /**
  * - "twoDecimals": always two decimals (45.5 → "45.50"), for "$" amounts and totals;
  * - "plain": cents, written as short as possible (19.9 × 3 → "59.7", 40 → "40").

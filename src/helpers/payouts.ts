@@ -1,15 +1,14 @@
 import type { PayoutRequest } from '../records/finance';
+import { toCents } from './money';
 
-/** Pesos as whole cents, rounded: 19.99 → 1999, 150.5 → 15050. */
-export function pesosToCents(pesos: number): number {
-  return Number.isFinite(pesos) ? Math.round(pesos * 100) : 0;
-}
+/** Pesos as whole cents, rounded: 19.99 → 1999, 150.5 → 15050; what is no finite number gives 0. */
+export const pesosToCents = (pesos: number): number => toCents(pesos);
 
 export interface PayoutDetails {
   /** The amount entered, in pesos. */
   pesos: number;
   description: string;
-  /** The store's name. */
+  /** Who sends it: the payout account's holder. */
   storeName: string;
   /** The bank's name. */
   bankName: string;

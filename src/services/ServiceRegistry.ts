@@ -33,6 +33,7 @@ function buildRegistry() {
   const authService = once(() => new AuthService());
   const storageService = once(() => new StorageService());
   const httpService = once(() => new HttpService(authService()));
+  const supplierService = once(() => new SupplierService(authService(), httpService()));
   const services = {
     AuthService: authService,
     StorageService: storageService,
@@ -46,9 +47,9 @@ function buildRegistry() {
     ProductService: once(() => new ProductService(authService(), httpService())),
     ResourcesService: once(() => new ResourcesService(httpService())),
     ShipmentService: once(() => new ShipmentService(httpService())),
-    ShoppingCartService: once(() => new ShoppingCartService(authService())),
+    ShoppingCartService: once(() => new ShoppingCartService(authService(), supplierService())),
     SubscriptionsService: once(() => new SubscriptionsService(authService(), httpService())),
-    SupplierService: once(() => new SupplierService(authService(), httpService())),
+    SupplierService: supplierService,
   };
   type Services = { readonly [Name in keyof typeof services]: ReturnType<(typeof services)[Name]> };
   const registry = {} as Services;

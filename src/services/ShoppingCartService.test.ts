@@ -162,6 +162,30 @@ describe('delivery cost', () => {
   });
 });
 
+describe('store promotions', () => {
+  it("are each store's own once somebody is signed in, and unknown (null) for a store that cannot be read or while nobody is", async () => {
+    captureErrorLog();
+    await resetDevice();
+    const unknownStore = '10000000-0000-4000-8000-000000009999';
+    const ofUnknownStore = cartOrder(tacos, 'PICKUP', [], '');
+    ofUnknownStore.delivery.supplierId = unknownStore;
+    const orders = [cartOrder(lupe, 'DELIVERY', [], ''), cartOrder(lupe, 'PICKUP', [], ''), cartOrder(tacos, 'PICKUP', [], ''), ofUnknownStore];
+    const nothingRead = new Map([lupe.id, tacos.id, unknownStore].map((id) => [id, null]));
+    expect(await cart.getStorePromotions(orders)).toEqual(nothingRead);
+
+    await signUpTestUser(standIn);
+    expect(lupe.sharedShipping).toBeGreaterThan(0);
+    expect(await cart.getStorePromotions(orders)).toEqual(
+      new Map([
+        [lupe.id, { sharedShipping: lupe.sharedShipping, freeShipping: lupe.freeShipping }],
+        [tacos.id, { sharedShipping: tacos.sharedShipping, freeShipping: tacos.freeShipping }],
+        [unknownStore, null],
+      ]),
+    );
+    expect(await withRefusedConnection(standIn, () => cart.getStorePromotions(orders))).toEqual(nothingRead);
+  });
+});
+
 describe('checkout', () => {
   it('always carries the bearer header; only 200 is a success', async () => {
     captureErrorLog();

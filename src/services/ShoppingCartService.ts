@@ -1,9 +1,11 @@
 import { config } from '../platform/config';
 import type { CartProduct } from '../records/cart';
+import type { ShippingPromotions } from '../records/cartModel';
+import type { ISupplierSettingsResponse } from '../records/store';
 import type { AuthService } from './AuthService';
 import { sendBearerCommand } from './bearerCommand';
 import type { CommandResult } from './HttpService';
-import { parseJson, sendRequest } from './requestLayer';
+import { isFailure, parseJson, sendRequest } from './requestLayer';
 
 /** Keys of a cart that only the screens use; removed at every depth before a cart is sent. */
 export const cartDisplayOnlyKeys: readonly string[] = Object.freeze([
@@ -38,11 +40,34 @@ const PAST_ORDER_MESSAGE = 'The order cannot be programmed in the past';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The read of a store's settings that the cart's promotions come from. */
+export interface StoreSettingsReader {
+  getSupplierSettings(supplierId: string): Promise<ISupplierSettingsResponse>;
+}
+
 /** The delivery cost of cart orders and the checkout that turns the whole cart into orders. */
 export class ShoppingCartService {
   constructor(
     protected readonly authService: AuthService,
+    private readonly storeSettings: StoreSettingsReader,
   ) {}
+
+  /**
+   * The shipping promotions the stores of the cart orders hold now, from each
+   * store's settings, read once per store and all at the same time: store id →
+   * its promotions, or null when its settings could not be read (nobody signed
+   * in, any failure).
+   */
+  async getStorePromotions(cartOrders: readonly CartProduct[]): Promise<Map<string, ShippingPromotions | null>> {
+    const storeIds = [...new Set(cartOrders.map((order) => order.delivery.supplierId))];
+    const replies = await Promise.all(storeIds.map((id) => this.storeSettings.getSupplierSettings(id)));
+    return new Map(
+      storeIds.map((id, index) => {
+        const reply = replies[index];
+        return [id, isFailure(reply) ? null : { sharedShipping: reply.sharedShipping, freeShipping: reply.freeShipping }];
+      }),
+    );
+  }
 
   /** The value as JSON text, two-space indented, without the display-only keys. */
   formatBody(value: unknown): string {

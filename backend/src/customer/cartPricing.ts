@@ -7,7 +7,8 @@ import { ImageSet, StoreDoc, visibleProduct, visibleStore } from '../catalogue/d
 import { localDayStart } from '../catalogue/schedule';
 import type { Db } from '../db';
 import { marketplaceNow } from '../marketplaceClock';
-import { deliveryFee, distanceKm, roundCents, storeDeliversTo } from './deliveryPricing';
+import { compareAmounts, percentOf, sumAmounts } from '../money';
+import { deliveryFee, distanceKm, storeDeliversTo } from './deliveryPricing';
 
 export interface Refusal {
   status: number;
@@ -226,7 +227,7 @@ export function priceCartOrder(
     }
     lines.push(line);
   }
-  const subtotal = roundCents(lines.reduce((total, line) => total + lineUnitPrice(line) * line.quantity, 0));
+  const subtotal = sumAmounts(lines.map((line) => lineUnitPrice(line) * line.quantity));
   let fee = 0;
   if (order.delivery.type === 'DELIVERY') {
     const address = findAddress(order.delivery.addressId);
@@ -241,17 +242,33 @@ export function priceCartOrder(
   return { order, store, lines, subtotal, fee };
 }
 
-/** Whether the order reaches the store's free-delivery threshold. */
-export const isFreeShipping = (priced: PricedOrder): boolean => priced.store.freeShipping > 0 && priced.subtotal >= priced.store.freeShipping;
+/** Whether the order reaches the store's free-delivery threshold, to the cent. */
+export const isFreeShipping = (priced: PricedOrder): boolean =>
+  compareAmounts(priced.store.freeShipping, 0) > 0 && compareAmounts(priced.subtotal, priced.store.freeShipping) >= 0;
 
-/** The fee after the store's promotions: free from its threshold, or its share paid by the store. */
+/**
+ * What the customer pays for delivery: nothing from the store's free-delivery
+ * threshold or when the store pays the whole fee, otherwise the part of the
+ * fee the store does not pay, rounded to the cent half away from zero.
+ */
 export function promotedFee(priced: PricedOrder): number {
-  const { freeShipping, sharedShipping } = priced.store;
-  if ((freeShipping > 0 && priced.subtotal >= freeShipping) || sharedShipping >= 100) {
+  const { sharedShipping } = priced.store;
+  if (isFreeShipping(priced) || compareAmounts(sharedShipping, 100) >= 0) {
     return 0;
   }
-  if (sharedShipping > 0) {
-    return roundCents(priced.fee * (1 - sharedShipping / 100));
-  }
-  return priced.fee;
+  return compareAmounts(sharedShipping, 0) > 0 ? percentOf(priced.fee, 100 - sharedShipping) : priced.fee;
+}
+
+/** A cart order whose dishes and delivery come to more than this earns cashback. */
+export const CASHBACK_THRESHOLD = 250;
+export const CASHBACK_PERCENT = 3;
+
+/**
+ * The cashback a cart order earns when paid without credits: 3 % of its dishes
+ * at their unit prices without complements, plus its delivery fee before
+ * promotions, when that base is more than 250; rounded to the cent.
+ */
+export function cashbackOf(priced: Pick<PricedOrder, 'lines' | 'fee'>): number {
+  const base = sumAmounts([...priced.lines.map((line) => line.price * line.quantity), priced.fee]);
+  return compareAmounts(base, CASHBACK_THRESHOLD) > 0 ? percentOf(base, CASHBACK_PERCENT) : 0;
 }

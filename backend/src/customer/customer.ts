@@ -11,6 +11,8 @@ import type { Db } from '../db';
 import { isPointInRing, marketplaceZones } from '../catalogue/geo';
 import { httpError } from '../httpError';
 import { Closed, EMAIL, Maybe, Open, PHONE_NUMBER, QueryNumber, Text, typed } from '../schemas';
+import { addCredit, creditBalanceOf } from './credits';
+import { catchUpOrdersOf } from './orders';
 
 /**
  * The customer family of the customer API: the signed-in user's own
@@ -101,11 +103,10 @@ function liveCustomer(db: Db, id: string): CustomerRow | undefined {
   return db.prepare('SELECT * FROM customers WHERE id = ? AND deleted_at IS NULL').get(id) as CustomerRow | undefined;
 }
 
+/** The balance, once the customer's orders that completed since the last read have brought their cashback. */
 function creditsOf(db: Db, id: string): number {
-  const row = db.prepare('SELECT COALESCE(SUM(amount), 0) AS amount FROM customer_credits WHERE customer_id = ?').get(id) as {
-    amount: number;
-  };
-  return Math.round(row.amount * 100) / 100;
+  catchUpOrdersOf(db, id);
+  return creditBalanceOf(db, id);
 }
 
 function customerRecord(db: Db, row: CustomerRow) {
@@ -153,15 +154,6 @@ function newReferralCode(db: Db): string {
       return code;
     }
   }
-}
-
-function addCredit(db: Db, customerId: string, title: string, amount: number, at: string): void {
-  db.prepare('INSERT INTO customer_credits (customer_id, title, amount, created_at) VALUES (?, ?, ?, ?)').run(
-    customerId,
-    title,
-    amount,
-    at,
-  );
 }
 
 export function registerCustomerRoutes(api: FastifyInstance, context: ServerContext): void {
@@ -239,6 +231,7 @@ export function registerCustomerRoutes(api: FastifyInstance, context: ServerCont
     if (!row) {
       return noCustomer(reply);
     }
+    catchUpOrdersOf(db, row.id);
     const entries = db
       .prepare('SELECT title, amount, created_at FROM customer_credits WHERE customer_id = ? ORDER BY id DESC')
       .all(row.id) as { title: string; amount: number | null; created_at: string }[];

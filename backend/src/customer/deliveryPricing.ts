@@ -4,6 +4,7 @@
  */
 import { isInZones, marketplaceZones, storeZones } from '../catalogue/geo';
 import type { Db } from '../db';
+import { roundCents } from '../money';
 
 const RADIANS = Math.PI / 180;
 
@@ -15,8 +16,6 @@ export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: numbe
     (Math.cos(lat1 * RADIANS) * Math.cos(lat2 * RADIANS) * (1 - Math.cos((lon2 - lon1) * RADIANS))) / 2;
   return 12742 * Math.asin(Math.sqrt(a));
 }
-
-export const roundCents = (value: number): number => Math.round(Number((value * 100).toPrecision(15))) / 100;
 
 /** Whether a store delivers to a point: inside the marketplace's area and one of the store's zones. */
 export function storeDeliversTo(db: Db, storeId: string, latitude: number, longitude: number): boolean {

@@ -10,6 +10,8 @@ import { absoluteImages, absoluteUrl, requestOrigin } from '../catalogue/views';
 import { httpError } from '../httpError';
 import { settleOrderIncome } from '../storeOwner/orderIncome';
 import { CommaList, commaList, Open, PathId, StoreParams, Text, typed } from '../schemas';
+import { compareAmounts } from '../money';
+import { addCredit, cashbackTitle } from './credits';
 import { cardOf } from './payments';
 
 /** Base of the supplier API on the stand-in. */
@@ -45,12 +47,30 @@ const orderStepSeconds = (): number => Number(process.env.ORDER_STEP_SECONDS) ||
 /** The stages an approved order passes through by itself; a pickup, reservation or online order is collected, not carried. */
 const stagesOf = (type: unknown): string[] => ['Approved', 'Confirmed', 'In_Preparation', 'Ready', type === 'DELIVERY' ? 'In_Transit' : 'Ready_Pickup', 'Completed'];
 
+/** What checkout keeps in the order document for the stand-in alone; the replies leave it out. */
+interface StandInMembers {
+  /** When the store approved the order (milliseconds), from which its stages run. */
+  approvedAt?: number;
+  /** Pesos of cashback the order earns on completion, decided at checkout (0 when paid with credits). */
+  cashback?: number;
+}
+
+/** Credits the cashback of an order that has just completed to its customer, while the customer's record lives. */
+function creditCashback(db: Db, doc: OrderDoc & StandInMembers, at: string): void {
+  const isLive = db.prepare('SELECT 1 FROM customers WHERE id = ? AND deleted_at IS NULL').get(doc.userId) !== undefined;
+  if (typeof doc.cashback === 'number' && compareAmounts(doc.cashback, 0) > 0 && isLive) {
+    addCredit(db, doc.userId, cashbackTitle(doc.id), doc.cashback, at);
+  }
+}
+
 /**
  * The order as it stands now: an order the store approved moves one stage on every step since its
  * approval, and is stored so; an order taken off its stages (or never approved here) stays as it is.
+ * Reaching its last stage, completed, credits the order's cashback, once: only the read that moves
+ * the stored order on does.
  */
 function caughtUp(db: Db, row: OrderRow): OrderRow {
-  const doc = JSON.parse(row.data) as OrderDoc & { approvedAt?: number };
+  const doc = JSON.parse(row.data) as OrderDoc & StandInMembers;
   if (typeof doc.approvedAt !== 'number') {
     return row;
   }
@@ -62,13 +82,29 @@ function caughtUp(db: Db, row: OrderRow): OrderRow {
   }
   const status = stages[due];
   const data = JSON.stringify({ ...doc, status });
-  db.prepare('UPDATE orders SET status = ?, data = ?, updated_at = ? WHERE id = ? AND status = ?').run(status, data, new Date().toISOString(), doc.id, row.status);
+  const now = new Date().toISOString();
+  db.transaction(() => {
+    const moved = db.prepare('UPDATE orders SET status = ?, data = ?, updated_at = ? WHERE id = ? AND status = ?').run(status, data, now, doc.id, row.status);
+    if (moved.changes === 1 && due === stages.length - 1) {
+      creditCashback(db, doc, now);
+    }
+  })();
   return { status, data };
+}
+
+/** Moves every approved order of a customer to the stage it has reached, so that its cashback counts. */
+export function catchUpOrdersOf(db: Db, customerSub: string): void {
+  const rows = db
+    .prepare("SELECT status, data FROM orders WHERE customer_sub = ? AND json_extract(data, '$.approvedAt') IS NOT NULL AND UPPER(status) <> 'COMPLETED'")
+    .all(customerSub) as OrderRow[];
+  for (const row of rows) {
+    caughtUp(db, row);
+  }
 }
 
 /** The stored document with its current status; the store's pictures as addresses under `origin`. */
 function detailOf(row: OrderRow, origin: string): OrderDoc {
-  const { approvedAt: _approvedAt, ...doc } = JSON.parse(row.data) as OrderDoc & { approvedAt?: number };
+  const { approvedAt: _approvedAt, cashback: _cashback, ...doc } = JSON.parse(row.data) as OrderDoc & StandInMembers;
   const supplier = doc.supplier as { thumbnail?: string; images?: ImageSet };
   const delivery = doc.delivery as { pickupTrackingUrl?: unknown; deliveryTrackingUrl?: unknown };
   const pageOf = (url: unknown) => (typeof url === 'string' ? absoluteUrl(origin, url) : url);

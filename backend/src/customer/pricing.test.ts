@@ -2,7 +2,18 @@ import { openDatabase, type Db } from '../db';
 import { stableId } from '../ids';
 import { seedStores } from '../seedData';
 import { checkCard } from './cardNumbers';
-import { isDatedInThePast, isRefusal, PAST_ORDER_MESSAGE, priceCartOrder, promotedFee, readCartOrder, type CartOrderInput, type PricedOrder } from './cartPricing';
+import {
+  cashbackOf,
+  isDatedInThePast,
+  isRefusal,
+  PAST_ORDER_MESSAGE,
+  priceCartOrder,
+  promotedFee,
+  readCartOrder,
+  type CartOrderInput,
+  type PricedLine,
+  type PricedOrder,
+} from './cartPricing';
 import { settleCredits } from './shoppingCart';
 import { courierQuote, deliveryFee, distanceKm, storeDeliversTo } from './deliveryPricing';
 
@@ -115,9 +126,35 @@ describe('pricing a cart order from the catalogue', () => {
     [{ freeShipping: 0, sharedShipping: 100 }, 10, 40, 0],
     [{ freeShipping: 0, sharedShipping: 25 }, 10, 40, 30],
     [{ freeShipping: 0, sharedShipping: 0 }, 10, 40, 40],
+    // Compared to the cent: three dishes of 19.90 reach 59.70 although their float sum falls short of it.
+    [{ freeShipping: 59.7, sharedShipping: 0 }, 19.9 * 3, 40, 0],
+    [{ freeShipping: 59.71, sharedShipping: 0 }, 19.9 * 3, 40, 40],
+    // The customer's half of an odd fee is rounded half away from zero; the store pays the rest.
+    [{ freeShipping: 0, sharedShipping: 50 }, 10, 28.71, 14.36],
+    [{ freeShipping: 0, sharedShipping: 75 }, 10, 33.33, 8.33],
   ])('promotions %p on a subtotal of %p turn a fee of %p into %p', (promotions, subtotal, fee, expected) => {
     const priced = { subtotal, fee, store: promotions } as unknown as PricedOrder;
     expect(promotedFee(priced)).toBe(expected);
+  });
+
+  const dishes = (price: number, quantity: number, complementPrice = 0): PricedLine => ({
+    productId: 'p',
+    title: 'Platillo',
+    description: '',
+    price,
+    quantity,
+    currency: 'MXN',
+    images: { thumbnail: '', regular: '', original: '' },
+    complements: complementPrice ? [{ complementName: 'Extras', complementItemsList: [{ name: 'Queso', price: complementPrice, currency: 'MXN' }] }] : [],
+  });
+  test.each([
+    ['a base of exactly 250.00 earns nothing', [dishes(125, 2)], 0, 0],
+    ['250 of dishes and 1 cent of delivery earn 3 %', [dishes(125, 2)], 0.01, 7.5],
+    ['a base of 300 earns 9', [dishes(100, 2)], 100, 9],
+    ['complements are not part of the base', [dishes(120, 2, 30)], 10, 0],
+    ['the fee before promotions is, and 3 % is rounded to the cent', [dishes(230, 1)], 31.5, 7.85],
+  ])('cashback: %s', (_case, lines, fee, cashback) => {
+    expect(cashbackOf({ lines, fee })).toBe(cashback);
   });
 });
 
@@ -168,6 +205,7 @@ describe('credits at checkout', () => {
     [100, 100, true, 100, 0],
     [100, 150, true, 100, 0],
     [100, 0, true, 0, 100],
+    [19.9 * 3, 49.7, true, 49.7, 10],
   ])('a total of %p with %p credits (use them: %p) uses %p and charges %p', (total, credits, useCredits, used, charge) => {
     expect(settleCredits(total, credits, useCredits)).toEqual({ creditsUsed: used, charge });
     // Credits and card never pay more than the total.

@@ -9,6 +9,7 @@ import { newId } from '../ids';
 import { DateText, Maybe, Open, Text, typed } from '../schemas';
 import { addressById, addressOf } from './addresses';
 import {
+  cashbackOf,
   isDatedInThePast,
   isFreeShipping,
   isRefusal,
@@ -22,8 +23,10 @@ import {
   type Refusal,
   type WireCartOrder,
 } from './cartPricing';
-import { roundCents } from './deliveryPricing';
+import { compareAmounts, sumAmounts, toCents, toPesos } from '../money';
 import { declinesCharges } from './cardNumbers';
+import { addCredit, creditBalanceOf } from './credits';
+import { catchUpOrdersOf } from './orders';
 import { cardOf } from './payments';
 import { bookOrderIncome } from '../storeOwner/orderIncome';
 
@@ -89,24 +92,25 @@ function idempotencyKeyOf(header: string | string[] | undefined): string | undef
 const refuse = (reply: FastifyReply, refusal: Refusal) => reply.code(refusal.status).send(errorBody(refusal.status, refusal.message));
 
 /**
- * Credits used and the card charge, which together make the total: with
- * credits, a rest below the minimum charge is charged as the minimum and the
- * credits cover only the total less that minimum (never more than the total
- * is paid).
+ * Credits used and the card charge, in whole cents, which together make the
+ * total: with credits, a rest below the minimum charge is charged as the
+ * minimum and the credits cover only the total less that minimum (never more
+ * than the total is paid).
  */
 export function settleCredits(total: number, credits: number, useCredits: boolean): { creditsUsed: number; charge: number } {
-  if (!useCredits || credits <= 0) {
-    return { creditsUsed: 0, charge: roundCents(total) };
+  const totalCents = toCents(total);
+  if (!useCredits || compareAmounts(credits, 0) <= 0) {
+    return { creditsUsed: 0, charge: toPesos(totalCents) };
   }
-  const rest = roundCents(total - credits);
-  if (rest <= 0) {
-    return { creditsUsed: roundCents(total), charge: 0 };
+  const rest = sumAmounts([total, -credits]);
+  if (compareAmounts(rest, 0) <= 0) {
+    return { creditsUsed: toPesos(totalCents), charge: 0 };
   }
-  if (rest < MINIMUM_CARD_CHARGE) {
-    const creditsUsed = Math.max(0, roundCents(total - MINIMUM_CARD_CHARGE));
-    return { creditsUsed, charge: roundCents(total - creditsUsed) };
+  if (compareAmounts(rest, MINIMUM_CARD_CHARGE) < 0) {
+    const usedCents = Math.max(0, totalCents - toCents(MINIMUM_CARD_CHARGE));
+    return { creditsUsed: toPesos(usedCents), charge: toPesos(totalCents - usedCents) };
   }
-  return { creditsUsed: roundCents(credits), charge: rest };
+  return { creditsUsed: toPesos(toCents(credits)), charge: rest };
 }
 
 interface CustomerRow {
@@ -118,12 +122,6 @@ interface CustomerRow {
 const customerOf = (db: Db, sub: string) =>
   db.prepare('SELECT id, name, phone FROM customers WHERE id = ? AND deleted_at IS NULL').get(sub) as CustomerRow | undefined;
 
-const creditsOf = (db: Db, customerId: string): number =>
-  roundCents(
-    (db.prepare('SELECT COALESCE(SUM(amount), 0) AS amount FROM customer_credits WHERE customer_id = ?').get(customerId) as { amount: number })
-      .amount,
-  );
-
 function nextOrderNumber(db: Db): number {
   const row = db.prepare('SELECT MAX(CAST(number AS INTEGER)) AS last FROM orders').get() as { last: number | null };
   return Math.max(row.last ?? 0, 1000) + 1;
@@ -133,7 +131,7 @@ function nextOrderNumber(db: Db): number {
 function orderDocument(
   priced: PricedOrder,
   ids: { id: string; number: string; sub: string },
-  money: { fee: number; creditsUsed: number; total: number },
+  money: { creditsUsed: number; total: number; cashback: number },
   customer: CustomerRow | undefined,
   address: ReturnType<typeof addressById>,
   last4: string,
@@ -169,7 +167,8 @@ function orderDocument(
       },
       deliveryDate: order.delivery.deliveryDate,
       type: order.delivery.type,
-      fee: money.fee,
+      // The quote before promotions: the bill takes off what `supplier` says the store paid.
+      fee: priced.fee,
       supplierId: store.id,
       pickupTrackingUrl: '',
       deliveryTrackingUrl: '',
@@ -182,6 +181,7 @@ function orderDocument(
     customer: { userId: ids.sub, name: customer?.name ?? '', phone: customer?.phone ?? '' },
     subtotal: priced.subtotal,
     total: money.total,
+    cashback: money.cashback,
   };
 }
 
@@ -196,15 +196,15 @@ export function registerShoppingCartRoutes(api: FastifyInstance, context: Server
     if (isRefusal(orders)) {
       return refuse(reply, orders);
     }
-    let deliveryCost = 0;
+    const fees: number[] = [];
     for (const order of orders) {
       const priced = priceCartOrder(db, order, (id) => addressById(db, id));
       if (isRefusal(priced)) {
         return refuse(reply, priced);
       }
-      deliveryCost += priced.fee;
+      fees.push(priced.fee);
     }
-    return { deliveryCost: roundCents(deliveryCost) };
+    return { deliveryCost: sumAmounts(fees) };
   });
 
   app.post(`/shoppingCart/create`, { schema: { body: checkoutBody } }, async (request, reply) => {
@@ -238,27 +238,34 @@ export function registerShoppingCartRoutes(api: FastifyInstance, context: Server
       }
       pricedOrders.push(priced);
     }
-    const fees = pricedOrders.map(promotedFee);
-    const totals = pricedOrders.map((priced, index) => roundCents(priced.subtotal + fees[index]));
-    const total = roundCents(totals.reduce((sum, value) => sum + value, 0));
+    // What each order's customer pays for delivery once the store's promotions are off the quote.
+    const promotedFees = pricedOrders.map(promotedFee);
+    const totals = pricedOrders.map((priced, index) => sumAmounts([priced.subtotal, promotedFees[index]]));
+    const total = sumAmounts(totals);
     const customer = customerOf(db, sub);
-    const { creditsUsed, charge } = settleCredits(total, customer ? creditsOf(db, customer.id) : 0, payment.useCredits);
-    if (charge > 0 && declinesCharges(card)) {
+    if (customer) {
+      catchUpOrdersOf(db, customer.id);
+    }
+    const { creditsUsed, charge } = settleCredits(total, customer ? creditBalanceOf(db, customer.id) : 0, payment.useCredits);
+    if (compareAmounts(charge, 0) > 0 && declinesCharges(card)) {
       return refuse(reply, { status: 402, message: 'Your card was declined.' });
     }
 
     const now = new Date().toISOString();
     const chargeId = `ch_${newId().replace(/-/g, '').slice(0, 24)}`;
     const created = db.transaction(() => {
-      let creditsLeft = creditsUsed;
+      // The credits pay the orders in turn, each up to its total.
+      let creditsLeft = toCents(creditsUsed);
       let number = nextOrderNumber(db);
       const made = pricedOrders.map((priced, index) => {
-        const orderCredits = roundCents(Math.min(creditsLeft, totals[index]));
-        creditsLeft = roundCents(creditsLeft - orderCredits);
+        const orderCredits = toPesos(Math.min(creditsLeft, toCents(totals[index])));
+        creditsLeft -= toCents(orderCredits);
         const ids = { id: newId(), number: String(number), sub };
         number += 1;
         const address = priced.order.delivery.type === 'DELIVERY' ? addressOf(db, sub, priced.order.delivery.addressId) : null;
-        const document = orderDocument(priced, ids, { fee: fees[index], creditsUsed: orderCredits, total: totals[index] }, customer, address, card.last4);
+        // Cashback is earned by a checkout without credits, and credited when the order completes.
+        const cashback = payment.useCredits ? 0 : cashbackOf(priced);
+        const document = orderDocument(priced, ids, { creditsUsed: orderCredits, total: totals[index], cashback }, customer, address, card.last4);
         db.prepare(
           `INSERT INTO orders (id, number, customer_sub, supplier_id, status, delivery_date, created_at, updated_at, data)
            VALUES (?, ?, ?, ?, 'Created', ?, ?, ?, ?)`,
@@ -268,23 +275,18 @@ export function registerShoppingCartRoutes(api: FastifyInstance, context: Server
           orderId: ids.id,
           customerId: customer?.id ?? sub,
           customerName: customer?.name ?? '',
-          order: { subtotal: priced.subtotal, fee: priced.fee, promotedFee: fees[index], isFreeShipping: isFreeShipping(priced) },
+          order: { subtotal: priced.subtotal, fee: priced.fee, promotedFee: promotedFees[index], isFreeShipping: isFreeShipping(priced) },
           at: now,
         });
         return { id: ids.id, number: ids.number, status: 'Created', total: totals[index] };
       });
-      if (creditsUsed > 0 && customer) {
-        db.prepare('INSERT INTO customer_credits (customer_id, title, amount, created_at) VALUES (?, ?, ?, ?)').run(
-          customer.id,
-          'Compra',
-          -creditsUsed,
-          now,
-        );
+      if (compareAmounts(creditsUsed, 0) > 0 && customer) {
+        addCredit(db, customer.id, 'Compra', -creditsUsed, now);
       }
       db.prepare(
         `INSERT INTO payment_charges (id, customer_sub, card_id, amount_cents, currency, credits_used, order_ids, created_at)
          VALUES (?, ?, ?, ?, 'mxn', ?, ?, ?)`,
-      ).run(chargeId, sub, card.id, Math.round(charge * 100), creditsUsed, JSON.stringify(made.map((order) => order.id)), now);
+      ).run(chargeId, sub, card.id, toCents(charge), creditsUsed, JSON.stringify(made.map((order) => order.id)), now);
       const answer = { orders: made, charge: { id: chargeId, amount: charge, currency: 'mxn', creditsUsed } };
       if (key) {
         db.prepare('INSERT INTO checkout_replies (customer_sub, idempotency_key, reply, created_at) VALUES (?, ?, ?, ?)').run(

@@ -1,7 +1,9 @@
 import { SUPPLIER_API } from '../context';
+import { sumAmounts } from '../money';
 import { storeOrderId, storeOrdersCustomer } from '../seedStoreOrders';
 import { OWNED_STORE_ID, storeOwner } from '../seedSupplierPage';
 import { insertTestOrder } from '../testing/orders';
+import { newPayingCustomer, placePaidPickupOrder, type PayingCustomer } from '../testing/paidOrders';
 import { signInPoolUser, signUpPoolUser } from '../testing/poolUsers';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
@@ -101,5 +103,53 @@ describe('answering a request', () => {
     expect((await call<ListOrder>(`/${other}/reject`, { method: 'POST' })).body.status).toBe('Rejected');
     jest.spyOn(Date, 'now').mockImplementation(() => 4_000_000_000_000);
     expect((await call<ListOrder>(`/${other}`)).body.status).toBe('Rejected');
+  });
+});
+
+describe('cashback of an order paid without credits, on its completion', () => {
+  const cashbackRows = async (customer: PayingCustomer) =>
+    ((await customer.call('GET', '/customer/credits/history')).historyList as { title: string; amount: number }[]).filter((row) => row.title.startsWith('Cashback'));
+  const balanceOf = async (customer: PayingCustomer) => Number((await customer.call('GET', '/customer/credits')).amount);
+
+  it.each([
+    // 4 × 65 is 260, 10 × 25 exactly 250.
+    ['4 tortas paid by card earn 3 % of 260', 'Torta ahogada', 4, false, 'approve', 7.8],
+    ['10 aguas paid by card come to 250.00 and earn nothing', 'Agua de horchata', 10, false, 'approve', 0],
+    ['4 tortas paid with credits earn nothing', 'Torta ahogada', 4, true, 'approve', 0],
+    ['4 tortas rejected by the store earn nothing', 'Torta ahogada', 4, false, 'reject', 0],
+    ['4 tortas cancelled by the customer earn nothing', 'Torta ahogada', 4, false, 'cancel', 0],
+  ] as const)('%s', async (_case, productName, quantity, useCredits, answer, cashback) => {
+    process.env.ORDER_STEP_SECONDS = '5';
+    const customer = await newPayingCustomer(server.url);
+    server.db.prepare("INSERT INTO customer_credits (customer_id, title, amount, created_at) VALUES (?, 'Regalo', 100, '2026-01-01')").run(customer.sub);
+    const { orderId } = await placePaidPickupOrder(server.url, { storeId: OWNED_STORE_ID, productName, quantity, useCredits, customer, deliveryDate: new Date(Date.now() + 86_400_000).toISOString() });
+    const paid = await balanceOf(customer);
+    if (answer === 'cancel') {
+      await customer.call('POST', `/orders/${orderId}/cancel`);
+    } else {
+      expect((await call(`/${orderId}/${answer}`, { method: 'POST' })).status).toBe(200);
+    }
+    // Long after every stage would have passed; the order and the credits are read more than once, also side by side.
+    const later = Date.now() + 3_600_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => later);
+    const statuses = await Promise.all([
+      customer.call('GET', `/orders/${orderId}`).then((order) => order.status),
+      call<ListOrder>(`/${orderId}`).then((reply) => reply.body.status),
+    ]);
+    expect(statuses).toEqual(Array(2).fill({ approve: 'Completed', reject: 'Rejected', cancel: 'Cancelled' }[answer]));
+    await Promise.all([balanceOf(customer), customer.call('GET', '/orders')]);
+
+    expect((await cashbackRows(customer)).map((row) => row.amount)).toEqual(cashback > 0 ? [cashback] : []);
+    expect(await balanceOf(customer)).toBe(sumAmounts([paid, cashback]));
+  });
+
+  it('is in the balance without a read of the order', async () => {
+    process.env.ORDER_STEP_SECONDS = '5';
+    const { orderId, customer } = await placePaidPickupOrder(server.url, { storeId: OWNED_STORE_ID, productName: 'Torta ahogada', quantity: 4, deliveryDate: new Date(Date.now() + 86_400_000).toISOString() });
+    await call(`/${orderId}/approve`, { method: 'POST' });
+    const later = Date.now() + 3_600_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => later);
+    expect(await balanceOf(customer)).toBe(7.8);
+    expect(await cashbackRows(customer)).toEqual([{ title: `Cashback del pedido ${orderId.split('-')[0]}`, amount: 7.8, date: expect.any(String) }]);
   });
 });

@@ -1,11 +1,7 @@
 import type { Db } from '../db';
 import { newId } from '../ids';
 import { httpError } from '../httpError';
-
-/** Pesos as whole cents. */
-export const toCents = (pesos: number): number => Math.round(pesos * 100);
-
-export const toPesos = (cents: number): number => cents / 100;
+import { toCents, toPesos } from '../money';
 
 /**
  * A store's money: incomes from confirmed orders and payouts to its bank
@@ -47,7 +43,7 @@ interface TransactionRow {
   data: string;
 }
 
-const cents = (pesos: number | undefined) => Math.round((pesos ?? 0) * 100);
+const cents = (pesos: number | undefined) => toCents(pesos ?? 0);
 const REFUSED = new Set(['CANCELED', 'REQUIRES_PAYMENT_METHOD', 'REQUIRES_ACTION', 'REQUIRES_CONFIRMATION', 'REQUIRES_CAPTURE']);
 
 function insert(db: Db, supplierId: string, type: number, status: string, amountCents: number, netCents: number, doc: TransactionDoc, at: string): string {

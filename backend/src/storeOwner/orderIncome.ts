@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { percentOf, roundCents, sumAmounts } from '../money';
 import { recordOrderIncome, TRANSACTION_TYPES, type IncomeBreakdown } from './ledger';
 
 /**
@@ -9,10 +10,8 @@ import { recordOrderIncome, TRANSACTION_TYPES, type IncomeBreakdown } from './le
 
 /** The payment provider's fee: $3.00 plus 3.6 % of the charge, plus 16 % VAT on both. */
 export const PAYMENT_FEE = { fixed: 3, rate: 0.036, vat: 0.16 } as const;
-/** The marketplace's service fee, a share of the products. */
-export const SERVICE_FEE_RATE = 0.05;
-
-const pesos = (value: number): number => Math.round(value * 100) / 100;
+/** The marketplace's service fee, in percent of the products. */
+export const SERVICE_FEE_PERCENT = 5;
 
 export interface PaidOrder {
   /** Pesos of the products. */
@@ -27,15 +26,15 @@ export interface PaidOrder {
 
 /** What the store receives for an order and what it pays out of it. */
 export function incomeBreakdownOf(order: PaidOrder): IncomeBreakdown {
-  const storeShare = pesos(order.fee - order.promotedFee);
-  const charge = order.subtotal + order.promotedFee;
+  const storeShare = sumAmounts([order.fee, -order.promotedFee]);
+  const charge = sumAmounts([order.subtotal, order.promotedFee]);
   return {
     products: order.subtotal,
     deliveryFee: order.fee,
     sharedShipping: order.isFreeShipping ? 0 : storeShare,
     freeShipping: order.isFreeShipping ? storeShare : 0,
-    paymentFee: pesos((PAYMENT_FEE.fixed + PAYMENT_FEE.rate * charge) * (1 + PAYMENT_FEE.vat)),
-    serviceFee: pesos(order.subtotal * SERVICE_FEE_RATE),
+    paymentFee: roundCents((PAYMENT_FEE.fixed + PAYMENT_FEE.rate * charge) * (1 + PAYMENT_FEE.vat)),
+    serviceFee: percentOf(order.subtotal, SERVICE_FEE_PERCENT),
   };
 }
 

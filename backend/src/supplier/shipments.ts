@@ -7,7 +7,8 @@ import type { Db } from '../db';
 import { newId, stableId } from '../ids';
 import { httpError } from '../httpError';
 import { Maybe, Open, PathId, PointQuery, Text, typed } from '../schemas';
-import { courierQuote, distanceKm, roundCents } from '../customer/deliveryPricing';
+import { courierQuote, distanceKm } from '../customer/deliveryPricing';
+import { roundCents } from '../money';
 
 /** Base of the supplier API on the stand-in. */
 export { SUPPLIER_API } from '../context';

@@ -12,7 +12,7 @@ import { newId } from '../ids';
 import { hasReachedAttemptLimit, recordAttempt } from '../attempts';
 import { httpError } from '../httpError';
 import { Maybe, Open, PathId, StoreParams, Text, typed } from '../schemas';
-import { toCents } from '../storeOwner/ledger';
+import { roundCents, toCents } from '../money';
 import { appCard, cardsOf } from '../customer/payments';
 
 /**
@@ -107,7 +107,7 @@ function discountedPrice(price: number, coupon: CouponRow | undefined): number {
     return price;
   }
   const discounted = coupon.percent_off !== 0 ? price * (1 - coupon.percent_off / 100) : price - coupon.amount_off;
-  return Math.max(0, Math.round(discounted * 100) / 100);
+  return Math.max(0, roundCents(discounted));
 }
 
 function addMonths(start: Date, months: number): Date {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
-import { formatAmount } from '../../helpers/money';
+import { compareAmounts, formatAmount } from '../../helpers/money';
 import { translate } from '../../localisation';
 
 export interface ShippingTripleTextProps {
@@ -13,13 +13,14 @@ export interface ShippingTripleTextProps {
 
 /** The store's delivery promotion in words; empty without one. Amounts are plain numbers. */
 export function shippingTripleText({ freeShipping, sharedShipping }: Omit<ShippingTripleTextProps, 'testID'>): string {
-  if (sharedShipping === 100) {
+  const paysWholeFee = compareAmounts(sharedShipping, 100) >= 0;
+  if (paysWholeFee) {
     return translate('FreeShipping');
   }
-  if (freeShipping > 0) {
+  if (compareAmounts(freeShipping, 0) > 0) {
     return `${translate('FreeShippingMinPurchase')}${formatAmount(freeShipping, 'plain')}${translate('FreeShippingMinPurchase2')}`;
   }
-  if (sharedShipping > 0 && sharedShipping < 100) {
+  if (compareAmounts(sharedShipping, 0) > 0) {
     return `${formatAmount(sharedShipping, 'plain')}${translate('SharedDiscount')}`;
   }
   return '';

@@ -1,4 +1,5 @@
 import { MonthsDictionary } from '../../helpers/dictionaries';
+import { compareAmounts } from '../../helpers/money';
 import { calculateHour } from '../../helpers/periods';
 import { translate } from '../../localisation';
 import type { Address } from '../../records/address';
@@ -28,7 +29,7 @@ export const isCompleteProduct = (product: IProduct): boolean =>
   product.name !== '' &&
   product.description !== '' &&
   product.images.regular !== '' &&
-  product.cost.ammount !== 0 &&
+  compareAmounts(product.cost.ammount, 0) !== 0 &&
   product.supplier.address.name !== '';
 
 /** The product without its delivery rules, as while new rules are awaited. */

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { CustomAlert } from '../../design/CustomAlert';
 import { Colors } from '../../design/theme';
 import { createUuid } from '../../helpers/uuid';
-import { formatAmount } from '../../helpers/money';
+import { compareAmounts, formatAmount, sumAmounts } from '../../helpers/money';
 import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { eventAnalytics } from '../../platform/eventAnalytics';
@@ -15,7 +15,7 @@ import { DELIVERY_COST_IN_THE_PAST } from '../../services/ShoppingCartService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { useAppSelector } from '../../shell/state';
 import { AccountOrderButton, CreditSwitchView, PaymentAccount, ShoppingCartAccordeon } from './bottomParts';
-import { cashbackFor, discountedDeliveryTotal, isSentinelQuote, settle } from './cartMoney';
+import { cashbackFor, discountedDeliveryTotal, hasUsableCredits, isSentinelQuote, settle } from './cartMoney';
 import type { CartSheetName } from './CartSheets';
 
 export interface CartInfo {
@@ -80,7 +80,9 @@ export function CartBottom({ info, payment, useCredits, setUseCredits, setCashba
     latestCart.current = orders;
   });
 
-  // The delivery after the promotions stored in each cart order; the latest recomputation wins.
+  // The delivery after the promotions stored in each cart order; the latest recomputation wins. The
+  // promotions count too: the cart screen gives the orders their stores' current ones after opening.
+  const promotions = orders.map((order) => `${order.sharedShipping}/${order.freeShipping}`).join(',');
   const generation = useRef(0);
   useEffect(() => {
     const asked = ++generation.current;
@@ -90,10 +92,12 @@ export function CartBottom({ info, payment, useCredits, setUseCredits, setCashba
         setDiscounted(discountedDeliveryTotal(current, quotes));
       }
     });
-  }, [info.cartProductsCost, info.deliveryFee]);
+  }, [info.cartProductsCost, info.deliveryFee, promotions]);
 
-  const total = info.cartProductsCost + (discounted ?? 0);
-  const { charge, creditsUsed } = settle(total, info.credits, useCredits);
+  const total = sumAmounts([info.cartProductsCost, discounted ?? 0]);
+  // A balance of 0 or below pays nothing, whatever the switch said before the balance was read.
+  const isUsingCredits = useCredits && hasUsableCredits(info.credits);
+  const { charge, creditsUsed } = settle(total, info.credits, isUsingCredits);
 
   const checkout = async () => {
     setIsBusy(true);
@@ -120,7 +124,7 @@ export function CartBottom({ info, payment, useCredits, setUseCredits, setCashba
     setIsConfirmShown(false);
     setIsBusy(true);
     const placed = orders;
-    const result = await ServiceRegistry.ShoppingCartService.createShoppingCart(placed, payment.id, useCredits, checkoutKey.keyFor());
+    const result = await ServiceRegistry.ShoppingCartService.createShoppingCart(placed, payment.id, isUsingCredits, checkoutKey.keyFor());
     if (result !== 'SUCCESS') {
       void eventAnalytics.logEvent('CreateOrderFail');
       sessionReplay.logEvent('CreateOrderFail');
@@ -131,13 +135,13 @@ export function CartBottom({ info, payment, useCredits, setUseCredits, setCashba
     checkoutKey.forget();
     void eventAnalytics.logEvent('CreateOrderSucess');
     sessionReplay.logEvent('CreateOrderSucess');
-    if (useCredits) {
+    if (isUsingCredits) {
       navigateToOrdersOnSuccess();
       return;
     }
     const cashback = cashbackFor(placed, await quotesOneByOne(placed));
     setCashback(cashback);
-    if (cashback > 0) {
+    if (compareAmounts(cashback, 0) > 0) {
       setShowModal('Cashback');
     } else {
       navigateToOrdersOnSuccess();

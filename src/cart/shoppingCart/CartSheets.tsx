@@ -6,7 +6,7 @@ import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
-import { formatAmount } from '../../helpers/money';
+import { compareAmounts, formatAmount } from '../../helpers/money';
 import { translate } from '../../localisation';
 import type { IItem } from '../../records/cart';
 import { DeleteProductModal } from './orderDetail/orderParts';
@@ -32,7 +32,7 @@ function Picture() {
 }
 
 export function CashbackModal({ cashback }: { cashback: number }) {
-  const amount = cashback === 0 ? translate('Calculating') : formatAmount(cashback);
+  const amount = compareAmounts(cashback, 0) === 0 ? translate('Calculating') : formatAmount(cashback);
   return (
     <View style={styles.body} testID="cart.sheet.cashback">
       <Text style={styles.title}>{translate('Congratulations')}</Text>

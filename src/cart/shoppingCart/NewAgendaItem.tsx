@@ -6,12 +6,13 @@ import { scale } from '../../design/scale';
 import { ShippingBadge } from '../../design/shipping';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
+import { compareAmounts } from '../../helpers/money';
 import { getCartTotal } from '../../helpers/totals';
 import { translate } from '../../localisation';
 import type { CartProduct, IItem } from '../../records/cart';
 import { emptyISupplierSettings, type ISupplierSettings } from '../../records/store';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { agendaDiscountedFee, agendaFooter } from './cartMoney';
+import { agendaFooter, discountedFee, paysPartOfFee } from './cartMoney';
 import { OrderDate, OrderItemsList } from './agendaParts';
 
 export interface NewAgendaItemProps {
@@ -58,11 +59,11 @@ export function NewAgendaItem({ order, isLogged, onStorePress, onOrderPress, onP
   }, [order]);
 
   const orderValue = getCartTotal(order.items);
-  const isPartial = quote > 0 && settings.sharedShipping > 0 && settings.sharedShipping < 100;
+  const isPartial = compareAmounts(quote, 0) > 0 && paysPartOfFee(settings.sharedShipping);
   const footer = agendaFooter({
     isLoading,
     quote,
-    discountedFee: isPartial ? agendaDiscountedFee(quote, settings.sharedShipping) : 0,
+    discountedFee: isPartial ? discountedFee(quote, settings.sharedShipping) : 0,
     orderValue,
     freeShipping: settings.freeShipping,
     sharedShipping: settings.sharedShipping,

@@ -161,6 +161,48 @@ describe('the cart against the stand-in', () => {
     expect(ref.getCurrentRoute()?.name).toBe('BottomTabNavigator');
   });
 
+  it("a cart filled while signed out (no promotions) shows, confirms and is charged the store's real share", async () => {
+    const ordersBefore = storedOrders().length;
+    const filledSignedOut = { ...fixtureOrder(pozole, 1), sharedShipping: 0, freeShipping: 0 };
+    const { state } = renderCart(cartOf(filledSignedOut));
+    await ready();
+    expect(state().cartProducts[filledSignedOut.id]).toMatchObject({ sharedShipping: pozole.sharedShipping, freeShipping: pozole.freeShipping });
+
+    fireEvent.press(screen.getByTestId('cart.totals.toggle'));
+    // 120 of pozole and 60 % of 38.
+    await waitFor(() => expect(textOf('cart.totals.delivery')).toBe('$38.00  $22.80'));
+    expect(textOf('cart.totals.amount')).toBe('MXN $ 142.80');
+    fireEvent.press(button());
+    await waitFor(() => expect(textOf('cart.confirm.message')).toBe('Total of your order $142.80'), { timeout: 4000 });
+    fireEvent.press(screen.getByTestId('cart.confirm.confirm'));
+    await waitFor(() => expect(storedOrders()).toHaveLength(ordersBefore + 1), { timeout: 6000 });
+    expect(storedOrders()[ordersBefore].total).toBe(142.8);
+  });
+
+  it.each([
+    ['none', 0],
+    ['a debt', -25],
+  ])('a balance of %s: the credits switch and its label are disabled and no figure takes credits', async (_case, balance) => {
+    const customerId = cartCustomerSub;
+    const { amount } = standIn.server.db.prepare('SELECT COALESCE(SUM(amount), 0) AS amount FROM customer_credits WHERE customer_id = ?').get(customerId) as { amount: number };
+    const adjustment = standIn.server.db
+      .prepare('INSERT INTO customer_credits (customer_id, title, amount, created_at) VALUES (?, ?, ?, ?)')
+      .run(customerId, 'Ajuste', balance - amount, new Date().toISOString());
+    try {
+      renderCart(cartOf(fixtureOrder(cafe, 1)));
+      await ready();
+      await waitFor(() => expect(textOf('cart.credits.balance')).toBe(`MXN $${balance.toFixed(2)}`));
+      expect(screen.getByTestId('cart.credits.switch').props.disabled).toBe(true);
+      expect(screen.getByTestId('cart.credits.label').props.accessibilityState?.disabled).toBe(true);
+      fireEvent.press(screen.getByTestId('cart.totals.toggle'));
+      // 45 of coffee and 44.50 of delivery.
+      await waitFor(() => expect(textOf('cart.totals.amount')).toBe('MXN $ 89.50'));
+      expect(textOf('cart.totals.credits_used')).toBe('$ 0.00');
+    } finally {
+      standIn.server.db.prepare('DELETE FROM customer_credits WHERE id = ?').run(adjustment.lastInsertRowid);
+    }
+  });
+
   it('a reply cut after the order was placed, pressed again, places and charges once, then ends as a success', async () => {
     const [ordersBefore, chargesBefore] = [storedOrders().length, storedCharges()];
     const { state } = renderCart(cartOf(fixtureOrder(cafe, 2)));

@@ -1,15 +1,17 @@
 import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../design/Back';
 import { Colors } from '../../design/theme';
-import { getTotalCartProductPrice } from '../../helpers/totals';
+import { sumAmounts } from '../../helpers/money';
+import { getCartTotal } from '../../helpers/totals';
 import { translate } from '../../localisation';
 import { eventBus } from '../../platform/eventBus';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { createEmptyCartProduct, createEmptyIItem, type CartProduct, type IItem } from '../../records/cart';
+import { withCurrentPromotions } from '../../records/cartModel';
 import { createEmptyCard, type Card } from '../../records/payment';
 import { DELIVERY_COST_FAILED } from '../../services/ShoppingCartService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
@@ -22,8 +24,8 @@ import { CustomAgenda } from './CustomAgenda';
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
 
-const productsCost = (orders: readonly CartProduct[]) =>
-  orders.reduce((sum, order) => sum + order.items.reduce((orderSum, item) => orderSum + getTotalCartProductPrice(item), 0), 0);
+/** The dishes of every cart order, each order's taken to the cent as the checkout prices it. */
+const productsCost = (orders: readonly CartProduct[]) => sumAmounts(orders.map((order) => getCartTotal(order.items)));
 
 /** The cart: its orders by date, the totals and the checkout of every order at once. */
 export function ShoppingCart({ route }: ScreenProps<'ShoppingCart'>) {
@@ -35,9 +37,11 @@ export function ShoppingCart({ route }: ScreenProps<'ShoppingCart'>) {
   const client = useAppSelector((state) => state.mixpanel);
   const orders = Object.values(cart);
   const [info, setInfo] = useState<CartInfo>({ cartProductsCost: 0, credits: 0, deliveryFee: 0, belowMinimun: false });
+  // Signed in, the cart orders first take their stores' current promotions (see below).
+  const [isRefreshing, setIsRefreshing] = useState(token !== '');
   // The cart and sign-in the figures were loaded for: while they differ, a load runs.
   const [loadedFor, setLoadedFor] = useState<{ cart: typeof cart | null; token: string }>({ cart: null, token: '' });
-  const loading = loadedFor.cart !== cart || loadedFor.token !== token;
+  const loading = isRefreshing || loadedFor.cart !== cart || loadedFor.token !== token;
   const [payment, setPayment] = useState<Card>(createEmptyCard);
   const [useCredits, setUseCredits] = useState(false);
   const [cashback, setCashback] = useState(0);
@@ -45,10 +49,40 @@ export function ShoppingCart({ route }: ScreenProps<'ShoppingCart'>) {
   const [deleteTarget, setDeleteTarget] = useState<{ item: IItem; orderId: string }>({ item: createEmptyIItem(), orderId: '' });
   const [minimumOrder] = useState<CartProduct>(createEmptyCartProduct);
   const isFinishing = useRef(false);
+  const latestCart = useRef(cart);
+  useLayoutEffect(() => {
+    latestCart.current = cart;
+  });
 
   useEffect(() => {
     sessionReplay.tagScreenName('Shopping Cart');
     return eventBus.on('ShowShoppingCartModal', (name) => setSheet(name));
+  }, []);
+
+  // The promotions a cart order carries were copied when its product was added (none while signed out):
+  // on opening, each order takes its store's current ones, which the checkout charges. An order whose
+  // store cannot be read keeps its own. The sign-in from the cart does the same for a cart open below it.
+  useEffect(() => {
+    if (!token) {
+      return undefined;
+    }
+    let isShown = true;
+    void ServiceRegistry.ShoppingCartService.getStorePromotions(Object.values(latestCart.current)).then((promotions) => {
+      if (!isShown) {
+        return;
+      }
+      const current = latestCart.current;
+      const refreshed = withCurrentPromotions(current, promotions);
+      if (refreshed !== current) {
+        dispatch({ type: Types.Replace, payload: { products: refreshed } });
+      }
+      setIsRefreshing(false);
+    });
+    return () => {
+      isShown = false;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useFocusEffect(
@@ -80,6 +114,9 @@ export function ShoppingCart({ route }: ScreenProps<'ShoppingCart'>) {
   }, [cart]);
 
   useEffect(() => {
+    if (isRefreshing) {
+      return undefined;
+    }
     let isShown = true;
     const cost = productsCost(orders);
     void (async () => {
@@ -97,9 +134,9 @@ export function ShoppingCart({ route }: ScreenProps<'ShoppingCart'>) {
     return () => {
       isShown = false;
     };
-    // The cart and the sign-in decide the figures.
+    // The cart and the sign-in decide the figures, once the promotions are current.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cart, token]);
+  }, [cart, token, isRefreshing]);
 
   useEffect(() => {
     logEnterToCart(orders, info.cartProductsCost, info.deliveryFee, payment.id !== '', info.credits, client);

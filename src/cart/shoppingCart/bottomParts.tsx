@@ -14,7 +14,7 @@ import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import type { Card } from '../../records/payment';
 import type { RouteParams } from '../../shell/navigation/routeParams';
-import { differsInCents } from './cartMoney';
+import { differsInCents, hasUsableCredits, isSentinelQuote } from './cartMoney';
 
 export interface ShoppingCartAccordeonProps {
   totalCost: number;
@@ -29,7 +29,7 @@ export interface ShoppingCartAccordeonProps {
 /** The total to pay, opening upwards to its three lines. */
 export function ShoppingCartAccordeon({ totalCost, deliveryFee, discount, charge, creditsUsed }: ShoppingCartAccordeonProps) {
   const [isOpen, setIsOpen] = useState(false);
-  const isPending = deliveryFee < 0 || discount === null;
+  const isPending = isSentinelQuote(deliveryFee) || discount === null;
   return (
     <View>
       {isOpen ? (
@@ -107,7 +107,8 @@ export function CreditSwitchView({ credits, useCredits, setUseCredits, isLogged 
   if (!isLogged) {
     return null;
   }
-  const isDisabled = credits === 0;
+  // A balance of 0 or below has nothing to use.
+  const isDisabled = !hasUsableCredits(credits);
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{translate('Credits')}</Text>
@@ -116,7 +117,7 @@ export function CreditSwitchView({ credits, useCredits, setUseCredits, isLogged 
         <TouchableOpacity disabled={isDisabled} onPress={() => setUseCredits(!useCredits)} testID="cart.credits.label">
           <Text style={styles.label}>{translate('Use')}</Text>
         </TouchableOpacity>
-        <Switch value={useCredits} disabled={isDisabled} onValueChange={() => setUseCredits(!useCredits)} testID="cart.credits.switch" />
+        <Switch value={useCredits && !isDisabled} disabled={isDisabled} onValueChange={() => setUseCredits(!useCredits)} testID="cart.credits.switch" />
       </View>
     </View>
   );

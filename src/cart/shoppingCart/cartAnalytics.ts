@@ -1,4 +1,5 @@
 /** The cart's product-analytics events; each sends nothing without a client. */
+import { compareAmounts, sumAmounts } from '../../helpers/money';
 import { getCartUnitCount } from '../../helpers/totals';
 import type { ProductAnalyticsClient } from '../../platform/productAnalytics';
 import type { CartProduct } from '../../records/cart';
@@ -26,7 +27,7 @@ export function logEnterToCart(
   credits: number,
   client: ProductAnalyticsClient | null,
 ): void {
-  if (!client || deliveryFee <= 0) {
+  if (!client || compareAmounts(deliveryFee, 0) <= 0) {
     return;
   }
   client.track('ViewShoppingCart', {
@@ -34,7 +35,7 @@ export function logEnterToCart(
     TotalProductQuantity: getCartUnitCount(orders),
     OrdersValue: productsCost,
     DeliveryValue: deliveryFee,
-    TotalValue: productsCost + deliveryFee,
+    TotalValue: sumAmounts([productsCost, deliveryFee]),
     ...cartLists(orders),
     HasPayment: hasPayment,
     CurrentUserCreditsAmount: credits,
@@ -55,12 +56,14 @@ export function registerOnCompletePucharse(
   if (!client) {
     return;
   }
-  const totalValue = productsCost + deliveryFee;
-  const creditsUsed = useCredits ? Math.min(credits, totalValue) : 0;
-  const paymentType = !useCredits ? 'Card' : credits > totalValue ? 'Credits' : 'Card and credits';
+  const totalValue = sumAmounts([productsCost, deliveryFee]);
+  // A balance of 0 or below is not used.
+  const isUsingCredits = useCredits && compareAmounts(credits, 0) > 0;
+  const creditsUsed = isUsingCredits ? Math.min(credits, totalValue) : 0;
+  const paymentType = !isUsingCredits ? 'Card' : compareAmounts(credits, totalValue) > 0 ? 'Credits' : 'Card and credits';
   const quantity = getCartUnitCount(orders);
   client.track('CompletePucharse', {
-    UseCredits: useCredits,
+    UseCredits: isUsingCredits,
     CreditsUsed: creditsUsed,
     OrdersQuantity: ordersCount,
     ProductsQuantity: quantity,
@@ -70,7 +73,7 @@ export function registerOnCompletePucharse(
     ...cartLists(orders),
     PaymentType: paymentType,
     CreditCardType: cardBrand,
-    HasCashback: cashback > 0,
+    HasCashback: compareAmounts(cashback, 0) > 0,
   });
   client.people.increment('LifetimeCashback', cashback);
   client.people.increment('LifetimeOrderQuantity', ordersCount);

@@ -1,11 +1,13 @@
 /**
  * The cart's money rules: shipping promotions per cart order, the discounted
  * delivery total, credits with the minimum card charge, cashback, and the
- * figures of an agenda card. Amounts stay unrounded; `formatAmount` rounds
- * them where they are shown, and comparisons that decide what is drawn are
- * made in cents.
+ * figures of an agenda card. Every comparison of amounts is made in whole
+ * cents (`compareAmounts`), and each cart order's promoted fee is taken to the
+ * cent before the fees are summed, as the checkout prices them; `formatAmount`
+ * prints the figures.
  */
-import { formatAmount, roundToCents } from '../../helpers/money';
+import { compareAmounts, formatAmount, fromCents, percentOf, sumAmounts, toCents } from '../../helpers/money';
+import { discountedFee, shippingPromotion, type ShippingPromotion } from '../../helpers/shipping';
 import { getCartTotal } from '../../helpers/totals';
 import type { CartProduct } from '../../records/cart';
 import { DELIVERY_COST_FAILED, DELIVERY_COST_IN_THE_PAST } from '../../services/ShoppingCartService';
@@ -19,15 +21,9 @@ export const CASHBACK_RATE = 0.03;
 /** A quote that is no amount: it failed (or nobody is signed in), or the order is dated in the past. */
 export const isSentinelQuote = (quote: number): boolean => quote === DELIVERY_COST_FAILED || quote === DELIVERY_COST_IN_THE_PAST;
 
-export type ShippingPromotion = 'free' | 'partial' | 'none';
+export { discountedFee, paysPartOfFee, shippingPromotion, type ShippingPromotion } from '../../helpers/shipping';
 
-/** Free from the threshold or with the whole fee paid by the store; partial while the store pays a share. */
-export function shippingPromotion(freeShipping: number, sharedShipping: number, orderValue: number): ShippingPromotion {
-  if (sharedShipping === 100 || (freeShipping > 0 && orderValue > 0 && orderValue >= freeShipping)) {
-    return 'free';
-  }
-  return sharedShipping > 0 && sharedShipping < 100 ? 'partial' : 'none';
-}
+const isAbove = (amount: number, other: number): boolean => compareAmounts(amount, other) > 0;
 
 /**
  * The delivery of the whole cart after each cart order's stored promotions,
@@ -35,7 +31,7 @@ export function shippingPromotion(freeShipping: number, sharedShipping: number, 
  * that would count is a sentinel.
  */
 export function discountedDeliveryTotal(orders: readonly CartProduct[], quotes: readonly number[]): number | null {
-  let total = 0;
+  const fees: number[] = [];
   for (const [index, order] of orders.entries()) {
     const quote = quotes[index] ?? DELIVERY_COST_FAILED;
     const promotion = shippingPromotion(order.freeShipping, order.sharedShipping, getCartTotal(order.items));
@@ -45,9 +41,9 @@ export function discountedDeliveryTotal(orders: readonly CartProduct[], quotes: 
     if (isSentinelQuote(quote)) {
       return null;
     }
-    total += promotion === 'partial' ? quote * (1 - order.sharedShipping / 100) : quote;
+    fees.push(promotion === 'partial' ? discountedFee(quote, order.sharedShipping) : quote);
   }
-  return total;
+  return sumAmounts(fees);
 }
 
 export interface Settlement {
@@ -56,24 +52,29 @@ export interface Settlement {
   creditsUsed: number;
 }
 
+/** Whether a credit balance can pay anything: a balance of 0 or below cannot. */
+export const hasUsableCredits = (credits: number): boolean => isAbove(credits, 0);
+
 /**
- * Card charge and credits used for a total. With credits, a rest below the
- * minimum charge charges the minimum and the credits cover the total less that
- * minimum, so that credits and card together pay exactly the total.
+ * Card charge and credits used for a total, in cents. With credits, a rest
+ * below the minimum charge charges the minimum and the credits cover the total
+ * less that minimum, so that credits and card together pay exactly the total.
+ * A balance of 0 or below is never used: the card pays the total.
  */
 export function settle(total: number, credits: number, useCredits: boolean): Settlement {
-  if (!useCredits) {
-    return { charge: total, creditsUsed: 0 };
+  const totalCents = toCents(total);
+  if (!useCredits || !hasUsableCredits(credits)) {
+    return { charge: fromCents(totalCents), creditsUsed: 0 };
   }
-  const rest = roundToCents(total - credits);
-  if (rest <= 0) {
-    return { charge: 0, creditsUsed: total };
+  const rest = fromCents(totalCents - toCents(credits));
+  if (compareAmounts(rest, 0) <= 0) {
+    return { charge: 0, creditsUsed: fromCents(totalCents) };
   }
-  if (rest < MINIMUM_CARD_CHARGE) {
-    const creditsUsed = Math.max(0, total - MINIMUM_CARD_CHARGE);
-    return { charge: total - creditsUsed, creditsUsed };
+  if (compareAmounts(rest, MINIMUM_CARD_CHARGE) < 0) {
+    const creditsUsedCents = Math.max(0, totalCents - toCents(MINIMUM_CARD_CHARGE));
+    return { charge: fromCents(totalCents - creditsUsedCents), creditsUsed: fromCents(creditsUsedCents) };
   }
-  return { charge: rest, creditsUsed: credits };
+  return { charge: rest, creditsUsed: fromCents(toCents(credits)) };
 }
 
 /**
@@ -84,17 +85,15 @@ export function settle(total: number, credits: number, useCredits: boolean): Set
 export function cashbackFor(orders: readonly CartProduct[], quotes: readonly number[]): number {
   return orders.reduce((cashback, order, index) => {
     const quote = quotes[index] ?? DELIVERY_COST_FAILED;
-    const dishes = order.items.reduce((sum, item) => sum + item.cost * item.quantity, 0);
-    const base = dishes + (isSentinelQuote(quote) ? 0 : quote);
-    return base > CASHBACK_THRESHOLD ? cashback + base * CASHBACK_RATE : cashback;
+    const dishes = sumAmounts(order.items.map((item) => item.cost * item.quantity));
+    const base = sumAmounts([dishes, isSentinelQuote(quote) ? 0 : quote]);
+    // Each order's cashback is credited to the cent on its own: 7.515 twice is 15.04.
+    return isAbove(base, CASHBACK_THRESHOLD) ? sumAmounts([cashback, percentOf(base, CASHBACK_RATE * 100)]) : cashback;
   }, 0);
 }
 
 /** Whether two amounts are shown differently (they differ by a cent or more once rounded). */
-export const differsInCents = (a: number, b: number): boolean => roundToCents(a) !== roundToCents(b);
-
-/** The fee an agenda card shows for a partial promotion, rounded to cents. */
-export const agendaDiscountedFee = (quote: number, sharedShipping: number): number => roundToCents(quote * (1 - sharedShipping / 100));
+export const differsInCents = (a: number, b: number): boolean => compareAmounts(a, b) !== 0;
 
 export interface AgendaFooter {
   /** The struck-through quote, when a promotion changes it. */
@@ -117,7 +116,7 @@ export function agendaFooter(args: {
   freeShipping: number;
   sharedShipping: number;
 }): AgendaFooter {
-  const { isLoading, quote, discountedFee, orderValue, freeShipping, sharedShipping } = args;
+  const { isLoading, quote, discountedFee: fee, orderValue, freeShipping, sharedShipping } = args;
   if (isLoading || isSentinelQuote(quote)) {
     // The line's own blank after its label is the only one before the placeholder.
     return { struck: null, fee: UNKNOWN_AMOUNT, promotion: 'none', subtotal: ` ${UNKNOWN_AMOUNT}` };
@@ -128,7 +127,7 @@ export function agendaFooter(args: {
     return { struck, fee: ' $ 0.00', promotion, subtotal: ` $${formatAmount(orderValue)}` };
   }
   if (promotion === 'partial') {
-    return { struck, fee: `  $${formatAmount(discountedFee)}`, promotion, subtotal: ` $${formatAmount(orderValue + discountedFee)}` };
+    return { struck, fee: `  $${formatAmount(fee)}`, promotion, subtotal: ` $${formatAmount(sumAmounts([orderValue, fee]))}` };
   }
-  return { struck, fee: ` $${formatAmount(quote)}`, promotion, subtotal: ` $${formatAmount(orderValue + quote)}` };
+  return { struck, fee: ` $${formatAmount(quote)}`, promotion, subtotal: ` $${formatAmount(sumAmounts([orderValue, quote]))}` };
 }

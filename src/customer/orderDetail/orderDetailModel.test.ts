@@ -1,7 +1,8 @@
+import { promotedFee as chargedFee, type PricedOrder } from '../../../backend/src/customer/cartPricing';
 import { getTotalOrderPrice } from '../../helpers/totals';
 import { emptyOrderByIdResponse, type IOrderProduct, type OrderByIdResponse } from '../../records/orders';
 import { OrdersStatus } from '../../records/orderStatus';
-import { complementsTextOf, orderBill, placeOf, spanishDate, statusGroupOf, trackingUrlOf } from './orderDetailModel';
+import { complementsTextOf, orderBill, placeOf, promotedFee, spanishDate, statusGroupOf, trackingUrlOf } from './orderDetailModel';
 
 const line = (price: number, quantity: number, groups: number[][] = []): IOrderProduct => ({
   productId: 'p',
@@ -51,21 +52,41 @@ function billed(change: BillChange): OrderByIdResponse {
 }
 
 describe("the order's bill", () => {
+  // The stored fee is the quote before promotions; the bill takes off the promotions the order kept, as checkout did.
   it.each([
-    ['free from 120', { freeShipping: 120 }, 0, 150],
-    ['the store pays half', { sharedShipping: 50 }, 20, 170],
-    ['the store pays all', { sharedShipping: 100 }, 0, 150],
-    ['free above the products total, nothing shared: the whole fee', { freeShipping: 200 }, 40, 190],
-    ['20 credits with a delivery cost of 20', { sharedShipping: 50, creditsUsed: 20 }, 20, 150],
-    ['a fee not quoted yet', { fee: -1, sharedShipping: 50 }, -1, 150],
-    ['a fee whose time has passed', { fee: -2 }, -2, 150],
-    ['another negative fee is no charge', { fee: -7 }, 0, 150],
-    ['no products: no delivery cost', { products: [] }, 0, 0],
-  ] as [string, BillChange, number, number][])('%s', (_name, change, deliveryCost, total) => {
+    ['free from 120', { freeShipping: 120 }, 150, 0, 150],
+    ['the store pays half', { sharedShipping: 50 }, 150, 20, 170],
+    ['the store pays all', { sharedShipping: 100 }, 150, 0, 150],
+    ['free above the products total, nothing shared: the whole fee', { freeShipping: 200 }, 150, 40, 190],
+    ['20 credits with a delivery cost of 20', { sharedShipping: 50, creditsUsed: 20 }, 150, 20, 150],
+    ['three 19.90 dishes reach a threshold of 59.70', { products: [line(19.9, 3)], freeShipping: 59.7 }, 59.7, 0, 59.7],
+    ['a cent below the threshold pays the fee', { products: [line(19.89, 3)], freeShipping: 59.7 }, 59.67, 40, 99.67],
+    ['half of an odd fee is rounded up to the cent, once', { fee: 18.87, sharedShipping: 50 }, 150, 9.44, 159.44],
+    ['the placed order charged 262.87', { products: [line(122, 2)], fee: 37.74, sharedShipping: 50 }, 244, 18.87, 262.87],
+    ['a quarter shared of an odd fee', { fee: 33.33, sharedShipping: 25 }, 150, 25, 175],
+    ['a fee not quoted yet', { fee: -1, sharedShipping: 50 }, 150, -1, 150],
+    ['a fee whose time has passed', { fee: -2 }, 150, -2, 150],
+    ['another negative fee is no charge', { fee: -7 }, 150, 0, 150],
+    ['no products: no delivery cost', { products: [] }, 0, 0, 0],
+  ] as [string, BillChange, number, number, number][])('%s', (_name, change, productsTotal, deliveryCost, total) => {
     const bill = orderBill(billed(change));
-    expect(bill.productsTotal).toBe(change.products ? 0 : 150);
-    expect(bill.deliveryCost).toBe(deliveryCost);
-    expect(bill.total).toBe(total);
+    expect(bill).toEqual({ productsTotal, deliveryCost, creditsUsed: change.creditsUsed ?? 0, total });
+  });
+});
+
+describe('the delivery the bill shows is the one checkout charged', () => {
+  it('for every fee up to 60.00 and every share the store may pay', () => {
+    const misses: string[] = [];
+    for (let cents = 1; cents <= 6000; cents += 1) {
+      const fee = cents / 100;
+      for (const sharedShipping of [1, 15, 33, 50, 75, 99]) {
+        const priced = { fee, subtotal: 100, store: { freeShipping: 0, sharedShipping } } as unknown as PricedOrder;
+        if (promotedFee(fee, 0, sharedShipping, 100) !== chargedFee(priced)) {
+          misses.push(`${fee} at ${sharedShipping} %`);
+        }
+      }
+    }
+    expect(misses).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 /** What the placed order's detail computes from the loaded order: its bill, its texts and its status group. */
 import { MonthsDictionary } from '../../helpers/dictionaries';
-import { isPendingDeliveryCost } from '../../helpers/money';
+import { isPendingDeliveryCost, roundToCents, sumAmounts } from '../../helpers/money';
+import { promotedFee } from '../../helpers/shipping';
 import { getProductTotal, getTotalOrderPrice } from '../../helpers/totals';
 import { translate, type TranslationKey } from '../../localisation';
 import type { IOrderProduct, OrderByIdResponse } from '../../records/orders';
@@ -20,27 +21,21 @@ type BilledOrder = Pick<OrderByIdResponse, 'products' | 'payment'> & {
   delivery: Pick<OrderByIdResponse['delivery'], 'fee'>;
 };
 
-/** The part of the fee that the store's shipping promotion pays. */
-function promotionDiscount(fee: number, freeShipping: number, sharedShipping: number, productsTotal: number): number {
-  if (freeShipping > 0 && productsTotal >= freeShipping) {
-    return fee;
-  }
-  return sharedShipping > 0 ? (fee * sharedShipping) / 100 : 0;
-}
+// `delivery.fee` is the quote before promotions; the promotions the order kept are taken off as checkout took them off.
+export { promotedFee } from '../../helpers/shipping';
 
+/** The bill of a placed order; its total is what the order was charged, to the cent. */
 export function orderBill(order: BilledOrder): OrderBill {
-  const productsTotal = getTotalOrderPrice(order.products);
-  const creditsUsed = order.payment?.creditsUsed ?? 0;
+  const productsTotal = roundToCents(getTotalOrderPrice(order.products));
+  const creditsUsed = roundToCents(order.payment?.creditsUsed ?? 0);
   const { fee } = order.delivery;
   let deliveryCost = 0;
   if (order.products.length > 0) {
     // A fee still unknown stays as it is; any other negative fee is no charge.
-    deliveryCost = isPendingDeliveryCost(fee)
-      ? fee
-      : Math.max(0, fee) - promotionDiscount(Math.max(0, fee), order.supplier.freeShipping, order.supplier.sharedShipping, productsTotal);
+    deliveryCost = isPendingDeliveryCost(fee) ? fee : promotedFee(Math.max(0, fee), order.supplier.freeShipping, order.supplier.sharedShipping, productsTotal);
   }
   const charged = isPendingDeliveryCost(deliveryCost) ? 0 : deliveryCost;
-  return { productsTotal, deliveryCost, creditsUsed, total: productsTotal + charged - creditsUsed };
+  return { productsTotal, deliveryCost, creditsUsed, total: sumAmounts([productsTotal, charged, -creditsUsed]) };
 }
 
 /** A line's unit price with every item of every complement group. */

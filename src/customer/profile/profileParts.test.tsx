@@ -1,5 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { stableId } from '../../../backend/src/ids';
+import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seedSupplierPage';
+import { signInPoolUser } from '../../../backend/src/testing/poolUsers';
+import { calculateHour } from '../../helpers/periods';
+import { emptyAddress } from '../../records/address';
+import { createId, createNewProduct } from '../../records/cartModel';
 import { setLanguageForDevelopment, translate } from '../../localisation';
 import { config } from '../../platform/config';
 import { createProductAnalytics } from '../../platform/productAnalytics';
@@ -25,6 +31,7 @@ beforeAll(async () => {
 });
 afterAll(() => proxy.close());
 afterEach(async () => {
+  jest.restoreAllMocks();
   pointConfigAt(standIn.url);
   await resetDevice();
 });
@@ -134,6 +141,40 @@ describe('credits', () => {
     fireEvent.press(screen.getByTestId('credits.history'));
     expect(await screen.findByTestId('credits_history.empty')).toBeTruthy();
     expect(screen.getByTestId('credits_history.total')).toHaveTextContent('$ 0.00');
+  });
+
+  it("a completed order's cashback shows in the history under the order's short number", async () => {
+    const { token } = await signedIn();
+    const cardToken = await ServiceRegistry.PaymentService.getCreditCardTokenSimple({ number: '4242424242424242', month: '11', year: '2041', cvv: '123' });
+    const card = await ServiceRegistry.PaymentService.createCustomerCard(cardToken.id);
+    // Four tortas of 65 picked up, paid by card: 3 % of 260.
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const id = stableId('product', OWNED_STORE_ID, 'Torta ahogada');
+    const [product, rules] = await Promise.all([
+      ServiceRegistry.ProductService.getProductById(id, day.toISOString(), 20.6741, -103.3683),
+      ServiceRegistry.ProductService.getProductRules(id, day.toISOString(), 20.6741, -103.3683),
+    ]);
+    const period = calculateHour(rules.deliveryPeriodsList[0]);
+    const key = createId(day, OWNED_STORE_ID, 'PICKUP', period, '');
+    const cart = createNewProduct(key, { ...product, deliveryPeriodsList: rules.deliveryPeriodsList }, 'PICKUP', 0, period, 'Tortas', day, {}, emptyAddress(), [], {}, 0, 0, '', 4);
+    expect(await ServiceRegistry.ShoppingCartService.createShoppingCart(Object.values(cart), card.id, false)).toBe('SUCCESS');
+    const [placed] = await ServiceRegistry.OrdersService.getOrders();
+    const owner = await signInPoolUser(standIn.url, storeOwner.phone);
+    const approved = await fetch(`${standIn.url}/supplier-api/suppliers/${OWNED_STORE_ID}/orders/${placed.id}/approve`, { method: 'POST', headers: { Authorization: `Bearer ${owner.accessToken}` } });
+    expect(approved.status).toBe(200);
+
+    // An hour later every stage has passed: the order is complete.
+    const later = Date.now() + 3_600_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => later);
+    renderProfile({ token }, '', 'CreditsPage');
+    await waitFor(() => expect(screen.getByTestId('credits.balance.text')).toHaveTextContent('$7.80'));
+    fireEvent.press(screen.getByTestId('credits.history'));
+    await screen.findByTestId('credits_history.row_0');
+    expect(screen.getByTestId('credits_history.row_0.title').props.children).toBe(`Cashback del pedido ${placed.id.split('-')[0]}`);
+    expect(screen.getByTestId('credits_history.row_0.amount')).toHaveTextContent('$ 7.80');
+    expect(screen.queryByTestId('credits_history.row_1')).toBeNull();
+    expect(screen.getByTestId('credits_history.total')).toHaveTextContent('$ 7.80');
   });
 
   it('sorting is stable for equal dates and the total of 50 and -20 is 30', () => {

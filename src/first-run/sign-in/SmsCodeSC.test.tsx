@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { cartFixtureStores } from '../../../backend/src/seedCart';
 import { latestCode } from '../../../backend/src/testing/poolUsers';
 import { chatSupport } from '../../platform/chatSupport';
 import { createProductAnalytics } from '../../platform/productAnalytics';
@@ -13,7 +14,7 @@ import { newTestPhone, signUpTestCustomer } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
 import { captureErrorLog } from '../../testing/wire';
 import { newCustomerRecord, type CartSignUpValues } from './cartSignUp';
-import { cartWithOrders, deviceAddress, ORDER_DATE, PERIOD } from './testing/fixtures';
+import { cartOf, cartWithOrders, deviceAddress, order, ORDER_DATE, PERIOD } from './testing/fixtures';
 import { codeRequested, renderSignIn, type SignInHarness } from './testing/signInHarness';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -121,6 +122,30 @@ describe('the cart code page', () => {
     expect((await AuthService.getUserAttributes()).name).toBe('');
     // Neither the device nor the account had an address: the cart stays as it was.
     expect(harness.dispatched.map((action) => action.type)).toEqual([Types.SetToken]);
+  });
+
+  it.each([
+    ['with an address, together with the new address', true, [Types.Replace, Types.SetAddress, Types.SetToken]],
+    ['without an address, alone', false, [Types.Replace, Types.SetToken]],
+  ])("gives the cart orders their store's current promotions, %s, before the token", async (_case, hasAddress, actions) => {
+    const pozole = cartFixtureStores[1];
+    const { session } = await signUpTestCustomer(standIn);
+    await resetDevice();
+    if (hasAddress) {
+      await AddressService.setStoredAddresses([deviceAddress()]);
+    }
+    // Filled while signed out: the store's settings could not be read, so the order carries no promotion.
+    const filled = order({ type: 'PICKUP', addressId: '-1', streetAddress: pozole.street, products: ['pozole'], supplierId: pozole.id, sharedShipping: 0 });
+    const harness = renderSignIn({ cartProducts: cartOf(filled) });
+    await openFromCart(harness, entered(session.phone));
+    typeCode(await latestCode(standIn.url, session.phone));
+
+    await waitFor(() => expect(harness.routesAt('BottomTabNavigator', 'Home')).toEqual(['MainPage', 'ShoppingCart']));
+    expect(harness.dispatched.map((action) => action.type)).toEqual(actions);
+    expect(Object.values(harness.state().cartProducts)).toEqual([
+      expect.objectContaining({ sharedShipping: pozole.sharedShipping, freeShipping: pozole.freeShipping }),
+    ]);
+    expect(pozole.sharedShipping).toBeGreaterThan(0);
   });
 
   it('stays on the page with its alert when the customer cannot be created, the user not yet in the state', async () => {

@@ -7,7 +7,7 @@ import type { CustomerBody } from '../../records/customer';
 import { addressIsDefault } from '../../services/AddressService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { Types } from '../../shell/state';
-import { applySelectedAddress, dispatchToken, refreshCards, type CompletionContext } from './completionSteps';
+import { applySelectedAddress, dispatchToken, refreshCards, refreshCartPromotions, type CompletionContext } from './completionSteps';
 import { showAlert } from '../../platform/alert';
 
 /** What the customer entered on the cart's sign-in page. */
@@ -45,7 +45,11 @@ async function finishCartSignIn(context: CompletionContext, values: CartSignUpVa
   leave();
 }
 
-/** The merged address book decides the selected address and the cart's; without one only the token goes in. */
+/**
+ * The merged address book decides the selected address and the cart's;
+ * without one the cart keeps its addresses. Either way the cart orders take
+ * their stores' current promotions before the token goes in.
+ */
 async function settleAddresses(context: CompletionContext, values: CartSignUpValues, book: Address[], leave: () => void) {
   if (book.length > 0) {
     const selected = await applySelectedAddress(context, book);
@@ -53,6 +57,7 @@ async function settleAddresses(context: CompletionContext, values: CartSignUpVal
     context.dispatch({ type: Types.SetAddress, payload: { address: selected } });
     context.dispatch({ type: Types.SetToken, payload: { token } });
   } else {
+    await refreshCartPromotions(context);
     await dispatchToken(context);
   }
   await finishCartSignIn(context, values, leave);

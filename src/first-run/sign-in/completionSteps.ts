@@ -1,4 +1,5 @@
 import type { Address } from '../../records/address';
+import { withCurrentPromotions } from '../../records/cartModel';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { Types, type Action, type AppState } from '../../shell/state';
 import { readdressCart } from './readdressCart';
@@ -21,9 +22,30 @@ export async function dispatchToken(context: CompletionContext): Promise<void> {
 }
 
 /**
+ * The cart orders with their stores' current shipping promotions: a cart
+ * filled while signed out carries none, since the stores' settings cannot be
+ * read then. An order whose store cannot be read keeps its own.
+ */
+async function cartWithCurrentPromotions(context: CompletionContext) {
+  const promotions = await ServiceRegistry.ShoppingCartService.getStorePromotions(Object.values(context.readState().cartProducts));
+  // The cart as it is once the reads are back.
+  const cart = context.readState().cartProducts;
+  return { cart, current: withCurrentPromotions(cart, promotions) };
+}
+
+/** Gives the cart orders their stores' current promotions, in one cart replacement when any changed. */
+export async function refreshCartPromotions(context: CompletionContext): Promise<void> {
+  const { cart, current } = await cartWithCurrentPromotions(context);
+  if (current !== cart) {
+    context.dispatch({ type: Types.Replace, payload: { products: current } });
+  }
+}
+
+/**
  * Chooses the selected address from the merged book (the one with the
  * selected street line, else the first), writes its id to the user pool and
- * the device, and moves every cart order to it in one cart replacement.
+ * the device, and moves every cart order to it, with its store's current
+ * promotions, in one cart replacement.
  */
 export async function applySelectedAddress(context: CompletionContext, book: readonly Address[]): Promise<Address> {
   const { AddressService } = ServiceRegistry;
@@ -31,9 +53,9 @@ export async function applySelectedAddress(context: CompletionContext, book: rea
   const id = selected.id ?? '';
   await AddressService.updateSelectedAddress(id);
   await AddressService.storeSelectedAddress(id);
-  const cart = context.readState().cartProducts;
-  if (Object.keys(cart).length > 0) {
-    context.dispatch({ type: Types.Replace, payload: { products: readdressCart(cart, selected) } });
+  const { current } = await cartWithCurrentPromotions(context);
+  if (Object.keys(current).length > 0) {
+    context.dispatch({ type: Types.Replace, payload: { products: readdressCart(current, selected) } });
   }
   return selected;
 }

@@ -18,8 +18,10 @@ import {
   deliveryPeriodLessThanAnHour,
   editOrderDeliveryOptions,
   emptyTime,
+  type ShippingPromotions,
   getDeliveryType,
   updateProduct,
+  withCurrentPromotions,
 } from '.';
 
 const MARCH_5 = new Date(2024, 2, 5);
@@ -293,6 +295,41 @@ describe('builders are pure', () => {
     const next = build(deepFreeze(cart));
     expect(cart).toEqual(copy);
     expect(next).not.toBe(cart);
+  });
+});
+
+describe("the stores' current promotions", () => {
+  // Two orders: the first store's, carrying no promotion (filled while signed out), and a second store's at 40 %.
+  const twoStores = (): Cart => {
+    const other = product({ supplier: { ...product().supplier, id: 's2' } });
+    return deepFreeze(createNewProduct(keyOf('PICKUP', MORNING, home, MARCH_5, 's2'), other, 'PICKUP', 0, MORNING, '', MARCH_5, cartWith(), home, [], {}, 40, 0));
+  };
+  const [first, second] = [keyOf('DELIVERY'), keyOf('PICKUP', MORNING, home, MARCH_5, 's2')];
+
+  it.each([
+    // replies, the promotions of the first order, whether it is still the same object
+    ["a failed read keeps the order's own", [['s1', null]], { sharedShipping: 0, freeShipping: 0 }, true],
+    ["a store not read keeps the order's own", [], { sharedShipping: 0, freeShipping: 0 }, true],
+    ['a store paying half now replaces them', [['s1', { sharedShipping: 50, freeShipping: 0 }]], { sharedShipping: 50, freeShipping: 0 }, false],
+    ['a threshold of 59.70 now replaces them', [['s1', { sharedShipping: 0, freeShipping: 59.7 }]], { sharedShipping: 0, freeShipping: 59.7 }, false],
+    ['unchanged promotions keep the same order', [['s1', { sharedShipping: 0, freeShipping: 0 }]], { sharedShipping: 0, freeShipping: 0 }, true],
+  ] satisfies [string, [string, ShippingPromotions | null][], ShippingPromotions, boolean][])('%s', (_case, replies, promotions, isSameOrder) => {
+    const cart = twoStores();
+    const next = withCurrentPromotions(cart, new Map<string, ShippingPromotions | null>(replies));
+    expect(Object.keys(next)).toEqual([first, second]);
+    expect(next[first]).toMatchObject(promotions);
+    expect(next[first] === cart[first]).toBe(isSameOrder);
+    // Everything else of the order stays.
+    expect({ ...next[first], sharedShipping: 0, freeShipping: 0 }).toEqual(cart[first]);
+    expect(next[second]).toBe(cart[second]);
+  });
+
+  it('a cart in which nothing changes is given back itself; a store of two orders changes both', () => {
+    const cart = twoStores();
+    expect(withCurrentPromotions(cart, new Map([['s1', { sharedShipping: 0, freeShipping: 0 }], ['s2', { sharedShipping: 40, freeShipping: 0 }]]))).toBe(cart);
+    const evening = createNewProduct(keyOf('DELIVERY', AFTERNOON), product(), 'DELIVERY', 1, AFTERNOON, '', MARCH_5, cart, home);
+    const next = withCurrentPromotions(evening, new Map([['s1', { sharedShipping: 100, freeShipping: 0 }]]));
+    expect(Object.values(next).map((order) => order.sharedShipping)).toEqual([100, 40, 100]);
   });
 });
 

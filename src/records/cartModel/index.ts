@@ -9,6 +9,7 @@ export {
   updateProduct,
 } from './builders';
 export type { EditOrderDeliveryOptions } from './builders';
+export { withCurrentPromotions, type ShippingPromotions } from './promotions';
 export { deliveryDateInIso, deliveryPeriodLessThanAnHour, periodStart } from './deliveryTime';
 export { createId } from '../cartKey';
 export { createEmptyCartProduct, createEmptyIItem, emptyTime } from '../cart';

@@ -10,7 +10,7 @@ import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
 import { formatBalanceAmount } from '../model/formatting';
-import { payoutRequestOf } from './payoutForm';
+import { isAcceptedPayout, payoutRequestOf } from './payoutForm';
 import { PayoutLoadingModal, PayoutTokenModal, PayoutTokenRecoveryModal, useCountdown, type PayoutSheet } from './PayoutSheets';
 
 const RECOVERY_WAIT_SECONDS = 60;
@@ -32,10 +32,10 @@ export function SupplierBalancePayoutConfirmation({ navigation, route }: ScreenP
     const reply = await ServiceRegistry.SupplierService.postSupplierPayout(storeId, payoutRequestOf(values, data));
     isSending.current = false;
     setModalName('');
-    if (reply.stripeAccount !== '') {
+    if (isAcceptedPayout(reply)) {
       navigation.navigate('PayoutBalanceComplete', { values });
     } else {
-      showAlert(translate('UnknownError'));
+      showAlert(translate('GenericAlert'));
     }
   };
 

@@ -8,7 +8,7 @@ import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import type { PayoutFormValues } from '../routeParams';
-import { PayoutFormErrors, PayoutFormInitial, PayoutFormSchema, PayoutFormTouched, plainAmount } from './payoutForm';
+import { MAX_PAYOUT_NOTES, PayoutFormErrors, PayoutFormInitial, PayoutFormSchema, PayoutFormTouched, plainAmount } from './payoutForm';
 
 /** The amount and notes of a payout, checked against the money available. */
 export function SupplierBalancePayoutForm({ navigation, route }: ScreenProps<'SupplierBalancePayoutForm'>) {
@@ -33,7 +33,7 @@ export function SupplierBalancePayoutForm({ navigation, route }: ScreenProps<'Su
               <Text style={[TextStyles.B3, styles.available]} testID="payout_form.available">
                 {`${translate('InYourAccountYouHave1')}${plainAmount(balance.income)}${translate('InYourAccountYouHave2')}`}
               </Text>
-              <FormTextInput {...bindField(form, 'description')} label={translate('Notes')} placeholder="" testID="payout_form.notes" />
+              <FormTextInput {...bindField(form, 'description')} label={translate('Notes')} placeholder="" maxLength={MAX_PAYOUT_NOTES} testID="payout_form.notes" />
               <StandardButton text={translate('Continue')} bg="SUPPLIER" onPress={() => void onContinue(form)} testID="payout_form.continue" />
             </View>
           </FormWrapper>

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
@@ -151,9 +151,27 @@ describe('a payout against the stand-in', () => {
     openStoreScreen(screens, 'SupplierBalancePayoutConfirmation', { balance, data, values: { amount: 500, description: 'Todo' } }, storeId);
     await pressButton('payout_confirm.confirm');
     type('payout_pin.cells', '1234');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(translate('UnknownError')));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(translate('GenericAlert')));
     expect(screen.queryByTestId('payout_sending.close')).toBeNull();
     expect(errorLog.mock.calls).toEqual([['postSupplierPayout : 409']]);
     errorLog.mockRestore();
+  });
+
+  it('takes notes up to the 200 characters a payout carries, and sends them whole', async () => {
+    const { storeId } = await payableStore();
+    await ServiceRegistry.SupplierService.patchSupplierUserProfile({ pin: 1234 }, storeId);
+    const data = { name: 'Dueña Pérez', clabe: '3212', bank: 'BANAMEX', phone: '' };
+    openStoreScreen(screens, 'SupplierBalancePayoutForm', { balance: { ...emptyIBalanceRes(), income: 95 }, data }, storeId);
+    type('payout_form.amount.input', '1000');
+    const notes = screen.getByTestId('payout_form.notes.input');
+    type('payout_form.notes.input', 'n'.repeat(195));
+    await userEvent.setup({ delay: 0 }).type(notes, 'abcdefghij');
+    expect(screen.getByTestId('payout_form.notes.input').props.value).toBe(`${'n'.repeat(195)}abcde`);
+    await pressButton('payout_form.continue');
+    await screen.findByTestId('payout_confirm');
+    await pressButton('payout_confirm.confirm');
+    type('payout_pin.cells', '1234');
+    await screen.findByTestId('payout_done');
+    expect(sent('/payouts').map((request) => (JSON.parse(request.body) as { description: string }).description)).toEqual([`${'n'.repeat(195)}abcde`]);
   });
 });

@@ -1,5 +1,6 @@
 import { setLanguageForDevelopment, translate } from '../../localisation';
-import { PayoutFormSchema, payoutRequestOf } from './payoutForm';
+import { emptyPayout, type Payout } from '../../records/supplier';
+import { isAcceptedPayout, PayoutFormSchema, payoutRequestOf } from './payoutForm';
 
 beforeAll(() => setLanguageForDevelopment('en'));
 
@@ -28,5 +29,14 @@ describe('the payout form rules', () => {
   it('sends whole centavos', () => {
     const data = { name: 'Dueña', clabe: '3212', bank: 'BANAMEX', phone: '' };
     expect([10.5, 19.99, 0.07].map((amount) => payoutRequestOf({ amount, description: '' }, data).amount)).toEqual([1050, 1999, 7]);
+  });
+
+  it.each([
+    ['a reply naming the account', { ...emptyPayout(), stripeAccount: 'acct_1' }, true],
+    ['the empty record of a failure', emptyPayout(), false],
+    ['a 200 without the account', {}, false],
+    ['a 200 of null', null, false],
+  ])('%s is an accepted payout: %p', (_case, reply, isAccepted) => {
+    expect(isAcceptedPayout(reply as Payout | null)).toBe(isAccepted);
   });
 });

@@ -1,12 +1,15 @@
 import { number, object, type ObjectSchema } from 'yup';
 
 import { payoutDescriptionValidation } from '../../design/forms/validationRules';
-import { pesosToCents } from '../../helpers/payouts';
+import { createPayoutRequest } from '../../helpers/payouts';
 import { translate } from '../../localisation';
 import type { PayoutRequest } from '../../records/finance';
+import type { Payout } from '../../records/supplier';
 import type { PayoutAccountSummary, PayoutFormValues } from '../routeParams';
 
 export const MIN_PAYOUT = 10;
+/** The longest notes the backend takes with a payout. */
+export const MAX_PAYOUT_NOTES = 200;
 
 export const PayoutFormInitial = (): PayoutFormValues => ({ amount: 0, description: '' });
 export const PayoutFormErrors = (): Record<keyof PayoutFormValues, string> => ({ amount: '', description: '' });
@@ -29,13 +32,11 @@ export function PayoutFormSchema(income: number): ObjectSchema<PayoutFormValues>
 }
 
 /** The payout body: whole centavos, "mxn", the standard method, the account holder and the bank. */
-export function payoutRequestOf(values: PayoutFormValues, data: PayoutAccountSummary): PayoutRequest {
-  return {
-    amount: pesosToCents(values.amount),
-    currency: 'mxn',
-    method: 'standard',
-    description: values.description,
-    sender: data.name,
-    receiver: data.bank,
-  };
+export const payoutRequestOf = (values: PayoutFormValues, data: PayoutAccountSummary): PayoutRequest =>
+  createPayoutRequest({ pesos: values.amount, description: values.description, storeName: data.name, bankName: data.bank });
+
+/** The backend took the payout: its reply names the account the money goes to (a reply may be any JSON). */
+export function isAcceptedPayout(reply: Payout | null): boolean {
+  const account: unknown = reply?.stripeAccount;
+  return typeof account === 'string' && account !== '';
 }

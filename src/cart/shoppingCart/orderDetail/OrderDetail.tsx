@@ -8,6 +8,7 @@ import { scale } from '../../../design/scale';
 import { StandardButton } from '../../../design/StandardButton';
 import { Colors } from '../../../design/theme';
 import { MonthsDictionary } from '../../../helpers/dictionaries';
+import { sumAmounts } from '../../../helpers/money';
 import { getCartTotal } from '../../../helpers/totals';
 import { translate } from '../../../localisation';
 import { sessionReplay } from '../../../platform/sessionReplay';
@@ -94,7 +95,7 @@ export function OrderDetail({ route }: ScreenProps<'OrderDetail'>) {
   };
 
   const dishCost = getCartTotal(order.items);
-  const total = isSentinelQuote(deliveryCost) ? dishCost : dishCost + deliveryCost;
+  const total = isSentinelQuote(deliveryCost) ? dishCost : sumAmounts([dishCost, deliveryCost]);
   const [street, rest] = splitStreet(order.delivery.streetAddress);
   const service = isServiceName(order.delivery.type) ? DelChipsDictionary[order.delivery.type] : null;
   const listHeight = 0.06 * WINDOW_HEIGHT + 0.165 * WINDOW_HEIGHT * order.items.length;

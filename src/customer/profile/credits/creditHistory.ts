@@ -1,3 +1,4 @@
+import { sumAmounts } from '../../../helpers/money';
 import { MONTH_KEYS, WEEKDAY_KEYS } from '../../../localisation/composedKeys';
 import type { ICreditsHistory, ICreditsHistoryEntry } from '../../../records/customer';
 
@@ -12,9 +13,9 @@ export function sortMovements(history: ICreditsHistory | null | undefined): Cred
   return list.sort((left, right) => (left.date < right.date ? -1 : left.date > right.date ? 1 : 0));
 }
 
-/** The sum of the movements that carry an amount. */
+/** The sum, to the cent, of the movements that carry an amount. */
 export function totalOf(movements: readonly CreditMovement[]): number {
-  return movements.filter(hasAmount).reduce((sum, movement) => sum + movement.amount, 0);
+  return sumAmounts(movements.filter(hasAmount).map((movement) => movement.amount));
 }
 
 /** The keys and the day of a movement's date in the device's time zone: weekday, day of the month (two digits), month. */
