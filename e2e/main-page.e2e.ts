@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { mainRoadCustomer } from '../backend/src/seedMainRoad';
 import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { closeCashbackOntoOrders } from './support/checkout';
 import { codeFromOutbox, storedSession } from './support/session';
 
 let browser: Browser;
@@ -167,13 +168,7 @@ describe('the main page in the web build', () => {
     await page.getByTestId('cart.order_button').click();
     await page.getByTestId('cart.confirm.confirm').click();
     // An order of 298 and its fee earns a cashback: its sheet closes onto the orders.
-    const cashback = page.getByTestId('cart.sheet.cashback');
-    const orders = page.getByTestId('user_orders.screen');
-    await cashback.or(orders).first().waitFor();
-    if (await cashback.isVisible()) {
-      await page.getByTestId('cart.sheet.close').click();
-    }
-    await orders.waitFor();
+    await closeCashbackOntoOrders(page);
 
     // The Calendar tab lists the placed order with its store.
     const session = await storedSession(page);

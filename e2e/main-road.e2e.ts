@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { storeOwner } from '../backend/src/seedSupplierPage';
 import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { closeCashbackOntoOrders } from './support/checkout';
 import { codeFromOutbox, signInWithCode, storedSession } from './support/session';
 
 let browser: Browser;
@@ -171,13 +172,7 @@ describe("the customer's main road in the web build", () => {
     await page.getByTestId('cart.order_button').click();
     await page.getByTestId('cart.confirm.confirm').click();
     // An order of this size earns a cashback: its sheet closes onto the orders.
-    const cashback = page.getByTestId('cart.sheet.cashback');
-    const orders = page.getByTestId('user_orders.screen');
-    await cashback.or(orders).first().waitFor();
-    if (await cashback.isVisible()) {
-      await page.getByTestId('cart.sheet.close').click();
-    }
-    await orders.waitFor();
+    await closeCashbackOntoOrders(page);
 
     // The Calendar tab lists the one order the stand-in holds for the new customer.
     const reply = await fetch(`${standInUrl()}/customer-api/orders`, { headers: { Authorization: `Bearer ${session?.accessToken ?? ''}` } });

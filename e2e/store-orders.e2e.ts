@@ -5,7 +5,7 @@ import { OWNED_STORE_ID, storeOwner } from '../backend/src/seedSupplierPage';
 import { stableId } from '../backend/src/ids';
 import { signUpPoolUser } from '../backend/src/testing/poolUsers';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { fixedNow, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { drawnInList, fixedNow, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
 import { signInWithCode } from './support/session';
 
 let browser: Browser;
@@ -95,23 +95,8 @@ async function newOrdersCount(page: Page): Promise<number> {
 
 /** The test id of the order desk's item whose card names the customer, scrolling the list until it is drawn. */
 async function deskItemOf(page: Page, customer: string): Promise<string> {
-  const handle = await page.waitForFunction(
-    (name) => {
-      const cards = Array.from(document.querySelectorAll('[data-testid^="order_manager.list.item_"][data-testid$=".card.customer"]'));
-      const found = cards.find((card) => card.textContent === name);
-      if (found) {
-        return found.getAttribute('data-testid');
-      }
-      const list = document.querySelector('[data-testid="order_manager.list"]');
-      if (list) {
-        list.scrollTop += list.clientHeight;
-      }
-      return null;
-    },
-    customer,
-    { polling: 200 },
-  );
-  return String(await handle.jsonValue()).replace(/\.card\.customer$/, '');
+  const found = await drawnInList(page, { items: '[data-testid^="order_manager.list.item_"][data-testid$=".card.customer"]', list: 'order_manager.list', text: customer });
+  return found.replace(/\.card\.customer$/, '');
 }
 
 describe('store orders in the web build', () => {

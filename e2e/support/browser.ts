@@ -114,3 +114,26 @@ export async function visitEveryTab(page: Page): Promise<void> {
     await page.getByTestId(first).waitFor({ state: 'visible' });
   }
 }
+
+/**
+ * The test id of the element among `items` (a CSS selector) whose text is `text`, scrolling the list
+ * `list` (a test id) a screen at a time until the element is drawn.
+ */
+export async function drawnInList(page: Page, { items, list, text, timeout }: { items: string; list: string; text: string; timeout?: number }): Promise<string> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const found = Array.from(document.querySelectorAll(wanted.items)).find((node) => node.textContent === wanted.text);
+      if (found) {
+        return found.getAttribute('data-testid');
+      }
+      const scroller = document.querySelector(`[data-testid="${wanted.list}"]`);
+      if (scroller) {
+        scroller.scrollTop += scroller.clientHeight;
+      }
+      return null;
+    },
+    { items, list, text },
+    { polling: 200, timeout },
+  );
+  return String(await handle.jsonValue());
+}
