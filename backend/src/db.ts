@@ -392,6 +392,20 @@ const MIGRATIONS: readonly string[] = [
   `
   ALTER TABLE sms_outbox ADD COLUMN kind TEXT NOT NULL DEFAULT 'code';
   `,
+  // A right PIN check also opens a change of the PIN for a while; replies kept under a store's Idempotency-Key.
+  `
+  ALTER TABLE store_pins ADD COLUMN verified_until INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE store_replies (
+    supplier_id TEXT NOT NULL REFERENCES suppliers(id),
+    idempotency_key TEXT NOT NULL,
+    digest TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    reply TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (supplier_id, idempotency_key)
+  );
+  CREATE INDEX store_replies_by_age ON store_replies(created_at);
+  `,
 ];
 
 export interface OpenOptions {

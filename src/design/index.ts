@@ -22,3 +22,5 @@ export type { CustomAlertProps } from './CustomAlert';
 export { useAppFonts } from './fonts';
 export { SpinnerButton } from './SpinnerButton';
 export type { SpinnerButtonProps } from './SpinnerButton';
+export { LoadErrorView } from './LoadErrorView';
+export type { LoadErrorViewProps } from './LoadErrorView';

@@ -28,6 +28,8 @@ interface Outgoing {
   isAuthenticated: boolean;
   /** The body text, or a function that makes it (so its failure is caught like the rest). */
   body?: () => string;
+  /** Sent as the `Idempotency-Key` header when not empty. */
+  idempotencyKey?: string;
 }
 
 const isSuccessStatus = (status: number) => status === 200 || status === 204;
@@ -56,6 +58,15 @@ export class HttpService {
     });
   }
 
+  /**
+   * A POST made once per `idempotencyKey`: the backend answers a request sent
+   * again under the same key with the first one's reply and does nothing more.
+   * An empty key sends the plain POST.
+   */
+  postOnce<T>(url: string, body: unknown, empty: EmptyRecord<T>, label: string, idempotencyKey: string): Promise<T> {
+    return this.send('POST', url, empty, label, { isAuthenticated: true, body: () => JSON.stringify(body), idempotencyKey });
+  }
+
   postWithoutBody<T>(url: string, empty: EmptyRecord<T>, label: string): Promise<T> {
     return this.send('POST', url, empty, label, { isAuthenticated: true });
   }
@@ -67,6 +78,11 @@ export class HttpService {
 
   patch<T>(url: string, body: unknown, empty: EmptyRecord<T>, label: string): Promise<T> {
     return this.send('PATCH', url, empty, label, { isAuthenticated: true, body: () => JSON.stringify(body) });
+  }
+
+  /** A PATCH made once per `idempotencyKey`, as `postOnce`. */
+  patchOnce<T>(url: string, body: unknown, empty: EmptyRecord<T>, label: string, idempotencyKey: string): Promise<T> {
+    return this.send('PATCH', url, empty, label, { isAuthenticated: true, body: () => JSON.stringify(body), idempotencyKey });
   }
 
   /** "SUCCESS" on 200 or 204, "FAIL" otherwise. */
@@ -96,11 +112,14 @@ export class HttpService {
     return this.processResponse(answer.reply, emptyRecord, label);
   }
 
-  /** The request settings: the common headers (with the bearer token when given), the body and the method. */
-  createOptions(method: Method, body: string | undefined, token: string | undefined): RequestInit {
+  /** The request settings: the common headers (with the bearer token and the idempotency key when given), the body and the method. */
+  createOptions(method: Method, body: string | undefined, token: string | undefined, idempotencyKey = ''): RequestInit {
     const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
     if (token !== undefined) {
       headers.Authorization = `Bearer ${token}`;
+    }
+    if (idempotencyKey) {
+      headers['Idempotency-Key'] = idempotencyKey;
     }
     return body === undefined ? { method, headers } : { method, headers, body };
   }
@@ -160,7 +179,7 @@ export class HttpService {
       console.error(`${label} Token`);
       return markFailure(emptyRecord);
     }
-    const parsed = await this.exchange(url, this.createOptions(method, body, token), emptyRecord, label);
+    const parsed = await this.exchange(url, this.createOptions(method, body, token, outgoing.idempotencyKey), emptyRecord, label);
     return isFailure(parsed) ? parsed : this.checkExistance(parsed, emptyRecord, label);
   }
 }

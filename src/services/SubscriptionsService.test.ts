@@ -1,10 +1,13 @@
 import { giveStoreTo } from '../../backend/src/testing/orders';
+import { createUuid } from '../helpers/uuid';
 import { config } from '../platform/config';
 import { emptyIContact, emptyPostMerchantInfo, IContact } from '../records/contacts';
 import { emptyISubscriptionsHistorial, hasActiveSubscription } from '../records/subscriptions';
 import { captureErrorLog } from '../testing/errorLog';
 import { newTestPhone, signUpTestCustomer, signUpTestUser } from '../testing/session';
-import { startStandIn } from '../testing/standIn';
+import { startRecordingProxy } from '../testing/recordingProxy';
+import { pointConfigAt, startStandIn } from '../testing/standIn';
+import { signUpStoreOwner } from '../testing/storeOwner';
 import { recordCalls } from '../testing/wire';
 import { isFailure } from './requestLayer';
 import { ServiceRegistry } from './ServiceRegistry';
@@ -113,6 +116,28 @@ describe("a store's subscription", () => {
     const again = await subscriptions.postSubscriptions(LUPE, { membershipId: MONTHLY, addressId: '' });
     expect([again.active, again.price]).toEqual([true, 299]);
     expect((await subscriptions.getSubscriptionsHistorial(LUPE)).subscriptionsList.map((entry) => entry.active)).toEqual([true, false]);
+  });
+
+  it('sends the idempotency key of a purchase and of a plan change as the Idempotency-Key header, and no header without a key', async () => {
+    const { store } = await signUpStoreOwner(standIn);
+    const token = await payments.getCreditCardTokenSimple({ number: '4242424242424242', month: '12', year: '2040', cvv: '123' });
+    await payments.createCustomerCard(token.id);
+    const proxy = await startRecordingProxy(() => standIn.url);
+    const [buyKey, changeKey] = [createUuid(), createUuid()];
+    pointConfigAt(proxy.url);
+    try {
+      expect((await subscriptions.postSubscriptions(store.id, { membershipId: MONTHLY, addressId: '' }, buyKey)).active).toBe(true);
+      expect((await subscriptions.patchSubscription(store.id, { membershipId: YEARLY, addressId: '' }, changeKey)).membershipId).toBe(YEARLY);
+      expect((await subscriptions.patchSubscription(store.id, { membershipId: MONTHLY, addressId: '' })).membershipId).toBe(MONTHLY);
+    } finally {
+      pointConfigAt(standIn.url);
+      await proxy.close();
+    }
+    expect(proxy.requests.map((request) => [request.method, request.headers['idempotency-key']])).toEqual([
+      ['POST', buyKey],
+      ['PATCH', changeKey],
+      ['PATCH', undefined],
+    ]);
   });
 
   it('needs a card to charge and refuses coupons of another plan', async () => {

@@ -72,12 +72,18 @@ export class SubscriptionsService {
     );
   }
 
-  postSubscriptions(supplierId: string, body: SubscriptionRequest): Promise<IPostSubscription> {
-    return this.httpService.post(this.subscriptionsUrl(supplierId), body, emptyIPostSubscription, 'postSubscriptions');
+  /**
+   * Buys a plan for the store. With an idempotency key, a purchase sent again under the same key gets
+   * the first one's reply and is neither made nor charged again; callers keep one key per purchase
+   * until it succeeds.
+   */
+  postSubscriptions(supplierId: string, body: SubscriptionRequest, idempotencyKey = ''): Promise<IPostSubscription> {
+    return this.httpService.postOnce(this.subscriptionsUrl(supplierId), body, emptyIPostSubscription, 'postSubscriptions', idempotencyKey);
   }
 
-  patchSubscription(supplierId: string, body: SubscriptionRequest): Promise<IPutSubscriptionRes> {
-    return this.httpService.patch(this.subscriptionsUrl(supplierId), body, createEmptyPutSubscriptionRes, 'patchSubscription');
+  /** Moves the store's subscription in force to the plan of the body; the idempotency key as for `postSubscriptions`. */
+  patchSubscription(supplierId: string, body: SubscriptionRequest, idempotencyKey = ''): Promise<IPutSubscriptionRes> {
+    return this.httpService.patchOnce(this.subscriptionsUrl(supplierId), body, createEmptyPutSubscriptionRes, 'patchSubscription', idempotencyKey);
   }
 
   deleteSubscription(supplierId: string): Promise<CommandResult> {

@@ -29,6 +29,7 @@ import { addCredit, creditBalanceOf } from './credits';
 import { catchUpOrdersOf } from './orders';
 import { cardOf } from './payments';
 import { bookOrderIncome } from '../storeOwner/orderIncome';
+import { idempotencyKeyOf, MAX_IDEMPOTENCY_KEY } from '../idempotency';
 
 const MAX_CART_ORDERS = 50;
 /** Lines per cart order and units per line: one request can neither stall the server nor charge an absurd sum. */
@@ -73,20 +74,6 @@ function readCartOrders(value: CartOrderInput[]): WireCartOrder[] | Refusal {
     return { status: 422, message: PAST_ORDER_MESSAGE };
   }
   return orders;
-}
-
-/** Longest `Idempotency-Key` taken. */
-const MAX_IDEMPOTENCY_KEY = 200;
-
-/**
- * The checkout's `Idempotency-Key` header: absent (undefined), well formed, or
- * null when it cannot be taken.
- */
-function idempotencyKeyOf(header: string | string[] | undefined): string | undefined | null {
-  if (header === undefined) {
-    return undefined;
-  }
-  return typeof header === 'string' && header.length > 0 && header.length <= MAX_IDEMPOTENCY_KEY ? header : null;
 }
 
 const refuse = (reply: FastifyReply, refusal: Refusal) => reply.code(refusal.status).send(errorBody(refusal.status, refusal.message));
@@ -211,7 +198,7 @@ export function registerShoppingCartRoutes(api: FastifyInstance, context: Server
     const sub = callerSub(request);
     const key = idempotencyKeyOf(request.headers['idempotency-key']);
     if (key === null) {
-      return refuse(reply, { status: 400, message: 'The Idempotency-Key header must be 1 to 200 characters' });
+      return refuse(reply, { status: 400, message: `The Idempotency-Key header must be 1 to ${MAX_IDEMPOTENCY_KEY} characters` });
     }
     // A checkout sent again under a key that already placed orders gets the same reply and charges nothing more.
     // Refusals write nothing and are not kept: a retry under their key is a new attempt.

@@ -10,6 +10,7 @@ import { Closed, Maybe, Open, PathId, QueryNumber, StoreParams, Text, typed } fr
 import { isWithinAttemptLimit } from '../attempts';
 import { balanceOf, recordPayout, transactionOf, transactionsPage } from '../storeOwner/ledger';
 import { checkPin, hasPin, newPin, pinHashOf, setPinHash, takePinCheck } from '../storeOwner/pins';
+import { intentOf, keepReply, sendKeptReply } from '../idempotency';
 import { payoutDestination } from './payoutAccounts';
 
 /**
@@ -73,8 +74,13 @@ export function registerStoreFinanceRoutes(api: FastifyInstance, context: Server
   });
 
   // A payout needs a right PIN check of this store within the last 5 minutes, used up by it.
-  app.post(`/suppliers/:supplierId/payouts`, { ...ownerOnly, schema: { params: StoreParams, body: payoutBody } }, async (request) => {
+  // Sent again under its Idempotency-Key it gets the first reply before anything is checked: no PIN check is needed again.
+  app.post(`/suppliers/:supplierId/payouts`, { ...ownerOnly, schema: { params: StoreParams, body: payoutBody } }, async (request, reply) => {
     const store = ownStore(request);
+    const intent = intentOf(request, store.id);
+    if (sendKeptReply(db, intent, reply)) {
+      return reply;
+    }
     const { body } = request;
     const amountCents = body.amount;
     if ((body.currency ?? 'mxn').toLowerCase() !== 'mxn') {
@@ -90,7 +96,7 @@ export function registerStoreFinanceRoutes(api: FastifyInstance, context: Server
       throw httpError(409, 'Register a bank account before asking for a payout');
     }
     const payoutId = `po_${randomBytes(12).toString('hex')}`;
-    db.transaction(() => {
+    return db.transaction(() => {
       if (!hasPin(db, store.id) || !takePinCheck(db, store.id)) {
         throw httpError(403, 'Check the payout PIN first');
       }
@@ -103,8 +109,10 @@ export function registerStoreFinanceRoutes(api: FastifyInstance, context: Server
         description,
         payoutId,
       });
+      const answer = { id: payoutId, amount: amountCents, currency: 'mxn', method, description, stripeAccount: destination.accountId };
+      keepReply(db, intent, answer);
+      return answer;
     })();
-    return { id: payoutId, amount: amountCents, currency: 'mxn', method, description, stripeAccount: destination.accountId };
   });
 
   app.get(`/suppliers/:supplierId/balance`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) => balanceOf(db, ownStore(request).id));

@@ -13,7 +13,7 @@ import { newId } from '../ids';
 import { httpError } from '../httpError';
 import { Closed, EMAIL, Maybe, Open, PathId, PHONE_NUMBER, StoreParams, Text, typed } from '../schemas';
 import { imageSetOf, photoChange } from '../storeOwner/photos';
-import { fourDigits, pinHashOf, setPinHash } from '../storeOwner/pins';
+import { changePinHash, fourDigits, pinChangeRefusal, pinHashOf } from '../storeOwner/pins';
 import { accountRow, createStore, onboardingCode, OwnerStoreDoc, ownerProfile, saveStore, SERVICE_ORDER, storeDoc } from '../storeOwner/stores';
 
 /**
@@ -358,12 +358,19 @@ export function registerStoreOwnerRoutes(api: FastifyInstance, context: ServerCo
   app.patch(`/suppliers/:supplierId/profile`, { ...ownerOnly, schema: { params: StoreParams, body: profileBody } }, async (request) => {
     const before = ownStore(request);
     const { store, pin } = readProfile(db, before, request.body);
+    // A store's first PIN is set here; a set PIN is changed here only within 5 minutes of a right check of it
+    // (else it is recovered by SMS). A refused PIN refuses the whole change.
+    const refusal = pin === undefined ? undefined : pinChangeRefusal(db, store.id);
+    if (refusal !== undefined) {
+      throw httpError(403, refusal);
+    }
     const pinHash = pin === undefined ? undefined : await pinHashOf(pin);
     const { latitude, longitude } = store.address;
     const hasMoved = latitude !== before.address.latitude || longitude !== before.address.longitude;
     const saved = db.transaction(() => {
+      // Asked again: a check, a miss or a recovery may have come in while the PIN was hashed.
       if (pinHash !== undefined) {
-        setPinHash(db, store.id, pinHash);
+        changePinHash(db, store.id, pinHash);
       }
       // The delivery zone follows an address that leaves it, so the store delivers where it now is;
       // a move within the zone keeps the zone as it was drawn.

@@ -14,11 +14,14 @@ import { httpError } from '../httpError';
 import { Maybe, Open, PathId, StoreParams, Text, typed } from '../schemas';
 import { roundCents, toCents } from '../money';
 import { appCard, cardsOf } from '../customer/payments';
+import { intentOf, keepReply, sendKeptReply } from '../idempotency';
 
 /**
  * Memberships of the supplier API: the plans, coupon checks and a store's
  * subscription, charged to its owner's default card. A store has at most
- * one subscription in force; a second purchase is refused.
+ * one subscription in force; a second purchase is refused. A purchase or a
+ * change sent again under its `Idempotency-Key` gets the first reply and is
+ * neither made nor charged again.
  */
 
 /** Wrong coupon codes a user may try in a window; then no code is checked, right or wrong, until it has passed. */
@@ -243,9 +246,13 @@ export function registerSubscriptionRoutes(api: FastifyInstance, context: Server
     },
   );
 
-  app.post(storePath, purchaseRoute, async (request) => {
+  app.post(storePath, purchaseRoute, async (request, reply) => {
     const sub = callerSub(request);
     const store = ownedStore(db, request.params.supplierId, sub);
+    const intent = intentOf(request, store.id);
+    if (sendKeptReply(db, intent, reply)) {
+      return reply;
+    }
     const { plan, coupon, addressId } = readPurchase(db, sub, request.body);
     const cardId = chargedCard(db, sub);
     if (activeSubscription(db, store.id)) {
@@ -270,26 +277,34 @@ export function registerSubscriptionRoutes(api: FastifyInstance, context: Server
       cardId,
       invoicesList: [invoice('subscription_create', price, start.toISOString())],
     };
-    try {
-      db.prepare('INSERT INTO store_subscriptions (id, supplier_id, membership_id, active, end_date, created_at, data) VALUES (?, ?, ?, 1, ?, ?, ?)').run(
-        doc.id,
-        store.id,
-        plan.id,
-        doc.endDate,
-        doc.startDate,
-        JSON.stringify(doc),
-      );
-    } catch {
-      // Two purchases at once: the store's one subscription in force is already there.
-      throw httpError(409, 'The store already has a membership in force');
-    }
-    return subscriptionRecord(doc);
+    return db.transaction(() => {
+      try {
+        db.prepare('INSERT INTO store_subscriptions (id, supplier_id, membership_id, active, end_date, created_at, data) VALUES (?, ?, ?, 1, ?, ?, ?)').run(
+          doc.id,
+          store.id,
+          plan.id,
+          doc.endDate,
+          doc.startDate,
+          JSON.stringify(doc),
+        );
+      } catch {
+        // Two purchases at once: the store's one subscription in force is already there.
+        throw httpError(409, 'The store already has a membership in force');
+      }
+      const answer = subscriptionRecord(doc);
+      keepReply(db, intent, answer);
+      return answer;
+    })();
   });
 
   // Moves the subscription in force to another plan (or coupon, or address).
-  app.patch(storePath, purchaseRoute, async (request) => {
+  app.patch(storePath, purchaseRoute, async (request, reply) => {
     const sub = callerSub(request);
     const store = ownedStore(db, request.params.supplierId, sub);
+    const intent = intentOf(request, store.id);
+    if (sendKeptReply(db, intent, reply)) {
+      return reply;
+    }
     const { plan, coupon, addressId } = readPurchase(db, sub, request.body);
     const current = activeSubscription(db, store.id);
     if (!current) {
@@ -306,8 +321,12 @@ export function registerSubscriptionRoutes(api: FastifyInstance, context: Server
       endDate: addMonths(new Date(current.startDate), plan.periodicity).toISOString(),
       invoicesList: [...current.invoicesList, invoice('subscription_update', price, now)],
     };
-    db.prepare('UPDATE store_subscriptions SET membership_id = ?, end_date = ?, data = ? WHERE id = ?').run(plan.id, doc.endDate, JSON.stringify(doc), doc.id);
-    return subscriptionRecord(doc);
+    return db.transaction(() => {
+      db.prepare('UPDATE store_subscriptions SET membership_id = ?, end_date = ?, data = ? WHERE id = ?').run(plan.id, doc.endDate, JSON.stringify(doc), doc.id);
+      const answer = subscriptionRecord(doc);
+      keepReply(db, intent, answer);
+      return answer;
+    })();
   });
 
   app.delete(storePath, storeRoute, async (request) => {

@@ -16,10 +16,20 @@ export interface PayingCustomer {
  */
 export async function newPayingCustomer(url: string, customerName = 'Lucía Prado Gómez'): Promise<PayingCustomer> {
   const tokens = await signUpPoolUser(url);
-  const call: PayingCustomer['call'] = (method, path, body) =>
+  const call = customerApiCall(url, tokens.accessToken);
+  await call('POST', '/customer', { name: customerName });
+  return withStoredCard(url, tokens.sub, call);
+}
+
+/** A user of the pool who already has a customer record (signed in on a page, say), given a stored card. */
+export const payingCustomerOf = (url: string, tokens: { sub: string; accessToken: string }): Promise<PayingCustomer> =>
+  withStoredCard(url, tokens.sub, customerApiCall(url, tokens.accessToken));
+
+function customerApiCall(url: string, accessToken: string): PayingCustomer['call'] {
+  return (method, path, body) =>
     fetch(`${url}${CUSTOMER_API}${path}`, {
       method,
-      headers: { Authorization: `Bearer ${tokens.accessToken}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+      headers: { Authorization: `Bearer ${accessToken}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     }).then(async (reply) => {
       if (reply.status !== 200) {
@@ -27,14 +37,16 @@ export async function newPayingCustomer(url: string, customerName = 'Lucía Prad
       }
       return (await reply.json()) as Record<string, unknown>;
     });
-  await call('POST', '/customer', { name: customerName });
+}
+
+async function withStoredCard(url: string, sub: string, call: PayingCustomer['call']): Promise<PayingCustomer> {
   const token = await fetch(`${url}/payments/v1/tokens`, {
     method: 'POST',
     headers: { Authorization: 'Bearer pk_test_local_marvisto', 'Content-Type': 'application/x-www-form-urlencoded' },
     body: 'card[number]=4242424242424242&card[exp_month]=11&card[exp_year]=2041&card[cvc]=123',
   }).then((reply) => reply.json() as Promise<{ id: string }>);
   const card = await call('POST', `/customer/card/${token.id}`, {});
-  return { sub: tokens.sub, cardId: String(card.id), call };
+  return { sub, cardId: String(card.id), call };
 }
 
 /** The checkout of cart orders with the customer's card: the placed orders' ids and totals, and the charge. */

@@ -362,10 +362,14 @@ export class StoreOwnerOperations {
     );
   }
 
-  /** Accepted when the reply's `stripeAccount` is not empty. Build the body with `createPayoutRequest`. */
-  postSupplierPayout(supplierId: string, body: PayoutRequest): Promise<Payout> {
+  /**
+   * Accepted when the reply's `stripeAccount` is not empty. Build the body with `createPayoutRequest`.
+   * With an idempotency key, a payout sent again under the same key gets the first one's reply and
+   * moves no money again; callers keep one key per payout until it is accepted.
+   */
+  postSupplierPayout(supplierId: string, body: PayoutRequest, idempotencyKey = ''): Promise<Payout> {
     return this.forIds('postSupplierPayout', [supplierId], emptyPayout, () =>
-      this.httpService.post(`${this.ownerUrl(supplierId)}/payouts`, body, emptyPayout, 'postSupplierPayout'),
+      this.httpService.postOnce(`${this.ownerUrl(supplierId)}/payouts`, body, emptyPayout, 'postSupplierPayout', idempotencyKey),
     );
   }
 

@@ -7,10 +7,12 @@ import { creditTestStore } from '../../../backend/src/testing/ledger';
 import { placePaidPickupOrder } from '../../../backend/src/testing/paidOrders';
 import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seedSupplierPage';
 import { createPayoutRequest } from '../../helpers/payouts';
+import { createUuid } from '../../helpers/uuid';
 import { emptyPostMerchantInfo } from '../../records/contacts';
 import { emptyPayout } from '../../records/supplier';
 import { captureErrorLog } from '../../testing/errorLog';
-import { startStandIn } from '../../testing/standIn';
+import { startRecordingProxy } from '../../testing/recordingProxy';
+import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { signUpTestUser } from '../../testing/session';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { recordCalls } from '../../testing/wire';
@@ -71,6 +73,10 @@ describe('the payout PIN', () => {
     expect(stored).not.toContain('0123');
     expect((await suppliers.getSupplierUserProfile(storeId)).pin).toBe(1);
     expect((await suppliers.getSupplierAccounts()).accountsList[0].pin).toBe(1);
+    // Only an owner who has just proved the PIN may remove it.
+    expect((await suppliers.patchSupplierUserProfile({ pin: 0 }, storeId)).id).toBe('');
+    expect((await suppliers.getSupplierUserProfile(storeId)).pin).toBe(1);
+    expect((await suppliers.getSupplierPinValidation(storeId, '0123')).isPinValid).toBe(true);
     await suppliers.patchSupplierUserProfile({ pin: 0 }, storeId);
     expect((await suppliers.getSupplierUserProfile(storeId)).pin).toBe(0);
     expect((await suppliers.getSupplierPinValidation(storeId, '0000')).isPinValid).toBe(false);
@@ -130,6 +136,27 @@ describe('payouts', () => {
     const { storeId } = await payableStore();
     const { requests } = await recordCalls(standIn, {}, () => suppliers.postSupplierPayout(storeId, payout(19.99)));
     expect(JSON.parse(requests[0].body)).toEqual({ amount: 1999, currency: 'mxn', method: 'standard', description: 'Retiro', sender: 'Tienda', receiver: 'BANAMEX' });
+  });
+
+  it('sends the idempotency key as the Idempotency-Key header, and no header without a key', async () => {
+    const { storeId } = await payableStore();
+    const proxy = await startRecordingProxy(() => standIn.url);
+    const key = createUuid();
+    pointConfigAt(proxy.url);
+    try {
+      await suppliers.getSupplierPinValidation(storeId, '0123');
+      expect((await suppliers.postSupplierPayout(storeId, payout(10), key)).stripeAccount).toMatch(/^acct_/);
+      await suppliers.getSupplierPinValidation(storeId, '0123');
+      expect((await suppliers.postSupplierPayout(storeId, payout(12))).stripeAccount).toMatch(/^acct_/);
+    } finally {
+      pointConfigAt(standIn.url);
+      await proxy.close();
+    }
+    const payouts = proxy.requests.filter((request) => request.path.endsWith('/payouts'));
+    expect(payouts.map((request) => [request.method, request.headers['idempotency-key']])).toEqual([
+      ['POST', key],
+      ['POST', undefined],
+    ]);
   });
 
   it('needs a right PIN check within five minutes for each payout', async () => {

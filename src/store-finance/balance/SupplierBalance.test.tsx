@@ -8,11 +8,17 @@ import type { ComponentType } from 'react';
 
 import { newId } from '../../../backend/src/ids';
 import { creditTestStore } from '../../../backend/src/testing/ledger';
-import { setLanguageForDevelopment } from '../../localisation';
+import { setLanguageForDevelopment, translate } from '../../localisation';
+import { emptyPostMerchantInfo } from '../../records/contacts';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import { startStandIn } from '../../testing/standIn';
-import { openStoreScreen } from '../../testing/storeScreens';
+import { startScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
+import { pointConfigAt, startStandIn } from '../../testing/standIn';
+import { shortenRequestTimeOut } from '../../testing/requestTimeOut';
+import { openStoreScreen, pressButton } from '../../testing/storeScreens';
 import { signUpStoreOwner } from '../../testing/storeOwner';
+import { captureErrorLog } from '../../testing/wire';
+import { SupplierBalancePayout } from '../payout/SupplierBalancePayout';
 import { SupplierBalance } from './SupplierBalance';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -103,5 +109,48 @@ describe('the balance page against the stand-in', () => {
     expect(screen.getByTestId('transaction_sheet.process.connector_0.bar')).toBeTruthy();
     expect(screen.getByTestId('transaction_sheet.notes.references')).toHaveTextContent('');
     expect(screen.getByTestId('transaction_sheet.notes.bank')).toHaveTextContent('Cuenta ****3212');
+  });
+});
+
+describe('the balance screens when the balance cannot be read', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    pointConfigAt(standIn.url);
+  });
+
+  it.each<[string, string, ScriptedReply]>([
+    ['SupplierBalancePage', 'an error reply', { status: 500, body: '{}' }],
+    ['SupplierBalancePage', 'a reply without movements', { status: 200, body: '{"income":5}' }],
+    ['SupplierBalancePayout', 'a reply that is not JSON', { status: 200, body: '<html>busy</html>' }],
+    ['SupplierBalancePayout', 'no reply in time', { status: 200, hold: 'reply' }],
+  ])('%s shows the error view, not zero amounts, on %s; Reload shows the balance', async (route, _case, reply) => {
+    captureErrorLog();
+    const { store } = await signUpStoreOwner(standIn, 'Mi Tienda');
+    creditTestStore(standIn.server.db, store.id, 200);
+    // A payout account with details still missing: the payout start's account card asks for them.
+    await ServiceRegistry.SubscriptionsService.postMerchantAccount(store.id, emptyPostMerchantInfo());
+    const failing = await startScriptedServer({ '*': reply });
+    const restoreTimeOut = shortenRequestTimeOut(300);
+    try {
+      pointConfigAt(failing.url);
+      openStoreScreen(
+        { SupplierBalancePage: SupplierBalance, SupplierBalancePayout, SupplierTransactionsPage: PlaceholderScreen } as Record<string, ComponentType<object>>,
+        route,
+        undefined,
+        store.id,
+      );
+      expect(await screen.findByTestId('load_error')).toHaveTextContent('Check your internet connection', { exact: false });
+      expect(screen.queryByTestId('balance_card')).toBeNull();
+    } finally {
+      restoreTimeOut();
+      pointConfigAt(standIn.url);
+      await failing.close();
+    }
+    await pressButton('load_error.reload');
+    await waitFor(() => expect(screen.getByTestId('balance_card.available')).toHaveTextContent('$190.00'));
+    expect(screen.queryByTestId('load_error')).toBeNull();
+    if (route === 'SupplierBalancePayout') {
+      expect(await screen.findByText(translate('CompleteBankDetails'))).toBeTruthy();
+    }
   });
 });

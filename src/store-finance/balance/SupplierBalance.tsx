@@ -1,18 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Back, Colors, ModalWrapper, scale, TextStyles } from '../../design';
+import { Back, Colors, LoadErrorView, ModalWrapper, scale, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { isTranslationKey, translate } from '../../localisation';
-import { emptyIBalanceRes, emptyITransaction, type IBalanceRes, type ITransaction } from '../../records/finance';
-import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { emptyITransaction, type ITransaction } from '../../records/finance';
 import { useAppSelector } from '../../shell/state';
-import { formatTransactionList, isIncomeTransaction, isWithdrawTransaction, sortTransactionsList } from '../model/transactions';
+import { formatTransactionList, isIncomeTransaction, isWithdrawTransaction } from '../model/transactions';
 import { ModalContent } from './ModalContent';
 import { InfoContent, SupplierCard } from './SupplierCard';
 import { TransactionsList } from './TransactionsList';
+import { useBalanceLoad } from './useBalanceLoad';
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
 
@@ -30,26 +29,8 @@ export const sheetTitle = (name: string): string => (isTranslationKey(name) ? tr
 export function SupplierBalance() {
   const storeId = useAppSelector((state) => state.account.info.id);
   const [modalName, setModalName] = useState('');
-  const [balance, setBalance] = useState<IBalanceRes>(emptyIBalanceRes);
   const [chosen, setChosen] = useState<ITransaction>(emptyITransaction);
-  const [loading, setLoading] = useState(false);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    const reply = await ServiceRegistry.SupplierService.getSupplierBalance(storeId);
-    setLoading(false);
-    if (reply.historyList.length > 0) {
-      sortTransactionsList(reply.historyList);
-      setBalance(reply);
-    }
-  }, [storeId]);
-
-  // On the first draw, on each focus and when the store changes while shown.
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const { balance, loading, isFailed, load } = useBalanceLoad(storeId, { isSorted: true });
 
   const rows = useMemo(() => formatTransactionList(balance.historyList), [balance]);
 
@@ -64,11 +45,17 @@ export function SupplierBalance() {
   return (
     <SafeAreaView style={styles.screen} testID="balance">
       <Back category={translate('MyBalance')} />
-      <SupplierCard balance={balance} setModalName={setModalName} />
-      <Text style={[TextStyles.H2, styles.title]}>{translate('RecentMoves')}</Text>
-      <View style={styles.list}>
-        <TransactionsList list={rows} onChooseItem={onChooseItem} loading={loading} getInitState={() => void load()} showFooter testID="balance.list" />
-      </View>
+      {isFailed && !loading ? (
+        <LoadErrorView onRetry={load} />
+      ) : (
+        <>
+          <SupplierCard balance={balance} setModalName={setModalName} />
+          <Text style={[TextStyles.H2, styles.title]}>{translate('RecentMoves')}</Text>
+          <View style={styles.list}>
+            <TransactionsList list={rows} onChooseItem={onChooseItem} loading={loading} getInitState={load} showFooter testID="balance.list" />
+          </View>
+        </>
+      )}
       <ModalWrapper modalVisible={modalName !== ''} onClose={() => setModalName('')} headerText={sheetTitle(modalName)} height={0.69} testID="balance.sheet">
         {modalName === 'Information' ? <InfoContent /> : modalName === '' ? null : <ModalContent transaction={chosen} />}
       </ModalWrapper>

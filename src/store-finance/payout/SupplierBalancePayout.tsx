@@ -1,44 +1,33 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Back, Colors, ModalWrapper, scale, TextStyles } from '../../design';
+import { Back, Colors, LoadErrorView, ModalWrapper, scale, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
-import { emptyIBalanceRes, type IBalanceRes } from '../../records/finance';
-import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { useAppSelector } from '../../shell/state';
 import { InfoContent, SupplierCard } from '../balance/SupplierCard';
+import { useBalanceLoad } from '../balance/useBalanceLoad';
 import { BankAccountComponent } from '../payoutCard/BankAccountComponent';
 
 /** The payout start: the balance and the account the money goes to. */
 export function SupplierBalancePayout() {
   const storeId = useAppSelector((state) => state.account.info.id);
-  const [balance, setBalance] = useState<IBalanceRes>(emptyIBalanceRes);
   const [modalName, setModalName] = useState('');
-
-  const load = useCallback(async () => {
-    const reply = await ServiceRegistry.SupplierService.getSupplierBalance(storeId);
-    if (reply.historyList.length > 0) {
-      setBalance(reply);
-    }
-  }, [storeId]);
-  // On the first draw, on each focus and when the store changes while shown.
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const { balance, loading, isFailed, load } = useBalanceLoad(storeId, { isSorted: false });
 
   return (
     <SafeAreaView style={styles.screen} testID="payout_start">
       <Back category={translate('Withdrawals')} />
-      <ScrollView>
-        <SupplierCard balance={balance} setModalName={setModalName} hidden />
-        <Text style={[TextStyles.H2, styles.title]}>{translate('ChooseAccount')}</Text>
-        <BankAccountComponent entryPoint="payout" balance={balance} />
-      </ScrollView>
+      {isFailed && !loading ? (
+        <LoadErrorView onRetry={load} />
+      ) : (
+        <ScrollView>
+          <SupplierCard balance={balance} setModalName={setModalName} hidden />
+          <Text style={[TextStyles.H2, styles.title]}>{translate('ChooseAccount')}</Text>
+          <BankAccountComponent entryPoint="payout" balance={balance} />
+        </ScrollView>
+      )}
       <ModalWrapper modalVisible={modalName !== ''} onClose={() => setModalName('')} headerText={translate('Information')} height={0.69} testID="payout_start.sheet">
         <InfoContent />
       </ModalWrapper>

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back, Colors, scale, StandardButton, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
+import { intentKey, settleIntentKey } from '../../helpers/intentKeys';
 import { translate, type TranslationKey } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
@@ -15,6 +16,8 @@ import { PayoutLoadingModal, PayoutTokenModal, PayoutTokenRecoveryModal, useCoun
 
 const RECOVERY_WAIT_SECONDS = 60;
 
+const payoutKeyScope = (storeId: string) => `payout:${storeId}`;
+
 /** The payout's summary, then the PIN check, the sending and, when asked for, the PIN recovery. */
 export function SupplierBalancePayoutConfirmation({ navigation, route }: ScreenProps<'SupplierBalancePayoutConfirmation'>) {
   const { data, values } = route.params;
@@ -23,16 +26,22 @@ export function SupplierBalancePayoutConfirmation({ navigation, route }: ScreenP
   const countdown = useCountdown(RECOVERY_WAIT_SECONDS);
   const isSending = useRef(false);
 
-  // One payout at a time; a refusal closes the sheet and says so.
+  // One payout at a time; a refusal closes the sheet and says so. Every sending of the same payout
+  // (amount, notes and account) goes under one key until the backend accepts it, so a payout whose
+  // reply was lost, confirmed again, moves the money once.
   const onPost = async () => {
     if (isSending.current) {
       return;
     }
     isSending.current = true;
-    const reply = await ServiceRegistry.SupplierService.postSupplierPayout(storeId, payoutRequestOf(values, data));
+    const body = payoutRequestOf(values, data);
+    const scope = payoutKeyScope(storeId);
+    const key = intentKey(scope, { body, clabe: data.clabe });
+    const reply = await ServiceRegistry.SupplierService.postSupplierPayout(storeId, body, key);
     isSending.current = false;
     setModalName('');
     if (isAcceptedPayout(reply)) {
+      settleIntentKey(scope);
       navigation.navigate('PayoutBalanceComplete', { values });
     } else {
       showAlert(translate('GenericAlert'));

@@ -175,3 +175,83 @@ describe('a payout against the stand-in', () => {
     expect(sent('/payouts').map((request) => (JSON.parse(request.body) as { description: string }).description)).toEqual([`${'n'.repeat(195)}abcde`]);
   });
 });
+
+describe('a payout sent again', () => {
+  const data = { name: 'Dueña Pérez', clabe: '3212', bank: 'BANAMEX', phone: '' };
+  const balance = { ...emptyIBalanceRes(), income: 95 };
+  const keys = () => sent('/payouts').map((request) => request.headers['idempotency-key']);
+
+  async function storeWithPin() {
+    const { storeId } = await payableStore();
+    pointConfigAt(standIn.url);
+    await ServiceRegistry.SupplierService.patchSupplierUserProfile({ pin: 1234 }, storeId);
+    pointConfigAt(proxy.url);
+    return storeId;
+  }
+
+  function openConfirmation(storeId: string, values: { amount: number; description: string }) {
+    return openStoreScreen(screens, 'SupplierBalancePayoutConfirmation', { balance, data, values }, storeId);
+  }
+
+  /** Confirms with the right PIN; the sending starts once the PIN is taken. */
+  async function confirm() {
+    const before = sent('/payouts').length;
+    await pressButton('payout_confirm.confirm');
+    type('payout_pin.cells', '1234');
+    await waitFor(() => expect(sent('/payouts')).toHaveLength(before + 1));
+  }
+
+  /** The first sending reaches the stand-in but its reply is lost: the sheet closes with the alert. */
+  async function loseTheReply() {
+    proxy.cutReplyOnce('/payouts');
+    await confirm();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(translate('GenericAlert')));
+    expect(screen.queryByTestId('payout_sending.close')).toBeNull();
+  }
+
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.mocked(console.error).mockRestore();
+  });
+
+  it('goes under the same key after a lost reply, also from a confirmation opened anew, and under a new one after the success', async () => {
+    const storeId = await storeWithPin();
+    const values = { amount: 10, description: 'Semana' };
+    openConfirmation(storeId, values);
+    await loseTheReply();
+    // Confirmed again on the same screen, then from the form's Continue once more.
+    proxy.cutReplyOnce('/payouts');
+    await confirm();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    const opened = openConfirmation(storeId, values);
+    await confirm();
+    await waitFor(() => expect(opened.focused()?.name).toBe('PayoutBalanceComplete'));
+
+    // The same amount and notes withdrawn once more are another payout.
+    const again = openConfirmation(storeId, values);
+    await confirm();
+    await waitFor(() => expect(again.focused()?.name).toBe('PayoutBalanceComplete'));
+    const [first, second, third, afterSuccess] = keys();
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect([second, third]).toEqual([first, first]);
+    expect(afterSuccess).toMatch(/^[0-9a-f-]{36}$/);
+    expect(afterSuccess).not.toBe(first);
+  });
+
+  it.each([
+    ['amount', { amount: 11, description: 'Semana' }],
+    ['notes', { amount: 10, description: 'Otra semana' }],
+  ])('goes under a new key once the %s changed after a lost reply', async (_changed, changed) => {
+    const storeId = await storeWithPin();
+    openConfirmation(storeId, { amount: 10, description: 'Semana' });
+    await loseTheReply();
+    const opened = openConfirmation(storeId, changed);
+    await confirm();
+    await waitFor(() => expect(opened.focused()?.name).toBe('PayoutBalanceComplete'));
+    const [lost, sentAgain] = keys();
+    expect(sentAgain).toEqual(expect.any(String));
+    expect(sentAgain).not.toBe(lost);
+  });
+});

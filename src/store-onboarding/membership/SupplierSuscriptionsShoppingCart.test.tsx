@@ -168,6 +168,81 @@ describe('the membership checkout', () => {
   });
 });
 
+describe('a purchase or plan change paid again', () => {
+  const keysOf = (method: string) => sent(method).map((request) => request.headers['idempotency-key']);
+
+  /** A store with `plan` in force, so its checkout changes the plan by PATCH. */
+  async function subscribedOwner(plan: IPlan) {
+    const storeId = await owner();
+    pointConfigAt(standIn.url);
+    await ServiceRegistry.SubscriptionsService.postSubscriptions(storeId, { membershipId: plan.id, addressId: '' });
+    pointConfigAt(proxy.url);
+    return storeId;
+  }
+
+  /** Presses Pay once the history has answered, and waits for the reply. */
+  async function pay(method: string) {
+    await waitFor(payIsEnabled);
+    const before = sent(method).length;
+    await pressButton('membership_checkout.pay');
+    await waitFor(() => expect(sent(method)).toHaveLength(before + 1));
+    await waitFor(payIsEnabled);
+  }
+
+  /** Pay whose request reaches the stand-in but whose reply is lost: the alert, and Pay usable again. */
+  async function payAndLoseTheReply(method: string) {
+    await waitFor(payIsEnabled);
+    proxy.cutReplyOnce('/subscriptions');
+    const alertsBefore = alerts.length;
+    await pay(method);
+    expect(alerts.slice(alertsBefore)).toEqual([translate('GenericAlert')]);
+    expect(screen.queryByTestId('membership_success')).toBeNull();
+  }
+
+  it.each([
+    ['a purchase', 'POST', false],
+    ['a plan change', 'PATCH', true],
+  ])('%s whose reply was lost goes again under the same key', async (_case, method, isSubscribed) => {
+    const plan = storePlan();
+    openCheckout(isSubscribed ? await subscribedOwner(plan) : await owner(), plan);
+    await payAndLoseTheReply(method);
+    await pay(method);
+    const [lost, again] = keysOf(method);
+    expect(lost).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(again).toBe(lost);
+  });
+
+  it('keeps the key for a checkout opened anew with the same plan, and takes a new one after the change was made', async () => {
+    const plan = storePlan();
+    const storeId = await subscribedOwner(plan);
+    openCheckout(storeId, plan);
+    await payAndLoseTheReply('PATCH');
+    // Back through the plans page, as after choosing a card.
+    openCheckout(storeId, plan);
+    await pay('PATCH');
+    await waitFor(() => expect(screen.getByTestId('membership_success')).toBeVisible());
+    openCheckout(storeId, plan);
+    await pay('PATCH');
+    await waitFor(() => expect(screen.getByTestId('membership_success')).toBeVisible());
+    const [lost, retried, next] = keysOf('PATCH');
+    expect(retried).toBe(lost);
+    expect(next).toMatch(/^[0-9a-f-]{36}$/);
+    expect(next).not.toBe(lost);
+  });
+
+  it('takes a new key when a coupon was applied after a lost reply', async () => {
+    const plan = storePlan();
+    openCheckout(await subscribedOwner(plan), plan);
+    await payAndLoseTheReply('PATCH');
+    await redeem('BIENVENIDA');
+    await pay('PATCH');
+    const [lost, withCoupon] = sent('PATCH');
+    expect(JSON.parse(withCoupon.body)).toMatchObject({ coupon: 'coupon_bienvenida' });
+    expect(withCoupon.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+    expect(withCoupon.headers['idempotency-key']).not.toBe(lost.headers['idempotency-key']);
+  });
+});
+
 describe('the membership coupon', () => {
   it('rewards the fourth press with the line and the fallback code, which the fifth press checks', async () => {
     openCheckout(await owner(), storePlan());

@@ -9,6 +9,7 @@ import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { formatBalanceAmount } from '../../helpers/balanceAmount';
+import { intentKey, settleIntentKey } from '../../helpers/intentKeys';
 import { translate, type TranslationKey } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { createEmptyCard, type Card } from '../../records/payment';
@@ -20,6 +21,8 @@ import { type AppliedCoupon, checkoutAmounts, noCoupon, subscriptionRequest } fr
 import { DeleteMembership, MembershipKitDelivery, MembershipPayment, SuccessfulPurchase, SupplierNameAndLogo } from './checkoutParts';
 import { type CheckoutSheet, MembershipCart } from './MembershipCart';
 import { MembershipCoupon } from './MembershipCoupon';
+
+const membershipKeyScope = (storeId: string) => `membership:${storeId}`;
 
 /** The history state: not yet answered, or whether a subscription is current. */
 type HistoryState = 'loading' | 'none' | 'active';
@@ -77,7 +80,14 @@ export function SupplierSuscriptionsShoppingCart({ route }: ScreenProps<'Supplie
     const body = subscriptionRequest(plan, address.id, applied);
     const subscriptions = ServiceRegistry.SubscriptionsService;
     const isChange = history === 'active';
-    const reply = isChange ? await subscriptions.patchSubscription(storeId, body) : await subscriptions.postSubscriptions(storeId, body);
+    // Every press for the same purchase or change (plan, coupon, address) goes under one key until the
+    // backend accepts it, so one whose reply was lost, paid again, is made and charged once.
+    const scope = membershipKeyScope(storeId);
+    const key = intentKey(scope, { method: isChange ? 'PATCH' : 'POST', body });
+    const reply = isChange ? await subscriptions.patchSubscription(storeId, body, key) : await subscriptions.postSubscriptions(storeId, body, key);
+    if (reply.id !== '') {
+      settleIntentKey(scope);
+    }
     if (!isMounted.current) {
       return;
     }

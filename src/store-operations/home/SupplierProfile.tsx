@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { ModalWrapper } from '../../design/ModalWrapper';
 import { Colors } from '../../design/theme';
 import { Version } from '../../design/Version';
@@ -61,8 +62,14 @@ function SupplierProfileView({ accounts, customer, onHeaderPress, setModalName }
         }
         testID="store_home.content"
       >
-        <ReceivedOrdersWidget orders={home.pendingOrders} setPendingOrders={home.setPendingOrders} reload={home.reload} setReload={home.setReload} />
-        <CurrentOrdersWidget orders={home.inProgressOrders} />
+        {home.haveOrdersFailed ? (
+          <LoadErrorView onRetry={home.retryOrders} />
+        ) : (
+          <>
+            <ReceivedOrdersWidget orders={home.pendingOrders} setPendingOrders={home.setPendingOrders} reload={home.reload} setReload={home.setReload} />
+            <CurrentOrdersWidget orders={home.inProgressOrders} />
+          </>
+        )}
         <VerificationWidget status={status} />
         <MemberShipWidget supplierId={storeId} showCounter subscriptions={home.subscriptions} />
         <CommonActionsGrid balance={home.balance} />

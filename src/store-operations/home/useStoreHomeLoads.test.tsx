@@ -38,7 +38,9 @@ function Probe({ storeId }: { storeId: string }) {
     <>
       <Text testID="pending">{home.pendingOrders.map((order) => `${order.id}:${order.status}`).join(' ')}</Text>
       <Text testID="rest">{`${home.balance} ${home.hasSections} ${home.subscriptions.subscriptionsList.length}`}</Text>
+      <Text testID="failed">{String(home.haveOrdersFailed)}</Text>
       <Pressable testID="refresh" onPress={home.onRefresh} />
+      <Pressable testID="retry" onPress={home.retryOrders} />
     </>
   );
 }
@@ -95,4 +97,29 @@ it('replaces a list when its orders or statuses change at the same count, never 
   await refresh();
   await waitFor(() => expect(pendingText()).toBe(''));
   expect(screen.getByTestId('rest')).toHaveTextContent(/ true 0$/);
+});
+
+it.each([
+  ['a reply that is not a list', 200, '{"orders":[]}'],
+  ['an error reply', 500, '{}'],
+])('reads %s of the orders as a failed read, the home goes on, and the retry reads both lists again', async (_case, status, body) => {
+  const { session, store } = await signUpStoreOwner(standIn, 'Cocina Rota');
+  const order = insertTestOrder(standIn.server.db, { customerSub: 'someone', supplierId: store.id, status: 'Created' });
+  pointConfigAt(proxy.url);
+  renderProbe(session.accessToken, store.id);
+  await waitFor(() => expect(pendingText()).toBe(`${order}:Created`));
+  expect(screen.getByTestId('failed')).toHaveTextContent('false');
+
+  captureErrorLog();
+  proxy.fail(`${SUPPLIER_API}/suppliers/${store.id}/orders`, status, body);
+  await refresh();
+  await waitFor(() => expect(pendingText()).toBe(''));
+  expect(screen.getByTestId('failed')).toHaveTextContent('true');
+  expect(screen.getByTestId('rest')).toHaveTextContent(/ false 0$/);
+
+  // The stand-in answers again: the retry brings the order back and the failure goes.
+  pointConfigAt(standIn.url);
+  await act(async () => fireEvent.press(screen.getByTestId('retry')));
+  await waitFor(() => expect(pendingText()).toBe(`${order}:Created`));
+  expect(screen.getByTestId('failed')).toHaveTextContent('false');
 });

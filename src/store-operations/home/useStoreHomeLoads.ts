@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatOrders } from '../../helpers/lists';
 import type { Order } from '../../records/orders';
 import { emptyISubscriptionsHistorial, type ISubscriptionsHistorial } from '../../records/subscriptions';
+import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 
 /** Whether two order lists hold the same orders in the same statuses, in the same order. */
@@ -11,9 +12,12 @@ export function isSameOrderList(shown: readonly Order[], replied: readonly Order
   return shown.length === replied.length && shown.every((order, index) => order.id === replied[index].id && order.status === replied[index].status);
 }
 
-/** The list to show after a reply: the shown one while it holds the same orders and statuses. */
+/**
+ * The list to show after a reply: the shown one while it holds the same orders and statuses.
+ * A reply that is not a list (a failed read gives the empty one) lists nothing.
+ */
 const nextOrderList = (replied: readonly Order[]) => (shown: Order[]) => {
-  const listed = formatOrders(replied);
+  const listed = formatOrders(Array.isArray(replied) ? replied : []);
   return isSameOrderList(shown, listed) ? shown : listed;
 };
 
@@ -46,9 +50,16 @@ export interface StoreHomeData {
   hasSections: boolean;
   balance: number;
   subscriptions: ISubscriptionsHistorial;
+  /** Whether the latest read of either order list failed: the home then offers to read them again. */
+  haveOrdersFailed: boolean;
+  /** Reads both order lists again. */
+  retryOrders: () => void;
   /** Pull-to-refresh: the pending orders and the subscriptions. */
   onRefresh: () => void;
 }
+
+/** A reply that is no order list: the failure value of the request, or something else than a list. */
+const isFailedList = (reply: unknown) => isFailure(reply) || !Array.isArray(reply);
 
 /**
  * What the store home reads, and when: everything at the first draw; both order lists when
@@ -60,6 +71,7 @@ export function useStoreHomeLoads(storeId: string): StoreHomeData {
   const navigation = useNavigation();
   const [pendingOrders, setPendingOrders] = useState<Order[]>([]);
   const [inProgressOrders, setInProgressOrders] = useState<Order[]>([]);
+  const [failedLists, setFailedLists] = useState({ pending: false, inProgress: false });
   const [reload, setReload] = useState(false);
   const [hasSections, setHasSections] = useState(false);
   const [balance, setBalance] = useState(0);
@@ -74,10 +86,20 @@ export function useStoreHomeLoads(storeId: string): StoreHomeData {
   }, []);
 
   const readPending = useCallback((id: string) => {
-    void ServiceRegistry.OrdersService.getPendingOrders(id).then(latestOnly(tickets, 'pending', (reply: Order[]) => setPendingOrders(nextOrderList(reply))));
+    void ServiceRegistry.OrdersService.getPendingOrders(id).then(
+      latestOnly(tickets, 'pending', (reply: Order[]) => {
+        setPendingOrders(nextOrderList(reply));
+        setFailedLists((failed) => ({ ...failed, pending: isFailedList(reply) }));
+      }),
+    );
   }, []);
   const readInProgress = useCallback((id: string) => {
-    void ServiceRegistry.OrdersService.getInProgressOrders(id).then(latestOnly(tickets, 'inProgress', (reply: Order[]) => setInProgressOrders(nextOrderList(reply))));
+    void ServiceRegistry.OrdersService.getInProgressOrders(id).then(
+      latestOnly(tickets, 'inProgress', (reply: Order[]) => {
+        setInProgressOrders(nextOrderList(reply));
+        setFailedLists((failed) => ({ ...failed, inProgress: isFailedList(reply) }));
+      }),
+    );
   }, []);
   const readSections = useCallback((id: string) => {
     void ServiceRegistry.SupplierService.getSupplierSections(id).then(
@@ -161,5 +183,22 @@ export function useStoreHomeLoads(storeId: string): StoreHomeData {
     readSubscriptions(storeId);
   }, [storeId, readPending, readSubscriptions]);
 
-  return { pendingOrders, setPendingOrders, inProgressOrders, reload, setReload, hasSections, balance, subscriptions, onRefresh };
+  const retryOrders = useCallback(() => {
+    readPending(storeId);
+    readInProgress(storeId);
+  }, [storeId, readPending, readInProgress]);
+
+  return {
+    pendingOrders,
+    setPendingOrders,
+    inProgressOrders,
+    reload,
+    setReload,
+    hasSections,
+    balance,
+    subscriptions,
+    haveOrdersFailed: failedLists.pending || failedLists.inProgress,
+    retryOrders,
+    onRefresh,
+  };
 }

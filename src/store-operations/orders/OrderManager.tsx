@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, Vie
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../design/Back';
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { LottieAnimation } from '../../design/LottieAnimation';
 import { OverlayedLoading } from '../../design/OverlayedLoading';
 import { Text } from '../../design/Text';
@@ -13,6 +14,7 @@ import { translate, type TranslationKey } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { shareText } from '../../platform/share';
 import type { Order } from '../../records/orders';
+import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
@@ -69,14 +71,16 @@ export function OrderManager({ route }: ScreenProps<'SupplierOrderManager'>) {
   const [isAnswering, setAnswering] = useState(false);
   const [reload, setReload] = useState(false);
   // The listed set and the load it came from: a chip or a reload that no reply has answered yet shows the overlay.
-  const [listed, setListed] = useState<{ key: string; orders: Order[] }>({ key: '', orders: [] });
+  // A failed read (an error reply, a time-out, a reply that is not a list) lists nothing and is told apart from an empty set.
+  const [listed, setListed] = useState<{ key: string; orders: Order[]; isFailed: boolean }>({ key: '', orders: [], isFailed: false });
   const loadKey = `${chip}|${String(reload)}`;
 
   useEffect(() => {
     let isCurrent = true;
     void readSet(chip, storeId).then((reply) => {
       if (isCurrent) {
-        setListed({ key: `${chip}|${String(reload)}`, orders: Array.isArray(reply) ? reply : [] });
+        const isFailed = isFailure(reply) || !Array.isArray(reply);
+        setListed({ key: `${chip}|${String(reload)}`, orders: isFailed ? [] : reply, isFailed });
       }
     });
     return () => {
@@ -84,7 +88,7 @@ export function OrderManager({ route }: ScreenProps<'SupplierOrderManager'>) {
     };
   }, [chip, reload, storeId]);
   const isLoading = isAnswering || listed.key !== loadKey;
-  const { orders } = listed;
+  const { orders, isFailed } = listed;
 
   const flipReload = useCallback(() => setReload((value) => !value), []);
   const accept = async (order: Order) => {
@@ -116,7 +120,7 @@ export function OrderManager({ route }: ScreenProps<'SupplierOrderManager'>) {
           return (
             <TouchableOpacity key={set} style={[styles.chip, { backgroundColor: isSelected ? Colors.PRIMARYSUPPLIER : Colors.GRAY6 }]} onPress={() => setChip(set)} testID={`order_manager.chips.${set}`}>
               <Text style={[TextStyles.S4, { color: isSelected ? Colors.WHITE : Colors.BLACK }]}>
-                {(isSelected && set !== 'History' ? `${orders.length} ` : '') + translate(set)}
+                {(isSelected && set !== 'History' && !isFailed ? `${orders.length} ` : '') + translate(set)}
               </Text>
             </TouchableOpacity>
           );
@@ -132,6 +136,8 @@ export function OrderManager({ route }: ScreenProps<'SupplierOrderManager'>) {
       </View>
       {isLoading ? (
         <OverlayedLoading show testID="order_manager.loading" />
+      ) : isFailed ? (
+        <LoadErrorView onRetry={flipReload} />
       ) : orders.length === 0 ? (
         <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={flipReload} />} testID="order_manager.empty_scroll">
           <EmptyOrders storeId={storeId} />

@@ -3,12 +3,15 @@ import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
 import { insertTestOrder } from '../../../backend/src/testing/orders';
-import { setLanguageForDevelopment } from '../../localisation';
+import { setLanguageForDevelopment, translate, type TranslationKey } from '../../localisation';
 import { createEmptyOrder, type Order } from '../../records/orders';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { startScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
-import { openStoreScreen } from '../../testing/storeScreens';
+import { shortenRequestTimeOut } from '../../testing/requestTimeOut';
+import { openStoreScreen, pressButton } from '../../testing/storeScreens';
+import { captureErrorLog } from '../../testing/wire';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { OrderDetails } from './OrderDetails';
 import { OrderManager } from './OrderManager';
@@ -121,4 +124,41 @@ describe('the order desk', () => {
     expect(text('order_manager.title')).toBe('Orders in progress 3');
     expect(text('order_manager.list.item_0.card.count')).toBe('2 productos');
   }, 20_000);
+});
+
+describe('the order desk when its list cannot be read', () => {
+  it.each<[TranslationKey, string, ScriptedReply]>([
+    ['Requests', 'an error reply', { status: 500, body: '{}' }],
+    ['InProgress', 'a reply that is not JSON', { status: 200, body: '<html>busy</html>' }],
+    ['History', 'no reply in time', { status: 200, hold: 'reply' }],
+  ])('shows the error view for the %s set on %s, without a count, and Reload reads the set again', async (category, _case, reply) => {
+    captureErrorLog();
+    const { store, session } = await signUpStoreOwner(standIn);
+    insertTestOrder(standIn.server.db, { customerSub: session.sub, supplierId: store.id, status: category === 'Requests' ? 'Created' : 'Confirmed' });
+    const failing = await startScriptedServer({ '*': reply });
+    const restoreTimeOut = shortenRequestTimeOut(300);
+    try {
+      pointConfigAt(failing.url);
+      openStoreScreen(screens, 'SupplierOrderManager', { category }, store.id);
+      expect(await screen.findByTestId('load_error')).toHaveTextContent('Check your internet connection', { exact: false });
+      expect(screen.queryByTestId('order_manager.empty')).toBeNull();
+      expect(screen.queryByTestId('order_manager.loading')).toBeNull();
+      expect(screen.getByTestId(`order_manager.chips.${category}`)).toHaveTextContent(translate(category));
+    } finally {
+      restoreTimeOut();
+      pointConfigAt(standIn.url);
+      await failing.close();
+    }
+    await pressButton('load_error.reload');
+    await waitFor(() => expect(screen.queryByTestId('order_manager.list.item_0')).toBeTruthy());
+    expect(screen.queryByTestId('load_error')).toBeNull();
+  });
+
+  it('keeps the empty view for a set the backend answers with no orders', async () => {
+    const { store } = await signUpStoreOwner(standIn);
+    openStoreScreen(screens, 'SupplierOrderManager', { category: 'Requests' }, store.id);
+    expect(await screen.findByTestId('order_manager.empty')).toBeTruthy();
+    expect(screen.queryByTestId('load_error')).toBeNull();
+    expect(screen.getByTestId('order_manager.chips.Requests')).toHaveTextContent('0 Requests');
+  });
 });
