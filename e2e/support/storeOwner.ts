@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { signUpPoolUser, type PoolTokens } from '../../backend/src/testing/poolUsers';
-import { closeWelcomeSheet, openPage, standInUrl, type WatchedPage } from './browser';
+import { closeWelcomeSheet, openPage, standInUrl, type PageOptions, type WatchedPage } from './browser';
 import { SESSION_KEY } from './session';
 
 export const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
@@ -24,7 +24,12 @@ export async function dragMap(page: Page, testId: string, dx: number) {
 }
 
 /** A new user with a customer record, signed in on a page that shows the main tabs (the welcome sheet closed). */
-export async function openAsNewCustomer(browser: Browser, name: string, seed: number): Promise<WatchedPage & { user: PoolTokens }> {
+export async function openAsNewCustomer(
+  browser: Browser,
+  name: string,
+  seed: number,
+  { storage = {}, hasFixedClock = false }: PageOptions = {},
+): Promise<WatchedPage & { user: PoolTokens }> {
   const user = await signUpPoolUser(standInUrl(), `+52${newNationalNumber(seed)}`);
   await fetch(`${standInUrl()}/customer-api/customer`, {
     method: 'POST',
@@ -32,7 +37,7 @@ export async function openAsNewCustomer(browser: Browser, name: string, seed: nu
     body: JSON.stringify({ name, phone: user.phone, locale: '52 MX' }),
   });
   const session = JSON.stringify({ username: user.phone, accessToken: user.accessToken, idToken: user.idToken, refreshToken: user.refreshToken });
-  const watched = await openPage(browser, '/', 'es-MX', { storage: { OnBoardingTaken: 'true', [SESSION_KEY]: session } });
+  const watched = await openPage(browser, '/', 'es-MX', { storage: { OnBoardingTaken: 'true', ...storage, [SESSION_KEY]: session }, hasFixedClock });
   await closeWelcomeSheet(watched.page);
   return { ...watched, user };
 }

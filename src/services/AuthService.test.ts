@@ -330,6 +330,28 @@ describe('failure values', () => {
     }
     expect(alerts).toEqual([]);
   });
+
+  it.each([
+    ['an error status with a body', 500, '{"message":"down"}', true],
+    ['a reply that is not JSON', 200, 'down', true],
+    ['a genuine balance of 0 and an empty history', 200, '{"amount":0,"historyList":[]}', false],
+  ])('tells a failed credits read from a genuine one: %s', async (_case, status, body, failed) => {
+    await signUpTestUser(standIn);
+    const scripted = await startScriptedServer({
+      '/customer-api/customer/credits': { status, body },
+      '/customer-api/customer/credits/history': { status, body },
+    });
+    pointConfigAt(scripted.url);
+    try {
+      const balance = await auth.getCreditsBalance();
+      const history = await auth.getUserCreditsHistorial();
+      expect([balance.amount, isFailure(balance), isFailure(history)]).toEqual([0, failed, failed]);
+      expect(await auth.getUserCredits()).toBe(0);
+    } finally {
+      pointConfigAt(standIn.url);
+      await scripted.close();
+    }
+  });
 });
 
 describe('zone, version and short links', () => {

@@ -18,6 +18,7 @@ import {
   type Attributes,
   type Customer,
   type CustomerBody,
+  type ICredits,
   type ICreditsHistory,
   type IVersion,
   type WritableAttributes,
@@ -81,7 +82,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-type Reply = { ok: true; body: unknown } | { ok: false; reason: 'status' | 'catch'; kind: FailureKind };
+type Reply = { ok: true; body: unknown; status: number } | { ok: false; reason: 'status' | 'catch'; kind: FailureKind };
 
 /** Why a reply gave no record: the failure's kind, or a reply that is not the record asked for. */
 const kindOf = (reply: Reply): FailureKind => (reply.ok ? 'unreadable' : reply.kind);
@@ -288,17 +289,30 @@ export class AuthService {
 
   /** The credits' amount; 0 when missing, 0 or on failure. */
   async getUserCredits(): Promise<number> {
+    return (await this.getCreditsBalance()).amount;
+  }
+
+  /**
+   * The same balance as `getUserCredits`, as a record that tells a failed read
+   * (signed out, an error status, a reply that is not JSON) from a balance of 0.
+   */
+  async getCreditsBalance(): Promise<ICredits> {
     const label = 'getUserCredits';
     const token = await this.getToken();
     if (!token) {
       console.error(`${label} Token`);
-      return 0;
+      return markFailure({ amount: 0 });
     }
     const reply = await this.fetchJson(label, `${config.BASE_URL}/customer/credits`, this.bearer(token, 'GET'), true);
-    const amount = reply.ok && isRecord(reply.body) ? reply.body.amount : 0;
-    return typeof amount === 'number' && amount !== 0 ? amount : 0;
+    if (!reply.ok || !isRecord(reply.body)) {
+      return markFailure({ amount: 0 }, kindOf(reply));
+    }
+    const { amount } = reply.body;
+    const balance = { amount: typeof amount === 'number' && amount !== 0 ? amount : 0 };
+    return reply.status === 200 ? balance : markFailure(balance, statusKind(reply.status));
   }
 
+  /** The reply body of any status, as it comes; one of an error status is marked as a failure. */
   async getUserCreditsHistorial(): Promise<ICreditsHistory> {
     const label = 'getUserCreditsHistorial';
     const token = await this.getToken();
@@ -308,9 +322,11 @@ export class AuthService {
     }
     const url = `${config.BASE_URL}/customer/credits/history`;
     const reply = await this.fetchJson(label, url, this.bearer(token, 'GET'), true);
-    return reply.ok && isRecord(reply.body)
-      ? (reply.body as unknown as ICreditsHistory)
-      : markFailure(createEmptyCreditsHistory(), kindOf(reply));
+    if (!reply.ok || !isRecord(reply.body)) {
+      return markFailure(createEmptyCreditsHistory(), kindOf(reply));
+    }
+    const history = reply.body as unknown as ICreditsHistory;
+    return reply.status === 200 ? history : markFailure(history, statusKind(reply.status));
   }
 
   createCustomer(body: CustomerBody): Promise<Customer> {
@@ -447,6 +463,6 @@ export class AuthService {
       console.error(`${label} Catch`);
       return { ok: false, reason: 'catch', kind: 'unreadable' };
     }
-    return { ok: true, body: parsed.value };
+    return { ok: true, body: parsed.value, status };
   }
 }

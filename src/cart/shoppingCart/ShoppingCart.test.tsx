@@ -253,6 +253,53 @@ describe('the cart against the stand-in', () => {
     expect(screen.queryByTestId('cart.confirm.confirm')).toBeNull();
   });
 
+  it.each([
+    ["the stores' promotions", '/supplier-api/suppliers/'],
+    ['the credits', '/customer-api/customer/credits'],
+  ])('a failed read of %s keeps the whole cart on screen, the error view in place of the totals; Reload prices it', async (_, failing) => {
+    const failingProxy = await startRecordingProxy(() => standIn.url);
+    failingProxy.fail(failing, 500);
+    pointConfigAt(failingProxy.url);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const cart = cartOf(fixtureOrder(pozole, 1), fixtureOrder(cafe, 2));
+      const { state } = renderCart(cart);
+      await screen.findByTestId('load_error', {}, { timeout: 8000 });
+      expect(state().cartProducts).toEqual(cart);
+      expect(screen.getByTestId('cart.agenda.order_1')).toBeTruthy();
+      expect(screen.queryByTestId('cart.order_button')).toBeNull();
+
+      pointConfigAt(standIn.url);
+      fireEvent.press(screen.getByTestId('load_error.reload'));
+      await ready();
+      expect(screen.queryByTestId('load_error')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('cart.agenda.order_0.date.pending')).toBeNull());
+      fireEvent.press(screen.getByTestId('cart.totals.toggle'));
+      expect(textOf('cart.totals.delivery')).not.toBe('Pending');
+    } finally {
+      errors.mockRestore();
+      await failingProxy.close();
+    }
+  });
+
+  it('a failed quote shows the delivery as pending and keeps the checkout, without the error view', async () => {
+    const failingProxy = await startRecordingProxy(() => standIn.url);
+    failingProxy.fail('/customer-api/shoppingCart/deliveryCost', 500);
+    pointConfigAt(failingProxy.url);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderCart(cartOf(fixtureOrder(pozole, 1)));
+      await ready();
+      fireEvent.press(screen.getByTestId('cart.totals.toggle'));
+      expect(textOf('cart.totals.delivery')).toBe('Pending');
+      expect(screen.getByTestId('cart.order_button')).toBeTruthy();
+      expect(screen.queryByTestId('load_error')).toBeNull();
+    } finally {
+      errors.mockRestore();
+      await failingProxy.close();
+    }
+  });
+
   it('signed out: Pending, "Login and pay", no card or credits, and no request for figures', async () => {
     await resetDevice();
     renderCart(cartOf(fixtureOrder(pozole, 1)), false);

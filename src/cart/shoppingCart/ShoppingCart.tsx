@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../design/Back';
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { Colors } from '../../design/theme';
 import { sumAmounts } from '../../helpers/money';
 import { getCartTotal } from '../../helpers/totals';
@@ -13,6 +14,7 @@ import { sessionReplay } from '../../platform/sessionReplay';
 import { createEmptyCartProduct, createEmptyIItem, type CartProduct, type IItem } from '../../records/cart';
 import { withCurrentPromotions } from '../../records/cartModel';
 import { createEmptyCard, type Card } from '../../records/payment';
+import { isFailure } from '../../services/requestLayer';
 import { DELIVERY_COST_FAILED } from '../../services/ShoppingCartService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
@@ -27,7 +29,13 @@ const SCREEN_HEIGHT = Dimensions.get('window').height;
 /** The dishes of every cart order, each order's taken to the cent as the checkout prices it. */
 const productsCost = (orders: readonly CartProduct[]) => sumAmounts(orders.map((order) => getCartTotal(order.items)));
 
-/** The cart: its orders by date, the totals and the checkout of every order at once. */
+/**
+ * The cart: its orders by date, the totals and the checkout of every order at
+ * once. The orders are the device's own and always show; signed in, the
+ * figures rest on the stores' current promotions and the credits, and when
+ * either read fails the error view stands in for the totals and the checkout
+ * until a retry reads them again (a failed quote shows as pending, as ever).
+ */
 export function ShoppingCart({ route }: ScreenProps<'ShoppingCart'>) {
   const entryPoint = route.params?.entryPoint ?? '';
   const navigation = useNavigation<NavigationProp<RouteParams>>();
@@ -39,6 +47,9 @@ export function ShoppingCart({ route }: ScreenProps<'ShoppingCart'>) {
   const [info, setInfo] = useState<CartInfo>({ cartProductsCost: 0, credits: 0, deliveryFee: 0, belowMinimun: false });
   // Signed in, the cart orders first take their stores' current promotions (see below).
   const [isRefreshing, setIsRefreshing] = useState(token !== '');
+  // Each retry of the figures counts one; the agenda's cards are drawn anew with it and read their quotes again.
+  const [attempt, setAttempt] = useState(0);
+  const [hasFailedReads, setFailedReads] = useState({ promotions: false, figures: false });
   // The cart and sign-in the figures were loaded for: while they differ, a load runs.
   const [loadedFor, setLoadedFor] = useState<{ cart: typeof cart | null; token: string }>({ cart: null, token: '' });
   const loading = isRefreshing || loadedFor.cart !== cart || loadedFor.token !== token;
@@ -76,14 +87,15 @@ export function ShoppingCart({ route }: ScreenProps<'ShoppingCart'>) {
       if (refreshed !== current) {
         dispatch({ type: Types.Replace, payload: { products: refreshed } });
       }
+      setFailedReads((shown) => ({ ...shown, promotions: [...promotions.values()].includes(null) }));
       setIsRefreshing(false);
     });
     return () => {
       isShown = false;
     };
-    // Once, when the screen opens.
+    // When the screen opens, and again on each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   useFocusEffect(
     useCallback(() => {
@@ -122,12 +134,17 @@ export function ShoppingCart({ route }: ScreenProps<'ShoppingCart'>) {
     void (async () => {
       let credits = 0;
       let deliveryFee = DELIVERY_COST_FAILED;
+      let hasFailed = false;
       if (token) {
-        credits = await ServiceRegistry.AuthService.getUserCredits();
+        const balance = await ServiceRegistry.AuthService.getCreditsBalance();
+        credits = balance.amount;
         deliveryFee = await ServiceRegistry.ShoppingCartService.getDeliveryCost(orders);
+        // A quote that could not be had shows as pending in the totals; a failed balance leaves nothing to pay with.
+        hasFailed = isFailure(balance);
       }
       if (isShown) {
         setInfo({ cartProductsCost: cost, credits, deliveryFee, belowMinimun: false });
+        setFailedReads((shown) => ({ ...shown, figures: hasFailed }));
         setLoadedFor({ cart, token });
       }
     })();
@@ -155,6 +172,12 @@ export function ShoppingCart({ route }: ScreenProps<'ShoppingCart'>) {
     dispatch({ type: Types.CleanCart, payload: {} });
     navigation.navigate('BottomTabNavigator', { screen: 'Calendar', params: { screen: 'UserOrders' } });
   };
+
+  const retry = () => {
+    setIsRefreshing(true);
+    setAttempt((count) => count + 1);
+  };
+  const hasFailed = token !== '' && !loading && (hasFailedReads.promotions || hasFailedReads.figures);
 
   const close = () => {
     const wasCashback = sheet === 'Cashback';
@@ -191,19 +214,23 @@ export function ShoppingCart({ route }: ScreenProps<'ShoppingCart'>) {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="cart.screen">
       <Back category={translate('ShoppingCart')} />
       <View style={styles.agenda}>
-        {orders.length > 0 ? <CustomAgenda cartProducts={orders} entryPoint={entryPoint} setDeleteModalProduct={askDelete} /> : null}
+        {orders.length > 0 ? <CustomAgenda key={attempt} cartProducts={orders} entryPoint={entryPoint} setDeleteModalProduct={askDelete} /> : null}
       </View>
       <View style={{ minHeight: SCREEN_HEIGHT * (token ? 0.27 : 0.15) }}>
-        <CartBottom
-          info={info}
-          payment={payment}
-          useCredits={useCredits}
-          setUseCredits={setUseCredits}
-          setCashback={setCashback}
-          setShowModal={setSheet}
-          navigateToOrdersOnSuccess={finish}
-          loading={loading}
-        />
+        {hasFailed ? (
+          <LoadErrorView onRetry={retry} />
+        ) : (
+          <CartBottom
+            info={info}
+            payment={payment}
+            useCredits={useCredits}
+            setUseCredits={setUseCredits}
+            setCashback={setCashback}
+            setShowModal={setSheet}
+            navigateToOrdersOnSuccess={finish}
+            loading={loading}
+          />
+        )}
       </View>
       <CartSheets
         sheet={sheet}

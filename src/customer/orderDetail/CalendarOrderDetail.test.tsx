@@ -16,6 +16,7 @@ import { renderAtTabs } from '../../shell/navigation/testing/renderNavigation';
 import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
 import { AppProvider, createAppStore, createInitialState } from '../../shell/state';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { startScriptedServer } from '../../testing/scriptedServer';
 import { demoCustomer, signUpTestUser } from '../../testing/session';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
 import { CalendarOrderDetail } from './CalendarOrderDetail';
@@ -190,13 +191,50 @@ describe("the placed order's detail against the stand-in", () => {
     await screen.findByTestId('order_detail.group.underWay');
   });
 
-  it('shows an empty detail for an order of another customer', async () => {
+  it('shows the error view, no blocks, for an order of another customer', async () => {
     const item = { ...orderItemOf('waiting'), id: stableId('order', demoCustomer.phone, 'in-review') };
     await openDetail(item);
     expect(orderReads(item.id)).toHaveLength(1);
     expect(screen.getByText('Order Summary: ')).toBeTruthy();
-    expect(screen.getByTestId('order_detail.group.none')).toBeEmptyElement();
-    expect(screen.queryByTestId('order_detail.help')).toBeNull();
+    expect(screen.getByTestId('load_error')).toBeTruthy();
+    expect(screen.queryByTestId('order_detail.scroll')).toBeNull();
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: '{}' }],
+    ['a reply that is not JSON', { status: 200, body: 'down' }],
+    ['a reply that is not an order', { status: 200, body: '{}' }],
+  ])('%s shows the error view under the header; Reload shows the order', async (_, reply) => {
+    const item = orderItemOf('rejected');
+    const down = await startScriptedServer({ '*': reply });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      pointConfigAt(down.url);
+      await openDetail(item);
+      expect(screen.getByTestId('load_error')).toBeTruthy();
+      expect(screen.getByText('Order Summary: ')).toBeTruthy();
+      expect(screen.queryByTestId('order_detail.group.none')).toBeNull();
+
+      pointConfigAt(proxy.url);
+      fireEvent.press(screen.getByTestId('load_error.reload'));
+      await screen.findByTestId('order_detail.group.ended');
+      expect(screen.getByText(`Order Summary: ${item.id.split('-')[0]}`)).toBeTruthy();
+      expect(screen.queryByTestId('load_error')).toBeNull();
+    } finally {
+      errors.mockRestore();
+      await down.close();
+    }
+  });
+
+  it('signed out, the detail stays empty and shows no error view', async () => {
+    await resetDevice();
+    try {
+      await openDetail(orderItemOf('rejected'));
+      expect(screen.getByTestId('order_detail.group.none')).toBeEmptyElement();
+      expect(screen.queryByTestId('load_error')).toBeNull();
+    } finally {
+      await signUpTestUser(standIn, orderDetailCustomer.phone);
+    }
   });
 
   it('opens only a web page as the tracking link', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Linking, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { OrderAmbasaddor } from '../../design/orders';
 import { OverlayedLoading } from '../../design/OverlayedLoading';
 import { useQuietPolling } from '../../design/quietRefresher';
@@ -14,14 +15,20 @@ import { sessionReplay } from '../../platform/sessionReplay';
 import { createEmptyOrder, emptyOrderByIdResponse, type OrderByIdResponse } from '../../records/orders';
 import { getStatusNumber } from '../../records/orderStatus';
 import { createEmptyCard, type Card } from '../../records/payment';
+import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
+import { isFailedRequest } from '../loadFailure';
 import { barFormOf, ProgressBar, ProgressBarAnimated } from '../orders';
 import { DetailsBlock, HeaderForOrders, OrderDetailMap, OrderListForOrders } from './detailParts';
 import { CancelOrderChip, HelpButton, MakePaymentButton, PaymentUsed, RejectionMessage, SumaryTitle, UpdatePaymentMethod } from './orderActions';
 import { isCompleteStatusText, statusGroupOf, trackingUrlOf } from './orderDetailModel';
 
-/** One placed order, followed live until its status is complete, with the controls of its status group. */
+/**
+ * One placed order, followed live until its status is complete, with the
+ * controls of its status group. A load that brings no order shows the error
+ * view under the header until a load or a quiet re-read brings it.
+ */
 export function CalendarOrderDetail({ route }: ScreenProps<'UserOrdersDetail'>) {
   // A link names routes without their parameters: such a detail shows the empty order.
   const [orderItem] = useState(() => route.params?.orderItem ?? createEmptyOrder());
@@ -62,6 +69,9 @@ export function CalendarOrderDetail({ route }: ScreenProps<'UserOrdersDetail'>) 
     }
   };
 
+  // No order after a load: the read failed or its reply was not an order. Signed out
+  // (no request sent) the detail stays empty, as the orders list does.
+  const hasFailed = hasFirstLoadEnded && !isLoading && order.id === '' && (isFailedRequest(order) || !isFailure(order));
   const status = getStatusNumber(order.status);
   const group = statusGroupOf(status);
   const progress = {
@@ -88,60 +98,66 @@ export function CalendarOrderDetail({ route }: ScreenProps<'UserOrdersDetail'>) 
     <SafeAreaView style={styles.screen} edges={['top']} testID="order_detail.screen">
       <OverlayedLoading show={isLoading} />
       <HeaderForOrders shortNumber={order.id.split('-')[0]} onBack={goBack} onHelp={openHelp} />
-      <View style={styles.progress}>
-        <Bar {...progress} testID="order_detail.progress" />
-      </View>
-      <ScrollView
-        stickyHeaderIndices={[2]}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={reload} />}
-        contentContainerStyle={styles.content}
-        testID="order_detail.scroll"
-      >
-        <OrderDetailMap order={order} hasFirstLoadEnded={hasFirstLoadEnded} />
-        <View>
-          {trackingUrl ? (
-            <TouchableOpacity onPress={openTracking} testID="order_detail.tracking">
-              <Text style={styles.link}>{translate('TrackOrderDelivery')}</Text>
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        <View style={styles.pinned}>{supplierRow}</View>
-        <View testID={`order_detail.group.${group}`}>
-          {group === 'waiting' ? (
-            <>
-              {details}
-              <PaymentUsed />
-              {cancel}
-              {help}
-            </>
-          ) : null}
-          {group === 'underWay' ? (
-            <>
-              {details}
-              <PaymentUsed />
-              {help}
-            </>
-          ) : null}
-          {group === 'chargeIssue' ? (
-            <>
-              <UpdatePaymentMethod payment={payment} setPayment={setPayment} clearQuietRefresher={clearQuietRefresher} />
-              <MakePaymentButton payment={payment} getOrder={reload} setLoading={setLoading} orderId={orderItem.id} />
-              {details}
-              {cancel}
-              {help}
-            </>
-          ) : null}
-          {group === 'ended' && status !== undefined ? (
-            <>
-              <RejectionMessage orderState={status} clearQuietRefresher={clearQuietRefresher} />
-              <SumaryTitle />
-              {supplierRow}
-              <OrderListForOrders order={order} clearQuietRefresher={clearQuietRefresher} />
-              {help}
-            </>
-          ) : null}
-        </View>
-      </ScrollView>
+      {hasFailed ? (
+        <LoadErrorView onRetry={reload} />
+      ) : (
+        <>
+          <View style={styles.progress}>
+            <Bar {...progress} testID="order_detail.progress" />
+          </View>
+          <ScrollView
+            stickyHeaderIndices={[2]}
+            refreshControl={<RefreshControl refreshing={isLoading} onRefresh={reload} />}
+            contentContainerStyle={styles.content}
+            testID="order_detail.scroll"
+          >
+            <OrderDetailMap order={order} hasFirstLoadEnded={hasFirstLoadEnded} />
+            <View>
+              {trackingUrl ? (
+                <TouchableOpacity onPress={openTracking} testID="order_detail.tracking">
+                  <Text style={styles.link}>{translate('TrackOrderDelivery')}</Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+            <View style={styles.pinned}>{supplierRow}</View>
+            <View testID={`order_detail.group.${group}`}>
+              {group === 'waiting' ? (
+                <>
+                  {details}
+                  <PaymentUsed />
+                  {cancel}
+                  {help}
+                </>
+              ) : null}
+              {group === 'underWay' ? (
+                <>
+                  {details}
+                  <PaymentUsed />
+                  {help}
+                </>
+              ) : null}
+              {group === 'chargeIssue' ? (
+                <>
+                  <UpdatePaymentMethod payment={payment} setPayment={setPayment} clearQuietRefresher={clearQuietRefresher} />
+                  <MakePaymentButton payment={payment} getOrder={reload} setLoading={setLoading} orderId={orderItem.id} />
+                  {details}
+                  {cancel}
+                  {help}
+                </>
+              ) : null}
+              {group === 'ended' && status !== undefined ? (
+                <>
+                  <RejectionMessage orderState={status} clearQuietRefresher={clearQuietRefresher} />
+                  <SumaryTitle />
+                  {supplierRow}
+                  <OrderListForOrders order={order} clearQuietRefresher={clearQuietRefresher} />
+                  {help}
+                </>
+              ) : null}
+            </View>
+          </ScrollView>
+        </>
+      )}
     </SafeAreaView>
   );
 }

@@ -11,6 +11,7 @@ import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
 import { renderAtTabs } from '../../shell/navigation/testing/renderNavigation';
 import { AppProvider, createAppStore, createInitialState, Types, type AppStore } from '../../shell/state';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { startScriptedServer } from '../../testing/scriptedServer';
 import { demoCustomer, signInDemoCustomer } from '../../testing/session';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
 import { Calendar } from './Calendar';
@@ -162,17 +163,41 @@ describe("the customer's orders against the stand-in", () => {
     expect(listedNumbers()).toHaveLength(11);
   });
 
-  it('asks for nothing signed out, and shows the empty view after a failed read', async () => {
+  it('asks for nothing signed out, and shows the empty view', async () => {
     renderOrders(createAppStore({ ...createInitialState(), token: '' }));
     await emptyView();
     expect(orderPaths()).toEqual([]);
+  });
 
-    proxy.fail('/customer-api/orders', 500);
+  it.each([
+    ['the current orders', null, IN_PROGRESS.length],
+    ['the history', 'History', 11],
+  ])('a failed read of %s shows the error view under the chips, not the empty view; Reload lists them', async (_, chip, count) => {
+    const down = await startScriptedServer({ '*': { status: 500, body: '{}' } });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderOrders();
-    await waitFor(() => expect(orderPaths().length).toBeGreaterThan(0));
-    await emptyView();
-    errors.mockRestore();
+    try {
+      if (chip) {
+        renderOrders();
+        await listed(IN_PROGRESS.length);
+        pointConfigAt(down.url);
+        fireEvent.press(screen.getByTestId(`user_orders.chips.${chip}`));
+      } else {
+        pointConfigAt(down.url);
+        renderOrders();
+      }
+      await screen.findByTestId('load_error', {}, { timeout: 5000 });
+      expect(screen.queryByTestId('user_orders.empty')).toBeNull();
+      expect(screen.queryByTestId('user_orders.loading')).toBeNull();
+      expect(screen.getByTestId('user_orders.chips.History')).toBeTruthy();
+
+      pointConfigAt(proxy.url);
+      fireEvent.press(screen.getByTestId('load_error.reload'));
+      await listed(count);
+      expect(screen.queryByTestId('load_error')).toBeNull();
+    } finally {
+      errors.mockRestore();
+      await down.close();
+    }
   });
 });
 

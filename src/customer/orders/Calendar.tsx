@@ -3,12 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { OverlayedLoading } from '../../design/OverlayedLoading';
 import { Colors } from '../../design/theme';
 import { useLoad } from '../../design/useLoad';
 import { formatOrders } from '../../helpers/lists';
 import { sessionReplay } from '../../platform/sessionReplay';
 import type { Order } from '../../records/orders';
+import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
@@ -22,6 +24,8 @@ export type CalendarProps = ScreenProps<'UserOrders'>;
 interface LoadedOrders {
   key: string;
   orders: Order[];
+  /** The request failed: no list stands for the key. */
+  hasFailed: boolean;
 }
 
 /**
@@ -29,6 +33,7 @@ interface LoadedOrders {
  * account is selected), in progress or the whole history, as cards. It loads
  * when first drawn, on each focus, and when the token, the selected account
  * or the chip changes; signed out it asks for nothing and keeps its list.
+ * A failed read shows the error view under the chips, never the empty view.
  */
 export function Calendar(_props: CalendarProps) {
   const token = useAppSelector((state) => state.token);
@@ -48,20 +53,23 @@ export function Calendar(_props: CalendarProps) {
   const request = async (): Promise<LoadedOrders> => {
     const key = loadedFor;
     if (token === '') {
-      return { key, orders: held.current };
+      return { key, orders: held.current, hasFailed: false };
     }
     const { OrdersService } = ServiceRegistry;
     const reply = chip === 'InProgress' ? await OrdersService.getCurrentUserOrders() : await OrdersService.getOrders();
-    // Failures come back as an empty list: the empty view shows, without a message.
-    return { key, orders: formatOrders(reply) };
+    // A failure comes back as an empty list too: only the mark tells it from a customer without orders.
+    const hasFailed = isFailure(reply) || !Array.isArray(reply);
+    return { key, orders: hasFailed ? [] : formatOrders(reply), hasFailed };
   };
 
   // Only the latest request's reply is applied (the hook drops earlier ones).
   const { state, reload } = useLoad(request, {
-    isFailure: () => false,
+    isFailure: (loaded) => loaded.hasFailed,
     shouldLoadOnMount: false,
-    onReply: ({ key, orders }) => {
-      held.current = orders;
+    onReply: ({ key, orders, hasFailed }) => {
+      if (!hasFailed) {
+        held.current = orders;
+      }
       setAnsweredFor(key);
       setIsRefreshing(false);
     },
@@ -81,7 +89,8 @@ export function Calendar(_props: CalendarProps) {
     setIsRefreshing(true);
     reload();
   };
-  const isLoading = answeredFor !== loadedFor;
+  // A retry after a failure shows the indicator until its reply.
+  const isLoading = answeredFor !== loadedFor || state.status === 'loading';
   const orders = state.status === 'ready' ? state.data.orders : [];
 
   return (
@@ -90,6 +99,8 @@ export function Calendar(_props: CalendarProps) {
       <View style={styles.body}>
         {isLoading ? (
           <OverlayedLoading show testID="user_orders.loading" />
+        ) : state.status === 'failed' ? (
+          <LoadErrorView onRetry={() => reload()} />
         ) : orders.length > 0 ? (
           <CalendarAgenda orders={orders} onRefresh={onRefresh} refreshing={isRefreshing} />
         ) : (

@@ -8,8 +8,10 @@ import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
 import { Types, type Action } from '../../shell/state';
+import { markFailure } from '../../services/requestLayer';
+import { startRecordingProxy } from '../../testing/recordingProxy';
 import { signUpTestCustomer } from '../../testing/session';
-import { resetDevice, startStandIn } from '../../testing/standIn';
+import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
 import { renderProfile } from './testing/profileHarness';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -84,7 +86,7 @@ describe('the Profile root', () => {
     onboardingReads.mockRestore();
   });
 
-  it('a failed accounts read leaves the own row alone and the selected store as it was', async () => {
+  it('an empty accounts reply leaves the own row alone and the selected store as it was', async () => {
     const { token, rows } = await customerWithStores('Ana', ['Cocina']);
     jest.spyOn(SupplierService, 'getSupplierAccounts').mockResolvedValue({ accountsList: [] });
     const profile = renderProfile({ token, account: { info: rows[0], customerId: 'c' } });
@@ -107,6 +109,46 @@ describe('the Profile root', () => {
     await act(() => reads.mock.results[0].value);
     expect(screen.getByTestId('profile.header.message')).toHaveTextContent('Ana');
     standIn.server.db.prepare('UPDATE customers SET deleted_at = NULL').run();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['customer read', '/customer-api/customer'],
+    ['first accounts read', '/supplier-api/suppliers/accounts'],
+  ])('a failed %s shows the error view, not the grey area nor an offer to sell; Reload shows the menu', async (_, failing) => {
+    const { token } = await customerWithStores('Ana', ['Cocina']);
+    const proxy = await startRecordingProxy(() => standIn.url);
+    proxy.fail(failing, 500);
+    pointConfigAt(proxy.url);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderProfile({ token });
+      await screen.findByTestId('load_error');
+      expect(screen.queryByTestId('profile.customer_menu')).toBeNull();
+      expect(screen.queryByTestId('profile.empty')).toBeNull();
+
+      pointConfigAt(standIn.url);
+      fireEvent.press(screen.getByTestId('load_error.reload'));
+      await menuShown();
+      await waitFor(() => expect(screen.getByText(translate('ViewMyStore'))).toBeTruthy());
+      expect(screen.queryByTestId('load_error')).toBeNull();
+    } finally {
+      errors.mockRestore();
+      pointConfigAt(standIn.url);
+      await proxy.close();
+    }
+  });
+
+  it('a failed accounts read on a later focus keeps the list read before', async () => {
+    const { token } = await customerWithStores('Ana', ['Cocina']);
+    const profile = renderProfile({ token });
+    await waitFor(() => expect(screen.getByText(translate('ViewMyStore'))).toBeTruthy());
+    const reads = jest.spyOn(SupplierService, 'getSupplierAccounts').mockImplementation(async () => markFailure({ accountsList: [] }, 'serverError'));
+    profile.refocus();
+    await waitFor(() => expect(reads).toHaveBeenCalled());
+    await act(() => reads.mock.results[0].value);
+    expect(screen.getByText(translate('ViewMyStore'))).toBeTruthy();
+    expect(screen.queryByTestId('load_error')).toBeNull();
     jest.restoreAllMocks();
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { Colors } from '../../design/theme';
 import { emptyCarousel } from '../../records/newsfeed';
 import type { SupplierProfileProps } from '../../records/storeHome';
@@ -52,7 +53,7 @@ export function Profile({ route, navigation, StoreHome = SupplierProfile }: Prof
   const storeId = useAppSelector((state) => state.account.info.id);
   const [sheet, setSheet] = useState<SheetName>('');
   const [showSearch, setShowSearch] = useState(false);
-  const { customer, accounts, acceptCustomer } = useProfileLoad(refered, setSheet);
+  const { customer, accounts, acceptCustomer, hasFailed, reload } = useProfileLoad(refered, setSheet);
   const currentStep = useCurrentStep(storeId);
   const closeSheet = () => setSheet('');
   const openAccounts = () => setSheet('MyAccounts');
@@ -65,7 +66,9 @@ export function Profile({ route, navigation, StoreHome = SupplierProfile }: Prof
   const isNamedCustomer = token !== '' && customer.name !== '';
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="profile.screen">
-      {!isNamedCustomer ? (
+      {token !== '' && hasFailed ? (
+        <LoadErrorView onRetry={reload} />
+      ) : !isNamedCustomer ? (
         <View style={styles.grey} testID="profile.empty" />
       ) : storeId !== '' ? (
         <StoreHome

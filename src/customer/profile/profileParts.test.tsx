@@ -135,6 +135,41 @@ describe('credits', () => {
     expect(screen.getByTestId('credits_history.total')).toHaveTextContent('-$ 30.00');
   });
 
+  it.each([
+    ['balance', '/customer-api/customer/credits', false],
+    ['history', '/customer-api/customer/credits/history', true],
+  ])('a failed %s read shows the error view, not 0 or the empty history; Reload shows it', async (_, failing, isHistory) => {
+    const { token, customer } = await signedIn();
+    credit(customer.id, 'Regalo', 12.5, '2024-01-01T12:00:00Z');
+    const failingProxy = await startRecordingProxy(() => standIn.url);
+    failingProxy.fail(failing, 500);
+    pointConfigAt(failingProxy.url);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderProfile({ token }, '', 'CreditsPage');
+      if (isHistory) {
+        fireEvent.press(await screen.findByTestId('credits.history'));
+      }
+      await screen.findByTestId('load_error');
+      for (const id of ['credits.balance', 'credits_history.empty', 'credits_history.total', 'credits_history.loading']) {
+        expect(screen.queryByTestId(id)).toBeNull();
+      }
+
+      pointConfigAt(standIn.url);
+      fireEvent.press(screen.getByTestId('load_error.reload'));
+      if (isHistory) {
+        await screen.findByTestId('credits_history.row_0');
+        expect(screen.getByTestId('credits_history.total')).toHaveTextContent('$ 12.50');
+      } else {
+        await waitFor(() => expect(screen.getByTestId('credits.balance.text')).toHaveTextContent('$12.50'));
+      }
+      expect(screen.queryByTestId('load_error')).toBeNull();
+    } finally {
+      errors.mockRestore();
+      await failingProxy.close();
+    }
+  });
+
   it('signed out: a balance of 0 and the empty history', async () => {
     renderProfile({}, '', 'CreditsPage');
     await waitFor(() => expect(screen.getByTestId('credits.balance.text')).toHaveTextContent('$0.00'));

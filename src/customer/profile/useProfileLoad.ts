@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { createEmptyCustomer, type Customer } from '../../records/customer';
 import type { ISupplierAccount } from '../../records/supplier';
+import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { useAppDispatch, useAppSelector } from '../../shell/state';
 import { Types } from '../../shell/state/Types';
@@ -14,7 +15,14 @@ export interface ProfileHolding {
   accounts: ISupplierAccount[];
   /** Holds a customer that a code entry returned, without the referral-sheet rule. */
   acceptCustomer: (customer: Customer) => void;
+  /** A read failed while nothing was held to show in its place: the customer, or the first account list. */
+  hasFailed: boolean;
+  /** Runs the focus load again. */
+  reload: () => void;
 }
+
+/** A customer read that brought no record: a failure, or any reply without an `id` but the no-record answer. */
+const isFailedRead = (read: Customer) => !read.id && (isFailure(read) || read.code !== 2);
 
 /**
  * Each time the screen gains focus: signed out, the sign-in form opens;
@@ -22,7 +30,8 @@ export interface ProfileHolding {
  * `id` replaces nothing. A new customer record with a referral code at hand
  * opens the code entry, or the code-used notice for a customer who already
  * has a referrer. A changed list refreshes the selected store's row in the
- * global state. Replies are applied as they arrive.
+ * global state. Replies are applied as they arrive. A failed read keeps what
+ * is held (the customer, the account list); with nothing held it fails the load.
  */
 export function useProfileLoad(refered: string, openSheet: (name: SheetName) => void): ProfileHolding {
   const navigation = useNavigation();
@@ -32,6 +41,7 @@ export function useProfileLoad(refered: string, openSheet: (name: SheetName) => 
   const address = useAppSelector((state) => state.address);
   const [customer, setCustomer] = useState<Customer>(createEmptyCustomer);
   const [accounts, setAccounts] = useState<ISupplierAccount[]>([]);
+  const [hasFailed, setFailed] = useState(false);
   const held = useRef({ customer, accounts });
   const latest = useRef({ token, account, address, refered, openSheet });
   useLayoutEffect(() => {
@@ -57,6 +67,9 @@ export function useProfileLoad(refered: string, openSheet: (name: SheetName) => 
     }
     const read = await ServiceRegistry.AuthService.getCustomer();
     if (!read.id) {
+      if (isFailedRead(read) && !held.current.customer.id) {
+        setFailed(true);
+      }
       return;
     }
     if (!isSameRecord(read, held.current.customer)) {
@@ -67,9 +80,16 @@ export function useProfileLoad(refered: string, openSheet: (name: SheetName) => 
       }
     }
     if (latest.current.token === '' || !read.name) {
+      setFailed(false);
       return;
     }
     const reply = await ServiceRegistry.SupplierService.getSupplierAccounts();
+    if (isFailure(reply)) {
+      // Never read as "no stores": that would offer a store owner to open a store.
+      setFailed(held.current.accounts.length === 0);
+      return;
+    }
+    setFailed(false);
     const own = createCustomerAccount(read, latest.current.address);
     const stores = Array.isArray(reply.accountsList) ? reply.accountsList : [];
     if (stores.length === 0) {
@@ -94,5 +114,10 @@ export function useProfileLoad(refered: string, openSheet: (name: SheetName) => 
     }, [load]),
   );
 
-  return { customer, accounts, acceptCustomer: holdCustomer };
+  const reload = useCallback(() => {
+    setFailed(false);
+    void load();
+  }, [load]);
+
+  return { customer, accounts, acceptCustomer: holdCustomer, hasFailed, reload };
 }

@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Colors, TextStyles } from '../../design/theme';
 import { Text } from '../../design/Text';
@@ -19,7 +20,7 @@ export function ErrorGridView({ refresh }: { refresh: () => void }) {
     <View style={styles.fill} testID="image_grid.error">
       <Text style={[TextStyles.H4, styles.centred]}>{translate('CheckYourInternetConnection')}</Text>
       <NoWifiPicture width={width * 0.4} height={width * 0.4} />
-      <StandardButton text={translate('Reload')} onPress={refresh} testID="image_grid.error.reload" />
+      <StandardButton text={translate('Reload')} onPress={refresh} style={styles.reload} testID="image_grid.error.reload" />
     </View>
   );
 }
@@ -76,6 +77,7 @@ export function ListFooterComponent({ show }: { show: boolean }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24, paddingVertical: 24, backgroundColor: Colors.WHITE },
   centred: { textAlign: 'center' },
+  reload: { alignSelf: 'stretch', height: scale(48) },
   buttons: { alignSelf: 'stretch', gap: 8 },
   footer: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguageForDevelopment } from '../../localisation';
 import { emptyAddress, type Address } from '../../records/address';
@@ -49,6 +49,7 @@ function renderHome() {
   );
 }
 
+const tileNames = () => (screen.queryByTestId('suppliers_grid')?.props.data ?? []).flat().map((store: { name: string }) => store.name) as string[];
 const barLabels = () => screen.queryAllByTestId(/^group_bar\.item_\d+\.label$/).map((label) => String(label.props.children));
 
 describe('the home page against the stand-in', () => {
@@ -59,12 +60,72 @@ describe('the home page against the stand-in', () => {
     await waitFor(() => expect(screen.getByText('Frutas "de temporada" & Verduras')).toBeTruthy());
   });
 
-  it('a failed groups read shows the error view, never a group "error"', async () => {
-    proxy.fail('/customer-api/categories', 500);
+  it.each([
+    ['a 500', (broken: RecordingProxy) => broken.fail('/customer-api/categories', 500), ['Tiendas']],
+    ['not JSON', (broken: RecordingProxy) => broken.fail('/customer-api/categories', 200, '<html>busy</html>'), ['Tiendas']],
+    ['JSON without groups', (broken: RecordingProxy) => broken.fail('/customer-api/categories', 200, '{"message":"busy"}'), ['Tiendas']],
+    ['cut off', (broken: RecordingProxy) => broken.cutReplyOnce('/customer-api/categories'), ['Tiendas']],
+    ['a 500 like every other reply', (broken: RecordingProxy) => broken.fail('/', 500), []],
+  ])('a groups read that is %s shows the error view, never a group "error", and its Reload shows the groups', async (_case, breakReplies, bar) => {
+    const broken = await startRecordingProxy(() => standIn.url);
+    breakReplies(broken);
+    pointConfigAt(broken.url);
+    try {
+      renderHome();
+      await waitFor(() => expect(screen.getByTestId('image_grid.error')).toBeTruthy(), { timeout: 8000 });
+      expect(barLabels()).toEqual(bar);
+      expect(screen.queryByTestId('not_found')).toBeNull();
+
+      pointConfigAt(standIn.url);
+      fireEvent.press(screen.getByTestId('image_grid.error.reload'));
+      await waitFor(() => expect(barLabels()).toEqual(['Market', 'Tiendas']), { timeout: 8000 });
+      await waitFor(() => expect(screen.getByText('Frutas "de temporada" & Verduras')).toBeTruthy());
+      expect(screen.queryByTestId('image_grid.error')).toBeNull();
+    } finally {
+      await broken.close();
+    }
+  });
+
+  it('a stores read it cannot use leaves "Tiendas" out and still shows the groups and their categories', async () => {
+    const broken = await startRecordingProxy(() => standIn.url);
+    broken.fail('/customer-api/suppliers', 200, '{"message":"busy"}');
+    pointConfigAt(broken.url);
+    try {
+      renderHome();
+      await waitFor(() => expect(screen.getByText('Frutas "de temporada" & Verduras')).toBeTruthy(), { timeout: 8000 });
+      expect(barLabels()).toEqual(['Market']);
+    } finally {
+      await broken.close();
+    }
+  });
+
+  const emptyStores = JSON.stringify({ pagination: { page: 0, pageSize: 0, entitiesInPage: 0, totalPages: 0, totalEntities: 0 }, parentCategoriesList: [], subCategoriesList: [], tagsList: [], productsList: [], suppliersList: [] });
+  it.each([
+    ['a 500 shows the error view, whose Reload shows the stores', 500, '{}', true],
+    ['no store puts the stores shown before back in place of the placeholders', 200, emptyStores, false],
+  ])('a pull on the stores grid whose reply is %s', async (_case, status, body, isFailed) => {
     renderHome();
-    await waitFor(() => expect(screen.getByTestId('image_grid.error')).toBeTruthy(), { timeout: 8000 });
-    expect(barLabels()).not.toContain('error');
-    expect(barLabels()).toEqual(['Tiendas']);
+    await waitFor(() => expect(barLabels()).toEqual(['Market', 'Tiendas']), { timeout: 8000 });
+    fireEvent.press(screen.getByTestId('group_bar.item_1'));
+    await waitFor(() => expect(tileNames().length).toBeGreaterThan(0));
+    const stores = tileNames();
+
+    const broken = await startRecordingProxy(() => standIn.url);
+    broken.fail('/customer-api/suppliers', status, body);
+    pointConfigAt(broken.url);
+    try {
+      await act(async () => screen.getByTestId('suppliers_grid').props.refreshControl.props.onRefresh());
+      if (isFailed) {
+        await screen.findByTestId('load_error');
+        pointConfigAt(standIn.url);
+        fireEvent.press(screen.getByTestId('load_error.reload'));
+      }
+      await waitFor(() => expect(tileNames()).toEqual(stores));
+      expect(screen.getByTestId('suppliers_grid').props.refreshControl.props.refreshing).toBe(false);
+      expect(screen.queryByTestId('load_error')).toBeNull();
+    } finally {
+      await broken.close();
+    }
   });
 });
 

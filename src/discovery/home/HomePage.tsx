@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShoppingCartButtonGrid } from '../../design/cart';
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { ModalWrapper } from '../../design/ModalWrapper';
 import { RemixIcon } from '../../design/RemixIcon';
 import { Text } from '../../design/Text';
@@ -54,7 +55,11 @@ export function HomePage() {
       <AddressDatePicker entryPoint="HomeTopNavigationBar" />
       <GroupBar group={home.group} setGroup={home.setGroup} groups={home.groups} />
       {home.group === STORES_GROUP ? (
-        <SuppliersGrid suppliers={home.suppliers} page={home.page} setPage={home.setPage} refresh={home.refreshSuppliers} isRefreshing={home.isBusy} />
+        home.hasStoresFailed ? (
+          <LoadErrorView onRetry={home.refreshSuppliers} />
+        ) : (
+          <SuppliersGrid suppliers={home.suppliers} page={home.page} setPage={home.setPage} refresh={home.refreshSuppliers} isRefreshing={home.isBusy} />
+        )
       ) : (
         <ImageGrid refresh={home.loadHomeCatalogue} products={home.grid} isCategories group={home.group} parentCategory="" />
       )}

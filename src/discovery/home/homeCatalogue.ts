@@ -1,8 +1,32 @@
-import { emptyDiscoverySupplier, emptyDiscoveryProduct, emptyIProductDiscoveryResponse, type CategoriesResponse, type IProductDiscoveryResponse } from '../../records/catalogue';
+import {
+  createErrorCategoriesResponse,
+  emptyDiscoverySupplier,
+  emptyDiscoveryProduct,
+  emptyIProductDiscoveryResponse,
+  type CategoriesResponse,
+  type IProductDiscoveryResponse,
+} from '../../records/catalogue';
 import { emptyDiscoveryResponse, type DiscoveryResponse } from '../../records/supplier';
+import { isFailure } from '../../services/requestLayer';
 
 export const STORES_GROUP = 'Tiendas';
 export const MARKET_GROUP = 'Mercado';
+
+/** A categories reply as the page reads it: one without its group names reads as the failed read. */
+export function readableCategories(reply: CategoriesResponse): CategoriesResponse {
+  const reading = reply as Partial<CategoriesResponse> | null;
+  if (!Array.isArray(reading?.groups?.nameList)) {
+    return createErrorCategoriesResponse();
+  }
+  return Array.isArray(reading.categories) ? reply : { ...reply, categories: [] };
+}
+
+/** A stores reply the grid can draw, or null for one that failed or came without its list or its pages. */
+export function readableStores(reply: DiscoveryResponse): DiscoveryResponse | null {
+  const reading = reply as Partial<DiscoveryResponse> | null;
+  const isReadable = !isFailure(reply) && Array.isArray(reading?.suppliersList) && typeof reading.pagination === 'object' && reading.pagination !== null;
+  return isReadable ? reply : null;
+}
 
 /** A failed groups read: its name list holds "error" ("Error" reads alike). */
 export const isFailedGroups = (reply: CategoriesResponse): boolean => reply.groups.nameList.some((name) => name.toLowerCase() === 'error');

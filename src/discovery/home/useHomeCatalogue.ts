@@ -7,7 +7,7 @@ import { emptyDiscoveryResponse, type DiscoveryResponse } from '../../records/su
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { useAppSelector } from '../../shell/state';
 import { emptyCatalogueProperties } from '../catalogue/addressParts';
-import { firstGroup, gridOfCategories, groupBar, isFailedGroups, loadingSupplierDiscovery, STORES_GROUP } from './homeCatalogue';
+import { firstGroup, gridOfCategories, groupBar, isFailedGroups, loadingSupplierDiscovery, readableCategories, readableStores, STORES_GROUP } from './homeCatalogue';
 
 /** The home page's loads: groups, the selected group's categories, and the stores grid by page. */
 export function useHomeCatalogue() {
@@ -20,6 +20,8 @@ export function useHomeCatalogue() {
   const [grid, setGrid] = useState<IProductDiscoveryResponse>(createInitialDiscoveryProducts);
   const [suppliers, setSuppliers] = useState<DiscoveryResponse>(emptyDiscoveryResponse);
   const [page, setPage] = useState(0);
+  // The last stores refresh could not be read: the error view replaces the stores grid.
+  const [hasStoresFailed, setStoresFailed] = useState(false);
   const [isBusy, setBusyState] = useState(true);
   const busy = useRef(true);
   const loaded = useRef(false);
@@ -34,7 +36,8 @@ export function useHomeCatalogue() {
 
   const query = (name: string) => ({ time: current.current.date.toISOString(), lat: current.current.address.latitude, long: current.current.address.longitude, group: name });
   const storesPage = (number: number) =>
-    ServiceRegistry.SupplierService.getDiscoverySuppliers({ latitude: current.current.address.latitude, longitude: current.current.address.longitude, page: number });
+    ServiceRegistry.SupplierService.getDiscoverySuppliers({ latitude: current.current.address.latitude, longitude: current.current.address.longitude, page: number }).then(readableStores);
+  const categoriesOf = (name: string) => ServiceRegistry.ProductService.getCategories(query(name)).then(readableCategories);
   const readCredits = () => void ServiceRegistry.AuthService.getUserCredits().then(setCredits);
 
   const trackEmptyHomepage = async () => {
@@ -62,15 +65,17 @@ export function useHomeCatalogue() {
     if (!forAddress) {
       readCredits();
     }
-    const groupsReply = await ServiceRegistry.ProductService.getCategories(query(''));
-    const storesReply = await storesPage(0);
+    const groupsReply = await categoriesOf('');
+    // Stores that could not be read count as none: the bar goes without "Tiendas".
+    const storesReply = (await storesPage(0)) ?? emptyDiscoveryResponse();
     if (storesReply.suppliersList.length > 0) {
       setSuppliers(storesReply);
+      setStoresFailed(false);
     }
     setGroups(groupBar(groupsReply, storesReply, forAddress));
     const selected = firstGroup(groupsReply);
     setGroupState(selected);
-    const categoriesReply = isFailedGroups(groupsReply) ? groupsReply : await ServiceRegistry.ProductService.getCategories(query(selected));
+    const categoriesReply = isFailedGroups(groupsReply) ? groupsReply : await categoriesOf(selected);
     setGrid(gridOfCategories(categoriesReply, forAddress ? 'thumbnail' : 'regular'));
     setBusy(false);
     if (!forAddress) {
@@ -109,19 +114,27 @@ export function useHomeCatalogue() {
     }
     setBusy(true);
     setGrid(createInitialDiscoveryProducts());
-    const reply = await ServiceRegistry.ProductService.getCategories(query(name));
+    const reply = await categoriesOf(name);
     setGrid(gridOfCategories(reply, 'thumbnail'));
     setBusy(false);
   };
 
   const refreshSuppliers = async () => {
+    const shown = suppliers;
     setBusy(true);
+    setStoresFailed(false);
     setSuppliers(loadingSupplierDiscovery());
     setPage(0);
     const reply = await storesPage(0);
-    if (reply.suppliersList.length > 0) {
+    if (reply === null) {
+      setStoresFailed(true);
+      setSuppliers(shown);
+    } else if (reply.suppliersList.length > 0) {
       setSuppliers(reply);
       setGroupState(STORES_GROUP);
+    } else {
+      // No store came: the placeholders give way to the stores shown before.
+      setSuppliers(shown);
     }
     setBusy(false);
   };
@@ -137,7 +150,8 @@ export function useHomeCatalogue() {
         return storesPage(page);
       })
       .then((reply) => {
-      setSuppliers((shown) => ({ ...shown, suppliersList: [...shown.suppliersList, ...reply.suppliersList] }));
+      // A page that could not be read adds nothing.
+      setSuppliers((shown) => ({ ...shown, suppliersList: [...shown.suppliersList, ...(reply?.suppliersList ?? [])] }));
       setBusy(false);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -150,5 +164,5 @@ export function useHomeCatalogue() {
     }, []),
   );
 
-  return { credits, group, groups, grid, suppliers, page, setPage, isBusy, setGroup: (name: string) => void setGroup(name), loadHomeCatalogue, refreshSuppliers: () => void refreshSuppliers() };
+  return { credits, group, groups, grid, suppliers, hasStoresFailed, page, setPage, isBusy, setGroup: (name: string) => void setGroup(name), loadHomeCatalogue, refreshSuppliers: () => void refreshSuppliers() };
 }

@@ -200,6 +200,52 @@ describe('the main page against the stand-in', () => {
   });
 });
 
+describe('a main page whose first page of stores cannot be read', () => {
+  it.each([
+    ['every reply is a 500', (broken: RecordingProxy) => broken.fail('/', 500)],
+    ['the stores page is a 500', (broken: RecordingProxy) => broken.fail('/customer-api/menu/suppliers', 500)],
+    ['the stores page is not JSON', (broken: RecordingProxy) => broken.fail('/customer-api/menu/suppliers', 200, '<html>busy</html>')],
+    ['the stores page is JSON without stores', (broken: RecordingProxy) => broken.fail('/customer-api/menu/suppliers', 200, '{"message":"busy"}')],
+    ['the stores reply is cut off', (broken: RecordingProxy) => broken.cutReplyOnce('/customer-api/menu/suppliers')],
+  ])('when %s, shows the error view, never the out-of-coverage notice, and Reload shows the stores', async (_case, breakReplies) => {
+    const broken = await startRecordingProxy(() => standIn.url);
+    breakReplies(broken);
+    pointConfigAt(broken.url);
+    try {
+      renderMainPage();
+      await screen.findByTestId('load_error', {}, { timeout: 5000 });
+      expect(screen.getByTestId('load_error.text')).toHaveTextContent('Check your internet connection');
+      expect(screen.queryByTestId('main_page.no_suppliers')).toBeNull();
+      expect(screen.queryAllByTestId(/^supplier_list\.card_\d+\.skeleton$/)).toEqual([]);
+
+      pointConfigAt(standIn.url);
+      fireEvent.press(screen.getByTestId('load_error.reload'));
+      await shownFirstPage();
+      expect(screen.queryByTestId('load_error')).toBeNull();
+      expect(cardNames()).toEqual((await firstPage()).suppliersList.map((store) => store.name));
+    } finally {
+      await broken.close();
+    }
+  });
+
+  it('keeps the stores shown, without the error view, when a later page fails', async () => {
+    renderMainPage();
+    await shownFirstPage();
+    const broken = await startRecordingProxy(() => standIn.url);
+    broken.fail('/customer-api/menu/suppliers', 500);
+    pointConfigAt(broken.url);
+    try {
+      act(() => fireEvent(screen.getByTestId('supplier_list'), 'endReached'));
+      await waitFor(() => expect(broken.requests).toHaveLength(1));
+      await waitFor(() => expect(screen.getByTestId('supplier_list').props.refreshControl.props.refreshing).toBe(false));
+      expect(cardNames()).toHaveLength(8);
+      expect(screen.queryByTestId('load_error')).toBeNull();
+    } finally {
+      await broken.close();
+    }
+  });
+});
+
 describe('a main page opened by a product link', () => {
   it('opens the linked product once; a new main page after an order does not open it again', async () => {
     const { ref, routes } = renderMainPage({ startLink: 'tolvane://?type=product&id=linked-product' });

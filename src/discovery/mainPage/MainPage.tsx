@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { Colors } from '../../design/theme';
 import { pushTokens } from '../../platform/pushToken';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
@@ -29,7 +30,7 @@ export function MainPage({ route }: MainPageProps) {
   const entryPoint = route.params?.entryPoint ?? '';
   const [sheet, setSheet] = useState<MainPageSheet>(entryPoint === '' ? 'PopUp' : '');
   const [target, setTarget] = useState<ReservationTarget>(noReservationTarget);
-  const { suppliers, categories, isBusy, hasNoSuppliers, query, reload, getNextPage } = useMainSuppliers();
+  const { suppliers, categories, isBusy, hasNoSuppliers, hasFailed, query, reload, getNextPage } = useMainSuppliers();
   // A sheet drawn over the whole window would stay over the screens opened above the page.
   const isFocused = useIsFocused();
 
@@ -47,7 +48,9 @@ export function MainPage({ route }: MainPageProps) {
       <TolvaneLogo center />
       <MainSearchBar />
       <AddresAndCart />
-      {hasNoSuppliers ? (
+      {hasFailed ? (
+        <LoadErrorView onRetry={reload} />
+      ) : hasNoSuppliers ? (
         <NoSuppliersView onRefresh={reload} refreshing={isBusy} />
       ) : (
         <SuppliersList

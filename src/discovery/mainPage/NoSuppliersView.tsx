@@ -3,7 +3,7 @@ import { Dimensions, RefreshControl, ScrollView, View } from 'react-native';
 import { Colors } from '../../design/theme';
 import { NotFoundImage } from '../grid/statusViews';
 
-/** No store serves the address (or the list could not be read): the out-of-coverage notice, pull to reload. */
+/** No store serves the address: the out-of-coverage notice, pull to reload. */
 export function NoSuppliersView({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
   return (
     <ScrollView

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { initCategories, type CategoriesResponse } from '../../records/catalogue';
 import { emptyISuppliersResponse, type ISuppliersResponse } from '../../records/supplier';
+import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { SuppliersPageQuery } from '../../services/SupplierService';
 import { useAppSelector } from '../../shell/state';
@@ -15,6 +16,8 @@ export interface MainSuppliersState {
   categories: CategoriesResponse;
   isBusy: boolean;
   hasNoSuppliers: boolean;
+  /** The last reload's first page could not be read: the error view replaces the list. */
+  hasFailed: boolean;
   /** The page asked for last. */
   query: SuppliersPageQuery;
 }
@@ -25,6 +28,9 @@ interface Point {
 }
 
 const firstPage = ({ latitude, longitude }: Point): SuppliersPageQuery => ({ latitude, longitude, page: 0, size: MAIN_PAGE_SIZE });
+
+/** A reply the list can draw: not a failure, and with its list of stores. */
+const isReadable = (reply: ISuppliersResponse): boolean => !isFailure(reply) && Array.isArray(reply.suppliersList);
 
 /**
  * The loads of the main page. A reload shows placeholders, reads the categories and then the
@@ -56,7 +62,11 @@ function createMainSuppliersLoader(show: (change: (state: MainSuppliersState) =>
       query = firstPage(point);
       totalPages = 0;
       isBusy = true;
-      patch(isFirstReload ? { isBusy: true, query } : { isBusy: true, query, suppliers: emptyISuppliersResponse(), categories: initCategories() });
+      patch(
+        isFirstReload
+          ? { isBusy: true, query, hasFailed: false }
+          : { isBusy: true, query, hasFailed: false, suppliers: emptyISuppliersResponse(), categories: initCategories() },
+      );
       isFirstReload = false;
       const time = date.toISOString();
       // The first load may find both replies already asked for while the app started.
@@ -66,15 +76,22 @@ function createMainSuppliersLoader(show: (change: (state: MainSuppliersState) =>
       if (!isCurrent(ticket)) {
         return;
       }
-      if (!categories.groups.nameList.includes('error')) {
+      // Categories that could not be read leave the placeholder tiles.
+      if (Array.isArray(categories.groups?.nameList) && !categories.groups.nameList.includes('error')) {
         patch({ categories });
       }
       const reply = await (early?.suppliers ?? ServiceRegistry.SupplierService.getMainSuppliers(query));
       if (!isCurrent(ticket)) {
         return;
       }
+      if (!isReadable(reply)) {
+        // A first page that failed says nothing about the address: never the out-of-coverage view.
+        patch({ hasFailed: true });
+        setBusy(false);
+        return;
+      }
       const hasSuppliers = reply.suppliersList.length > 0;
-      totalPages = hasSuppliers ? reply.pagination.totalPages : 0;
+      totalPages = hasSuppliers ? (reply.pagination?.totalPages ?? 0) : 0;
       patch(hasSuppliers ? { suppliers: reply, hasNoSuppliers: false } : { hasNoSuppliers: true });
       setBusy(false);
     },
@@ -94,7 +111,9 @@ function createMainSuppliersLoader(show: (change: (state: MainSuppliersState) =>
       if (!isCurrent(ticket)) {
         return;
       }
-      show((state) => ({ ...state, suppliers: { ...state.suppliers, suppliersList: [...state.suppliers.suppliersList, ...reply.suppliersList] } }));
+      // A later page that could not be read adds nothing; the list stays as it is.
+      const added = isReadable(reply) ? reply.suppliersList : [];
+      show((state) => ({ ...state, suppliers: { ...state.suppliers, suppliersList: [...state.suppliers.suppliersList, ...added] } }));
       setBusy(false);
     },
 
@@ -116,6 +135,7 @@ const initialState = (point: Point): MainSuppliersState => ({
   categories: initCategories(),
   isBusy: true,
   hasNoSuppliers: false,
+  hasFailed: false,
   query: firstPage(point),
 });
 

@@ -172,6 +172,50 @@ describe('the market page against the stand-in', () => {
   });
 });
 
+describe('the market page when its products cannot be read', () => {
+  it.each([
+    ['a 500', (broken: RecordingProxy) => broken.fail('/customer-api/products', 500)],
+    ['not JSON', (broken: RecordingProxy) => broken.fail('/customer-api/products', 200, '<html>busy</html>')],
+    ['JSON without products', (broken: RecordingProxy) => broken.fail('/customer-api/products', 200, '{"message":"busy"}')],
+    ['cut off', (broken: RecordingProxy) => broken.cutReplyOnce('/customer-api/products')],
+  ])('a first page that is %s shows the error view, not the out-of-coverage notice, and its Reload shows the products', async (_case, breakReplies) => {
+    const broken = await startRecordingProxy(() => standIn.url);
+    breakReplies(broken);
+    pointConfigAt(broken.url);
+    try {
+      renderMarket();
+      await screen.findByTestId('image_grid.error', {}, { timeout: 8000 });
+      expect(screen.queryByTestId('not_found')).toBeNull();
+      expect(screen.queryByTestId('market_grid.list')).toBeNull();
+
+      pointConfigAt(standIn.url);
+      await press('image_grid.error.reload');
+      await tileCount(15);
+      expect(screen.queryByTestId('image_grid.error')).toBeNull();
+    } finally {
+      await broken.close();
+    }
+  });
+
+  it('a chip whose page fails shows the error view, and its Reload shows the whole category again', async () => {
+    renderMarket();
+    await tileCount(15);
+    const broken = await startRecordingProxy(() => standIn.url);
+    broken.fail('/customer-api/products', 500);
+    pointConfigAt(broken.url);
+    try {
+      await press('filters.chip_0');
+      await screen.findByTestId('image_grid.error', {}, { timeout: 8000 });
+      pointConfigAt(proxy.url);
+      await press('image_grid.error.reload');
+      await tileCount(15);
+      expect(queryOf(productRequests().at(-1)?.path ?? '').get('subCategories')).toBeNull();
+    } finally {
+      await broken.close();
+    }
+  });
+});
+
 describe('the market page against a catalogue without category names', () => {
   it('never asks for a next page', async () => {
     const reply = await fetch(`${standIn.url}/customer-api/products?deliver_after=2027-01-06T16:00:00.000Z&latitude=20.603&longitude=-103.375&groups=Mercado&size=15&page=1`, {

@@ -124,6 +124,77 @@ describe('the news feed against the stand-in', () => {
   });
 });
 
+describe('the news feed when its posts cannot be read', () => {
+  /** Renders the feed through a proxy whose replies `breakReplies` spoils; the body runs, then the proxy closes. */
+  async function withBrokenReplies(breakReplies: (broken: RecordingProxy) => void, body: (broken: RecordingProxy) => Promise<void>) {
+    const broken = await startRecordingProxy(() => standIn.url);
+    breakReplies(broken);
+    pointConfigAt(broken.url);
+    try {
+      await body(broken);
+    } finally {
+      await broken.close();
+    }
+  }
+
+  it.each([
+    ['every reply is a 500', (broken: RecordingProxy) => broken.fail('/', 500)],
+    ['the page is a 500', (broken: RecordingProxy) => broken.fail('/customer-api/news?', 500)],
+    ['the page is not JSON', (broken: RecordingProxy) => broken.fail('/customer-api/news?', 200, '<html>busy</html>')],
+    ['the page is JSON without posts', (broken: RecordingProxy) => broken.fail('/customer-api/news?', 200, '{"message":"busy"}')],
+    ['the page is cut off', (broken: RecordingProxy) => broken.cutReplyOnce('/customer-api/news?')],
+  ])('when %s, shows the error view in place of the list, and Reload shows the posts and chips', async (_case, breakReplies) => {
+    const all = await newsPage(1);
+    await withBrokenReplies(breakReplies, async () => {
+      renderFeed({ firstId: all.postsList[1].id });
+      await screen.findByTestId('load_error', {}, { timeout: 8000 });
+      expect(screen.getByTestId('load_error.text')).toHaveTextContent('Revisa tu conexión a internet');
+      expect(screen.queryByTestId('news_list')).toBeNull();
+
+      pointConfigAt(standIn.url);
+      await press('load_error.reload');
+      await showsIds([all.postsList[1].id, all.postsList[0].id, ...idsOf(all.postsList.slice(2))]);
+      expect(screen.getAllByTestId(/^news_categories\.chip_\d+$/)).toHaveLength(all.categoriesList.length);
+      expect(screen.queryByTestId('load_error')).toBeNull();
+    });
+  });
+
+  it('a category whose page fails shows the error view, and Reload loads that category again', async () => {
+    const all = await newsPage(1);
+    const bakery = await newsPage(1, 'Panadería');
+    renderFeed();
+    await showsIds(idsOf(all.postsList));
+    await withBrokenReplies(
+      (broken) => broken.fail('/customer-api/news?size=5&page=1&categories=', 500),
+      async (broken) => {
+        await press(chipOf(all.categoriesList, 'Panadería'));
+        await screen.findByTestId('load_error', {}, { timeout: 8000 });
+        pointConfigAt(standIn.url);
+        await press('load_error.reload');
+        await showsIds(idsOf(bakery.postsList));
+        expect(broken.requests.map((request) => request.path)).toEqual([expect.stringContaining('categories=Panader%C3%ADa')]);
+      },
+    );
+  });
+
+  it.each([
+    ['the carousel', '/customer-api/carousels/', true, false],
+    ['the linked post', '/customer-api/news/', false, true],
+  ])('a failed read of %s leaves the feed showing its page', async (_case, prefix, isLinkedFirst, hasCarousel) => {
+    const all = await newsPage(1);
+    const [first, linked, ...rest] = idsOf(all.postsList);
+    await withBrokenReplies(
+      (broken) => broken.fail(prefix, 500),
+      async () => {
+        renderFeed({ firstId: linked });
+        await showsIds(isLinkedFirst ? [linked, first, ...rest] : [first, linked, ...rest]);
+        expect(screen.queryByTestId('load_error')).toBeNull();
+        expect(screen.queryByTestId('news_carousel') !== null).toBe(hasCarousel);
+      },
+    );
+  });
+});
+
 describe('a post of the feed', () => {
   it('opens its linked product from the cart button, the sheet showing its name and price, and its add opening the product page', async () => {
     const [post] = (await newsPage(1, 'Abarrotes & Despensa')).postsList;

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShoppingCartButtonGrid } from '../../design/cart';
 import { LinkedProduct, type LinkedProductSheet } from '../../design/linkedProduct';
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { ModalWrapper } from '../../design/ModalWrapper';
 import { Colors } from '../../design/theme';
 import { eventAnalytics } from '../../platform/eventAnalytics';
@@ -17,12 +18,15 @@ import type { RouteParams } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
 import { TolvaneLogo } from '../mainPage/MainHeader';
 import { CarouselCustom, NewsCategoriesList, SkeletonItem } from './feedParts';
-import { appendPosts, NEWS_PAGE_SIZE, placeLinkedPost } from './feedPages';
+import { appendPosts, NEWS_PAGE_SIZE, placeLinkedPost, readableCarousel, readableNewsPage } from './feedPages';
 import { ReelItem, type PostMenuState } from './ReelItem';
 import { MoreMenu } from './MoreMenu';
 import { UnreadMessagesListener } from './UnreadMessagesListener';
 
 const closedSheet = (): LinkedProductSheet => ({ product: createEmptyIProduct(), modal: '' });
+
+/** The feed's load whose page could not be read: the error view's Reload runs it again. */
+type FailedLoad = 'firstPage' | 'category' | null;
 
 /** The marketplace's posts, five a page, under the editorial carousel and the category chips. */
 export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfeed'> }) {
@@ -38,6 +42,7 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
   const [sheet, setSheet] = useState<LinkedProductSheet>(closedSheet);
   const [menu, setMenu] = useState<PostMenuState | null>(null);
   const [isRefreshing, setRefreshing] = useState(false);
+  const [failedLoad, setFailedLoad] = useState<FailedLoad>(null);
   const list = useRef<FlatList<IPost>>(null);
   // Only the newest first-page, category or page request may set the feed.
   const generation = useRef(0);
@@ -53,23 +58,53 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
     const ticket = generation.current;
     isLoading.current = true;
     const { firstId: linkedId, category: chosen } = current.current;
-    const slides = await ServiceRegistry.CarouselService.getHomeCarousel();
-    const reply = await ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, 1, chosen);
-    let posts = reply.postsList;
-    if (linkedId !== '' && linkedId !== 'None' && chosen === '') {
+    // Without the carousel or the linked post the feed still shows; without its page it cannot.
+    const slides = readableCarousel(await ServiceRegistry.CarouselService.getHomeCarousel());
+    const reply = readableNewsPage(await ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, 1, chosen));
+    let posts = reply?.postsList ?? [];
+    if (reply !== null && linkedId !== '' && linkedId !== 'None' && chosen === '') {
       posts = placeLinkedPost(posts, await ServiceRegistry.NewsfeedService.getNewById(linkedId));
     }
     if (ticket !== generation.current) {
       return;
     }
     isLoading.current = false;
+    setRefreshing(false);
+    if (reply === null) {
+      setFailedLoad('firstPage');
+      setPage(0);
+      return;
+    }
+    setFailedLoad(null);
     if (current.current.categories.length === 0) {
       setCategories(reply.categoriesList);
     }
     setCarousel(slides);
     setNews({ ...reply, postsList: posts });
     setPage(reply.postsList.length < NEWS_PAGE_SIZE ? 0 : 1);
-    setRefreshing(false);
+  }, []);
+
+  /** Page 1 of the chosen category (all of them for none); the post link is not applied. */
+  const loadCategory = useCallback((chosen: string) => {
+    generation.current += 1;
+    const ticket = generation.current;
+    isLoading.current = true;
+    void ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, 1, chosen).then((answer) => {
+      if (ticket !== generation.current) {
+        return;
+      }
+      isLoading.current = false;
+      const reply = readableNewsPage(answer);
+      if (reply === null) {
+        // The posts held keep their category list, so a chip still loads once the error view is left.
+        setFailedLoad('category');
+        setPage(0);
+        return;
+      }
+      setFailedLoad(null);
+      setNews(reply);
+      setPage(reply.postsList.length < NEWS_PAGE_SIZE ? 0 : 1);
+    });
   }, []);
 
   useEffect(() => {
@@ -96,16 +131,18 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
     if (current.current.news.categoriesList.length === 0) {
       return;
     }
-    generation.current += 1;
-    const ticket = generation.current;
-    isLoading.current = true;
-    void ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, 1, next).then((reply) => {
-      if (ticket === generation.current) {
-        isLoading.current = false;
-        setNews(reply);
-        setPage(reply.postsList.length < NEWS_PAGE_SIZE ? 0 : 1);
-      }
-    });
+    loadCategory(next);
+  };
+
+  const retry = () => {
+    // The placeholder post shows while the load runs again.
+    setFailedLoad(null);
+    setPage(1);
+    if (failedLoad === 'category') {
+      loadCategory(current.current.category);
+    } else {
+      void firstPage();
+    }
   };
 
   // Counted from the last page asked, not from the posts held: a post dropped as already
@@ -119,13 +156,15 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
     isLoading.current = true;
     setPage(asked);
     const ticket = generation.current;
-    void ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, asked, chosen).then((reply) => {
+    void ServiceRegistry.NewsfeedService.getNews(NEWS_PAGE_SIZE, asked, chosen).then((answer) => {
       if (ticket !== generation.current) {
         return;
       }
       isLoading.current = false;
-      setNews((before) => ({ ...before, postsList: appendPosts(before.postsList, reply.postsList) }));
-      if (reply.postsList.length < NEWS_PAGE_SIZE) {
+      // A later page that could not be read ends the list.
+      const posts = readableNewsPage(answer)?.postsList ?? [];
+      setNews((before) => ({ ...before, postsList: appendPosts(before.postsList, posts) }));
+      if (posts.length < NEWS_PAGE_SIZE) {
         setPage(0);
       }
     });
@@ -137,41 +176,45 @@ export function NewsfeedReel({ route }: { route: RouteProp<RouteParams, 'Newsfee
       <UnreadMessagesListener />
       <TolvaneLogo center />
       <NewsCategoriesList category={category} categories={categories} setCategory={chooseCategory} />
-      <FlatList
-        ref={list}
-        data={news.postsList}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => <ReelItem post={item} setLinked={setSheet} setMenu={setMenu} testID={`news_list.item_${index}`} />}
-        ListHeaderComponent={
-          carousel.slidesList.length > 0 && hasPosts ? (
-            <CarouselCustom
-              carousel={carousel}
-              onSlidePressed={(slide) => {
-                mixpanel?.people.increment('LifetimeSlidePress', 1);
-                mixpanel?.track('CarrousellePressed', { SlideName: slide.title, CarrouselCodeName: slide.id });
-                navigation.navigate('ExpandedPost', { post: slide });
+      {failedLoad !== null ? (
+        <LoadErrorView onRetry={retry} />
+      ) : (
+        <FlatList
+          ref={list}
+          data={news.postsList}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => <ReelItem post={item} setLinked={setSheet} setMenu={setMenu} testID={`news_list.item_${index}`} />}
+          ListHeaderComponent={
+            carousel.slidesList.length > 0 && hasPosts ? (
+              <CarouselCustom
+                carousel={carousel}
+                onSlidePressed={(slide) => {
+                  mixpanel?.people.increment('LifetimeSlidePress', 1);
+                  mixpanel?.track('CarrousellePressed', { SlideName: slide.title, CarrouselCodeName: slide.id });
+                  navigation.navigate('ExpandedPost', { post: slide });
+                }}
+              />
+            ) : null
+          }
+          ListFooterComponent={page > 0 ? <SkeletonItem /> : null}
+          initialNumToRender={5}
+          maxToRenderPerBatch={5}
+          onEndReachedThreshold={0.5}
+          onEndReached={nextPage}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                setPage(1);
+                void firstPage();
               }}
+              colors={[Colors.SECONDARY]}
             />
-          ) : null
-        }
-        ListFooterComponent={page > 0 ? <SkeletonItem /> : null}
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
-        onEndReachedThreshold={0.5}
-        onEndReached={nextPage}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              setPage(1);
-              void firstPage();
-            }}
-            colors={[Colors.SECONDARY]}
-          />
-        }
-        testID="news_list"
-      />
+          }
+          testID="news_list"
+        />
+      )}
       <ShoppingCartButtonGrid cart={cart} entryPoint="Newsfeed" />
       <LinkedProduct
         sheet={sheet}

@@ -1,8 +1,21 @@
 import { translate } from '../../localisation';
 import type { AppNotification } from '../../platform/notificationTypes';
-import type { IPost } from '../../records/newsfeed';
+import { emptyCarousel, type Carousel, type IPost, type Newsfeed } from '../../records/newsfeed';
+import { isFailure } from '../../services/requestLayer';
 
 export const NEWS_PAGE_SIZE = 5;
+
+/** A page of the feed the list can draw, or null for one that failed or came without its posts. */
+export function readableNewsPage(reply: Newsfeed): Newsfeed | null {
+  const reading = reply as Partial<Newsfeed> | null;
+  if (isFailure(reply) || !Array.isArray(reading?.postsList)) {
+    return null;
+  }
+  return Array.isArray(reading.categoriesList) ? reply : { ...reply, categoriesList: [] };
+}
+
+/** The carousel as the feed draws it: one without its slides is no carousel. */
+export const readableCarousel = (reply: Carousel): Carousel => (Array.isArray((reply as Partial<Carousel> | null)?.slidesList) ? reply : emptyCarousel());
 
 /**
  * A first page with the linked post first: every copy of it leaves the page, and when the
@@ -10,7 +23,7 @@ export const NEWS_PAGE_SIZE = 5;
  * A linked post without an id leaves the page as it came.
  */
 export function placeLinkedPost(page: readonly IPost[], linked: IPost): IPost[] {
-  if (linked.id === '') {
+  if (typeof linked.id !== 'string' || linked.id === '') {
     return [...page];
   }
   const own = page.filter((post) => post.id !== linked.id);

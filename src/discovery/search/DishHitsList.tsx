@@ -3,11 +3,13 @@ import { Image } from 'expo-image';
 import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useInfiniteHits } from 'react-instantsearch-core';
 
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { Text } from '../../design/Text';
 import { Colors, Fonts } from '../../design/theme';
 import { createEmptyIProduct } from '../../records/catalogue';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { dishPrice, dishRows, dishTitle, type DishHit } from './hits';
+import { useSearchFailure } from './useSearchFailure';
 
 const ROW_HEIGHT = Dimensions.get('window').height * 0.15;
 
@@ -45,6 +47,7 @@ export function DishHitRow({ hit, index, onPress }: { hit: DishHit; index: numbe
 export function DishHitsList() {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const { items, isLastPage, showMore } = useInfiniteHits<DishHit & Record<string, unknown>>();
+  const { isFailed, retry } = useSearchFailure();
   const onPress = (hit: DishHit) => {
     const product = { ...createEmptyIProduct(), id: hit.objectID, name: hit.name, description: hit.description };
     navigation.navigate('SingleProductDetail', {
@@ -54,6 +57,10 @@ export function DishHitsList() {
       parentCategory: '',
     });
   };
+  // The list's hooks stay: the error view keeps the search's widgets, and Reload runs the same search.
+  if (isFailed) {
+    return <LoadErrorView onRetry={retry} />;
+  }
   return (
     <FlatList
       data={dishRows(items)}

@@ -1,27 +1,53 @@
 import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguageForDevelopment } from '../../localisation';
 import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
 import { AppProvider, createAppStore } from '../../shell/state';
 import { createInitialState } from '../../shell/state/reducers';
-import { startStandIn } from '../../testing/standIn';
+import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { startScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
+import { pointConfigAt, startStandIn } from '../../testing/standIn';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 // The same search-only client over fetch: the test renderer's environment has no browser requests.
 jest.mock('./searchClient', () => {
   const actual = jest.requireActual<typeof import('./searchClient')>('./searchClient');
-  const { liteClient } = jest.requireActual<typeof import('algoliasearch/lite')>('algoliasearch/lite');
   const { createFetchRequester } = jest.requireActual<typeof import('@algolia/requester-fetch')>('@algolia/requester-fetch');
-  const { config } = jest.requireMock<typeof import('../../platform/config')>('../../platform/config');
-  return { ...actual, searchClient: liteClient(config.ALGOLIA_APPID, config.ALGOLIA_APIKEY, { hosts: [actual.searchHost(config.ALGOLIA_HOST)], requester: createFetchRequester() }) };
+  return { ...actual, searchClient: actual.createSearchClient({ requester: createFetchRequester() }) };
 });
 
-startStandIn();
+const standIn = startStandIn();
+// The search client takes its host once, when its module loads: it is given this proxy, whose upstream the tests change.
+let upstream = () => standIn.url;
+let proxy: RecordingProxy;
 
-beforeAll(() => setLanguageForDevelopment('en'));
+beforeAll(async () => {
+  await setLanguageForDevelopment('en');
+  proxy = await startRecordingProxy(() => upstream());
+  pointConfigAt(proxy.url);
+});
+afterAll(() => proxy.close());
+beforeEach(async () => {
+  upstream = () => standIn.url;
+  // Each test asks the service itself, not the client's memory of an earlier answer.
+  await jest.requireMock<typeof import('./searchClient')>('./searchClient').searchClient.clearCache();
+});
+
+// What escapes the screen unhandled: an error of the search client that nobody caught.
+const escaped: unknown[] = [];
+const onEscape = (error: unknown) => escaped.push(error);
+beforeEach(() => {
+  escaped.length = 0;
+  process.on('unhandledRejection', onEscape);
+  process.on('uncaughtException', onEscape);
+});
+afterEach(() => {
+  process.off('unhandledRejection', onEscape);
+  process.off('uncaughtException', onEscape);
+});
 
 const Stack = createNativeStackNavigator();
 
@@ -58,5 +84,60 @@ describe('the search screen', () => {
     }
     expect(await screen.findByText('Tacos El Güero', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByTestId('search.suppliers.item_0.name')).toHaveTextContent('Tacos El Güero');
+  });
+});
+
+describe('the search screen when the search service fails', () => {
+  const searches = () => proxy.requests.filter((request) => request.path.includes('/queries'));
+
+  it.each<[string, ScriptedReply | 'cut']>([
+    ['a 500', { status: 500, body: '{"message":"busy"}' }],
+    ['a 403', { status: 403, body: '{"message":"Invalid Application-ID or API key"}' }],
+    ['not JSON', { status: 200, body: '<html>busy</html>' }],
+    ['JSON without results', { status: 200, body: '{"message":"busy"}' }],
+    ['results without hits', { status: 200, body: '{"results":[{"nbHits":0}]}' }],
+    ['cut off', 'cut'],
+  ])('a reply that is %s shows the error view, nothing escapes, and Reload runs the search again', async (_case, reply) => {
+    const scripted = await startScriptedServer({ '*': reply === 'cut' ? { status: 200 } : reply });
+    if (reply === 'cut') {
+      proxy.cutReplyOnce('/queries');
+    } else {
+      upstream = () => scripted.url;
+    }
+    try {
+      renderSearch();
+      await screen.findByTestId('load_error', {}, { timeout: 10_000 });
+      expect(screen.getByTestId('search.box')).toBeTruthy();
+      const asked = searches().length;
+
+      upstream = () => standIn.url;
+      await act(async () => fireEvent.press(screen.getByTestId('load_error.reload')));
+      await screen.findByTestId('search.dishes.item_0.name', {}, { timeout: 10_000 });
+      expect(searches().length).toBeGreaterThan(asked);
+      expect(screen.queryByTestId('load_error')).toBeNull();
+      expect(escaped).toEqual([]);
+    } finally {
+      await scripted.close();
+    }
+  });
+
+  it('a search of the Suppliers tab that fails as the text changes shows the error view, and Reload finds the stores for that text', async () => {
+    renderSearch();
+    await screen.findByTestId('search.dishes.item_0.name', {}, { timeout: 10_000 });
+    fireEvent.press(screen.getByTestId('search.tab_Suppliers'));
+    await screen.findByTestId('search.suppliers.item_0.name', {}, { timeout: 10_000 });
+
+    const scripted = await startScriptedServer({ '*': { status: 503, body: '{"message":"busy"}' } });
+    upstream = () => scripted.url;
+    try {
+      fireEvent.changeText(screen.getByTestId('search.box'), 'güero');
+      await screen.findByTestId('load_error', {}, { timeout: 10_000 });
+      upstream = () => standIn.url;
+      await act(async () => fireEvent.press(screen.getByTestId('load_error.reload')));
+      expect(await screen.findByText('Tacos El Güero', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(escaped).toEqual([]);
+    } finally {
+      await scripted.close();
+    }
   });
 });

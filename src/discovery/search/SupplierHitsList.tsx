@@ -4,12 +4,14 @@ import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native'
 import { useInfiniteHits } from 'react-instantsearch-core';
 
 import { CheckedText } from '../../design/labels/CheckedText';
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { ShippingBadge } from '../../design/shipping';
 import { Text } from '../../design/Text';
 import { Colors, Fonts } from '../../design/theme';
 import { translate } from '../../localisation';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { supplierRows, supplierState, type SupplierHit, type SupplierState } from './hits';
+import { useSearchFailure } from './useSearchFailure';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
@@ -56,9 +58,14 @@ export function SupplierHitRow({ hit, index, now, onPress }: { hit: SupplierHit;
 export function SupplierHitsList({ now = () => new Date() }: { now?: () => Date }) {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const { items, isLastPage, showMore } = useInfiniteHits<SupplierHit & Record<string, unknown>>();
+  const { isFailed, retry } = useSearchFailure();
   const drawnAt = now();
   const onPress = (hit: SupplierHit) =>
     navigation.navigate('SupplierPage', { supplierId: hit.objectID, supplier: hit.supplierName, group: '', entryPoint: 'SupplierSearch' });
+  // The list's hooks stay: the error view keeps the search's widgets, and Reload runs the same search.
+  if (isFailed) {
+    return <LoadErrorView onRetry={retry} />;
+  }
   return (
     <FlatList
       data={supplierRows(items)}

@@ -177,8 +177,8 @@ describe('the product page against the stand-in', () => {
     proxy.fail(`/customer-api/menu/products/${pozole.id}?`, 500);
     const shown: string[] = [];
     function Probe() {
-      const { page } = useProductPage(fillProductParams(paramsFor(linkProduct(pozole.id))));
-      shown.push(`${page.loading ? 'loading' : 'loaded'} ${page.product.id}`);
+      const { page, hasFailed } = useProductPage(fillProductParams(paramsFor(linkProduct(pozole.id))));
+      shown.push(`${hasFailed ? 'failed' : page.loading ? 'loading' : 'loaded'} ${page.product.id}`);
       return <Text>{page.product.id}</Text>;
     }
     render(
@@ -186,9 +186,54 @@ describe('the product page against the stand-in', () => {
         <Probe />
       </AppProvider>,
     );
-    await waitFor(() => expect(shown[shown.length - 1]).toBe(`loaded ${pozole.id}`), { timeout: 5000 });
+    await waitFor(() => expect(shown[shown.length - 1]).toBe(`failed ${pozole.id}`), { timeout: 5000 });
     expect(paths(`/menu/products/${pozole.id}?`)).toHaveLength(1);
     expect(new Set(shown.map((entry) => entry.split(' ')[1]))).toEqual(new Set([pozole.id]));
+  });
+});
+
+describe('a failed read of the page', () => {
+  let failing: RecordingProxy;
+  afterEach(() => failing.close());
+
+  // Each read fails on its own proxy; Reload then goes straight to the stand-in.
+  const failingAt = async (prefix: string, status: number, body?: string) => {
+    failing = await startRecordingProxy(() => standIn.url);
+    failing.fail(prefix, status, body);
+    pointConfigAt(failing.url);
+  };
+
+  it.each([
+    ['the catalogue read of a linked product', false, (id: string) => `/customer-api/menu/products/${id}?`, 500],
+    ['the catalogue read, with a reply that is no product', false, (id: string) => `/customer-api/menu/products/${id}?`, 200],
+    ['the rules read', true, (id: string) => `/customer-api/menu/products/${id}/rules?`, 500],
+    ['the complement groups read', true, (id: string) => `/customer-api/products/${id}/complements`, 503],
+  ])('%s shows the error view in place of placeholders or the not-available band, and Reload brings the product', async (_case, isComplete, prefix, status) => {
+    const pozole = dish('Pozole rojo');
+    await failingAt(prefix(pozole.id), status, status === 200 ? 'not json' : '{}');
+    renderPage(paramsFor(isComplete ? completeProduct(pozole) : linkProduct(pozole.id)));
+    await screen.findByTestId('load_error', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('supplier_row.loading', { includeHiddenElements: false })).toBeNull();
+    expect(screen.queryByTestId('product_page.band.notAvailable')).toBeNull();
+    expect(screen.getByTestId('product_page.back')).toBeVisible();
+
+    pointConfigAt(standIn.url);
+    fireEvent.press(screen.getByTestId('load_error.reload'));
+    await waitFor(() => expect(screen.getByTestId('product_page.name')).toBeVisible(), { timeout: 5000 });
+    expect(shownText('product_page.name')).toBe('Pozole rojo');
+    await waitFor(() => expect(screen.getByTestId('complements.group_0')).toBeVisible());
+    expect(screen.queryByTestId('load_error')).toBeNull();
+    expect(screen.queryByTestId('product_page.band.notAvailable')).toBeNull();
+  });
+
+  it('keeps the page when only the open days fail to load', async () => {
+    const pozole = completeProduct(dish('Pozole rojo'));
+    await failingAt(`/customer-api/suppliers/${PRODUCT_PAGE_KITCHEN_ID}/servicesDays`, 500);
+    renderPage(paramsFor(pozole));
+    await loaded();
+    await waitFor(() => expect(failing.requests.some((request) => request.path.endsWith('/servicesDays'))).toBe(true));
+    expect(within(screen.getByTestId('product_page.add')).getByText('Add')).toBeTruthy();
+    expect(screen.queryByTestId('load_error')).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnticipationWarning } from '../../design/delivery/AnticipationWarning';
 import { AddressWarningModal } from '../../design/labels/AddressWarningModal';
 import { AlcoholLabel } from '../../design/labels/AlcoholLabel';
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { ModalWrapper } from '../../design/ModalWrapper';
 import { OverlayedLoading } from '../../design/OverlayedLoading';
 import { scale } from '../../design/scale';
@@ -38,7 +39,7 @@ const WINDOW_HEIGHT = Dimensions.get('window').height;
 export function SingleProductDetail(props: FilledProductParams) {
   const { product: routeProduct, orderId } = props;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { page, setDeliveryType, groups, isBusy, setIsBusy, price, onPriceChange, onDateChosen, isOwnStore } = useProductPage(props);
+  const { page, setDeliveryType, groups, isBusy, setIsBusy, price, onPriceChange, onDateChosen, isOwnStore, hasFailed, reload } = useProductPage(props);
   const [sheet, setSheet] = useState<DeliveryDetailSheet | ''>('');
   const [errorMarks, setErrorMarks] = useState<number[]>([]);
   // The selection changes with every pick, but only the buttons read it: no redraw.
@@ -60,110 +61,115 @@ export function SingleProductDetail(props: FilledProductParams) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="product_page.screen">
-      <ScrollView stickyHeaderIndices={[3]} contentContainerStyle={styles.content}>
-        <View style={styles.imageBlock} pointerEvents="none">
-          <Image source={{ uri: routeProduct.images.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" />
-          <Image source={{ uri: product.images.original }} style={StyleSheet.absoluteFill} contentFit="cover" testID="product_page.image" />
-          <View style={styles.topRow}>
-            <Hashtags tagNames={product.tagsList} group={product.group} />
-            {product.measurementUnits !== '' ? (
-              <Text style={styles.unitChip} testID="product_page.units">
-                {product.measurementUnits}
-              </Text>
-            ) : null}
+      {hasFailed ? <LoadErrorView onRetry={reload} /> : null}
+      {/* Hidden, not dropped, while a read has failed: the choices made so far survive a reload. */}
+      <View style={[styles.screen, hasFailed && styles.hidden]}>
+        <ScrollView stickyHeaderIndices={[3]} contentContainerStyle={styles.content}>
+          <View style={styles.imageBlock} pointerEvents="none">
+            <Image source={{ uri: routeProduct.images.thumbnail }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image source={{ uri: product.images.original }} style={StyleSheet.absoluteFill} contentFit="cover" testID="product_page.image" />
+            <View style={styles.topRow}>
+              <Hashtags tagNames={product.tagsList} group={product.group} />
+              {product.measurementUnits !== '' ? (
+                <Text style={styles.unitChip} testID="product_page.units">
+                  {product.measurementUnits}
+                </Text>
+              ) : null}
+            </View>
+            <View style={styles.band}>
+              {band === 'alcohol' ? (
+                <AlcoholLabel height={scale(64)} testID="product_page.band.alcohol" />
+              ) : band !== null ? (
+                <AnticipationWarning
+                  inReview={band === 'inReview'}
+                  notAvailable={band === 'notAvailable'}
+                  forAnotherTime={band === 'forAnotherTime'}
+                  height={scale(64)}
+                  testID={`product_page.band.${band}`}
+                />
+              ) : null}
+            </View>
           </View>
-          <View style={styles.band}>
-            {band === 'alcohol' ? (
-              <AlcoholLabel height={scale(64)} testID="product_page.band.alcohol" />
-            ) : band !== null ? (
-              <AnticipationWarning
-                inReview={band === 'inReview'}
-                notAvailable={band === 'notAvailable'}
-                forAnotherTime={band === 'forAnotherTime'}
-                height={scale(64)}
-                testID={`product_page.band.${band}`}
-              />
-            ) : null}
-          </View>
-        </View>
-        <DeliveryOptionsTabs
-          deliveryOptions={product.deliveryOptionsList.filter((type) => type !== 'RESERVATION')}
-          deliveryType={page.deliveryType}
-          setDeliveryType={setDeliveryType}
-          orderId={orderId}
-          productId={routeProduct.id}
-          productName={product.name}
-        />
-        <SupplierNameLogo product={product} onPressSupplier={onPressSupplier} onSchedulePress={(name) => setSheet(name as DeliveryDetailSheet)} />
-        <TitleAndDescription product={product} />
-        <ProductConfigurations
-          groups={groups}
-          errorMarks={errorMarks}
-          setErrorMarks={setErrorMarks}
-          onPriceChange={onPriceChange}
-          startSelection={props.complementsForEdition}
-          onChoice={onChoice}
-        />
-      </ScrollView>
-      <BackCircleFloating testID="product_page.back" />
-      {isOwnStore ? (
-        <ShareProductButtonFloating id={routeProduct.id} type="product" hide={product.name === '' || !product.active} testID="product_page.share" />
-      ) : (
-        <FloatingCircle glyph="more-2-fill" onPress={() => setSheet('Menu')} testID="product_page.more" />
-      )}
-      <MediaMenu
-        product={product}
-        hide={!(product.name !== '' && routeProduct.id !== '' && isOwnStore)}
-        loading={isBusy}
-        setLoading={setIsBusy}
-        complements={{ complementsList: groups }}
-        sectionId={props.sectionId}
-      />
-      <CostAdd
-        price={price}
-        stateDate={page.stateDate}
-        time={time}
-        deliveryType={page.deliveryType}
-        entryPoint={props.entryPoint}
-        parentCategory={props.parentCategory}
-        product={product}
-        setModalName={setSheet}
-        getSelection={() => selection.current}
-        groups={groups}
-        setErrorMarks={setErrorMarks}
-        availableDays={page.availableDays}
-        loading={page.loading}
-        itemId={props.itemId}
-        orderId={orderId}
-        currentQuantity={props.currentQuantity}
-        singleProductCost={props.singleProductCost}
-      />
-      <ModalWrapper
-        modalVisible={sheet !== ''}
-        onClose={closeSheet}
-        headerText={sheet === '' ? '' : translate(sheet)}
-        height={sheet === 'ServiceAvailability' ? 0.85 : 0.69}
-        headerHeight={sheet === 'ServiceAvailability' ? 8 : 12}
-        testID="product_page.sheet"
-      >
-        {sheet === 'Menu' ? <SupplierMoreMenu product={routeProduct} onClose={closeSheet} /> : null}
-        {sheet === 'SupplierSchedule' ? <SupplierInfoModal supplierId={product.supplier.id} setModalName={(name) => setSheet(name === '' ? '' : (name as DeliveryDetailSheet))} /> : null}
-        {sheet === 'AddressWarning' ? <AddressWarningModal entryPoint="SingleProductList" onPress={closeSheet} /> : null}
-        {sheet === 'ServiceAvailability' ? (
-          <UnavailableModal
+          <DeliveryOptionsTabs
+            deliveryOptions={product.deliveryOptionsList.filter((type) => type !== 'RESERVATION')}
+            deliveryType={page.deliveryType}
+            setDeliveryType={setDeliveryType}
+            orderId={orderId}
             productId={routeProduct.id}
-            setModalName={(name) => setSheet(name === '' ? '' : (name as DeliveryDetailSheet))}
-            setStateDate={onDateChosen}
+            productName={product.name}
           />
-        ) : null}
-      </ModalWrapper>
-      <OverlayedLoading show={isBusy} testID="product_page.busy" />
+          <SupplierNameLogo product={product} onPressSupplier={onPressSupplier} onSchedulePress={(name) => setSheet(name as DeliveryDetailSheet)} />
+          <TitleAndDescription product={product} />
+          <ProductConfigurations
+            groups={groups}
+            errorMarks={errorMarks}
+            setErrorMarks={setErrorMarks}
+            onPriceChange={onPriceChange}
+            startSelection={props.complementsForEdition}
+            onChoice={onChoice}
+          />
+        </ScrollView>
+        {isOwnStore ? (
+          <ShareProductButtonFloating id={routeProduct.id} type="product" hide={product.name === '' || !product.active} testID="product_page.share" />
+        ) : (
+          <FloatingCircle glyph="more-2-fill" onPress={() => setSheet('Menu')} testID="product_page.more" />
+        )}
+        <MediaMenu
+          product={product}
+          hide={!(product.name !== '' && routeProduct.id !== '' && isOwnStore)}
+          loading={isBusy}
+          setLoading={setIsBusy}
+          complements={{ complementsList: groups }}
+          sectionId={props.sectionId}
+        />
+        <CostAdd
+          price={price}
+          stateDate={page.stateDate}
+          time={time}
+          deliveryType={page.deliveryType}
+          entryPoint={props.entryPoint}
+          parentCategory={props.parentCategory}
+          product={product}
+          setModalName={setSheet}
+          getSelection={() => selection.current}
+          groups={groups}
+          setErrorMarks={setErrorMarks}
+          availableDays={page.availableDays}
+          loading={page.loading}
+          itemId={props.itemId}
+          orderId={orderId}
+          currentQuantity={props.currentQuantity}
+          singleProductCost={props.singleProductCost}
+        />
+        <ModalWrapper
+          modalVisible={sheet !== '' && !hasFailed}
+          onClose={closeSheet}
+          headerText={sheet === '' ? '' : translate(sheet)}
+          height={sheet === 'ServiceAvailability' ? 0.85 : 0.69}
+          headerHeight={sheet === 'ServiceAvailability' ? 8 : 12}
+          testID="product_page.sheet"
+        >
+          {sheet === 'Menu' ? <SupplierMoreMenu product={routeProduct} onClose={closeSheet} /> : null}
+          {sheet === 'SupplierSchedule' ? <SupplierInfoModal supplierId={product.supplier.id} setModalName={(name) => setSheet(name === '' ? '' : (name as DeliveryDetailSheet))} /> : null}
+          {sheet === 'AddressWarning' ? <AddressWarningModal entryPoint="SingleProductList" onPress={closeSheet} /> : null}
+          {sheet === 'ServiceAvailability' ? (
+            <UnavailableModal
+              productId={routeProduct.id}
+              setModalName={(name) => setSheet(name === '' ? '' : (name as DeliveryDetailSheet))}
+              setStateDate={onDateChosen}
+            />
+          ) : null}
+        </ModalWrapper>
+        <OverlayedLoading show={isBusy} testID="product_page.busy" />
+      </View>
+      <BackCircleFloating testID="product_page.back" />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
+  hidden: { display: 'none' },
   content: { paddingBottom: scale(24) },
   imageBlock: { height: WINDOW_HEIGHT * 0.35, backgroundColor: Colors.GRAY6, justifyContent: 'space-between' },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingTop: WINDOW_HEIGHT * 0.08, paddingHorizontal: '4%' },

@@ -7,6 +7,7 @@ import { type ComplementGroup, createEmptyIProduct, emptyIProductRulesMenu, type
 import type { ICost } from '../../records/common';
 import { shownPrice } from '../complements/pickers';
 import { layMenuOverProduct } from '../../services/ProductService';
+import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { useAppSelector } from '../../shell/state';
 import type { FilledProductParams } from './productParams';
@@ -49,7 +50,27 @@ export interface ProductPage {
   onDateChosen: (date: Date, time: ITimeSelection) => void;
   /** The viewer acts as the store that sells the product. */
   isOwnStore: boolean;
+  /** A read the page cannot do without failed (the catalogue, the rules, the complement groups). */
+  hasFailed: boolean;
+  /** Those failed reads again. */
+  reload: () => void;
 }
+
+/** The rules load to run again, with what it was started with. */
+interface RulesCall {
+  product: IProduct;
+  date?: Date;
+  time?: ITimeSelection;
+}
+
+/** Which of the page's reads failed, so that a reload asks for those only. */
+interface FailedReads {
+  catalogue: boolean;
+  rules: RulesCall | null;
+  groups: boolean;
+}
+
+const noFailedReads = (): FailedReads => ({ catalogue: false, rules: null, groups: false });
 
 /** The product page's data: the product completed, its rules at the page's date and address, and its complement groups. */
 export function useProductPage(params: FilledProductParams): ProductPage {
@@ -75,6 +96,8 @@ export function useProductPage(params: FilledProductParams): ProductPage {
   // The product's cost, set by every rules load, and what the picks made on the page add to it.
   const [cost, setCost] = useState<ICost>(route.cost);
   const [picks, setPicks] = useState(0);
+  const failed = useRef<FailedReads>(noFailedReads());
+  const [hasFailed, setHasFailed] = useState(false);
 
   const current = useRef({ page, address });
   useLayoutEffect(() => {
@@ -97,12 +120,23 @@ export function useProductPage(params: FilledProductParams): ProductPage {
       ServiceRegistry.ProductService.getProductRules(route.id, day.toISOString(), latitude, longitude),
     ]);
     let rules = firstRules;
-    if (rules.nextAvailableDate !== '') {
+    if (!isFailure(rules) && rules.nextAvailableDate !== '') {
       day = new Date(rules.nextAvailableDate);
       rules = await ServiceRegistry.ProductService.getProductRules(route.id, day.toISOString(), latitude, longitude);
     }
     if (!isOpen.current) {
       return;
+    }
+    // Failed rules would read as a product not offered here; the open days are the bar's extra and may fail quietly.
+    if (isFailure(rules)) {
+      failed.current.rules = { product, date, time };
+      setHasFailed(true);
+      return;
+    }
+    // Later rules (another address or date) stand for the failed ones.
+    if (failed.current.rules) {
+      failed.current.rules = null;
+      setHasFailed(failed.current.catalogue || failed.current.groups);
     }
     const next: IProduct = { ...product, ...rules };
     void eventAnalytics.logEvent('screen_view', { screen_name: 'ProductDetail', screen_class: next.name });
@@ -137,29 +171,64 @@ export function useProductPage(params: FilledProductParams): ProductPage {
     setCost(next.cost);
   };
 
+  const loadCatalogue = () => {
+    const { latitude, longitude } = current.current.address;
+    void ServiceRegistry.ProductService.getProductMenu(route.id, browsingDate.toISOString(), latitude, longitude).then((menu) => {
+      if (!isOpen.current) {
+        return;
+      }
+      if (isFailure(menu)) {
+        failed.current.catalogue = true;
+        setHasFailed(true);
+        return;
+      }
+      void loadProductRules(layMenuOverProduct(current.current.page.product, menu));
+    });
+  };
+
+  // The busy layer is already on when this runs: from the first draw, or set by the reload.
+  const loadGroups = () => {
+    void ServiceRegistry.ProductService.getProductComplements(route.id).then((reply) => {
+      if (!isOpen.current) {
+        return;
+      }
+      if (isFailure(reply)) {
+        // Without its groups the product could be ordered without its required choices.
+        failed.current.groups = true;
+        setHasFailed(true);
+      } else if (reply.complementsList.length > 0) {
+        setGroups(reply.complementsList);
+      }
+      setIsBusy(false);
+    });
+  };
+
   // Opening: the product (completed from the catalogue when it must be), then its rules; the groups at the same time.
   useEffect(() => {
     if (isCompleteProduct(route) && !isOpenedByItsStore) {
       void loadProductRules(current.current.page.product);
     } else {
-      const { latitude, longitude } = current.current.address;
-      void ServiceRegistry.ProductService.getProductMenu(route.id, browsingDate.toISOString(), latitude, longitude).then((menu) => {
-        if (isOpen.current) {
-          void loadProductRules(layMenuOverProduct(current.current.page.product, menu));
-        }
-      });
+      loadCatalogue();
     }
-    void ServiceRegistry.ProductService.getProductComplements(route.id).then((reply) => {
-      if (isOpen.current) {
-        if (reply.complementsList.length > 0) {
-          setGroups(reply.complementsList);
-        }
-        setIsBusy(false);
-      }
-    });
+    loadGroups();
     // Once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const reload = () => {
+    const { catalogue, rules, groups: groupsFailed } = failed.current;
+    failed.current = noFailedReads();
+    setHasFailed(false);
+    if (catalogue) {
+      loadCatalogue();
+    } else if (rules) {
+      void loadProductRules(rules.product, rules.date, rules.time);
+    }
+    if (groupsFailed) {
+      setIsBusy(true);
+      loadGroups();
+    }
+  };
 
   const reloadAt = (date: Date, time?: ITimeSelection) => {
     const product = withoutRules(current.current.page.product);
@@ -188,5 +257,7 @@ export function useProductPage(params: FilledProductParams): ProductPage {
     onPriceChange: (change) => setPicks((held) => held + change),
     onDateChosen: (date, time) => reloadAt(date, time),
     isOwnStore: storeId !== '' && storeId === page.product.supplier.id,
+    hasFailed,
+    reload,
   };
 }

@@ -1,8 +1,9 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { ModalWrapper } from '../../design/ModalWrapper';
 import { OverlayedLoading } from '../../design/OverlayedLoading';
 import { Colors } from '../../design/theme';
@@ -35,18 +36,25 @@ export interface ProductDetailProps {
   selectedPeriod: string;
   setSelectedPeriod: (period: string) => void;
   height: number;
+  /** Told whether the page shows the error view, each time that changes. */
+  onFailedChange?: (hasFailed: boolean) => void;
   testID: string;
 }
 
 /** One page of the product reel: picture, store, title, arrival, detail buttons and the add bar. */
 export function ProductDetail(props: ProductDetailProps) {
-  const { product: passed, group, height, testID } = props;
+  const { product: passed, group, height, onFailedChange, testID } = props;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const storeId = useAppSelector((state) => state.account.info.id);
-  const { page, setDeliveryType, setTime, onDateChosen } = useReelPage(props);
+  const { page, setDeliveryType, setTime, onDateChosen, hasFailed, reload } = useReelPage(props);
   const [sheet, setSheet] = useState<DeliveryDetailSheet | ''>('');
   const [isBusy, setIsBusy] = useState(false);
   const { product, time } = page;
+  useEffect(() => {
+    onFailedChange?.(hasFailed);
+    // The page's state only: the reel hands a new function on every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasFailed]);
   const isOwner = storeId !== '' && storeId === passed.supplier.id;
   const closeSheet = () => setSheet('');
 
@@ -57,6 +65,14 @@ export function ProductDetail(props: ProductDetailProps) {
       group,
       entryPoint: `ProductDetail${props.entryPoint}`,
     });
+
+  if (hasFailed) {
+    return (
+      <View style={[styles.page, { height }]} testID={testID}>
+        <LoadErrorView onRetry={reload} />
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.page, { height }]} testID={testID}>

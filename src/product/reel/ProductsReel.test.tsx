@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { REEL_STORE_ID, reelStores } from '../../../backend/src/seedReels';
 import { setLanguageForDevelopment } from '../../localisation';
@@ -16,6 +17,7 @@ import { type AppState, createInitialState } from '../../shell/state/reducers';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
 import { ProductsReel } from './ProductsReel';
+import { MenuDetailPage, SupplierReelPage, TagReelPage } from './screens';
 import { useReelPage } from './useReelPage';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -123,5 +125,56 @@ describe('a reel page', () => {
     await waitFor(() => expect(proxy.requests.filter((request) => request.path.includes('/rules?')).length).toBeGreaterThanOrEqual(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(result.current.page.stateDate.getDate()).toBe(later.getDate());
+  });
+});
+
+describe('a reel page whose read fails', () => {
+  let failing: RecordingProxy;
+  afterEach(() => failing.close());
+
+  const Stack = createNativeStackNavigator();
+  const layout = { nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } } };
+
+  /** The route's screen over one product, as the route index opens it: a linked one (id only), or one as a grid holds it. */
+  function openRoute(name: string, component: ComponentType<object>, product: IProduct) {
+    // A first reel on this device: the swipe hint is due.
+    const store = createAppStore({ ...createInitialState(), address: near, date: tomorrow() });
+    const params = { products: [product], productIndex: 0, productId: product.id, group: '', parentCategory: '', entryPoint: 'Grid' };
+    render(
+      <AppProvider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={name} component={component} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProvider>,
+    );
+  }
+
+  it.each([
+    ['MenuDetail', 'the catalogue read', '?', false, MenuDetailPage],
+    ['SupplierReelPage', 'the catalogue read', '?', false, SupplierReelPage],
+    ['TagReelPage', 'the catalogue read', '?', false, TagReelPage],
+    ['MenuDetail', 'the rules read', '/rules?', true, MenuDetailPage],
+  ])('on %s, when %s fails, shows the error view in place of the placeholders, and Reload brings the product', async (name, _read, suffix, isComplete, component) => {
+    const listed = products[0] ?? createEmptyIProduct();
+    const product = isComplete ? { ...listed, description: 'Fresco', images: { thumbnail: 't', regular: 'r', original: 'o' } } : { ...createEmptyIProduct(), id: listed.id };
+    failing = await startRecordingProxy(() => standIn.url);
+    failing.fail(`/customer-api/menu/products/${listed.id}${suffix}`, 500);
+    pointConfigAt(failing.url);
+    openRoute(name, component as ComponentType<object>, product);
+    fireEvent(screen.getByTestId('reel'), 'layout', layout);
+    await screen.findByTestId('load_error', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('supplier_row.loading')).toBeNull();
+    expect(screen.queryByTestId('reel.page_0.buttons')).toBeNull();
+    // The hint would cover the retry.
+    expect(screen.queryByTestId('reel.swipe_hint')).toBeNull();
+
+    pointConfigAt(proxy.url);
+    fireEvent.press(screen.getByTestId('load_error.reload'));
+    await waitFor(() => expect(screen.getByTestId('product_page.name').props.children).toBe(listed.name), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('reel.page_0.buttons.DeliveryHour').props.accessibilityState.disabled).toBe(false), { timeout: 8000 });
+    expect(screen.queryByTestId('load_error')).toBeNull();
+    expect(screen.getByTestId('reel.swipe_hint')).toBeTruthy();
   });
 });

@@ -33,6 +33,21 @@ export function ProductsReel({ products, productIndex, productId, entryPoint, gr
   const [height, setHeight] = useState(0);
   const [selectedPeriod, setSelectedPeriod] = useState('');
   const [isHintShown, setHintShown] = useState(() => alertsStatus[AlertsWithStatus.CHECK_INFO] === true);
+  // The positions of the pages showing the error view: the hint waits while the opening page does, so as not to cover its retry.
+  const [failedPages, setFailedPages] = useState<ReadonlySet<number>>(() => new Set());
+  const onFailedChange = (index: number, hasFailed: boolean) =>
+    setFailedPages((held) => {
+      if (held.has(index) === hasFailed) {
+        return held;
+      }
+      const next = new Set(held);
+      if (hasFailed) {
+        next.add(index);
+      } else {
+        next.delete(index);
+      }
+      return next;
+    });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
@@ -59,6 +74,7 @@ export function ProductsReel({ products, productIndex, productId, entryPoint, gr
               selectedPeriod={selectedPeriod}
               setSelectedPeriod={setSelectedPeriod}
               height={height}
+              onFailedChange={(hasFailed) => onFailedChange(index, hasFailed)}
               testID={`reel.page_${index}`}
             />
           )}
@@ -81,7 +97,7 @@ export function ProductsReel({ products, productIndex, productId, entryPoint, gr
         <ShoppingCartButton cart={cart} entryPoint={entryPoint} />
       </View>
       <AnimationModal
-        visible={isHintShown}
+        visible={isHintShown && !failedPages.has(start)}
         onOk={() => {
           switchHintOff(alertsStatus, AlertsWithStatus.CHECK_INFO, dispatch);
           setHintShown(false);

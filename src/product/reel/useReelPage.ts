@@ -6,6 +6,7 @@ import type { ProductAnalyticsClient } from '../../platform/productAnalytics';
 import { emptyTime, type ITimeSelection } from '../../records/cart';
 import { createEmptyIProduct, emptyIProductRulesMenu, type IProduct } from '../../records/catalogue';
 import { layMenuOverProduct } from '../../services/ProductService';
+import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { useAppSelector } from '../../shell/state';
 import { isCompleteProduct } from '../page/useProductPage';
@@ -64,15 +65,19 @@ interface RulesContext {
 
 /**
  * The rules of the product at the date (or the page's), then at its next
- * available date when it has one; the next page state, or null for none.
+ * available date when it has one; the next page state, or null when a rules
+ * read failed (its empty rules would read as a product not offered here).
  */
-export async function loadReelProductRules(product: IProduct, context: RulesContext, date?: Date): Promise<ReelPageState> {
+export async function loadReelProductRules(product: IProduct, context: RulesContext, date?: Date): Promise<ReelPageState | null> {
   const { inputs, held, latitude, longitude, mixpanel } = context;
   let day = date ?? held.stateDate;
   let rules = await ServiceRegistry.ProductService.getProductRules(product.id, day.toISOString(), latitude, longitude);
-  if (rules.nextAvailableDate !== '') {
+  if (!isFailure(rules) && rules.nextAvailableDate !== '') {
     day = new Date(rules.nextAvailableDate);
     rules = await ServiceRegistry.ProductService.getProductRules(product.id, day.toISOString(), latitude, longitude);
+  }
+  if (isFailure(rules)) {
+    return null;
   }
   const next: IProduct = { ...product, ...rules };
   if (mixpanel) {
@@ -111,6 +116,10 @@ export interface ReelPage {
   setTime: (time: ITimeSelection) => void;
   /** A day chosen in the date sheet: the rules again at that day. */
   onDateChosen: (date: Date) => void;
+  /** The page's catalogue or rules read failed: the page shows the error view. */
+  hasFailed: boolean;
+  /** The failed read again. */
+  reload: () => void;
 }
 
 /** One reel page's data: completed from the catalogue when the passed product lacks a shown field, then its rules. */
@@ -119,6 +128,9 @@ export function useReelPage(inputs: ReelPageInputs): ReelPage {
   const globalDate = useAppSelector((state) => state.date);
   const mixpanel = useAppSelector((state) => state.mixpanel);
   const [page, setPage] = useState<ReelPageState>(() => startingReelState(inputs.product, globalDate));
+  // What a reload runs again: the whole first load, or the rules load that failed.
+  const [retry, setRetry] = useState<(() => void) | null>(null);
+  const isCatalogueMissing = useRef(false);
 
   const current = useRef({ page, address, inputs });
   useLayoutEffect(() => {
@@ -138,13 +150,19 @@ export function useReelPage(inputs: ReelPageInputs): ReelPage {
     const mine = ticket.current;
     const { page: held, address: { latitude, longitude }, inputs: latest } = current.current;
     void loadReelProductRules(product, { inputs: latest, held, latitude, longitude, mixpanel }, date).then((next) => {
-      if (ticket.current === mine) {
+      if (ticket.current !== mine) {
+        return;
+      }
+      if (next) {
         setPage(next);
+        setRetry(null);
+      } else {
+        setRetry(() => () => runRules(product, date));
       }
     });
   };
 
-  useEffect(() => {
+  const firstLoad = () => {
     const passed = current.current.page.product;
     if (isCompleteProduct(inputs.product)) {
       runRules(passed);
@@ -154,10 +172,20 @@ export function useReelPage(inputs: ReelPageInputs): ReelPage {
     const mine = ticket.current;
     const { latitude, longitude } = current.current.address;
     void ServiceRegistry.ProductService.getProductMenu(inputs.product.id, globalDate.toISOString(), latitude, longitude).then((menu) => {
-      if (ticket.current === mine) {
-        runRules(layMenuOverProduct(current.current.page.product, menu));
+      if (ticket.current !== mine) {
+        return;
       }
+      isCatalogueMissing.current = isFailure(menu);
+      if (isFailure(menu)) {
+        setRetry(() => firstLoad);
+        return;
+      }
+      runRules(layMenuOverProduct(current.current.page.product, menu));
     });
+  };
+
+  useEffect(() => {
+    firstLoad();
     // Once, when the page is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -173,7 +201,13 @@ export function useReelPage(inputs: ReelPageInputs): ReelPage {
   useEffect(() => {
     if (shownAddress.current !== address) {
       shownAddress.current = address;
-      reloadAt(current.current.page.stateDate, false);
+      if (isCatalogueMissing.current) {
+        // Rules alone would leave a product without its name and price.
+        setRetry(null);
+        firstLoad();
+      } else {
+        reloadAt(current.current.page.stateDate, false);
+      }
     }
     // Only an address change reloads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -194,5 +228,10 @@ export function useReelPage(inputs: ReelPageInputs): ReelPage {
     setDeliveryType: (deliveryType) => setPage((shown) => ({ ...shown, deliveryType })),
     setTime: (time) => setPage((shown) => ({ ...shown, time })),
     onDateChosen: (date) => reloadAt(date, true),
+    hasFailed: retry !== null,
+    reload: () => {
+      setRetry(null);
+      retry?.();
+    },
   };
 }

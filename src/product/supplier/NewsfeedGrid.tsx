@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { scale } from '../../design/scale';
 import { Colors } from '../../design/theme';
 import type { ISupplierMediaResponse } from '../../records/store';
@@ -17,16 +18,18 @@ export interface NewsfeedGridProps {
   entryPoint: string;
   setModalName: (name: string) => void;
   loading: boolean;
+  /** The posts read failed: the error view under the header, in place of the tiles. */
+  failed: boolean;
   getPosts: () => void;
 }
 
 /** The Newsfeed tab: the header, then the store's posts two to a row. */
-export function NewsfeedGrid({ isMyStore, posts, profiles, entryPoint, setModalName, loading, getPosts }: NewsfeedGridProps) {
+export function NewsfeedGrid({ isMyStore, posts, profiles, entryPoint, setModalName, loading, failed, getPosts }: NewsfeedGridProps) {
   const navigation = useNavigation();
   const { profile, newProfile } = profiles;
   return (
     <FlatList
-      data={posts.postsList}
+      data={failed ? [] : posts.postsList}
       numColumns={2}
       columnWrapperStyle={styles.row}
       showsVerticalScrollIndicator={false}
@@ -50,11 +53,9 @@ export function NewsfeedGrid({ isMyStore, posts, profiles, entryPoint, setModalN
           setModalName={setModalName}
         />
       }
-      ListEmptyComponent={<NoPostsFound mediaType="Posts" isMyStore={isMyStore} />}
+      ListEmptyComponent={failed ? <LoadErrorView onRetry={getPosts} /> : <NoPostsFound mediaType="Posts" isMyStore={isMyStore} />}
       ListFooterComponent={
-        <View style={styles.footer}>
-          <SupplierContentZeroView mediaType="Posts" isMyStore={isMyStore} addMoreContent />
-        </View>
+        <View style={styles.footer}>{failed ? null : <SupplierContentZeroView mediaType="Posts" isMyStore={isMyStore} addMoreContent />}</View>
       }
       refreshControl={<RefreshControl refreshing={loading} onRefresh={getPosts} colors={[Colors.PRIMARYSUPPLIER]} tintColor={Colors.PRIMARYSUPPLIER} />}
       testID="newsfeed_grid"

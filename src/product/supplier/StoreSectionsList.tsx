@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type RefObject, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { scale } from '../../design/scale';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
@@ -26,6 +27,8 @@ export interface StoreSectionsListProps {
   setModalName: (name: string) => void;
   getProducts: () => void;
   loading: boolean;
+  /** The products read failed: the error view under the header, in place of the sections. */
+  failed: boolean;
 }
 
 /** The Products tab: the header, then each section's title and its product cards. */
@@ -40,6 +43,7 @@ export function StoreSectionsList({
   setModalName,
   getProducts,
   loading,
+  failed,
 }: StoreSectionsListProps) {
   const navigation = useNavigation();
   const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -74,7 +78,7 @@ export function StoreSectionsList({
   return (
     <FlatList
       ref={listRef}
-      data={sections}
+      data={failed ? [] : sections}
       keyExtractor={(row, index) => `${row.sectionId}-${row.productItem?.id ?? 'header'}-${index}`}
       renderItem={renderItem}
       ListHeaderComponent={
@@ -87,11 +91,9 @@ export function StoreSectionsList({
           setModalName={setModalName}
         />
       }
-      ListEmptyComponent={<NoPostsFound mediaType="Products" isMyStore={isMyStore} />}
+      ListEmptyComponent={failed ? <LoadErrorView onRetry={getProducts} /> : <NoPostsFound mediaType="Products" isMyStore={isMyStore} />}
       ListFooterComponent={
-        <View style={styles.footer}>
-          <SupplierContentZeroView mediaType="Products" isMyStore={isMyStore} addMoreContent />
-        </View>
+        <View style={styles.footer}>{failed ? null : <SupplierContentZeroView mediaType="Products" isMyStore={isMyStore} addMoreContent />}</View>
       }
       refreshControl={<RefreshControl refreshing={loading} onRefresh={getProducts} colors={[Colors.PRIMARYSUPPLIER]} tintColor={Colors.PRIMARYSUPPLIER} />}
       initialNumToRender={5}

@@ -107,34 +107,55 @@ describe('the store page for a visitor signed out', () => {
     await act(async () => undefined);
     // Customer mode and an empty profile share the empty id: that is no owner.
     expect(screen.getByTestId('supplier_back.title').props.children).toBe('');
+    expect(screen.getByTestId('load_error')).toBeTruthy();
     expect(screen.queryByTestId('supplier_header')).toBeNull();
     expect([screen.queryByTestId('supplier_faq_button'), screen.queryByTestId('supplier_owner_menu.open')]).toEqual([null, null]);
   });
 
-  it.each([
-    ['a coverage reply of false', ajijic, false, true, 'supplier_header.badges.far'],
-    ['a failed coverage read', americana, true, false, 'supplier_header.badges.shipping'],
-  ])('after %s shows the notice and badge only when the read answered', async (_case, address, shouldFail, isNoticeShown, badge) => {
-    if (shouldFail) {
-      proxy.fail(`/customer-api/suppliers/${OWNED_STORE_ID}?`, 500);
-    }
-    renderPage({ address });
+  it('after a coverage reply of false shows the far-away notice and badge', async () => {
+    renderPage({ address: ajijic });
     await whenLoaded();
     await waitFor(() => expect(screen.getByTestId('supplier_header.name').props.children).toBe('Antojería La Esquina'));
-    // A closed sheet draws nothing.
-    expect(screen.queryByTestId('far_location_sheet') !== null).toBe(isNoticeShown);
-    expect(screen.getByTestId(badge)).toBeTruthy();
+    expect(screen.getByTestId('far_location_sheet')).toBeTruthy();
+    expect(screen.getByTestId('supplier_header.badges.far')).toBeTruthy();
   });
 
-  it('keeps the eight placeholder tiles when the posts read fails', async () => {
-    proxy.fail(`/customer-api/suppliers/${OWNED_STORE_ID}/news`, 500);
+  const store = `/customer-api/suppliers/${OWNED_STORE_ID}`;
+  it.each([
+    ['every read of the store fails', store, 500, '{}', false],
+    ['the coverage read fails', `${store}?`, 500, '{}', false],
+    ['the coverage read answers what is no profile', `${store}?`, 200, '<html>', false],
+    ['the products read fails', `${store}/products`, 500, '{}', true],
+  ])('when %s shows the error view, not the far-away notice nor an empty store, and Reload brings the store', async (_case, prefix, status, body, isHeaderShown) => {
+    proxy.fail(prefix, status, body);
+    renderPage();
+    await screen.findByTestId('load_error', {}, { timeout: 4000 });
+    expect(screen.queryByTestId('supplier_header') !== null).toBe(isHeaderShown);
+    expect([screen.queryByTestId('far_location_sheet'), screen.queryByTestId('supplier_header.badges.far')]).toEqual([null, null]);
+    expect(screen.queryByTestId('no_posts')).toBeNull();
+
+    pointConfigAt(standIn.url);
+    fireEvent.press(screen.getByTestId('load_error.reload'));
+    await screen.findByTestId('supplier_header.badges.shipping', {}, { timeout: 4000 });
+    await whenLoaded();
+    expect(productsLabel()).toBe('37 Products');
+    expect(screen.queryByTestId('load_error')).toBeNull();
+  });
+
+  it('ends the placeholder tiles when the posts read fails: the error view, then the posts on Reload', async () => {
+    proxy.fail(`${store}/news`, 500);
     renderPage();
     await whenLoaded();
     fireEvent.press(screen.getByTestId('supplier_tabs.Newsfeed'));
-    await waitFor(() => expect(paths(`/${OWNED_STORE_ID}/news`)).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.getAllByTestId(/^newsfeed_grid\.item_\d+$/)).toHaveLength(8);
+    await screen.findByTestId('load_error');
+    expect(screen.queryAllByTestId(/^newsfeed_grid\.item_\d+$/)).toHaveLength(0);
+    expect(screen.getByTestId('supplier_header')).toBeTruthy();
+
+    pointConfigAt(standIn.url);
+    fireEvent.press(screen.getByTestId('load_error.reload'));
+    await waitFor(() => expect(screen.getAllByTestId(/^newsfeed_grid\.item_\d+$/).length).toBeGreaterThan(0));
     expect(screen.queryByTestId(/^newsfeed_grid\.item_\d+\.veil/)).toBeNull();
+    expect(screen.queryByTestId('load_error')).toBeNull();
   });
 
   it('moves to the farthest drawn row for a section far below, then reaches it after the retry', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShoppingCartButtonGrid } from '../../design/cart';
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { ModalWrapper } from '../../design/ModalWrapper';
 import { Colors } from '../../design/theme';
 import { translate } from '../../localisation';
@@ -38,22 +39,28 @@ export function SupplierPage({ route }: ScreenProps<'SupplierPage'>) {
       <SupplierBack isMyStore={productsState.isMyStore} profile={profiles.profile} newProfile={profiles.newProfile} />
       <StickyComponent loading={productsState.loading} products={productsState.products} tab={tab} setTab={selectTab} />
       <View style={styles.content}>
-        <TabViewSelector
-          tab={tab}
-          profiles={profiles}
-          inCoverage={inCoverage}
-          isProfileLoading={page.isProfileLoading}
-          products={productsState.products}
-          productsLoading={productsState.loading}
-          isMyStoreProducts={productsState.isMyStore}
-          isMyStore={page.isMyStore}
-          posts={page.posts}
-          group={params.group ?? ''}
-          entryPoint={entryPoint}
-          setModalName={setModalName}
-          getProducts={page.loadProducts}
-          getPosts={page.loadPosts}
-        />
+        {page.profilesFailed ? (
+          <LoadErrorView onRetry={page.reload} />
+        ) : (
+          <TabViewSelector
+            tab={tab}
+            profiles={profiles}
+            inCoverage={inCoverage}
+            isProfileLoading={page.isProfileLoading}
+            products={productsState.products}
+            productsLoading={productsState.loading}
+            productsFailed={productsState.failed}
+            isMyStoreProducts={productsState.isMyStore}
+            isMyStore={page.isMyStore}
+            posts={page.posts}
+            postsFailed={page.postsFailed}
+            group={params.group ?? ''}
+            entryPoint={entryPoint}
+            setModalName={setModalName}
+            getProducts={page.loadProducts}
+            getPosts={page.loadPosts}
+          />
+        )}
         <ShoppingCartButtonGrid cart={cart} entryPoint={entryPoint} />
       </View>
       <ModalWrapper

@@ -19,10 +19,14 @@ export interface TabViewSelectorProps {
   isProfileLoading: boolean;
   products: ISupplierSections;
   productsLoading: boolean;
+  /** The products read failed: the list shows the error view. */
+  productsFailed: boolean;
   /** The own-store test of the last products load (the list's prompts) and of this draw (the grid). */
   isMyStoreProducts: boolean;
   isMyStore: boolean;
   posts: ISupplierMediaResponse;
+  /** The posts read failed: the grid shows the error view. */
+  postsFailed: boolean;
   group: string;
   entryPoint: string;
   setModalName: (name: string) => void;
@@ -59,6 +63,7 @@ export function TabViewSelector(props: TabViewSelectorProps) {
         entryPoint={entryPoint}
         setModalName={setModalName}
         loading={props.productsLoading}
+        failed={props.postsFailed}
         getPosts={props.getPosts}
       />
     );
@@ -80,6 +85,7 @@ export function TabViewSelector(props: TabViewSelectorProps) {
         setModalName={setModalName}
         getProducts={props.getProducts}
         loading={props.productsLoading}
+        failed={props.productsFailed}
       />
       <NoCoverageView inCoverage={inCoverage} loading={props.isProfileLoading} />
     </View>

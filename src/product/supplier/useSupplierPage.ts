@@ -13,6 +13,8 @@ export interface ProductsState {
   /** The own-store test as it stood when this load started. */
   isMyStore: boolean;
   loading: boolean;
+  /** The last products read failed: the list shows the error view. */
+  failed: boolean;
   products: ISupplierSections;
 }
 
@@ -21,12 +23,18 @@ export interface SupplierPageData {
   /** Whether the coverage read answered: a failed read says nothing about distance. */
   isCoverageKnown: boolean;
   isProfileLoading: boolean;
+  /** One of the two profile reads failed: the page shows the error view in place of its content. */
+  profilesFailed: boolean;
   productsState: ProductsState;
   posts: ISupplierMediaResponse;
+  /** The last posts read failed (its placeholders are no posts to show). */
+  postsFailed: boolean;
   /** The user acts as this store now. */
   isMyStore: boolean;
   loadProducts: () => void;
   loadPosts: () => void;
+  /** The page's failed reads again: the profiles, and the products and posts when theirs failed too. */
+  reload: () => void;
 }
 
 /**
@@ -43,12 +51,15 @@ export function useSupplierPage({ supplierId, supplier = '', group = '', entryPo
   const [profiles, setProfiles] = useState<SupplierProfiles>(() => ({ profile: emptyISupplierProfile(), newProfile: createEmptyINewSupplierAccount() }));
   const [isCoverageKnown, setIsCoverageKnown] = useState(false);
   const [isProfileLoading, setIsProfileLoading] = useState(true);
+  const [profilesFailed, setProfilesFailed] = useState(false);
   const [productsState, setProductsState] = useState<ProductsState>(() => ({
     isMyStore: actingStoreId !== '' && actingStoreId === storeId,
     loading: true,
+    failed: false,
     products: initialStoreSections(),
   }));
   const [posts, setPosts] = useState<ISupplierMediaResponse>(emptyISupplierMediaResponse);
+  const [postsFailed, setPostsFailed] = useState(false);
   const isMounted = useRef(true);
   useEffect(
     () => () => {
@@ -64,14 +75,16 @@ export function useSupplierPage({ supplierId, supplier = '', group = '', entryPo
     latest.current = { isMyStore, latitude, longitude };
   });
 
-  const placeholderProducts = (): ProductsState => ({ isMyStore, loading: true, products: initialStoreSections() });
+  const placeholderProducts = (): ProductsState => ({ isMyStore, loading: true, failed: false, products: initialStoreSections() });
 
   // A new address or browsed date puts the placeholders back as it is drawn; the requests follow in the effects below.
   const [shownFor, setShownFor] = useState({ latitude, longitude, date });
   if (shownFor.latitude !== latitude || shownFor.longitude !== longitude || shownFor.date !== date) {
     if (shownFor.latitude !== latitude || shownFor.longitude !== longitude) {
       setIsProfileLoading(true);
+      setProfilesFailed(false);
       setPosts(emptyISupplierMediaResponse());
+      setPostsFailed(false);
     }
     setProductsState(placeholderProducts());
     setShownFor({ latitude, longitude, date });
@@ -82,7 +95,7 @@ export function useSupplierPage({ supplierId, supplier = '', group = '', entryPo
     const products = ServiceRegistry.ProductService;
     void (isOwn ? products.getSupplierStoreProducts(storeId) : products.getStoreProducts(storeId)).then((reply) => {
       if (isMounted.current) {
-        setProductsState({ isMyStore: isOwn, loading: false, products: reply });
+        setProductsState({ isMyStore: isOwn, loading: false, failed: isFailure(reply), products: reply });
       }
     });
   };
@@ -93,6 +106,7 @@ export function useSupplierPage({ supplierId, supplier = '', group = '', entryPo
     void (latest.current.isMyStore ? suppliers.getSupplierPosts(storeId) : suppliers.getPosts(storeId)).then((reply) => {
       if (isMounted.current) {
         setPosts(reply);
+        setPostsFailed(isFailure(reply));
       }
     });
   };
@@ -106,6 +120,7 @@ export function useSupplierPage({ supplierId, supplier = '', group = '', entryPo
         setIsProfileLoading(false);
         setProfiles({ profile, newProfile });
         setIsCoverageKnown(!isFailure(newProfile));
+        setProfilesFailed(isFailure(profile) || isFailure(newProfile));
       }
     });
   };
@@ -139,8 +154,21 @@ export function useSupplierPage({ supplierId, supplier = '', group = '', entryPo
   /** A pull on the posts grid. */
   const loadPosts = () => {
     setPosts(emptyISupplierMediaResponse());
+    setPostsFailed(false);
     requestPosts();
   };
 
-  return { profiles, isCoverageKnown, isProfileLoading, productsState, posts, isMyStore, loadProducts, loadPosts };
+  const reload = () => {
+    setIsProfileLoading(true);
+    setProfilesFailed(false);
+    requestProfiles();
+    if (productsState.failed) {
+      loadProducts();
+    }
+    if (postsFailed) {
+      loadPosts();
+    }
+  };
+
+  return { profiles, isCoverageKnown, isProfileLoading, profilesFailed, productsState, posts, postsFailed, isMyStore, loadProducts, loadPosts, reload };
 }

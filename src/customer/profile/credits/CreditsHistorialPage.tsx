@@ -1,24 +1,27 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../../design/Back';
+import { LoadErrorView } from '../../../design/LoadErrorView';
 import { OverlayedLoading } from '../../../design/OverlayedLoading';
 import { scale } from '../../../design/scale';
 import { Text } from '../../../design/Text';
 import { Colors, TextStyles } from '../../../design/theme';
+import { useLoad } from '../../../design/useLoad';
 import { formatCreditAmount } from '../../../helpers/money';
 import { translate } from '../../../localisation';
 import { sessionReplay } from '../../../platform/sessionReplay';
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
+import { isFailedRequest } from '../../loadFailure';
 import { CreditsPicture } from '../profilePictures';
 import { sortMovements, totalOf, type CreditMovement } from './creditHistory';
 import { CreditsHistorialItem } from './CreditsHistorialItem';
 
 const BATCH = 8;
 
-/** Shown when there is no movement (also after a failed read). */
+/** Shown when there is no movement (also signed out). */
 export function NoCreditsView() {
   return (
     <View style={styles.empty} testID="credits_history.empty">
@@ -28,33 +31,30 @@ export function NoCreditsView() {
   );
 }
 
-/** Route `CreditsHistorial`: every credit movement, oldest first, with their total. */
+const readHistory = () => ServiceRegistry.AuthService.getUserCreditsHistorial();
+
+/**
+ * Route `CreditsHistorial`: every credit movement, oldest first, with their
+ * total, read on each focus and each pull. A failed read shows the error view
+ * in place of the list and the total.
+ */
 export function CreditsHistorialPage() {
-  const [movements, setMovements] = useState<CreditMovement[] | null>(null);
-  const isMounted = useRef(true);
+  const { state, reload } = useLoad(readHistory, { isFailure: isFailedRequest, shouldLoadOnMount: false });
 
   useEffect(() => {
     sessionReplay.tagScreenName('CredistHistorialPage');
-    return () => {
-      isMounted.current = false;
-    };
   }, []);
 
-  const read = useCallback(() => {
-    void ServiceRegistry.AuthService.getUserCreditsHistorial().then((history) => {
-      if (isMounted.current) {
-        setMovements(sortMovements(history));
-      }
-    });
-  }, []);
+  useFocusEffect(useCallback(() => reload(), [reload]));
 
-  useFocusEffect(read);
-
-  const refresh = <RefreshControl refreshing={false} onRefresh={read} />;
+  const movements: CreditMovement[] | null = state.status === 'ready' ? sortMovements(state.data) : null;
+  const refresh = <RefreshControl refreshing={false} onRefresh={() => reload()} />;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="credits_history.screen">
       <Back category={translate('MyCredits')} />
-      {movements === null ? null : movements.length > 0 ? (
+      {state.status === 'failed' ? (
+        <LoadErrorView onRetry={() => reload()} />
+      ) : movements === null ? null : movements.length > 0 ? (
         <FlatList
           data={movements}
           keyExtractor={(_, index) => String(index)}
@@ -69,13 +69,15 @@ export function CreditsHistorialPage() {
           <NoCreditsView />
         </ScrollView>
       )}
-      <View style={styles.footer}>
-        <Text style={styles.total}>{translate('Total')}</Text>
-        <Text style={styles.total} testID="credits_history.total">
-          {formatCreditAmount(totalOf(movements ?? []))}
-        </Text>
-      </View>
-      <OverlayedLoading show={movements === null} testID="credits_history.loading" />
+      {state.status === 'failed' ? null : (
+        <View style={styles.footer}>
+          <Text style={styles.total}>{translate('Total')}</Text>
+          <Text style={styles.total} testID="credits_history.total">
+            {formatCreditAmount(totalOf(movements ?? []))}
+          </Text>
+        </View>
+      )}
+      <OverlayedLoading show={state.status === 'loading'} testID="credits_history.loading" />
     </SafeAreaView>
   );
 }

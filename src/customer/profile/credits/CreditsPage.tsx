@@ -1,44 +1,41 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../../design/Back';
 import { Icon } from '../../../design/Icon';
+import { LoadErrorView } from '../../../design/LoadErrorView';
 import { RemixIcon } from '../../../design/RemixIcon';
 import { scale } from '../../../design/scale';
 import { Text } from '../../../design/Text';
 import { Colors, TextStyles } from '../../../design/theme';
+import { useLoad } from '../../../design/useLoad';
 import { formatAmount } from '../../../helpers/money';
 import { translate } from '../../../localisation';
 import { sessionReplay } from '../../../platform/sessionReplay';
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
+import { isFailedRequest } from '../../loadFailure';
 
 // A fixed text in every language.
 const BALANCE_LABEL = 'Saldo';
 
-/** The balance box and the way to the history. */
+const readBalance = () => ServiceRegistry.AuthService.getCreditsBalance();
+
+/**
+ * The balance box and the way to the history. The balance is read on each
+ * focus (0 until the first reply, and signed out); a failed read shows the
+ * error view in their place.
+ */
 export function CreditsOption() {
   const navigation = useNavigation();
-  const [balance, setBalance] = useState(0);
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
+  const { state, reload } = useLoad(readBalance, { isFailure: isFailedRequest, shouldLoadOnMount: false });
+  useFocusEffect(useCallback(() => reload(), [reload]));
 
-  useFocusEffect(
-    useCallback(() => {
-      void ServiceRegistry.AuthService.getUserCredits().then((amount) => {
-        if (isMounted.current) {
-          setBalance(amount);
-        }
-      });
-    }, []),
-  );
-
+  if (state.status === 'failed') {
+    return <LoadErrorView onRetry={() => reload()} />;
+  }
+  const balance = state.status === 'ready' ? state.data.amount : 0;
   const openHistory = () => navigation.navigate('CreditsHistorial');
   return (
     <View style={styles.content}>
