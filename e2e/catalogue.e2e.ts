@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { libertadAddress } from './support/addresses';
 
 let browser: Browser;
 
@@ -13,19 +14,7 @@ afterAll(async () => {
 });
 
 // The first run located the device on Calle Libertad 1820 and selected that address.
-const savedAddress = {
-  adjusted: false,
-  deliveryInstructions: '',
-  detail: 'Col. Americana, Guadalajara, Jal.',
-  iconName: '1',
-  id: 'local-home',
-  latitude: 20.6717,
-  longitude: -103.3626,
-  state: 'Jalisco',
-  streetAddress: 'C. Libertad 1820',
-  userDescription: '',
-  zipCode: '44160',
-};
+const savedAddress = libertadAddress;
 const afterFirstRun = {
   OnBoardingTaken: 'true',
   SavedDirection: JSON.stringify([savedAddress]),

@@ -4,6 +4,7 @@ import { mainRoadCustomer } from '../backend/src/seedMainRoad';
 import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
 import { closeCashbackOntoOrders } from './support/checkout';
 import { codeFromOutbox, storedSession } from './support/session';
+import { libertadAddress } from './support/addresses';
 
 let browser: Browser;
 
@@ -16,19 +17,7 @@ afterAll(async () => {
 });
 
 // The first run located the device on Calle Libertad 1820 and selected that address.
-const savedAddress = {
-  adjusted: false,
-  deliveryInstructions: '',
-  detail: 'Col. Americana, Guadalajara, Jal.',
-  iconName: '1',
-  id: 'local-home',
-  latitude: 20.6717,
-  longitude: -103.3626,
-  state: 'Jalisco',
-  streetAddress: 'C. Libertad 1820',
-  userDescription: '',
-  zipCode: '44160',
-};
+const savedAddress = libertadAddress;
 const afterFirstRun = {
   OnBoardingTaken: 'true',
   SavedDirection: JSON.stringify([savedAddress]),

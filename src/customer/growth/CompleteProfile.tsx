@@ -21,6 +21,7 @@ import { attributesToWrite, customerBody, isBirthDate, isFullName, type ProfileV
 type Field = keyof ProfileValues;
 const FIELDS: readonly Field[] = ['name', 'email', 'dateOfBirth'];
 const allAs = <T,>(value: T): Record<Field, T> => ({ name: value, email: value, dateOfBirth: value });
+const VALIDATIONS: Record<Field, (text: string) => boolean> = { name: isFullName, email: validateEmail, dateOfBirth: (text) => isBirthDate(text) };
 
 /** The new customer's name, e-mail and birth date: written to the user pool and as the customer record. */
 export function CompleteProfile({ navigation }: ScreenProps<'CompleteProfile'>) {
@@ -45,7 +46,8 @@ export function CompleteProfile({ navigation }: ScreenProps<'CompleteProfile'>) 
   });
 
   const onContinue = async () => {
-    if (!FIELDS.every((field) => valid[field])) {
+    // The typed values decide: a press right after the last key comes before the fields have told their validity.
+    if (!FIELDS.every((field) => VALIDATIONS[field](values[field]))) {
       setPristine(allAs(false));
       return;
     }
@@ -71,14 +73,14 @@ export function CompleteProfile({ navigation }: ScreenProps<'CompleteProfile'>) 
           <CustomTextInput
             {...fieldProps('name')}
             title={translate('FullName')}
-            validation={isFullName}
+            validation={VALIDATIONS.name}
             errorMessage={translate('MoreThan3Letters')}
             testID="complete_profile.name"
           />
           <CustomTextInput
             {...fieldProps('email')}
             title={translate('Email')}
-            validation={validateEmail}
+            validation={VALIDATIONS.email}
             errorMessage={translate('InvalidEmail')}
             keyboardType="email-address"
             autoCapitalize="none"
@@ -88,7 +90,7 @@ export function CompleteProfile({ navigation }: ScreenProps<'CompleteProfile'>) 
             {...fieldProps('dateOfBirth')}
             title={translate('BirthDate')}
             maskType="date"
-            validation={(text) => isBirthDate(text)}
+            validation={VALIDATIONS.dateOfBirth}
             errorMessage={translate('InvalidDate')}
             keyboardType="number-pad"
             testID="complete_profile.birth_date"
