@@ -56,7 +56,12 @@ describe('the growth loop in the web build', () => {
     await page.getByTestId('complete_profile.email.input').fill('ana.paz@example.mx');
     await page.getByTestId('complete_profile.birth_date.input').pressSequentially('31022000');
     await page.getByTestId('complete_profile.continue').click();
-    await page.getByText(es.InvalidDate).waitFor();
+    // The form has judged the press once the date's message takes the error colour (the text is always there, white).
+    await page.waitForFunction(() => {
+      const message = document.querySelector('[data-testid="complete_profile.birth_date.message"]');
+      return message !== null && message.textContent !== '' && getComputedStyle(message).color !== 'rgb(255, 255, 255)';
+    });
+    await expect(page.getByTestId('complete_profile.birth_date.message').textContent()).resolves.toBe(es.InvalidDate);
     await page.screenshot({ path: screenshotPath('growth-complete-profile-error') });
     await page.getByTestId('complete_profile.birth_date.input').fill('');
     await page.getByTestId('complete_profile.birth_date.input').pressSequentially('07081995');
