@@ -28,6 +28,11 @@ export function isFailure(value: unknown): boolean {
   return typeof value === 'object' && value !== null && failures.has(value);
 }
 
+/** True for a list read that gave no list: the failure value, or a reply of another shape. */
+export function isFailedList(value: unknown): boolean {
+  return isFailure(value) || !Array.isArray(value);
+}
+
 /**
  * Why the call that gave this failure value failed; nothing for a reply, and
  * for a failure that no request caused (nobody signed in, an id missing,

@@ -10,7 +10,7 @@ import { useLoad } from '../../design/useLoad';
 import { formatOrders } from '../../helpers/lists';
 import { sessionReplay } from '../../platform/sessionReplay';
 import type { Order } from '../../records/orders';
-import { isFailure } from '../../services/requestLayer';
+import { isFailedList } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
@@ -58,7 +58,7 @@ export function Calendar(_props: CalendarProps) {
     const { OrdersService } = ServiceRegistry;
     const reply = chip === 'InProgress' ? await OrdersService.getCurrentUserOrders() : await OrdersService.getOrders();
     // A failure comes back as an empty list too: only the mark tells it from a customer without orders.
-    const hasFailed = isFailure(reply) || !Array.isArray(reply);
+    const hasFailed = isFailedList(reply);
     return { key, orders: hasFailed ? [] : formatOrders(reply), hasFailed };
   };
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatOrders } from '../../helpers/lists';
 import type { Order } from '../../records/orders';
 import { emptyISubscriptionsHistorial, type ISubscriptionsHistorial } from '../../records/subscriptions';
-import { isFailure } from '../../services/requestLayer';
+import { isFailedList } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 
 /** Whether two order lists hold the same orders in the same statuses, in the same order. */
@@ -58,8 +58,6 @@ export interface StoreHomeData {
   onRefresh: () => void;
 }
 
-/** A reply that is no order list: the failure value of the request, or something else than a list. */
-const isFailedList = (reply: unknown) => isFailure(reply) || !Array.isArray(reply);
 
 /**
  * What the store home reads, and when: everything at the first draw; both order lists when

@@ -14,7 +14,7 @@ import { translate, type TranslationKey } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { shareText } from '../../platform/share';
 import type { Order } from '../../records/orders';
-import { isFailure } from '../../services/requestLayer';
+import { isFailedList } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
@@ -79,7 +79,7 @@ export function OrderManager({ route }: ScreenProps<'SupplierOrderManager'>) {
     let isCurrent = true;
     void readSet(chip, storeId).then((reply) => {
       if (isCurrent) {
-        const isFailed = isFailure(reply) || !Array.isArray(reply);
+        const isFailed = isFailedList(reply);
         setListed({ key: `${chip}|${String(reload)}`, orders: isFailed ? [] : reply, isFailed });
       }
     });
