@@ -70,10 +70,14 @@ describe('the news feed in the web build', () => {
 
     await scrollFeedToEnd(page);
     await feed.getByTestId('news_list.item_5.description').filter({ hasText: shownDescription(second.postsList[0]) }).waitFor();
-    expect(newsRequests(requests)).toEqual([
+    // While the new posts draw, the list may still sit near its end and ask the page after:
+    // each page is asked once, in order, five posts at a time.
+    const asked = newsRequests(requests);
+    expect(asked.slice(0, 2)).toEqual([
       { size: '5', page: '1' },
       { size: '5', page: '2' },
     ]);
+    expect(asked).toEqual(asked.map((_, index) => ({ size: '5', page: String(index + 1) })));
 
     // The aisle's chip: its name travels percent-encoded, and its posts replace the feed.
     const aisle = await newsPage(1, PANTRY_CATEGORY);
