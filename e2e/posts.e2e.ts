@@ -64,6 +64,8 @@ describe('posts and store information in the web build', () => {
     await page.getByTestId('post_form.photo').click();
     await page.getByTestId('camera_options.gallery').click();
     await (await chooser).setFiles({ name: 'aguachile.png', mimeType: 'image/png', buffer: solidPng(64, 48, [0x3d, 0x8f, 0xb5]) });
+    // The photo editor opens on the picked photo; Done hands it to the form as framed.
+    await page.getByTestId('photo_editor.done').click();
     await page.getByTestId('post_form.photo.image').waitFor();
     await page.getByTestId('post_form.description.input').fill(POST_TEXT);
     await page.getByTestId('post_form.link').click();

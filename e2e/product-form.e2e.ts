@@ -42,6 +42,8 @@ describe('creating a product in the web build', () => {
     await page.getByTestId('product_form.photo').click();
     await page.getByTestId('camera_options.gallery').click();
     await (await chooser).setFiles({ name: 'tamales.png', mimeType: 'image/png', buffer: solidPng(64, 48, [0xd9, 0x6a, 0x2e]) });
+    // The photo editor opens on the picked photo; Done hands it to the form as framed.
+    await page.getByTestId('photo_editor.done').click();
     await page.getByTestId('product_form.photo.image').waitFor();
 
     await page.getByTestId('product_form.name.input').fill('Tamales de elote');

@@ -406,6 +406,17 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX store_replies_by_age ON store_replies(created_at);
   `,
+  // A store past its set-up has saved its settings (its services and promotions are on its record):
+  // the rows that older seeds left out. A new database gets them from its seed.
+  `
+  INSERT INTO store_settings (supplier_id, id, data, updated_at)
+  SELECT id,
+    lower(hex(randomblob(4)) || '-' || hex(randomblob(2)) || '-4' || substr(hex(randomblob(2)), 2) || '-a' || substr(hex(randomblob(2)), 2) || '-' || hex(randomblob(6))),
+    '{"smsNotifications":false,"waNotifications":true,"isClose":false}',
+    strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+  FROM suppliers
+  WHERE json_extract(data, '$.status') <> 'ONBOARDING' AND id NOT IN (SELECT supplier_id FROM store_settings);
+  `,
 ];
 
 export interface OpenOptions {

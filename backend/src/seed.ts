@@ -22,6 +22,7 @@ import { reelStores } from './seedReels';
 import { seedMembership } from './seedMembership';
 import { hexagonAround } from './catalogue/geo';
 import { seedFinance } from './seedFinance';
+import { seedStoreSettings } from './supplier/storeSettings';
 
 /** Path of a picture served by the stand-in; the routes make it absolute. */
 export const picturePath = (kind: string, id: string) => `/images/${kind}/${id}.svg`;
@@ -211,6 +212,7 @@ export function seedDatabase(db: Db): void {
   seedFinance(db, new Date(seededAt).toISOString());
   seedCourierOwner(db, new Date(seededAt).toISOString());
   seedMembership(db);
+  seedStoreSettings(db, new Date(seededAt).toISOString());
 }
 
 /** The demo customer's pool account, customer record and address book; the sign-in is by SMS code as for anyone. */

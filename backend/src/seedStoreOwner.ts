@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { stableId } from './ids';
 import type { SeedComplementGroup, SeedProduct } from './seedData';
+import { seedSettingsRow } from './supplier/storeSettings';
 
 /**
  * A store owner of the demo marketplace: a pool account (phone sign-in by SMS
@@ -168,20 +169,8 @@ export function seedStoreOwnerAccount(db: Db, seededAt: string): void {
     insertDay.run(storeId, day, 8, 20, 90);
   }
   insertDay.run(storeId, 6, 9, 22, 90);
-  // Delivery and pickup, paying 75 % of each delivery fee, without free delivery.
-  const settings = {
-    id: stableId('settings', storeId),
-    smsNotifications: false,
-    waNotifications: true,
-    isClose: false,
-    deliveryService: true,
-    pickUpService: true,
-    reservationService: false,
-    onlineService: false,
-    sharedShipping: store.sharedShipping,
-    freeShipping: store.freeShipping,
-  };
-  db.prepare('INSERT INTO store_settings (supplier_id, id, data, updated_at) VALUES (?, ?, ?, ?)').run(storeId, settings.id, JSON.stringify(settings), seededAt);
+  // Its settings are saved: delivery and pickup, paying 75 % of each delivery fee, without free delivery (on its record).
+  seedSettingsRow(db, storeId, seededAt);
   const sectionId = stableId('section', storeId, 'Comidas');
   db.prepare('INSERT INTO sections (id, supplier_id, name, priority) VALUES (?, ?, ?, ?)').run(sectionId, storeId, 'Comidas', 0);
 

@@ -8,8 +8,10 @@ import { scale } from './scale';
 import { Colors, Fonts, TextStyles } from './theme';
 
 export interface BackProps {
-  /** The title, on one line. */
+  /** The title, on one line unless `wrapTitle`. */
   category?: string;
+  /** The title wraps onto a second line instead of being cut, and the row grows to hold it. */
+  wrapTitle?: boolean;
   /** Runs instead of going back. */
   override?: () => void;
   /** The row fills its container instead of taking 7 % of its height. */
@@ -28,7 +30,7 @@ export interface BackProps {
  * touchable area that goes back (or runs `override`). The hint is always laid out, invisible
  * without `edit`, so titles sit at the same place on every screen.
  */
-export function Back({ category = '', override, fullHeight, noPadding, fontSize, edit, testID = 'header.back' }: BackProps) {
+export function Back({ category = '', wrapTitle, override, fullHeight, noPadding, fontSize, edit, testID = 'header.back' }: BackProps) {
   const navigation = useNavigation();
   const onPress = () => {
     if (override) {
@@ -42,7 +44,7 @@ export function Back({ category = '', override, fullHeight, noPadding, fontSize,
     <TouchableOpacity
       activeOpacity={0.6}
       onPress={onPress}
-      style={[styles.row, fullHeight ? styles.full : styles.partial]}
+      style={[styles.row, fullHeight ? styles.full : wrapTitle ? styles.grown : styles.partial]}
       testID={testID}
       accessibilityRole="button"
     >
@@ -50,7 +52,7 @@ export function Back({ category = '', override, fullHeight, noPadding, fontSize,
         <Icon name="arrow-back" size={arrowSize} color={Colors.TEXT} />
       </View>
       <View style={[styles.titleArea, fullHeight && noPadding ? null : styles.titleMargin]}>
-        <Text style={[styles.title, { fontSize: fontSize ?? scale(20) }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.title, { fontSize: fontSize ?? scale(20) }]} numberOfLines={wrapTitle ? 2 : 1} ellipsizeMode="tail">
           {category}
         </Text>
         <Text style={[styles.edit, { color: edit ? Colors.HYPERLINKS : Colors.WHITE }]}>{translate('Edit')}</Text>
@@ -63,6 +65,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%', backgroundColor: Colors.BACKGROUND },
   full: { height: '100%' },
   partial: { height: '7%' },
+  grown: { minHeight: '7%', paddingVertical: scale(4) },
   arrow: { width: '12%', alignItems: 'center', justifyContent: 'center' },
   titleArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titleMargin: { marginRight: '6.5%' },

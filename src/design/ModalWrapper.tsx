@@ -16,6 +16,8 @@ export interface ModalWrapperProps {
   /** Called by every way of closing; the screen hides the sheet itself. */
   onClose: () => void;
   headerText: string;
+  /** Colour of the header text; the text colour when absent. */
+  headerColor?: string;
   /** Height of the sheet, as a fraction of the screen height. */
   height?: number;
   /** Height of the header row, as a percentage of the sheet's height. */
@@ -41,6 +43,7 @@ export function ModalWrapper({
   modalVisible,
   onClose,
   headerText,
+  headerColor,
   height = 0.68,
   headerHeight,
   marginBottom = 5,
@@ -68,7 +71,7 @@ export function ModalWrapper({
         >
           <SafeAreaView edges={['bottom']} style={styles.safeArea}>
             <View style={[styles.header, { height: `${header}%` }, hideBorder ? null : styles.divider]}>
-              <Text style={styles.title} numberOfLines={2}>
+              <Text style={[styles.title, headerColor === undefined ? null : { color: headerColor }]} numberOfLines={2}>
                 {headerText}
               </Text>
               <TouchableOpacity style={styles.close} onPress={onClose} testID={`${testID}.close`} accessibilityRole="button">

@@ -44,6 +44,11 @@ export interface QuietPollingOptions<T extends PolledRecord> {
   /** Draws the record, replaced as a whole. */
   show: (record: T) => void;
   setLoading: (isLoading: boolean) => void;
+  /**
+   * Whether the polling pauses while the screen is out of focus: leaving focus stops it, and
+   * gaining focus starts it again with a visible load. Without it, only the screen's ways out stop it.
+   */
+  pausesOffScreen?: boolean;
 }
 
 export interface QuietPolling {
@@ -71,6 +76,7 @@ export function useQuietPolling<T extends PolledRecord>(options: QuietPollingOpt
   const prevStatus = useRef('');
   const isQuietFetchOpen = useRef(false);
   const isMounted = useRef(true);
+  const isFocused = useRef(false);
 
   const rememberStatus = useCallback(
     (status: string) => {
@@ -105,6 +111,10 @@ export function useQuietPolling<T extends PolledRecord>(options: QuietPollingOpt
       return;
     }
     rememberStatus(reply.status);
+    // A reply that arrives after a pausing screen lost focus starts nothing; its next focus loads again.
+    if (latest.current.pausesOffScreen === true && !isFocused.current) {
+      return;
+    }
     setCanStartInterval(true);
   }, [clearQuietRefresher, rememberStatus, setCanStartInterval]);
 
@@ -161,6 +171,7 @@ export function useQuietPolling<T extends PolledRecord>(options: QuietPollingOpt
 
   useFocusEffect(
     useCallback(() => {
+      isFocused.current = true;
       setTimer(0);
       setCanStartInterval(false);
       void visibleLoad();
@@ -168,7 +179,13 @@ export function useQuietPolling<T extends PolledRecord>(options: QuietPollingOpt
         clearQuietRefresher();
         return false;
       });
-      return () => listener.remove();
+      return () => {
+        isFocused.current = false;
+        listener.remove();
+        if (latest.current.pausesOffScreen === true) {
+          clearQuietRefresher();
+        }
+      };
     }, [clearQuietRefresher, setCanStartInterval, setTimer, visibleLoad]),
   );
 

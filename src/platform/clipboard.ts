@@ -1,10 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 
-/** Puts a text on the clipboard; a failure is ignored (nothing is shown either way). */
-export async function copyText(text: string): Promise<void> {
+/** Puts a text on the clipboard; true when it got there (a failure is not shown). */
+export async function copyText(text: string): Promise<boolean> {
   try {
-    await Clipboard.setStringAsync(text);
+    return await Clipboard.setStringAsync(text);
   } catch {
     // The copy is a convenience: the link can still be shared.
+    return false;
   }
 }

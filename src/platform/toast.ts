@@ -1,7 +1,8 @@
 import { Platform, ToastAndroid } from 'react-native';
 
-type ToastListener = (text: string) => void;
-const listeners = new Set<ToastListener>();
+import { tellToastListeners } from './toastListeners';
+
+export { onToast } from './toastListeners';
 
 /**
  * A short toast. Android draws it itself; elsewhere the texts go to the
@@ -11,15 +12,5 @@ export function showToast(text: string): void {
   if (Platform.OS === 'android') {
     ToastAndroid.show(text, ToastAndroid.SHORT);
   }
-  for (const listener of listeners) {
-    listener(text);
-  }
-}
-
-/** Hears every toast; the answer removes the listener. */
-export function onToast(listener: ToastListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  tellToastListeners(text);
 }

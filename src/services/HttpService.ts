@@ -128,7 +128,7 @@ export class HttpService {
   processResponse<T>(reply: HttpReply<string>, emptyRecord: T, label: string): T {
     if (!isSuccessStatus(reply.status)) {
       console.error(`${label} : ${reply.status}`);
-      return markFailure(emptyRecord, statusKind(reply.status));
+      return markFailure(emptyRecord, statusKind(reply.status), reply.status);
     }
     const parsed = parseJson(reply.body);
     return parsed.ok ? (parsed.value as T) : this.consoleError(label, markFailure(emptyRecord, 'unreadable'));

@@ -109,7 +109,7 @@ describe("the store's orders", () => {
     expect((await orders.getSupplierOrders(CAFE)).length).toBeGreaterThanOrEqual(3);
     expect((await orders.getSupplierOrderById(CAFE, first)).customer.name).toBe('Cliente de Prueba');
 
-    expect((await orders.approveOrder(CAFE, first)).status).toBe('Approved');
+    expect((await orders.approveOrder(CAFE, first)).status).toBe('Confirmed');
     expect((await orders.rejectOrder(CAFE, second)).status).toBe('Rejected');
     const late = await orders.approveOrder(CAFE, second);
     expect(late.id).toBe('');

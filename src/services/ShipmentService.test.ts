@@ -7,6 +7,7 @@ import { emptyMembershipResponse, emptyResources } from '../records/resources';
 import { signUpTestUser, type TestSession } from '../testing/session';
 import { resetDevice, startStandIn } from '../testing/standIn';
 import { captureErrorLog, recordCalls, withRefusedConnection } from '../testing/wire';
+import { isFailure } from './requestLayer';
 import { ServiceRegistry } from './ServiceRegistry';
 import type { DeliveryCreateRequest, DeliveryQuoteRequest } from './ShipmentService';
 
@@ -91,16 +92,21 @@ describe('courier deliveries', () => {
   });
 
   it.each([
-    ['CREATED', { status: 'CANCELED' }],
-    ['SEARCH', { status: 'CANCELED' }],
-    ['ASSIGNED', {}],
-    ['IN_TRANSIT_DELIVERY', {}],
-    ['COMPLETED', {}],
-  ])('cancels a delivery in %s only while no driver has it', async (status, reply) => {
-    captureErrorLog();
-    const id = storeCourierDelivery(standIn.server.db, { ownerSub, supplierId: store.id, status });
-    expect(await shipments.cancelDelivery(id, 'Otro')).toMatchObject(reply);
-    expect((await shipments.getDeliveryId(id)).status).toBe(Object.keys(reply).length > 0 ? 'CANCELED' : status);
+    ['CREATED', false, { status: 'CANCELED' }],
+    ['SEARCH', false, { status: 'CANCELED' }],
+    ['SEARCH', true, { tooLate: true }],
+    ['ASSIGNED', false, { tooLate: true }],
+    ['IN_TRANSIT_DELIVERY', false, { tooLate: true }],
+    ['COMPLETED', false, { tooLate: true }],
+  ] as [string, boolean, { status?: string; tooLate?: boolean }][])('cancels a delivery in %s (a driver sent: %s) only while no driver has it', async (status, driverOnTheWay, reply) => {
+    const log = captureErrorLog();
+    const id = storeCourierDelivery(standIn.server.db, { ownerSub, supplierId: store.id, status, driverOnTheWay });
+    const answer = await shipments.cancelDelivery(id, 'Otro');
+    // A refusal is the failure value, told apart by what it says, never an exception.
+    expect(answer).toEqual(reply.tooLate ? reply : expect.objectContaining(reply));
+    expect(isFailure(answer)).toBe(reply.tooLate === true);
+    expect(log).toEqual(reply.tooLate ? ['cancelDelivery : 409'] : []);
+    expect((await shipments.getDeliveryId(id)).status).toBe(reply.tooLate ? status : 'CANCELED');
   });
 
   it('moves a created delivery along the courier stages and gives the tracking page once a driver has it', async () => {
@@ -150,7 +156,7 @@ describe('courier deliveries', () => {
     expect((await shipments.getDeliveryId(created.id)).status).toBe('CANCELED');
 
     captureErrorLog();
-    expect(await shipments.cancelDelivery(created.id, motive)).toEqual({});
+    expect(await shipments.cancelDelivery(created.id, motive)).toEqual({ tooLate: true });
   });
 
   it('sends the creation to the chosen service’s path, its amounts rounded to cents', async () => {

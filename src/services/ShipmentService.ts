@@ -14,7 +14,7 @@ import {
   IQuoteResponse,
 } from '../records/courier';
 import type { HttpService } from './HttpService';
-import { urlPart } from './requestLayer';
+import { failureKind, failureStatus, isFailure, markFailure, urlPart } from './requestLayer';
 
 /** The body of a courier quote: pickup point first, drop-off second. */
 export interface DeliveryQuoteRequest {
@@ -45,7 +45,12 @@ export interface CancelDeliveryResponse {
   id?: string;
   status?: string;
   error?: string;
+  /** Set on the failure the courier service gives once a driver has the delivery (409): it can no longer be cancelled. */
+  tooLate?: true;
 }
+
+/** The courier service's refusal of a cancellation of a delivery a driver already has. */
+const TOO_LATE_STATUS = 409;
 
 /** Courier deliveries a store requests for its own parcels (supplier API). */
 export class ShipmentService {
@@ -92,12 +97,18 @@ export class ShipmentService {
     );
   }
 
-  /** Cancels with the reason's text as shown; a failure gives an empty record. */
-  cancelDelivery(deliveryId: string, motive: string): Promise<CancelDeliveryResponse> {
-    return this.httpService.postWithoutBody(
+  /**
+   * Cancels with the reason's text as shown; a failure gives an empty record, or `tooLate`
+   * alone when the courier service refused because a driver already has the delivery.
+   */
+  async cancelDelivery(deliveryId: string, motive: string): Promise<CancelDeliveryResponse> {
+    const reply = await this.httpService.postWithoutBody(
       `${config.SUPPLIERS_URL}/delivery/cancel/${urlPart(deliveryId)}?motive=${urlPart(motive)}`,
       (): CancelDeliveryResponse => ({}),
       'cancelDelivery',
     );
+    return isFailure(reply) && failureStatus(reply) === TOO_LATE_STATUS
+      ? markFailure<CancelDeliveryResponse>({ tooLate: true }, failureKind(reply), TOO_LATE_STATUS)
+      : reply;
   }
 }

@@ -11,14 +11,20 @@ export { parseJson, sendRequest, statusKind, type FailureKind, type HttpAnswer, 
 
 /** Each failure value, with why its call failed (nothing when no request was sent). */
 const failures = new WeakMap<object, FailureKind | undefined>();
+/** The status of the reply that each failure value stands for, when a reply came. */
+const failureStatuses = new WeakMap<object, number>();
 
 /**
  * Marks the value a failed call completes with, and why it failed (a value
- * marked again keeps the kind it had); texts and numbers stay as they are.
+ * marked again keeps the kind it had), with the status of the reply when one
+ * came; texts and numbers stay as they are.
  */
-export function markFailure<T>(value: T, kind?: FailureKind): T {
+export function markFailure<T>(value: T, kind?: FailureKind, status?: number): T {
   if (typeof value === 'object' && value !== null) {
     failures.set(value, kind ?? failures.get(value));
+    if (status !== undefined) {
+      failureStatuses.set(value, status);
+    }
   }
   return value;
 }
@@ -40,6 +46,11 @@ export function isFailedList(value: unknown): boolean {
  */
 export function failureKind(value: unknown): FailureKind | undefined {
   return typeof value === 'object' && value !== null ? failures.get(value) : undefined;
+}
+
+/** The status of the reply that this failure value stands for; nothing when no reply came or for a reply. */
+export function failureStatus(value: unknown): number | undefined {
+  return typeof value === 'object' && value !== null ? failureStatuses.get(value) : undefined;
 }
 
 /** Nothing, null, false, 0 or the empty text: a reply that carries nothing. */

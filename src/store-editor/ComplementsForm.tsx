@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { Colors, RemixIcon, scale, StandardButton, TextStyles } from '../design';
-import { bindField, FormCurrencyInput, FormTextInput } from '../design/forms';
+import { bindField, FormCurrencyInput, FormTextInput, MAX_PRICE } from '../design/forms';
 import { Text } from '../design/Text';
 import { translate, type TranslationKey } from '../localisation';
 import type { ComplementOption, LocalConfiguration } from '../records/store';
-import { removeOption } from './complementsList';
+import type { GroupValues } from './complementsList';
 import {
   ComplementsBottomFormSchema,
   type ComplementsBottomFormValues,
@@ -18,17 +18,26 @@ import { HelpSheet, type HelpSheetName } from './ComplementsSheets';
 import { ProductOptionsList } from './ProductOptionsList';
 
 export interface ComplementsFormProps {
+  /** The group as the list holds it, options included. */
   group: LocalConfiguration;
-  /** Told the group's saved values. */
-  onSave: (saved: LocalConfiguration) => void;
+  /** Told the values to save; the list keeps the group's options. */
+  onSave: (values: GroupValues) => void;
+  /** Told each option added; it joins the group in the list at once. */
+  onAddOption: (option: ComplementOption) => void;
+  /** Told the name of an option removed. */
+  onRemoveOption: (name: string) => void;
   onDeleteRequest: () => void;
   testID: string;
 }
 
 const noOption: ComplementsBottomFormValues = { option: '', price: 0 };
 
-/** One group open for editing: title, quantities, the two switches, the options, delete and save. */
-export function ComplementsForm({ group, onSave, onDeleteRequest, testID }: ComplementsFormProps) {
+/**
+ * One group open for editing: title, quantities, the two switches, the options,
+ * delete and save. The title, quantities and switches wait for Save; the options
+ * are the group's own and change it at once.
+ */
+export function ComplementsForm({ group, onSave, onAddOption, onRemoveOption, onDeleteRequest, testID }: ComplementsFormProps) {
   const groupForm = useFormik<ComplementsFormValues>({
     initialValues: { title: group.title, minQty: String(group.minQuantity), maxQty: String(group.maxQuantity) },
     validationSchema: ComplementsFormSchema,
@@ -41,14 +50,13 @@ export function ComplementsForm({ group, onSave, onDeleteRequest, testID }: Comp
   });
   const [isRequired, setIsRequired] = useState(group.isRequired);
   const [isUnique, setIsUnique] = useState(group.isUnique);
-  const [options, setOptions] = useState<ComplementOption[]>(group.complementItems);
   const [sheet, setSheet] = useState<HelpSheetName | ''>('');
 
-  const onAddOption = async () => {
-    const errors = await optionForm.setTouched({ option: true, price: true }, true);
+  const onAddOptionPress = async () => {
     const { option, price } = optionForm.values;
+    const errors = await optionForm.setTouched({ option: true, price: true }, true);
     if (errors !== undefined && Object.keys(errors).length === 0 && option !== '') {
-      setOptions([...options, { price, currency: 'mxn', name: option }]);
+      onAddOption({ price, currency: 'mxn', name: option });
       optionForm.resetForm({ values: noOption });
     }
   };
@@ -56,21 +64,12 @@ export function ComplementsForm({ group, onSave, onDeleteRequest, testID }: Comp
   const onSaveSection = async () => {
     void optionForm.setTouched({ option: true, price: true }, true);
     const errors = await groupForm.setTouched({ title: true, minQty: true, maxQty: true }, true);
-    if (errors === undefined || Object.keys(errors).length > 0 || options.length === 0) {
+    // The list saves nothing for a group without options, counted when the save lands.
+    if (errors === undefined || Object.keys(errors).length > 0) {
       return;
     }
     const { title, minQty, maxQty } = groupForm.values;
-    onSave({
-      id: group.id,
-      isRequired,
-      isUnique,
-      title,
-      description: '',
-      minQuantity: Number(minQty),
-      maxQuantity: Number(maxQty),
-      complementItems: options,
-      completed: true,
-    });
+    onSave({ isRequired, isUnique, title, minQuantity: Number(minQty), maxQuantity: Number(maxQty) });
   };
 
   const toggle = (label: TranslationKey, value: boolean, setValue: (next: boolean) => void, help: HelpSheetName) => (
@@ -107,13 +106,20 @@ export function ComplementsForm({ group, onSave, onDeleteRequest, testID }: Comp
           <FormTextInput {...bindField(optionForm, 'option')} label={translate('Option')} hideClear testID={`${testID}.option`} />
         </View>
         <View style={styles.optionPrice}>
-          <FormCurrencyInput {...bindField(optionForm, 'price')} label={translate('Price')} hideClear testID={`${testID}.price`} />
+          <FormCurrencyInput
+            {...bindField(optionForm, 'price')}
+            label={translate('Price')}
+            hideClear
+            maxAmount={MAX_PRICE}
+            maxAmountMessage={translate('PriceTooHigh')}
+            testID={`${testID}.price`}
+          />
         </View>
-        <TouchableOpacity onPress={() => void onAddOption()} accessibilityRole="button" style={styles.add} testID={`${testID}.add_option`}>
+        <TouchableOpacity onPress={() => void onAddOptionPress()} accessibilityRole="button" style={styles.add} testID={`${testID}.add_option`}>
           <RemixIcon name="add-circle-line" size={scale(30)} color={Colors.PRIMARYSUPPLIER} />
         </TouchableOpacity>
       </View>
-      <ProductOptionsList options={options} onRemove={(name) => setOptions(removeOption(options, name))} testID={`${testID}.options`} />
+      <ProductOptionsList options={group.complementItems} onRemove={onRemoveOption} testID={`${testID}.options`} />
       <View style={styles.buttons}>
         <TouchableOpacity onPress={onDeleteRequest} style={styles.delete} accessibilityRole="button" testID={`${testID}.delete`}>
           <RemixIcon name="delete-bin-line" size={scale(20)} color={Colors.ERROR} />
@@ -141,5 +147,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: scale(8), marginHorizontal: '4%' },
   delete: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   deleteText: { color: Colors.ERROR, marginLeft: scale(4) },
-  save: { flex: 1 },
+  save: { flex: 1, height: scale(40) },
 });

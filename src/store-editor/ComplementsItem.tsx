@@ -4,7 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors, RemixIcon, scale, TextStyles } from '../design';
 import { Text } from '../design/Text';
 import { translate } from '../localisation';
-import type { LocalConfiguration } from '../records/store';
+import type { ComplementOption, LocalConfiguration } from '../records/store';
+import type { GroupValues } from './complementsList';
 import { ComplementsForm } from './ComplementsForm';
 import { DeleteGroupSheet } from './ComplementsSheets';
 
@@ -12,13 +13,15 @@ export interface ComplementsItemProps {
   group: LocalConfiguration;
   /** The incomplete marks are on and this group is not completed. */
   isMarked: boolean;
-  onSave: (saved: LocalConfiguration) => void;
+  onSave: (values: GroupValues) => void;
+  onAddOption: (option: ComplementOption) => void;
+  onRemoveOption: (name: string) => void;
   onDelete: () => void;
   testID: string;
 }
 
 /** One group: its header opens and closes its form; an unsaved group under the marks says so, with a bin. */
-export function ComplementsItem({ group, isMarked, onSave, onDelete, testID }: ComplementsItemProps) {
+export function ComplementsItem({ group, isMarked, onSave, onAddOption, onRemoveOption, onDelete, testID }: ComplementsItemProps) {
   const [isExpanded, setIsExpanded] = useState(false);
   const [isDeleteOpen, setIsDeleteOpen] = useState(false);
   const colour = isMarked ? Colors.ERROR : Colors.TEXT;
@@ -26,7 +29,7 @@ export function ComplementsItem({ group, isMarked, onSave, onDelete, testID }: C
   return (
     <View style={styles.item} testID={testID}>
       <TouchableOpacity style={styles.header} onPress={() => setIsExpanded(!isExpanded)} accessibilityRole="button" testID={`${testID}.header`}>
-        <Text style={[TextStyles.S2, styles.title, { color: colour }]} numberOfLines={1} testID={`${testID}.title`}>
+        <Text style={[TextStyles.S2, styles.title, { color: colour }]} numberOfLines={2} testID={`${testID}.title`}>
           {group.title === '' ? translate('RequiredComplement') : group.title}
         </Text>
         <RemixIcon name={isExpanded ? 'arrow-up-s-line' : 'arrow-down-s-line'} size={scale(24)} color={colour} />
@@ -39,7 +42,16 @@ export function ComplementsItem({ group, isMarked, onSave, onDelete, testID }: C
           </TouchableOpacity>
         </View>
       ) : null}
-      {isExpanded ? <ComplementsForm group={group} onSave={onSave} onDeleteRequest={() => setIsDeleteOpen(true)} testID={`${testID}.form`} /> : null}
+      {isExpanded ? (
+        <ComplementsForm
+          group={group}
+          onSave={onSave}
+          onAddOption={onAddOption}
+          onRemoveOption={onRemoveOption}
+          onDeleteRequest={() => setIsDeleteOpen(true)}
+          testID={`${testID}.form`}
+        />
+      ) : null}
       <DeleteGroupSheet
         isVisible={isDeleteOpen}
         onClose={() => setIsDeleteOpen(false)}

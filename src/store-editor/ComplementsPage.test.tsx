@@ -67,6 +67,13 @@ async function fillGroup(index: number, title: string, min: string, max: string,
   await screen.findByTestId(`${form}.options.option_0`);
 }
 
+async function addOption(form: string, name: string, price: string, index: number) {
+  type(`${form}.option`, name);
+  type(`${form}.price`, price);
+  press(`${form}.add_option`);
+  await screen.findByTestId(`${form}.options.option_${index}`);
+}
+
 const copied = (name: string) => async () => {
   await pressButton('complements.copy');
   const rows = await screen.findAllByTestId(/^copy_complements\.product_\d+\.name$/);
@@ -113,6 +120,54 @@ describe('the complements editor', () => {
         complementItems: [{ currency: 'mxn', name: 'Queso', price: 10 }],
       },
     ]);
+  });
+
+  it('hands back every option of a group, added before or after "Save section"', async () => {
+    const editor = openEditor();
+    await screen.findByTestId('complements.copy');
+    press('complements.add');
+    const form = `${group(0)}.form`;
+    await fillGroup(0, 'Salsas', '1', '2', ['Verde', '0']);
+    await addOption(form, 'Roja', '1500', 1);
+    await pressButton(`${form}.save`);
+    await waitFor(() => expect(screen.getByTestId(`${group(0)}.title`)).toHaveTextContent('Salsas'));
+    await addOption(form, 'Habanera', '500', 2);
+
+    // Options belong to the group at once: closing and opening it again shows all three.
+    press(`${group(0)}.header`);
+    press(`${group(0)}.header`);
+    expect(await screen.findByTestId(`${form}.options.option_2`)).toHaveTextContent(/^Habanera\$ 5\.00/);
+
+    await pressButton('complements.accept');
+    await waitFor(() => expect(editor.focused()?.name).toBe('DishForm'));
+    const { newConfigs } = editor.focused()?.params as { newConfigs: Configuration[] };
+    expect(newConfigs.map((entry) => [entry.title, entry.complementItems])).toEqual([
+      [
+        'Salsas',
+        [
+          { currency: 'mxn', name: 'Verde', price: 0 },
+          { currency: 'mxn', name: 'Roja', price: 15 },
+          { currency: 'mxn', name: 'Habanera', price: 5 },
+        ],
+      ],
+    ]);
+  });
+
+  it('asks again for a saved group left without options, and refuses a price above $100,000.00', async () => {
+    const given: Configuration = { id: 'g-1', isRequired: false, isUnique: false, title: 'Tortilla', description: '', minQuantity: 0, maxQuantity: 1, complementItems: [{ currency: 'MXN', name: 'Maíz', price: 0 }] };
+    const editor = openEditor({ configurations: [given] });
+    await screen.findByTestId('complements.copy');
+    const form = `${group(0)}.form`;
+    press(`${group(0)}.header`);
+    press(`${form}.options.option_0.remove`);
+    await pressButton('complements.accept');
+    expect(await screen.findByTestId(`${group(0)}.incomplete`)).toBeTruthy();
+    expect(editor.focused()?.name).toBe('ComplementsPage');
+
+    type(`${form}.option`, 'Harina');
+    type(`${form}.price`, '10000001');
+    expect(await screen.findByText("The price can't be more than $100,000.00")).toBeTruthy();
+    expect(screen.getByTestId(`${form}.price.input`).props.value).toBe('$0.00');
   });
 
   it('copies a product once however often, with its ids, and keeps the option currency as sent', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,11 +7,11 @@ import { Back, Colors, ModalWrapper, RemixIcon, scale, StandardButton, TextStyle
 import { Text } from '../design/Text';
 import { useLoad } from '../design/useLoad';
 import { translate } from '../localisation';
-import { emptyLocalConfiguration, type LocalConfiguration } from '../records/store';
+import { type ComplementOption, emptyLocalConfiguration, type LocalConfiguration } from '../records/store';
 import { ServiceRegistry } from '../services/ServiceRegistry';
 import type { ScreenProps } from '../shell/navigation/routeParams';
 import { useAppSelector } from '../shell/state';
-import { appendCopied, deleteGroup, hasIncompleteGroup, openingGroups, replaceGroup, toNewConfigs } from './complementsList';
+import { addOption, appendCopied, type GroupValues, hasIncompleteGroup, openingGroups, removeOption, saveGroup, toNewConfigs } from './complementsList';
 import { ComplementsItem } from './ComplementsItem';
 import { CopyComplements } from './CopyComplements';
 
@@ -45,28 +45,41 @@ export function ComplementsPage({ navigation, route }: ScreenProps<'ComplementsP
   const canCopy = copyCheck.state.status === 'ready';
   const groups = rows.map((row) => row.group);
 
-  const change = (next: Row[]) => {
-    setRows(next);
+  // Every change applies to the list as it is then: a form's save resolves after its checks, and
+  // options may have joined the group meanwhile.
+  const change = (edit: (current: Row[]) => Row[]) => {
+    setRows(edit);
     setIsMarking(false);
   };
 
-  const onAdd = () => change([...rows, toRow(emptyLocalConfiguration())]);
+  const changeGroup = (key: number, edit: (group: LocalConfiguration) => LocalConfiguration) =>
+    change((current) => current.map((row) => (row.key === key ? { key, group: edit(row.group) } : row)));
 
-  const onCopied = (copied: LocalConfiguration[]) => {
-    const appended = appendCopied(groups, copied).slice(groups.length);
-    change([...rows, ...appended.map(toRow)]);
-  };
+  const onAdd = () => change((current) => [...current, toRow(emptyLocalConfiguration())]);
 
-  const onSave = (index: number, saved: LocalConfiguration) => change(replaceGroup(rows, index, { key: rows[index].key, group: saved }));
+  const onCopied = (copied: LocalConfiguration[]) =>
+    change((current) => {
+      const held = current.map((row) => row.group);
+      return [...current, ...appendCopied(held, copied).slice(held.length).map(toRow)];
+    });
 
-  const onDelete = (index: number) => change(deleteGroup(rows, index));
+  const onSave = (key: number, values: GroupValues) => changeGroup(key, (group) => saveGroup(group, values));
+  const onAddOption = (key: number, option: ComplementOption) => changeGroup(key, (group) => addOption(group, option));
+  const onRemoveOption = (key: number, name: string) => changeGroup(key, (group) => removeOption(group, name));
+  const onDelete = (key: number) => change((current) => current.filter((row) => row.key !== key));
 
+  // Accept acts after the button's tap delay: it hands back the list as it is then.
+  const latestRows = useRef(rows);
+  useEffect(() => {
+    latestRows.current = rows;
+  }, [rows]);
   const onAccept = () => {
-    if (hasIncompleteGroup(groups)) {
+    const current = latestRows.current.map((row) => row.group);
+    if (hasIncompleteGroup(current)) {
       setIsMarking(true);
       return;
     }
-    navigation.navigate({ name: 'DishForm', params: { newConfigs: toNewConfigs(groups) }, merge: true });
+    navigation.navigate('DishForm', { newConfigs: toNewConfigs(current) }, { merge: true });
   };
 
   const isIncomplete = hasIncompleteGroup(groups);
@@ -85,7 +98,7 @@ export function ComplementsPage({ navigation, route }: ScreenProps<'ComplementsP
 
   return (
     <SafeAreaView style={styles.screen} testID="complements.screen">
-      <Back category={translate('ComplementsGroup')} override={onAccept} testID="complements.back" />
+      <Back category={translate('ComplementsGroup')} wrapTitle override={onAccept} testID="complements.back" />
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         <TouchableOpacity style={styles.add} onPress={onAdd} accessibilityRole="button" testID="complements.add">
           <RemixIcon name="add-circle-line" size={scale(24)} color={Colors.PRIMARYSUPPLIER} />
@@ -96,8 +109,10 @@ export function ComplementsPage({ navigation, route }: ScreenProps<'ComplementsP
             key={row.key}
             group={row.group}
             isMarked={isMarking && !row.group.completed}
-            onSave={(saved) => onSave(index, saved)}
-            onDelete={() => onDelete(index)}
+            onSave={(values) => onSave(row.key, values)}
+            onAddOption={(option) => onAddOption(row.key, option)}
+            onRemoveOption={(name) => onRemoveOption(row.key, name)}
+            onDelete={() => onDelete(row.key)}
             testID={`complements.groups.group_${index}`}
           />
         ))}
@@ -108,7 +123,9 @@ export function ComplementsPage({ navigation, route }: ScreenProps<'ComplementsP
             <Text style={[TextStyles.S2, styles.copy]}>{translate('CopyGroup')}</Text>
           </TouchableOpacity>
         ) : null}
-        <StandardButton text={translate('Accept')} bg="SUPPLIER" onPress={onAccept} testID="complements.accept" />
+        <View style={styles.accept}>
+          <StandardButton text={translate('Accept')} bg="SUPPLIER" onPress={onAccept} testID="complements.accept" />
+        </View>
       </View>
       <ModalWrapper modalVisible={sheet === COPY_SHEET} onClose={() => setSheet('')} headerText={translate('ComplementsGroup')} testID="complements.copy_sheet">
         {sheet === COPY_SHEET ? <CopyComplements onCopied={onCopied} setModalName={setSheet} redirect={false} /> : null}
@@ -119,9 +136,11 @@ export function ComplementsPage({ navigation, route }: ScreenProps<'ComplementsP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
+  // The groups scroll between the header and the buttons, which keep their place on any screen.
   list: { flex: 1 },
   add: { flexDirection: 'row', alignItems: 'center', padding: scale(16) },
   addText: { marginLeft: scale(8), color: Colors.PRIMARYSUPPLIER },
-  bottom: { padding: scale(16), gap: scale(10) },
+  bottom: { paddingHorizontal: scale(16), paddingVertical: scale(10), gap: scale(10) },
+  accept: { height: scale(48) },
   copy: { textAlign: 'center', color: Colors.HYPERLINKS },
 });

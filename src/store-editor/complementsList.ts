@@ -1,6 +1,9 @@
 /**
  * The complements editor's list of groups and what each of its actions does
- * to it. Every function returns a new list; none changes its arguments.
+ * to it. A group's options live in the group in the list, whether or not the
+ * group has been saved since they were added: what the list holds is what the
+ * product form gets back. Every function returns a new list or group; none
+ * changes its arguments.
  */
 import { ComplementOption, Configuration, emptyLocalConfiguration, LocalConfiguration } from '../records/store';
 import type { ComplementsPageParams } from './routeParams';
@@ -24,20 +27,34 @@ export function appendCopied(groups: readonly LocalConfiguration[], copied: read
   return [...groups, ...copied.filter((group) => !held.has(group.id))];
 }
 
-/** The group at `index` replaced by its saved values; the others as they are, whatever their ids. */
-export function replaceGroup<Group>(groups: readonly Group[], index: number, saved: Group): Group[] {
-  return groups.map((group, position) => (position === index ? saved : group));
+/** What a group's form saves: the title, the quantities and the two switches (options are kept in the group). */
+export type GroupValues = Pick<LocalConfiguration, 'isRequired' | 'isUnique' | 'title' | 'minQuantity' | 'maxQuantity'>;
+
+/**
+ * The group with its form's values saved and marked completed. Its options are
+ * the ones the group holds, whenever they were added; a group without options
+ * saves nothing.
+ */
+export function saveGroup(group: LocalConfiguration, values: GroupValues): LocalConfiguration {
+  if (group.complementItems.length === 0) {
+    return group;
+  }
+  return { ...group, ...values, description: '', completed: true };
 }
 
-/** The list without the group at `index`, and no other. */
-export function deleteGroup<Group>(groups: readonly Group[], index: number): Group[] {
-  return groups.filter((_group, position) => position !== index);
+/**
+ * The group with one more option, at the end. Options belong to the group as
+ * soon as they are added, saved or not: a saved group stays saved.
+ */
+export function addOption(group: LocalConfiguration, option: ComplementOption): LocalConfiguration {
+  return { ...group, complementItems: [...group.complementItems, option] };
 }
 
-/** The options without every option named like `name`, letter case aside. */
-export function removeOption(options: readonly ComplementOption[], name: string): ComplementOption[] {
+/** The group without every option named like `name`, letter case aside; left without options it has to be saved again. */
+export function removeOption(group: LocalConfiguration, name: string): LocalConfiguration {
   const removed = name.toLowerCase();
-  return options.filter((option) => option.name.toLowerCase() !== removed);
+  const complementItems = group.complementItems.filter((option) => option.name.toLowerCase() !== removed);
+  return { ...group, complementItems, completed: group.completed && complementItems.length > 0 };
 }
 
 export const hasIncompleteGroup = (groups: readonly LocalConfiguration[]): boolean => groups.some((group) => !group.completed);

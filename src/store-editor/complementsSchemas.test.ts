@@ -56,6 +56,8 @@ describe('an option of a group', () => {
     [{ option: '', price: 5 }, { option: 'Write an option' }],
     [{ option: 'Queso', price: 0 }, {}],
     [{ option: 'Queso', price: 10.5 }, {}],
+    [{ option: 'Queso', price: 100_000 }, {}],
+    [{ option: 'Queso', price: 100_000.01 }, { price: "The price can't be more than $100,000.00" }],
   ])('%p shows %p', async (values, expected) => {
     expect(await messages(ComplementsBottomFormSchema, values)).toEqual(expected);
   });

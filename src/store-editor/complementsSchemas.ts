@@ -1,5 +1,6 @@
 import { number, object, string } from 'yup';
 
+import { MAX_PRICE } from '../design/forms/FormCurrencyInput';
 import { translate, type TranslationKey } from '../localisation';
 
 /** Messages are looked up when a value is checked, in the language installed at start-up. */
@@ -35,12 +36,12 @@ export const ComplementsFormSchema = object({
     }),
 });
 
-/** A new option: its name and its price in pesos. */
+/** A new option: its name and its price in pesos, at most the highest price. */
 export const ComplementsBottomFormSchema = object({
   option: string()
     .test('long-enough', message('ComplementOptionTooShort'), (value) => value === undefined || value.trim().length >= 3)
     .required(message('ComplementOptionRequired')),
-  price: number().min(0).required(message('WriteANumber')),
+  price: number().min(0).max(MAX_PRICE, message('PriceTooHigh')).required(message('WriteANumber')),
 });
 
 export interface ComplementsFormValues {

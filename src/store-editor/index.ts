@@ -13,6 +13,7 @@ export { CreateSections } from './sections/CreateSections';
 export { CurrentSections } from './sections/CurrentSections';
 export { SectionsWalkthrough } from './sections/SectionsWalkthrough';
 export { ProductForm } from './form';
+export { PhotoEditor } from './sheets/PhotoEditor';
 export { ProductPreview } from './preview';
 export { PickLinkedProduct, PostForm, PostPreview } from './posts';
 export { EditSupplierMenu, EditSupplierPosts } from './overviews';

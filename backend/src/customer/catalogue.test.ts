@@ -1,6 +1,7 @@
 import { startTestServer, TestServer } from '../testing/startTestServer';
 import { giveStoreTo } from '../testing/orders';
 import { signUpPoolUser } from '../testing/poolUsers';
+import { supplierCall } from '../testing/storeOwners';
 
 let server: TestServer;
 
@@ -100,5 +101,38 @@ describe("a store owner's products", () => {
     expect(body.productsList).toHaveLength(5);
     expect(bySection).toBe(5);
     expect(body.categoriesList).toEqual(expect.arrayContaining(['Comida casera', 'Comida mexicana']));
+  });
+});
+
+describe('products outside every section', () => {
+  const GUERO = '10000000-0000-4000-8000-000000000002';
+  type Menu = { sectionList: { id: string; name: string; priority: number; productsList: { name: string }[] }[] };
+  const menu = async () => (await get(`/suppliers/${GUERO}/products`)).body as unknown as Menu;
+  const titles = (reply: Menu) => reply.sectionList.map((section) => [section.name, section.productsList.map((product) => product.name)]);
+
+  it('lists them to customers in one group after the sections, switched-off ones left out', async () => {
+    const owner = await signUpPoolUser(server.url);
+    giveStoreTo(server.db, GUERO, owner.sub);
+    const call = supplierCall(server.url, owner.accessToken);
+    const before = await menu();
+    // The product form sends an empty section id when the owner picks none.
+    const create = (name: string) => call('POST', `/supplier/${GUERO}/products`, { product: { name, amount: 80, sectionId: '', description: 'Sin sección' } });
+    expect((await create('Quesadilla')).status).toBe(200);
+    const hidden = await create('Sope');
+    expect((await call('POST', `/suppliers/${GUERO}/products/${String(hidden.body.productId)}/available`)).status).toBe(200);
+
+    const after = await menu();
+    expect(titles(after)).toEqual([...titles(before), ['Otros productos', ['Quesadilla']]]);
+    const last = after.sectionList[after.sectionList.length - 1];
+    expect(last.id).toBe('other-products');
+    expect(after.sectionList.every((section) => section === last || section.priority < last.priority)).toBe(true);
+
+    // A deleted section's products join the group, after the ones already there.
+    const bebidas = before.sectionList.find((section) => section.name === 'Bebidas');
+    expect((await call('DELETE', `/suppliers/${GUERO}/sections/${bebidas?.id ?? ''}`)).status).toBe(200);
+    expect(titles(await menu())).toEqual([
+      ['Tacos', ['Orden de tacos al pastor', 'Orden de tacos de suadero', 'Gringa']],
+      ['Otros productos', ['Agua de horchata', 'Agua de jamaica', 'Quesadilla']],
+    ]);
   });
 });

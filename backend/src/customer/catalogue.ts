@@ -249,21 +249,35 @@ interface SectionRow {
   priority: number;
 }
 
+/**
+ * The group of a store's products that stand in none of its sections (created without one, or left
+ * by a deleted section): listed after every section. The app titles it in the user's language.
+ */
+export const OTHER_PRODUCTS_SECTION = { id: 'other-products', name: 'Otros productos' } as const;
+
 function storeMenu(db: Db, store: StoreDoc, origin: string) {
   const sections = db
-    .prepare('SELECT id, name, priority FROM sections WHERE supplier_id = ? AND active = 1 ORDER BY priority, rowid')
-    .all(store.id) as SectionRow[];
+    .prepare('SELECT id, name, priority, active FROM sections WHERE supplier_id = ? ORDER BY priority, rowid')
+    .all(store.id) as (SectionRow & { active: number })[];
   const products = productsOfStores(db, [store.id]);
-  const sectionList = sections
+  const sectionIds = new Set(sections.map((section) => section.id));
+  const productsOf = (inSection: (product: StoredProduct) => boolean) => products.filter(inSection).map(({ doc }) => storeProduct(doc, origin));
+  // A switched-off section hides its products; it does not make them "other".
+  const listed = sections
+    .filter((section) => section.active === 1)
     .map((section) => ({
       id: section.id,
       name: section.name,
       priority: section.priority,
-      productsList: products.filter((product) => product.sectionId === section.id).map(({ doc }) => storeProduct(doc, origin)),
-    }))
-    .filter((section) => section.productsList.length > 0);
+      productsList: productsOf((product) => product.sectionId === section.id),
+    }));
+  const other = {
+    ...OTHER_PRODUCTS_SECTION,
+    priority: Math.max(-1, ...sections.map((section) => section.priority)) + 1,
+    productsList: productsOf((product) => product.sectionId === null || !sectionIds.has(product.sectionId)),
+  };
   return {
-    sectionList,
+    sectionList: [...listed, other].filter((section) => section.productsList.length > 0),
     tagsList: distinct(products.flatMap(({ doc }) => doc.tagsList)),
     categoriesList: distinct(products.flatMap(({ doc }) => doc.categoriesList)),
     productsList: products.map(({ doc }) => storeProduct(doc, origin)),

@@ -44,8 +44,12 @@ interface OrderRow {
 /** Seconds each stage of an approved order lasts before the next: `ORDER_STEP_SECONDS`, else 120. */
 const orderStepSeconds = (): number => Number(process.env.ORDER_STEP_SECONDS) || 120;
 
-/** The stages an approved order passes through by itself; a pickup, reservation or online order is collected, not carried. */
-const stagesOf = (type: unknown): string[] => ['Approved', 'Confirmed', 'In_Preparation', 'Ready', type === 'DELIVERY' ? 'In_Transit' : 'Ready_Pickup', 'Completed'];
+/**
+ * The stages an order the store accepted passes through by itself; a pickup, reservation or online
+ * order is collected, not carried. Its charge was made at checkout, so the store's approval confirms
+ * it at once: "Approved" would read as still awaiting acceptance on every screen.
+ */
+const stagesOf = (type: unknown): string[] => ['Confirmed', 'In_Preparation', 'Ready', type === 'DELIVERY' ? 'In_Transit' : 'Ready_Pickup', 'Completed'];
 
 /** What checkout keeps in the order document for the stand-in alone; the replies leave it out. */
 interface StandInMembers {
@@ -244,7 +248,7 @@ export function registerStoreOrderRoutes(api: FastifyInstance, context: ServerCo
   );
 
   for (const [action, status] of [
-    ['approve', 'Approved'],
+    ['approve', 'Confirmed'],
     ['reject', 'Rejected'],
   ] as const) {
     app.post(`/suppliers/:supplierId/orders/:orderId/${action}`, { ...ownerOnly, schema: { params: storeOrderParams } }, async (request) => {

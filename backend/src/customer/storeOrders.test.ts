@@ -29,6 +29,8 @@ const call = async <T>(path: string, { method = 'GET', token = ownerToken }: { m
 };
 const PENDING = '?status=Created,Missing_approval,In_review,Reminder,About_To_Expire';
 const IN_PROGRESS = '?status=Approved,Charge_Issue,Confirmed,Delayed,In_Preparation,Ready,In_Transit,Ready_Pickup';
+const HISTORY =
+  '?status=Created,Missing_approval,In_review,About_To_Expire,Awaiting_approvals,Approved,Charge_Issue,Confirmed,Delayed,In_Preparation,Ready,In_Transit,Ready_Pickup,Completed,Completed_Issues,Rejected,Cancelled,Cancelling_Tolvane,Cancelled_Tolvane,Expired,Expire_Charge_Issue,Reminder';
 const ofCustomer = (orders: ListOrder[]) => orders.filter((order) => Object.values(keys).includes(order.id));
 const keys = Object.fromEntries(
   ['request-delivery', 'request-online', 'confirmed-tracked', 'ready-pickup', 'completed', 'rejected', 'expired'].map((key) => [key, storeOrderId(key)]),
@@ -43,6 +45,9 @@ describe("the first store's order desk", () => {
     ]);
     const all = ofCustomer((await call<ListOrder[]>('')).body);
     expect(all.map((order) => order.status).sort()).toEqual(['Completed', 'Confirmed', 'Created', 'Expired', 'Missing_approval', 'Ready_Pickup', 'Rejected']);
+    // Every order any seed places at the store carries a status word of the history, spelled as the backend spells it.
+    const every = (await call<ListOrder[]>('')).body;
+    expect((await call<ListOrder[]>(HISTORY)).body.map((order) => order.id).sort()).toEqual(every.map((order) => order.id).sort());
 
     const tracked = (await call<DetailOrder>(`/${keys['confirmed-tracked']}`)).body;
     expect(tracked.delivery.pickupTrackingUrl).toBe(`${server.url}/web/tracking/${keys['confirmed-tracked']}-pickup`);
@@ -70,24 +75,27 @@ describe('answering a request', () => {
   it.each([
     ['a delivery', 'DELIVERY', 'In_Transit'],
     ['a pickup', 'PICKUP', 'Ready_Pickup'],
-  ])('moves %s on one stage every step after its approval, as both lists and the detail read it', async (_name, type, carried) => {
+  ])('confirms %s at once on its approval, then moves it on one stage every step, as both lists and the detail read it', async (_name, type, carried) => {
     process.env.ORDER_STEP_SECONDS = '5';
     const id = newRequest(type);
-    expect((await call<ListOrder>(`/${id}/approve`, { method: 'POST' })).body.status).toBe('Approved');
+    expect((await call<ListOrder>(`/${id}/approve`, { method: 'POST' })).body.status).toBe('Confirmed');
     // No earlier than the stand-in's own stamp of the approval.
     const approvedAt = Date.now();
     const realNow = Date.now.bind(Date);
     const statusAfter = async (seconds: number) => {
       jest.spyOn(Date, 'now').mockImplementation(() => Math.max(realNow(), approvedAt + seconds * 1000));
+      const pending = (await call<ListOrder[]>(PENDING)).body.find((order) => order.id === id)?.status;
       const inProgress = (await call<ListOrder[]>(IN_PROGRESS)).body.find((order) => order.id === id)?.status;
       const detail = (await call<ListOrder>(`/${id}`)).body.status;
-      return inProgress === undefined ? detail : `${inProgress}|${detail}`;
+      return [pending, inProgress, detail].filter((status) => status !== undefined).join('|');
     };
-    expect(await statusAfter(4)).toBe('Approved|Approved');
-    expect(await statusAfter(5)).toBe('Confirmed|Confirmed');
-    expect(await statusAfter(16)).toBe('Ready|Ready');
-    expect(await statusAfter(20)).toBe(`${carried}|${carried}`);
-    expect(await statusAfter(25)).toBe('Completed');
+    // Read back at once: no longer a request, and no longer a status that reads as awaiting acceptance.
+    expect(await statusAfter(0)).toBe('Confirmed|Confirmed');
+    expect(await statusAfter(4)).toBe('Confirmed|Confirmed');
+    expect(await statusAfter(5)).toBe('In_Preparation|In_Preparation');
+    expect(await statusAfter(11)).toBe('Ready|Ready');
+    expect(await statusAfter(15)).toBe(`${carried}|${carried}`);
+    expect(await statusAfter(20)).toBe('Completed');
     expect(await statusAfter(600)).toBe('Completed');
   });
 

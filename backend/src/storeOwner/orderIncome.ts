@@ -4,8 +4,9 @@ import { recordOrderIncome, TRANSACTION_TYPES, type IncomeBreakdown } from './le
 
 /**
  * The income a paid order brings its store. Checkout books it as PENDING with
- * its breakdown; the store's approval settles it (SUCCEEDED, so it may be paid
- * out), a rejection, an expiry or a cancellation voids it (CANCELED).
+ * its breakdown; its confirmation (the store's approval, or a new charge after a
+ * failed one) settles it (SUCCEEDED, so it may be paid out), a rejection, an
+ * expiry or a cancellation voids it (CANCELED).
  */
 
 /** The payment provider's fee: $3.00 plus 3.6 % of the charge, plus 16 % VAT on both. */
@@ -54,7 +55,7 @@ export function bookOrderIncome(
 }
 
 const SETTLED_BY: Readonly<Record<string, 'SUCCEEDED' | 'CANCELED'>> = {
-  APPROVED: 'SUCCEEDED',
+  CONFIRMED: 'SUCCEEDED',
   REJECTED: 'CANCELED',
   CANCELLED: 'CANCELED',
   EXPIRED: 'CANCELED',

@@ -1,5 +1,6 @@
 import { seedStores } from '../seedData';
-import { signUpPoolUser, type PoolTokens } from '../testing/poolUsers';
+import { courierLateDelivery, courierOwner } from '../seedCourier2';
+import { signInPoolUser, signUpPoolUser, type PoolTokens } from '../testing/poolUsers';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 import { COURIER_SERVICE, COURIER_SERVICES } from './shipments';
 
@@ -77,5 +78,21 @@ describe('courier creation on the stand-in', () => {
     expect(reply.status).toBe(status);
     expect(reply.body.error).toEqual(expect.objectContaining({ statusCode: status }));
     expect(deliveries()).toBe(before);
+  });
+});
+
+describe('the seeded courier owner', () => {
+  it('has a delivery that still reads the search but whose driver is on the way, so its cancellation is refused', async () => {
+    const lucia = await signInPoolUser(server.url, courierOwner.phone);
+    const headers = { Authorization: `Bearer ${lucia.accessToken}` };
+    const { deliveriesList } = (await (await fetch(`${server.url}/supplier-api/deliveries`, { headers })).json()) as {
+      deliveriesList: { id: string; status: string; customerName: string; deliveryCost: number; productCost: number; totalDeliveryCost: number }[];
+    };
+    const late = deliveriesList.find((delivery) => delivery.customerName === courierLateDelivery.receiver);
+    expect(late).toMatchObject({ status: 'SEARCH', deliveryCost: 50.24, productCost: 57, totalDeliveryCost: 107.24 });
+    const cancel = await fetch(`${server.url}/supplier-api/delivery/cancel/${late?.id ?? ''}?motive=Otro`, { method: 'POST', headers });
+    expect(cancel.status).toBe(409);
+    const again = (await (await fetch(`${server.url}/supplier-api/delivery/${late?.id ?? ''}`, { headers })).json()) as { status: string };
+    expect(again.status).toBe('SEARCH');
   });
 });

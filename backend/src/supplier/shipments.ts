@@ -79,6 +79,11 @@ export interface DeliveryDoc {
   motive: string;
   /** A status word that holds whatever the clock says (fixtures store deliveries in any word). */
   fixedStatus?: string;
+  /**
+   * The courier has sent a driver while the status it reports still reads the search
+   * (its status feed lags its dispatch): a cancellation is refused.
+   */
+  driverOnTheWay?: boolean;
 }
 
 const locationSchema = Open({
@@ -288,6 +293,9 @@ export function registerShipmentRoutes(api: FastifyInstance, context: ServerCont
       const status = statusOf(row.created_at, row.cancelled_at, Date.now(), stored.fixedStatus);
       if (!CANCELLABLE.has(status)) {
         return reply.code(409).send(errorBody(409, `A delivery in ${status} cannot be cancelled`));
+      }
+      if (stored.driverOnTheWay === true) {
+        return reply.code(409).send(errorBody(409, 'A driver is already on the way'));
       }
       const doc = { ...stored, motive };
       db.prepare('UPDATE courier_deliveries SET cancelled_at = ?, data = ? WHERE id = ? AND owner_sub = ?').run(

@@ -6,6 +6,7 @@ import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import { ComplementDoc, isId, ownedStore, ProductDoc, StoreDoc } from '../catalogue/documents';
 import { absoluteImages, absoluteUrl, requestOrigin, storeProduct } from '../catalogue/views';
+import { OTHER_PRODUCTS_SECTION } from '../customer/catalogue';
 import { httpError } from '../httpError';
 import { objectNameOf } from '../storeOwner/photos';
 import { PathId, StoreParams, typed } from '../schemas';
@@ -67,11 +68,22 @@ export function registerStoreCatalogueRoutes(api: FastifyInstance, context: Serv
     const docs = products.map((product) => ({ sectionId: product.section_id, doc: JSON.parse(product.data) as ProductDoc }));
     const distinct = (values: string[]) => [...new Set(values)];
     // Two readers share this path: the menu by section, and the flat catalogue list.
+    // Products in none of the sections come last, in the group customers see them under.
+    const sectionIds = new Set(sections.map((section) => section.id));
+    const others = docs.filter((product) => product.sectionId === null || !sectionIds.has(product.sectionId));
+    const otherGroup = {
+      ...OTHER_PRODUCTS_SECTION,
+      priority: Math.max(-1, ...sections.map((section) => section.priority)) + 1,
+      productsList: others.map(({ doc }) => storeProduct(doc, origin)),
+    };
     return {
-      sectionList: sections.map((section) => ({
-        ...section,
-        productsList: docs.filter((product) => product.sectionId === section.id).map(({ doc }) => storeProduct(doc, origin)),
-      })),
+      sectionList: [
+        ...sections.map((section) => ({
+          ...section,
+          productsList: docs.filter((product) => product.sectionId === section.id).map(({ doc }) => storeProduct(doc, origin)),
+        })),
+        ...(others.length > 0 ? [otherGroup] : []),
+      ],
       tagsList: distinct(docs.flatMap(({ doc }) => doc.tagsList)),
       categoriesList: distinct(docs.flatMap(({ doc }) => doc.categoriesList)),
       subcategoriesList: distinct(docs.flatMap(({ doc }) => doc.subcategoriesList)),

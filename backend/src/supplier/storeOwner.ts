@@ -14,7 +14,8 @@ import { httpError } from '../httpError';
 import { Closed, EMAIL, Maybe, Open, PathId, PHONE_NUMBER, StoreParams, Text, typed } from '../schemas';
 import { imageSetOf, photoChange } from '../storeOwner/photos';
 import { changePinHash, fourDigits, pinChangeRefusal, pinHashOf } from '../storeOwner/pins';
-import { accountRow, createStore, onboardingCode, OwnerStoreDoc, ownerProfile, saveStore, SERVICE_ORDER, storeDoc } from '../storeOwner/stores';
+import { accountRow, createStore, onboardingCode, OwnerStoreDoc, ownerProfile, saveStore, storeDoc } from '../storeOwner/stores';
+import { changedSettings, hasSettings, publicSettings, saveSettings, settingsOf } from './storeSettings';
 
 /**
  * The store owner's account, profile, service settings, weekly service days,
@@ -27,12 +28,11 @@ const MAX_STORES_PER_USER = 10;
 const MAX_SECTIONS = 50;
 /** Thirty days of notice at the most. */
 const MAX_NOTICE_MINUTES = 30 * 1440;
-const SETTING_FLAGS = ['deliveryService', 'pickUpService', 'reservationService', 'onlineService'] as const;
 
-/** The share of the delivery fee a store pays: off or a quarter step. */
-const SharedShare = Type.Union([0, 25, 50, 75, 100].map((share) => Type.Literal(share)));
-/** The purchase amount in pesos from which delivery is free: off, or 150 to 300. */
-const FreeFrom = Type.Union([Type.Literal(0), Type.Number({ minimum: 150, maximum: 300 })]);
+/** The percent of the delivery fee a store pays; which values a store may choose is checked with its settings. */
+const SharedShare = Type.Number({ minimum: 0, maximum: 100 });
+/** The purchase amount in pesos from which delivery is free; 0 is off. */
+const FreeFrom = Type.Number({ minimum: 0, maximum: 100_000 });
 /** Creation sends every setting. */
 const newSettingsBody = Open({
   deliveryService: Type.Boolean(),
@@ -51,8 +51,6 @@ const settingsChangeBody = Open({
   sharedShipping: Maybe(SharedShare),
   freeShipping: Maybe(FreeFrom),
 });
-type SettingsBody = Static<typeof settingsChangeBody>;
-
 const profileBody = Open({
   name: Maybe(Text(80)),
   description: Maybe(Text(1000)),
@@ -103,86 +101,6 @@ const sectionsBody = Closed({
   ),
 });
 const SectionParams = Closed({ supplierId: PathId, sectionId: PathId });
-
-interface SettingsDoc {
-  id: string;
-  smsNotifications: boolean;
-  waNotifications: boolean;
-  isClose: boolean;
-  deliveryService: boolean;
-  pickUpService: boolean;
-  reservationService: boolean;
-  onlineService: boolean;
-  sharedShipping: number;
-  freeShipping: number;
-}
-
-function storedSettings(db: Db, supplierId: string): SettingsDoc | undefined {
-  const row = db.prepare('SELECT data FROM store_settings WHERE supplier_id = ?').get(supplierId) as { data: string } | undefined;
-  return row ? (JSON.parse(row.data) as SettingsDoc) : undefined;
-}
-
-/** The settings as they stand: stored ones, else those of the store document with no `id` yet. */
-function currentSettings(db: Db, store: OwnerStoreDoc): SettingsDoc {
-  return (
-    storedSettings(db, store.id) ?? {
-      id: '',
-      smsNotifications: false,
-      waNotifications: true,
-      isClose: false,
-      deliveryService: store.services.includes('DELIVERY'),
-      pickUpService: store.services.includes('PICKUP'),
-      reservationService: store.services.includes('RESERVATION'),
-      onlineService: store.services.includes('ONLINE'),
-      sharedShipping: store.sharedShipping,
-      freeShipping: store.freeShipping,
-    }
-  );
-}
-
-/** The settings body over the current settings; creation needs every member, a change any of them. */
-function readSettings(body: SettingsBody, base: SettingsDoc): SettingsDoc {
-  const settings = { ...base };
-  for (const flag of SETTING_FLAGS) {
-    settings[flag] = body[flag] ?? base[flag];
-  }
-  settings.sharedShipping = body.sharedShipping ?? base.sharedShipping;
-  settings.freeShipping = body.freeShipping ?? base.freeShipping;
-  return settings;
-}
-
-/**
- * Stores the settings and puts the services and promotions where customers'
- * replies read them, in one transaction: both are written or neither.
- */
-function saveSettings(db: Db, store: OwnerStoreDoc, settings: SettingsDoc): SettingsDoc {
-  db.transaction(() => writeSettings(db, store, settings))();
-  return settings;
-}
-
-function writeSettings(db: Db, store: OwnerStoreDoc, settings: SettingsDoc): void {
-  db.prepare(
-    `INSERT INTO store_settings (supplier_id, id, data, updated_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (supplier_id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`,
-  ).run(store.id, settings.id, JSON.stringify(settings), new Date().toISOString());
-  const flags: Record<string, boolean> = {
-    DELIVERY: settings.deliveryService,
-    PICKUP: settings.pickUpService,
-    RESERVATION: settings.reservationService,
-    ONLINE: settings.onlineService,
-  };
-  saveStore(db, {
-    ...store,
-    services: SERVICE_ORDER.filter((kind) => flags[kind]),
-    sharedShipping: settings.sharedShipping,
-    freeShipping: settings.freeShipping,
-  });
-}
-
-/** What others than the owner may read of the settings: the services and the shipping promotions. */
-function publicSettings({ id, deliveryService, pickUpService, reservationService, onlineService, sharedShipping, freeShipping }: SettingsDoc) {
-  return { id, deliveryService, pickUpService, reservationService, onlineService, sharedShipping, freeShipping };
-}
 
 /** The profile members of a change that the body holds, checked, over the stored store. */
 function readProfile(db: Db, store: OwnerStoreDoc, body: ProfileBody): { store: OwnerStoreDoc; pin?: string } {
@@ -396,19 +314,21 @@ export function registerStoreOwnerRoutes(api: FastifyInstance, context: ServerCo
 
   app.post(`/suppliers/:supplierId/settings`, { ...ownerOnly, schema: { params: StoreParams, body: newSettingsBody } }, async (request) => {
     const store = ownStore(request);
-    if (storedSettings(db, store.id)) {
+    const settings = changedSettings(settingsOf(db, store), request.body);
+    if (hasSettings(db, store.id)) {
       throw httpError(409, 'The store has its settings already; change them instead');
     }
-    return saveSettings(db, store, { ...readSettings(request.body, currentSettings(db, store)), id: newId() });
+    return saveSettings(db, store, { ...settings, id: newId() });
   });
 
+  // A change keeps every member the body leaves out.
   app.patch(`/suppliers/:supplierId/settings`, { ...ownerOnly, schema: { params: StoreParams, body: settingsChangeBody } }, async (request) => {
     const store = ownStore(request);
-    const stored = storedSettings(db, store.id);
-    if (!stored) {
+    const settings = changedSettings(settingsOf(db, store), request.body);
+    if (!hasSettings(db, store.id)) {
       throw httpError(404, 'The store has no settings yet; create them first');
     }
-    return saveSettings(db, store, readSettings(request.body, stored));
+    return saveSettings(db, store, settings);
   });
 
   // Other users read the promotion and service settings only.
@@ -416,13 +336,13 @@ export function registerStoreOwnerRoutes(api: FastifyInstance, context: ServerCo
     const { supplierId } = request.params;
     const owner = isId(supplierId) ? (db.prepare('SELECT owner_sub FROM suppliers WHERE id = ?').get(supplierId) as { owner_sub: string | null } | undefined) : undefined;
     if (owner && owner.owner_sub === callerSub(request)) {
-      return currentSettings(db, storeDoc(db, supplierId));
+      return settingsOf(db, storeDoc(db, supplierId));
     }
     const store = visibleStore(db, supplierId);
     if (!store) {
       throw httpError(404, 'Store not found');
     }
-    return publicSettings(currentSettings(db, store));
+    return publicSettings(settingsOf(db, store));
   });
 
   // ---- Weekly service days and rules ------------------------------------------------------------

@@ -1,4 +1,5 @@
-import { signUpPoolUser } from '../testing/poolUsers';
+import { OWNED_STORE_ID, storeOwner } from '../seedSupplierPage';
+import { signInPoolUser, signUpPoolUser } from '../testing/poolUsers';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 let server: TestServer;
@@ -18,6 +19,69 @@ const ownerCalls =
     });
     return { status: response.status, body: (await response.json()) as Record<string, unknown> };
   };
+
+/** What customers read of a store on its page: its services and its two shipping promotions. */
+async function customerStore(storeId: string) {
+  const store = (await (await fetch(`${server.url}/customer-api/suppliers/${storeId}`)).json()) as Record<string, unknown>;
+  return { serviceOptionsList: store.serviceOptionsList, sharedShipping: store.sharedShipping, freeShipping: store.freeShipping };
+}
+
+/** The same members as a settings record holds them. */
+const asStorePage = (settings: Record<string, unknown>) => ({
+  serviceOptionsList: [
+    ['deliveryService', 'TO_USER_ADDRESS'],
+    ['pickUpService', 'PICKUP_IN_SUPPLIER'],
+    ['reservationService', 'CONSUME_IN_SUPPLIER'],
+    ['onlineService', 'ONLINE'],
+  ]
+    .filter(([flag]) => settings[flag] === true)
+    .map(([, code]) => code),
+  sharedShipping: settings.sharedShipping,
+  freeShipping: settings.freeShipping,
+});
+
+describe("the seeded stores' settings", () => {
+  it('answer every store customers see with its id and the services and promotions its store page shows', async () => {
+    const reader = ownerCalls((await signUpPoolUser(server.url)).accessToken);
+    const visible = (server.db.prepare("SELECT id FROM suppliers WHERE json_extract(data, '$.status') = 'ACTIVE' ORDER BY rowid").all() as { id: string }[]).map(
+      (row) => row.id,
+    );
+    expect(visible.length).toBeGreaterThan(20);
+    for (const storeId of visible) {
+      const settings = await reader('GET', `/suppliers/${storeId}/settings`);
+      expect([storeId, settings.status, settings.body.id]).toEqual([storeId, 200, expect.stringMatching(/^[0-9a-f-]{36}$/)]);
+      expect([storeId, asStorePage(settings.body)]).toEqual([storeId, await customerStore(storeId)]);
+    }
+  });
+
+  it("keep a store's services and promotions when its owner saves only the hours, and change only what a change names", async () => {
+    const call = ownerCalls((await signInPoolUser(server.url, storeOwner.phone)).accessToken);
+    const path = `/suppliers/${OWNED_STORE_ID}/settings`;
+    const before = await call('GET', path);
+    // Pickup and reservation besides delivery, 30 % of each delivery fee, free delivery from 400 pesos.
+    expect(before.body).toMatchObject({ pickUpService: true, reservationService: true, sharedShipping: 30, freeShipping: 400 });
+    const storePage = await customerStore(OWNED_STORE_ID);
+    expect(asStorePage(before.body)).toEqual(storePage);
+
+    // The rules screen: the week, then the six settings as it read them (30 and 400 lie off today's choices).
+    const week = { timeZone: 'America/Mexico_City', periods: [0, 1, 2, 3, 4, 5, 6].map((day) => ({ day, anticipation: 90, startHour: 9, endHour: day === 0 ? 0 : 19 })) };
+    expect((await call('POST', `/suppliers/${OWNED_STORE_ID}/serviceDays`, week)).status).toBe(200);
+    const { deliveryService, pickUpService, reservationService, onlineService, sharedShipping, freeShipping } = before.body;
+    const resent = await call('PATCH', path, { deliveryService, pickUpService, reservationService, onlineService, sharedShipping, freeShipping });
+    expect(resent).toEqual(before);
+    // A change of one member only.
+    expect((await call('PATCH', path, { onlineService: false })).body).toEqual(before.body);
+    expect(await call('GET', path)).toEqual(before);
+    expect(await customerStore(OWNED_STORE_ID)).toEqual(storePage);
+
+    // A new promotion must be one of the offered choices; the refusal changes nothing.
+    expect((await call('PATCH', path, { sharedShipping: 35 })).status).toBe(400);
+    expect((await call('PATCH', path, { freeShipping: 450 })).status).toBe(400);
+    const changed = await call('PATCH', path, { freeShipping: 250 });
+    expect(changed.body).toEqual({ ...before.body, freeShipping: 250 });
+    expect(await customerStore(OWNED_STORE_ID)).toEqual({ ...storePage, freeShipping: 250 });
+  });
+});
 
 describe("a store's settings and its store record are saved together", () => {
   it('leaves the settings as they were when the store record cannot be written', async () => {

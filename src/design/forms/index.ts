@@ -8,6 +8,7 @@ export { FormMaskInput, type FormMaskInputProps } from './FormMaskInput';
 export {
   FormCurrencyInput,
   formatCurrencyText,
+  MAX_PRICE,
   parseCurrencyText,
   PESOS,
   type CurrencyFormat,

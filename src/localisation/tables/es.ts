@@ -125,7 +125,7 @@ export const SpanishTranslations = {
   StorePickup: 'Recoger en tienda',
   StorePickupS: 'Recoger',
   Reservation: 'Reservación',
-  PickUp: 'Recoger',
+  PickUp: 'Pick Up',
   Online: 'Online',
   OnlineS: 'En línea',
   DeliveryDescription: 'Usarás nuestra red de logística para hacer envíos',

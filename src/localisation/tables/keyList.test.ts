@@ -49,14 +49,14 @@ describe('the key list', () => {
       cartKeys: 80,
       customerAccountKeys: 137,
       storeEditorKeys: 144,
-      storeOperationsKeys: 171,
+      storeOperationsKeys: 173,
       storeOnboardingKeys: 195,
       storeFinanceKeys: 187,
       sharedKeys: 251,
       spareKeys: 352,
     });
-    expect(allTranslationKeys).toHaveLength(1781);
-    expect(new Set(allTranslationKeys).size).toBe(1781);
+    expect(allTranslationKeys).toHaveLength(1783);
+    expect(new Set(allTranslationKeys).size).toBe(1783);
     expect(allTranslationKeys).toEqual(expect.arrayContaining(['', '-', 'Customer id missing', 'MembershipCost:', '0%commission']));
   });
 

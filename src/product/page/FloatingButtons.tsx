@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Dimensions, Pressable, Share, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { RemixIcon } from '../../design/RemixIcon';
 import { scale } from '../../design/scale';
 import { Colors } from '../../design/theme';
 import { createShareUrl } from '../../helpers/links';
-import { showAlert } from '../../platform/alert';
+import { openShareSheet } from '../../platform/share';
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
 
@@ -43,14 +43,7 @@ export function ShareProductButtonFloating({ id, type, hide = false, top = SCREE
   if (hide) {
     return null;
   }
-  const onSharePressed = async () => {
-    try {
-      await Share.share({ message: createShareUrl(id, type) });
-    } catch (error) {
-      showAlert(error instanceof Error ? error.message : String(error));
-    }
-  };
-  return <CircleButton glyph="share-forward-line" onPress={() => void onSharePressed()} style={{ ...styles.topRight, top }} testID={testID} />;
+  return <CircleButton glyph="share-forward-line" onPress={() => void openShareSheet(createShareUrl(id, type))} style={{ ...styles.topRight, top }} testID={testID} />;
 }
 
 /** A round button at the top right, beside the page's other floating buttons. */

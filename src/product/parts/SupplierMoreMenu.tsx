@@ -1,12 +1,11 @@
-import { Share, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { Colors, RemixIcon, scale, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { createShareUrl } from '../../helpers/links';
 import { translate, type TranslationKey } from '../../localisation';
-import { showAlert } from '../../platform/alert';
-import { shareMessage } from '../../platform/share';
+import { openShareSheet, shareMessage } from '../../platform/share';
 import type { IProduct } from '../../records/catalogue';
 import type { Post } from '../../records/store';
 import type { INewSupplierAccount } from '../../records/supplier';
@@ -72,11 +71,7 @@ export function SupplierMoreMenu({ onClose, testID = 'more_menu', ...shown }: Su
 
   const share = async () => {
     onClose();
-    try {
-      await Share.share({ message: entity.shareText });
-    } catch (error) {
-      showAlert(error instanceof Error ? error.message : String(error));
-    }
+    await openShareSheet(entity.shareText);
   };
 
   const report = () => {

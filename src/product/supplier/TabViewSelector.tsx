@@ -5,6 +5,7 @@ import { formatSections, type SectionRow } from '../../helpers/lists';
 import type { ISupplierMediaResponse, ISupplierSections } from '../../records/store';
 import { NewsfeedGrid } from './NewsfeedGrid';
 import { NoCoverageView } from './NoCoverageView';
+import { withOtherProductsTitle } from '../../helpers/otherProducts';
 import { RulesViewComponent } from './RulesViewComponent';
 import { SectionsChips } from '../../design/storeContent';
 import type { SupplierTab } from './StickyComponent';
@@ -40,11 +41,12 @@ export const sectionRowIndex = (rows: readonly SectionRow[], name: string): numb
 
 /** The selected tab's content; nothing until the store's page profile has a name. */
 export function TabViewSelector(props: TabViewSelectorProps) {
-  const { tab, profiles, inCoverage, products, entryPoint, setModalName } = props;
+  const { tab, profiles, inCoverage, entryPoint, setModalName } = props;
   const listRef = useRef<FlatList<SectionRow>>(null);
   if (profiles.profile.name === '') {
     return null;
   }
+  const products = withOtherProductsTitle(props.products);
   const rows = formatSections(products);
   const scrollToSection = (name: string) => {
     const index = sectionRowIndex(rows, name);

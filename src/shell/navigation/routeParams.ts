@@ -24,6 +24,7 @@ import type {
   ProductPreviewParams,
   StoreSettingsParams,
 } from '../../store-editor/routeParams';
+import type { PhotoEditorParams } from '../../store-editor/sheets/photoEditorParams';
 import type { PayoutAccountParams, PayoutCompleteParams, PayoutConfirmationParams } from '../../store-finance/routeParams';
 import type { TabParamList } from './paramLists';
 
@@ -421,6 +422,7 @@ export type RouteParams = {
   NewPostForm: PostFormParams | undefined;
   OrderDetails: { order: Order; pending?: boolean };
   PackageIndicationsPage: { shipment: Shipment };
+  PhotoEditor: PhotoEditorParams;
   PostPreviewPage: PostPreviewParams;
   ProfileForm: ProfileFormParams | undefined;
   ProfileSupplierFormPage: { account: ISupplierAccount; address: Address };

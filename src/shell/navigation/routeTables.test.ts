@@ -17,7 +17,7 @@ describe('route tables', () => {
     ['Home', 33, 'MainPage', undefined, home],
     ['Newsfeed', 34, 'Newsfeed', { firstId: 'None' }, newsfeed],
     ['Calendar', 12, 'UserOrders', undefined, calendar],
-    ['Profile', 103, 'Profile', { refered: '' }, profile],
+    ['Profile', 104, 'Profile', { refered: '' }, profile],
   ] as const)('%s: %i distinct routes, first %s with %j', (_stack, count, first, params, rows) => {
     const table: RouteTable = rows;
     expect(new Set(names(table)).size).toBe(count);
@@ -133,8 +133,8 @@ describe('tab bar', () => {
     ]);
   });
 
-  it('hides on 95 routes of the tab stacks and shows on exactly the 16 others', () => {
-    expect(TAB_BAR_HIDDEN_ROUTES.size).toBe(95);
+  it('hides on 96 routes of the tab stacks and shows on exactly the 16 others', () => {
+    expect(TAB_BAR_HIDDEN_ROUTES.size).toBe(96);
     expect([...TAB_BAR_HIDDEN_ROUTES].filter((name) => !tabStackNames.has(name))).toEqual([]);
     const shown = [...tabStackNames].filter((name) => !isTabBarHidden(name)).sort();
     expect(shown).toEqual([

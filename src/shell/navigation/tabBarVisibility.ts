@@ -49,6 +49,7 @@ export const TAB_BAR_HIDDEN_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   'OrderDetails',
   'PackageIndicationsPage',
   'PaymentMethod',
+  'PhotoEditor',
   'PayoutBalanceComplete',
   'PostPreviewPage',
   'ProfileForm',

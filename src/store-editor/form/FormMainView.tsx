@@ -12,6 +12,7 @@ import {
   FormSelectorInput,
   FormTextAreaInput,
   FormTextInput,
+  MAX_PRICE,
 } from '../../design/forms';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
@@ -21,7 +22,16 @@ import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
 import { PRODUCT_ALERTS, toConfiguration, updateFromForm } from '../productDraft';
-import { BackIconFloating, CameraOptions, DeleteIconFloating, DeleteModal, FormModalFactory, SuccessModal, UpdateModal } from '../sheets/EditorSheets';
+import {
+  BackIconFloating,
+  CameraOptions,
+  DeleteIconFloating,
+  DeleteModal,
+  FormModalFactory,
+  SuccessModal,
+  UpdateModal,
+  type UploadHelpButton,
+} from '../sheets/EditorSheets';
 import {
   buildDraft,
   chosenSection,
@@ -42,10 +52,12 @@ import { useProductFormData } from './useProductFormData';
 
 export interface FormMainViewProps {
   params: FormParams;
+  /** The floating button to the upload questions, over the empty photo area. */
+  HelpButton?: UploadHelpButton;
 }
 
 /** The product form's body: photo, texts, groups, price, category, subcategories, section and the main button. */
-export function FormMainView({ params }: FormMainViewProps) {
+export function FormMainView({ params, HelpButton }: FormMainViewProps) {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const storeId = useAppSelector((state) => state.account.info.id);
   const mixpanel = useAppSelector((state) => state.mixpanel);
@@ -197,6 +209,9 @@ export function FormMainView({ params }: FormMainViewProps) {
       setModalName('Success');
     } else if (result.kind === 'writeFailed') {
       showAlert(PRODUCT_ALERTS.updateFailed);
+    } else if (result.kind === 'resizeFailed') {
+      // A failed upload has shown its own alert; a photo that could not be prepared has not.
+      showAlert(translate('GenericAlert'));
     }
   };
 
@@ -205,6 +220,8 @@ export function FormMainView({ params }: FormMainViewProps) {
     setModalName('');
     if (result === 'SUCCESS') {
       navigation.goBack();
+    } else {
+      showAlert(translate('GenericAlert'));
     }
   };
 
@@ -217,6 +234,7 @@ export function FormMainView({ params }: FormMainViewProps) {
         <Pressable style={styles.photoArea} onPress={() => setModalName('CameraOptions')} testID="product_form.photo">
           {photo === '' ? (
             <View style={styles.noPhoto}>
+              {HelpButton ? <HelpButton upload /> : null}
               <RemixIcon name="image-add-line" size={scale(48)} color={Colors.GRAY3} />
               <View style={styles.pill}>
                 <Text style={[TextStyles.S3, styles.pillText]}>{translate('AddPhoto')}</Text>
@@ -254,7 +272,14 @@ export function FormMainView({ params }: FormMainViewProps) {
             </>
           )}
         </TouchableOpacity>
-        <FormCurrencyInput {...bindField(form, 'cost')} label={translate('CostForm')} keyboardType="numeric" testID="product_form.cost" />
+        <FormCurrencyInput
+          {...bindField(form, 'cost')}
+          label={translate('CostForm')}
+          keyboardType="numeric"
+          maxAmount={MAX_PRICE}
+          maxAmountMessage={translate('PriceTooHigh')}
+          testID="product_form.cost"
+        />
         <FormSelectorInput {...bindField(form, 'category')} label={translate('Category')} options={data.categories.map((option) => option.name)} hideClear testID="product_form.category" />
         <FormMultiSelectorInput
           {...bindField(form, 'subcategories')}
@@ -265,7 +290,12 @@ export function FormMainView({ params }: FormMainViewProps) {
           testID="product_form.subcategories"
         />
         {data.sections.length > 0 ? (
-          <FormSelectorInput {...bindField(form, 'section')} label={translate('Section')} options={data.sections.map((option) => option.name)} hideClear testID="product_form.section" />
+          <>
+            <FormSelectorInput {...bindField(form, 'section')} label={translate('Section')} options={data.sections.map((option) => option.name)} hideClear testID="product_form.section" />
+            <Text style={[TextStyles.B3, styles.hint]} testID="product_form.section.hint">
+              {translate('ProductWithoutSectionHint')}
+            </Text>
+          </>
         ) : null}
         <View style={styles.mainButton}>
           {inPlace ? (
@@ -305,4 +335,5 @@ const styles = StyleSheet.create({
   link: { color: Colors.HYPERLINKS },
   addText: { marginLeft: scale(8), color: Colors.PRIMARYSUPPLIER },
   mainButton: { height: scale(48), marginHorizontal: '4%', marginTop: scale(16) },
+  hint: { marginHorizontal: '4%', color: Colors.GRAY3 },
 });

@@ -68,6 +68,8 @@ describe('the product form, creating a product', () => {
   it('prompts for complements once, then checks every field; a full form without a photo asks for one', async () => {
     openForm();
     await waitFor(() => expect(requestsTo(/\/categories$/)).toHaveLength(1));
+    // The section is optional: the field tells where a product without one is listed.
+    expect(await screen.findByTestId('product_form.section.hint')).toHaveTextContent('Without a section, the product is listed under “Other products”.');
     await pressButton('product_form.see_preview');
     expect(screen.getByTestId('complements_prompt.add')).toBeTruthy();
     await pressButton('complements_prompt.add.left');
@@ -84,6 +86,9 @@ describe('the product form, creating a product', () => {
     await waitFor(() => expect(errorOf('description')).toBe('Maximum 280 characters'));
     expect(screen.getByTestId('product_form.description.label')).toHaveTextContent(/281 \/ 280/);
     expect(errorOf('cost')).toBe(' ');
+    // A cent past 100,000 pesos is refused where it was typed.
+    type('product_form.cost', '10000001');
+    await waitFor(() => expect(errorOf('cost')).toBe("The price can't be more than $100,000.00"));
     type('product_form.cost', '');
     await waitFor(() => expect(errorOf('cost')).toBe('Enter a value higher than 10'));
 

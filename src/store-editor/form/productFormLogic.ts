@@ -5,6 +5,8 @@
  */
 import { array, number, object, string } from 'yup';
 
+import { MAX_PRICE } from '../../design/forms';
+import { compareAmounts } from '../../helpers/money';
 import { anticipationTime, calculateServices } from '../../helpers/storeRules';
 import { translate, type TranslationKey } from '../../localisation';
 import type { IConfigRes } from '../../records/catalogue';
@@ -51,7 +53,9 @@ export const FormMainViewSchema = object({
   description: string().required(message('DescriptionRequired')).max(DESCRIPTION_LIMIT, message('DescriptionTooLong')),
   cost: number().required(message('ProductCostRequired')).min(10, message('MinValue10'))
     // Not `moreThan`: it shares the name of `min` and would replace it.
-    .test('positive', message('ProductCostRequired'), (value) => value === undefined || value > 0),
+    .test('positive', message('ProductCostRequired'), (value) => value === undefined || value > 0)
+    // A price kept from before the limit is refused too, as the field refuses typing past it.
+    .test('highest', message('PriceTooHigh'), (value) => value === undefined || compareAmounts(value, MAX_PRICE) <= 0),
   category: string().required(message('PickAnOption')),
   subcategories: array().of(string()).min(1, message('ProductSubcategoriesRequired')).max(MAX_SUBCATEGORIES),
 });

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,11 +8,13 @@ import { Text } from '../../design/Text';
 import { formatSections, type SectionRow } from '../../helpers/lists';
 import { translate } from '../../localisation';
 import { eventAnalytics } from '../../platform/eventAnalytics';
+import { withOtherProductsTitle } from '../../helpers/otherProducts';
 import { initialStoreSections, type ISupplierSections } from '../../records/store';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
 import { menuProductFormParams, type StoreEmptyState } from './overviewParams';
+import { useOverviewReload } from './useOverviewReload';
 import { useStorePageProfile } from './useStorePageProfile';
 
 /** A row that is not laid out yet is reached after the list has scrolled near it. */
@@ -36,7 +37,7 @@ export function EditSupplierMenu({ navigation, route, EmptyState }: EditSupplier
   const loadProducts = useCallback(async () => {
     setProducts(initialStoreSections());
     const catalogue = ServiceRegistry.ProductService;
-    setProducts(isOwnStore ? await catalogue.getSupplierStoreProducts(supplierId) : await catalogue.getStoreProducts(supplierId));
+    setProducts(withOtherProductsTitle(isOwnStore ? await catalogue.getSupplierStoreProducts(supplierId) : await catalogue.getStoreProducts(supplierId)));
   }, [isOwnStore, supplierId]);
 
   useEffect(() => {
@@ -46,11 +47,7 @@ export function EditSupplierMenu({ navigation, route, EmptyState }: EditSupplier
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void loadProducts();
-    }, [loadProducts]),
-  );
+  useOverviewReload(loadProducts);
 
   const rows = useMemo(() => formatSections(products), [products]);
 

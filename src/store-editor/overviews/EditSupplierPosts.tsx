@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
 import { gridPostFormParams, type StoreEmptyState } from './overviewParams';
+import { useOverviewReload } from './useOverviewReload';
 import { useStorePageProfile } from './useStorePageProfile';
 
 export interface EditSupplierPostsProps extends ScreenProps<'EditSupplierPosts'> {
@@ -31,11 +31,7 @@ export function EditSupplierPosts({ navigation, route, EmptyState }: EditSupplie
     setPosts(isStoreMode ? await suppliers.getSupplierPosts(supplierId) : await suppliers.getPosts(supplierId));
   }, [isStoreMode, supplierId]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void loadPosts();
-    }, [loadPosts]),
-  );
+  useOverviewReload(loadPosts);
 
   const onPostPressed = (post: Post) => {
     // Loading placeholders and another store's posts open nothing.

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { seedStores } from '../../../backend/src/seedData';
 import { setLanguageForDevelopment } from '../../localisation';
 import { createEmptyPost, defaultMenuGroup, emptyConfiguration } from '../../records/store';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { Types, useAppDispatch, type Action } from '../../shell/state';
 import { createSectionsBody } from '../../services/supplier/StoreOwnerOperations';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
@@ -55,15 +56,38 @@ afterEach(() => pointConfigAt(standIn.url));
 function EmptyState({ mediaType, isMyStore }: { mediaType: string; isMyStore: boolean }) {
   return <View testID={`empty.${mediaType}.${String(isMyStore)}`} />;
 }
+// The global state's dispatch of the screen shown last.
+let dispatchGlobal: (action: Action) => void = () => undefined;
+function useDispatchHandle() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatchGlobal = dispatch;
+  }, [dispatch]);
+}
 function Menu(props: object) {
+  useDispatchHandle();
   return <EditSupplierMenu {...(props as Parameters<typeof EditSupplierMenu>[0])} EmptyState={EmptyState} />;
 }
 function Posts(props: object) {
+  useDispatchHandle();
   return <EditSupplierPosts {...(props as Parameters<typeof EditSupplierPosts>[0])} EmptyState={EmptyState} />;
 }
 const screens = { EditSupplierMenu: Menu as ComponentType<object>, EditSupplierPosts: Posts as ComponentType<object>, DishForm: View, NewPostForm: View };
 const open = (route: 'EditSupplierMenu' | 'EditSupplierPosts', supplierId: string) => openStoreScreen(screens, route, { supplierId, supplier: '', group: '' }, storeId);
 const rowText = (index: number) => screen.getByTestId(`edit_menu.row_${index}`);
+
+describe('both overviews', () => {
+  it.each([
+    ['EditSupplierMenu', 'products'],
+    ['EditSupplierPosts', 'posts'],
+  ] as const)('%s loads its list again on a change of a global slice it does not show', async (route, list) => {
+    open(route, storeId);
+    const listReads = () => proxy.requests.filter((request) => request.path.endsWith(`/supplier-api/suppliers/${storeId}/${list}`)).length;
+    await waitFor(() => expect(listReads()).toBe(1));
+    act(() => dispatchGlobal({ type: Types.SetOnboarding, payload: { onboarding: true } }));
+    await waitFor(() => expect(listReads()).toBe(2));
+  });
+});
 
 describe('the menu overview', () => {
   it('lists each section header and its products from the owner list; a product opens the form in place', async () => {

@@ -11,12 +11,17 @@ import { translate } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
-import { BackIconFloating, CameraOptions, DeleteIconFloating, DeleteModal, SuccessModal, UpdateModal } from '../sheets/EditorSheets';
+import { BackIconFloating, CameraOptions, DeleteIconFloating, DeleteModal, SuccessModal, UpdateModal, type UploadHelpButton } from '../sheets/EditorSheets';
 import { LinkedProduct } from './LinkedProduct';
 import { POST_DESCRIPTION_LIMIT, PostFormInitial, PostFormSchema, PostFormTouched, writePost, type PostFormValues } from './postDraft';
 
+export type PostFormProps = ScreenProps<'NewPostForm'> & {
+  /** The floating button to the upload questions, which the route tables hand in. */
+  HelpButton?: UploadHelpButton;
+};
+
 /** Route `NewPostForm`: a post's photo, text and linked product; from the posts overview it updates or deletes the post in place. */
-export function PostForm({ navigation, route }: ScreenProps<'NewPostForm'>) {
+export function PostForm({ navigation, route, HelpButton }: PostFormProps) {
   const params = route.params ?? {};
   const storeId = useAppSelector((state) => state.account.info.id);
   const storeName = useAppSelector((state) => state.account.info.name);
@@ -119,6 +124,7 @@ export function PostForm({ navigation, route }: ScreenProps<'NewPostForm'>) {
             <Pressable style={styles.photoArea} onPress={() => setModalName('CameraOptions')} testID="post_form.photo">
               {photo === '' ? (
                 <View style={styles.noPhoto}>
+                  {HelpButton ? <HelpButton upload /> : null}
                   <RemixIcon name="image-add-line" size={scale(48)} color={Colors.GRAY3} />
                   <View style={styles.pill}>
                     <Text style={[TextStyles.S3, styles.pillText]}>{translate('AddPhoto')}</Text>

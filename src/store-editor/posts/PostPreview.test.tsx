@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert, View } from 'react-native';
+import { Alert, StyleSheet, View } from 'react-native';
 
 import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seedStoreOwner';
+import { Colors } from '../../design';
 import { setLanguageForDevelopment } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
@@ -77,12 +78,22 @@ describe('the post preview', () => {
     const post = (await ServiceRegistry.SupplierService.getSupplierPosts(STORE)).postsList.find((candidate) => candidate.description === 'Antes');
     proxy.requests.length = 0;
     openStoreScreen(screens, 'PostPreviewPage', params({ editMode: true, postId: post?.id ?? '', productId, productTitle: 'Pozole rojo', productCost: 120.5 }), STORE);
-    fireEvent.press(screen.getByTestId('post_preview.cart'));
-    // The sheet shows the linked product without an add button.
+    const cart = () => screen.getByTestId('post_preview.cart', { includeHiddenElements: true });
+    expect(cart()).toHaveStyle({ backgroundColor: Colors.GRAY3 });
+    fireEvent.press(cart());
+    // The sheet: curved top corners, its header, no close mark, the linked product without an add button; the button turns white.
+    const sheet = screen.getByTestId('post_preview.linked_sheet.body');
+    expect(StyleSheet.flatten(sheet.props.style).borderTopLeftRadius).toBeGreaterThan(0);
+    expect(sheet).toHaveTextContent(/^Linked products/);
+    expect(screen.getByTestId('post_preview.linked_sheet.close')).toBeEmptyElement();
     expect(screen.getByTestId('linked_product.title')).toHaveTextContent('Pozole rojo');
     expect(screen.getByTestId('linked_product.cost')).toHaveTextContent('$ 120.5');
     expect(screen.queryByTestId('linked_product.add')).not.toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('post_preview.linked_sheet.close'));
+    expect(cart()).toHaveStyle({ backgroundColor: Colors.WHITE });
+    // A tap outside closes it, and the button is grey again.
+    fireEvent.press(screen.getByTestId('post_preview.linked_sheet.band'));
+    await waitFor(() => expect(cart()).toHaveStyle({ backgroundColor: Colors.GRAY3 }));
+    expect(screen.queryByTestId('linked_product')).not.toBeOnTheScreen();
     await pressButton('post_preview.publish');
     await screen.findByTestId('post_added');
     expect(postWrites('PATCH')[0].path).toMatch(new RegExp(`/posts/${post?.id}$`));

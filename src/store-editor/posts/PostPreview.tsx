@@ -33,10 +33,11 @@ export function PostPreview({ navigation, route }: PostPreviewProps) {
   const account = useAppSelector((state) => state.account.info);
   const mixpanel = useAppSelector((state) => state.mixpanel);
   const { width } = useWindowDimensions();
-  const [sheet, setSheet] = useState<'' | '-' | 'linkedProduct'>('');
+  const [sheet, setSheet] = useState<'' | '-' | 'LinkedProduct'>('');
   const [isBusy, setBusy] = useState(false);
   const isPublishing = useRef(false);
   const hasProduct = post.productId !== '';
+  const isProductOpen = sheet === 'LinkedProduct';
 
   const resetToProfile = () => navigation.reset({ index: 0, routes: [{ name: 'Profile' }] });
 
@@ -96,8 +97,13 @@ export function PostPreview({ navigation, route }: PostPreviewProps) {
         <View>
           <Image source={{ uri: post.imageUri }} style={{ width, height: width * 0.93 }} contentFit="cover" testID="post_preview.photo" />
           {hasProduct ? (
-            <Pressable style={styles.cart} onPress={() => setSheet('linkedProduct')} accessibilityRole="button" testID="post_preview.cart">
-              <RemixIcon name="shopping-cart-2-line" size={scale(20)} color={Colors.WHITE} />
+            <Pressable
+              style={[styles.cart, { backgroundColor: isProductOpen ? Colors.WHITE : Colors.GRAY3 }]}
+              onPress={() => setSheet('LinkedProduct')}
+              accessibilityRole="button"
+              testID="post_preview.cart"
+            >
+              <RemixIcon name="shopping-cart-2-line" size={scale(20)} color={isProductOpen ? Colors.GRAY3 : Colors.WHITE} />
             </Pressable>
           ) : null}
         </View>
@@ -119,9 +125,18 @@ export function PostPreview({ navigation, route }: PostPreviewProps) {
       <ModalWrapper modalVisible={sheet === '-'} onClose={resetToProfile} disabledBackgroundClose headerText="" height={1} hideBorder testID="post_preview.sheet">
         {sheet === '-' ? <PostAddedModal imageUri={post.imageUri} onUploadAnother={onUploadAnother} onSeeInStore={onSeeInStore} /> : null}
       </ModalWrapper>
-      {/* The linked product as customers will see it, without the add button. */}
-      <ModalWrapper modalVisible={sheet === 'linkedProduct'} onClose={() => setSheet('')} headerText="" height={0.3} testID="post_preview.linked_sheet">
-        {sheet === 'linkedProduct' ? (
+      {/* The linked product as customers will see it, without the add button; a tap outside closes it. */}
+      <ModalWrapper
+        modalVisible={isProductOpen}
+        onClose={() => setSheet('')}
+        headerText={translate('LinkedProducts')}
+        height={0.3}
+        hideBorder
+        hiddeClose
+        linkedProudctModal
+        testID="post_preview.linked_sheet"
+      >
+        {isProductOpen ? (
           <LinkedProductModal closeModal={() => setSheet('')} imageUri={post.productImgUri} productTitle={post.productTitle} productCost={post.productCost} />
         ) : null}
       </ModalWrapper>
@@ -142,7 +157,6 @@ const styles = StyleSheet.create({
     width: CART,
     height: CART,
     borderRadius: CART / 2,
-    backgroundColor: Colors.GRAY3,
     alignItems: 'center',
     justifyContent: 'center',
   },

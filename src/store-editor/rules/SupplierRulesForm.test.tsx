@@ -2,9 +2,14 @@ import { Alert } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { stableId } from '../../../backend/src/ids';
 import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seedStoreOwner';
+import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seedSupplierPage';
 import { twoStoresOwner } from '../../../backend/src/seedProfile';
+import { storeDoc } from '../../../backend/src/storeOwner/stores';
+import { hasSettings, settingsOf } from '../../../backend/src/supplier/storeSettings';
 import { setLanguageForDevelopment } from '../../localisation';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { signUpTestUser } from '../../testing/session';
 import { startStandIn } from '../../testing/standIn';
 import { openStoreScreen, pressButton } from '../../testing/storeScreens';
@@ -22,10 +27,8 @@ beforeEach(() => alert.mockClear());
 const db = () => standIn.server.db;
 const storedWeek = (storeId: string) =>
   db().prepare('SELECT day, start_hour AS s, end_hour AS e, anticipation_minutes AS a FROM service_days WHERE supplier_id = ? ORDER BY day').all(storeId);
-const storedSettings = (storeId: string) => {
-  const row = db().prepare('SELECT data FROM store_settings WHERE supplier_id = ?').get(storeId) as { data: string } | undefined;
-  return row ? (JSON.parse(row.data) as Record<string, unknown>) : undefined;
-};
+/** The settings as the stand-in answers them, or nothing while the store has none. */
+const storedSettings = (storeId: string) => (hasSettings(db(), storeId) ? settingsOf(db(), storeDoc(db(), storeId)) : undefined);
 const storeNamed = (name: string) => (db().prepare('SELECT id FROM suppliers WHERE name = ?').get(name) as { id: string }).id;
 
 const open = (storeId: string) => openStoreScreen({ AdvanceConfiguration: SupplierRulesForm as ComponentType<object> }, 'AdvanceConfiguration', { saveMode: true }, storeId);
@@ -68,34 +71,64 @@ describe('the store rules screen against the stand-in', () => {
     expect(new Set(storedWeek(bakery).map((row) => (row as { a: number }).a))).toEqual(new Set([30]));
   });
 
-  it("changes the seeded store's settings, its shipping promotions untouched, and keeps a day the reply lacks closed", async () => {
-    await signUpTestUser(standIn, seedStoreOwner.phone);
-    const screenOf = open(SEEDED_OWNER_STORE_ID);
+  test.each([
+    {
+      name: 'Cocina Rosa (no Sunday in its reply)',
+      phone: seedStoreOwner.phone,
+      storeId: SEEDED_OWNER_STORE_ID,
+      week: [['8:00 am', 4], ['9:00 am', 5], ['Closed', 6]] as const,
+      sunday: { day: 0, s: 0, e: 0, a: 90 },
+      kept: { pickUpService: true, reservationService: false, sharedShipping: 75, freeShipping: 0 },
+    },
+    {
+      name: 'La Esquina (pickup, reservation, 30 % shared, free from 400 pesos)',
+      phone: storeOwner.phone,
+      storeId: OWNED_STORE_ID,
+      week: [['8:00 am', 0], ['10:00 am', 6]] as const,
+      sunday: { day: 0, s: 10, e: 18, a: 90 },
+      kept: { pickUpService: true, reservationService: true, sharedShipping: 30, freeShipping: 400 },
+    },
+  ])('$name: saving the week changes its settings and keeps its services and promotions', async ({ phone, storeId, week, sunday, kept }) => {
+    await signUpTestUser(standIn, phone);
+    const screenOf = open(storeId);
     await loaded();
-    // Monday to Saturday are stored; Sunday is not.
-    expect(day(4)).toHaveTextContent('8:00 am');
-    expect(day(5)).toHaveTextContent('9:00 am');
-    expect(day(6)).toHaveTextContent('Closed');
-    const before = storedSettings(SEEDED_OWNER_STORE_ID);
+    for (const [text, index] of week) {
+      expect(day(index)).toHaveTextContent(text);
+    }
+    const before = storedSettings(storeId);
+    expect(before).toMatchObject({ id: stableId('settings', storeId), ...kept });
     await pressButton('rules.save');
     // A second creation would be refused: saving at all means the settings were changed.
     await waitFor(() => expect(screenOf.focused()?.name).toBe('CompleteActions'));
     expect(alert).not.toHaveBeenCalled();
-    expect(storedSettings(SEEDED_OWNER_STORE_ID)).toEqual(before);
-    expect(before).toMatchObject({ pickUpService: true, sharedShipping: 75, freeShipping: 0 });
-    expect(storedWeek(SEEDED_OWNER_STORE_ID)).toContainEqual({ day: 0, s: 0, e: 0, a: 90 });
+    expect(storedSettings(storeId)).toEqual(before);
+    expect(storedWeek(storeId)).toContainEqual(sunday);
   });
 
-  it('shows the connection alert after a failed read and keeps Save disabled, sending nothing', async () => {
-    await signUpTestUser(standIn, seedStoreOwner.phone);
+  it('shows the connection alert and the error view after a failed read, sending nothing, and loads again on Reload', async () => {
+    const user = await signUpTestUser(standIn, seedStoreOwner.phone);
     // A store of another user: its reads are refused.
     const bakery = storeNamed('Panadería Sol');
-    const weekBefore = storedWeek(bakery);
+    const service = ServiceRegistry.SupplierService;
+    const writes = (['postSupplierServiceDays', 'postSupplierSettings', 'patchSupplierSettings'] as const).map((name) => jest.spyOn(service, name));
     open(bakery);
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Check your connection and try again.'));
+    expect(screen.getByTestId('rules.load_error')).toBeOnTheScreen();
     expect(screen.getByTestId('rules.save')).toBeDisabled();
     await pressButton('rules.save');
-    expect(storedWeek(bakery)).toEqual(weekBefore);
+    writes.forEach((write) => expect(write).not.toHaveBeenCalled());
+
+    // The store handed to this user: Reload reads it and Save opens.
+    const { owner_sub: ownerSub } = db().prepare('SELECT owner_sub FROM suppliers WHERE id = ?').get(bakery) as { owner_sub: string };
+    db().prepare('UPDATE suppliers SET owner_sub = ? WHERE id = ?').run(user.sub, bakery);
+    try {
+      await pressButton('rules.load_error.reload');
+      await loaded();
+      expect(day(0)).toHaveTextContent('9:00 am');
+    } finally {
+      db().prepare('UPDATE suppliers SET owner_sub = ? WHERE id = ?').run(ownerSub, bakery);
+      writes.forEach((write) => write.mockRestore());
+    }
   });
 
   it('sends no settings after a failed save of the week, and frees the button', async () => {

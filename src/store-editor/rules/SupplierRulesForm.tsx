@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back, Colors, scale, StandardButton, TextStyles } from '../../design';
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { Text } from '../../design/Text';
 import { useLoad } from '../../design/useLoad';
 import { translate, type TranslationKey } from '../../localisation';
@@ -22,8 +23,9 @@ const TABS = ['Schedule', 'Services'];
 
 /**
  * The store's weekly service hours and the kinds of service it offers. Saves
- * the week, then the settings. A failed read leaves Save disabled, so the
- * defaults on screen never replace what the store has saved.
+ * the week, then the settings: a change of the settings it read, or their
+ * creation when the store has none yet. A failed read shows the error view
+ * with Save disabled, so defaults never replace what the store has saved.
  */
 export function SupplierRulesForm({ navigation, route }: ScreenProps<'AdvanceConfiguration'>) {
   const dispatch = useAppDispatch();
@@ -34,6 +36,8 @@ export function SupplierRulesForm({ navigation, route }: ScreenProps<'AdvanceCon
   const [hasSettings, setHasSettings] = useState(false);
   const [tab, setTab] = useState(route.params?.currentTab ?? 0);
   const [isSaving, setIsSaving] = useState(false);
+  // Set at the press, before the busy state shows: a second press sends nothing.
+  const isSavingNow = useRef(false);
 
   const load = useLoad(() => loadRules(ServiceRegistry.SupplierService, storeId), {
     isFailure: isFailedLoad,
@@ -52,11 +56,13 @@ export function SupplierRulesForm({ navigation, route }: ScreenProps<'AdvanceCon
   const canSave = load.state.status === 'ready' && !isSaving;
 
   const onSave = async () => {
-    if (!canSave) {
+    if (!canSave || isSavingNow.current) {
       return;
     }
+    isSavingNow.current = true;
     setIsSaving(true);
     const outcome = await saveRules(ServiceRegistry.SupplierService, storeId, form, isInstant, hasSettings);
+    isSavingNow.current = false;
     setIsSaving(false);
     if (outcome !== 'saved') {
       showAlert(translate('ErrorUpdatingData'));
@@ -74,7 +80,9 @@ export function SupplierRulesForm({ navigation, route }: ScreenProps<'AdvanceCon
       <Back category={translate('BusinessInformation')} />
       <OptionsTabs group={tab} groups={TABS} setGroup={setTab} testID="rules.tabs" />
       <ScrollView contentContainerStyle={styles.body}>
-        {tab === 0 ? (
+        {load.state.status === 'failed' ? (
+          <LoadErrorView onRetry={() => load.reload()} testID="rules.load_error" />
+        ) : tab === 0 ? (
           <View>
             <Text style={TextStyles.H2}>{translate('Schedule')}</Text>
             <Text style={[TextStyles.B2, styles.explanation]}>{translate('ScheduleLabel')}</Text>

@@ -1,14 +1,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, LottieAnimation, ModalWrapper, RemixIcon, scale, StandardButton, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate, type TranslationKey } from '../../localisation';
-import { editPhoto, pickPhoto, type PhotoSource } from '../../platform/photoPicker';
+import { showAlert } from '../../platform/alert';
+import { choosePhoto, type PhotoSize, type PhotoSource } from '../../platform/photoEditing';
 import type { Configuration } from '../../records/store';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { CopyComplements } from '../CopyComplements';
+import { PRODUCT_PHOTO_BOX } from '../productDraft';
 
 /** The sheets of the product and post forms, each shown while the host's open-sheet name is its own. */
 export interface SheetProps {
@@ -21,48 +23,68 @@ type EntryProps = SheetProps & { entryPoint: string };
 
 const texts = (entryPoint: string, product: TranslationKey, post: TranslationKey) => translate(entryPoint === 'Products' ? product : post);
 
-/** Android's picker and editor disagree on the "file:/" prefix; iOS needs the picker gone before the editor opens. */
+/** iOS needs the picker's own screen gone before the editor opens. */
 const IOS_EDITOR_DELAY_MS = 500;
-const FILE_PREFIX = 'file:/';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The proportions every form photo is cropped to: the box it is stored within. */
+export const PHOTO_FRAME: PhotoSize = PRODUCT_PHOTO_BOX;
 
 export interface CameraOptionsProps extends SheetProps {
   setParentUri: (uri: string) => void;
   setImageType: (type: string) => void;
+  /** The proportions the photo editor crops to. */
+  frame?: PhotoSize;
 }
 
-/** The photo source: the camera or the gallery, then the photo editor. A cancelled step changes nothing. */
-export function CameraOptions({ modalName, setModalName, setParentUri, setImageType }: CameraOptionsProps) {
+/**
+ * The photo source: the camera or the gallery, then the photo editor. A
+ * cancelled step changes nothing and leaves the sheet open; a file that is no
+ * photo is refused with a message and the form keeps its photo.
+ */
+export function CameraOptions({ modalName, setModalName, setParentUri, setImageType, frame = PHOTO_FRAME }: CameraOptionsProps) {
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
+  // The editor is a screen of its own: the sheet steps aside while it shows and comes back on Cancel.
+  const [isEditing, setEditing] = useState(false);
   const onSource = async (source: PhotoSource) => {
-    const photo = await pickPhoto(source);
-    if (photo === undefined) {
+    const choice = await choosePhoto(source);
+    if (choice.kind === 'notAnImage') {
+      showAlert(translate('FileIsNotAnImage'));
       return;
     }
-    setImageType(photo.mimeType);
-    if (Platform.OS === 'android') {
-      const edited = await editPhoto(photo.uri.replace(FILE_PREFIX, ''));
-      if (edited !== undefined) {
-        setModalName('');
-        setParentUri(`${FILE_PREFIX}${edited}`);
-      }
+    if (choice.kind === 'failed') {
+      showAlert(translate('GenericAlert'));
+      return;
+    }
+    if (choice.kind === 'cancelled') {
       return;
     }
     if (Platform.OS === 'ios') {
       await wait(IOS_EDITOR_DELAY_MS);
     }
-    const edited = await editPhoto(photo.uri);
-    if (edited !== undefined) {
-      setModalName('');
-      setParentUri(edited);
-    }
+    setEditing(true);
+    navigation.navigate('PhotoEditor', {
+      uri: choice.uri,
+      frame,
+      onDone: (edited) => {
+        setEditing(false);
+        setModalName('');
+        setImageType(choice.mimeType);
+        setParentUri(edited);
+      },
+      onCancel: () => setEditing(false),
+    });
   };
   return (
-    <ModalWrapper modalVisible={modalName === 'CameraOptions'} onClose={() => setModalName('')} headerText="" height={0.3} testID="camera_options">
-      <SourceRow icon="camera-line" text={translate('TakePhotoWithCamera')} onPress={() => onSource('camera')} testID="camera_options.camera" />
-      <SourceRow icon="image-line" text={translate('PickFromGallery')} onPress={() => onSource('library')} testID="camera_options.gallery" />
+    <ModalWrapper modalVisible={modalName === 'CameraOptions' && !isEditing} onClose={() => setModalName('')} headerText="" height={0.3} testID="camera_options">
+      <SourceRow icon="camera-line" text={translate('TakePhotoWithCamera')} onPress={() => void onSource('camera')} testID="camera_options.camera" />
+      <SourceRow icon="image-line" text={translate('PickFromGallery')} onPress={() => void onSource('library')} testID="camera_options.gallery" />
     </ModalWrapper>
   );
 }
+
+/** The floating button to the upload questions, as the host's photo area places it. */
+export type UploadHelpButton = ComponentType<{ upload?: boolean }>;
 
 function SourceRow({ icon, text, onPress, testID }: { icon: string; text: string; onPress: () => void; testID: string }) {
   return (
@@ -126,7 +148,13 @@ export function SuccessModal({ modalName, setModalName, entryPoint }: EntryProps
 
 export function DeleteModal({ modalName, setModalName, onPress, entryPoint }: EntryProps & { onPress: () => void }) {
   return (
-    <ModalWrapper modalVisible={modalName === 'Delete'} onClose={() => setModalName('')} headerText={texts(entryPoint, 'DeleteProduct', 'DeletePost')} testID="delete_sheet">
+    <ModalWrapper
+      modalVisible={modalName === 'Delete'}
+      onClose={() => setModalName('')}
+      headerText={texts(entryPoint, 'DeleteProduct', 'DeletePost')}
+      headerColor={Colors.ERROR}
+      testID="delete_sheet"
+    >
       <Sign isDanger />
       <Text style={[TextStyles.B2, styles.center]}>{texts(entryPoint, 'DeleteProductModal', 'DeletePostModal')}</Text>
       <Text style={[TextStyles.B3, styles.center]}>{texts(entryPoint, 'DeleteProductModalBottom', 'DeletePostModalBottom')}</Text>

@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seedStoreOwner';
+import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seedSupplierPage';
+import { storeDoc } from '../../../backend/src/storeOwner/stores';
+import { hasSettings, settingsOf } from '../../../backend/src/supplier/storeSettings';
 import { setLanguageForDevelopment } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { signUpTestUser } from '../../testing/session';
@@ -19,9 +22,10 @@ const alert = jest.spyOn(Alert, 'alert');
 beforeAll(() => setLanguageForDevelopment('en'));
 beforeEach(() => alert.mockClear());
 
+/** The settings as the stand-in answers them, or nothing while the store has none. */
 const storedSettings = (storeId: string) => {
-  const row = standIn.server.db.prepare('SELECT data FROM store_settings WHERE supplier_id = ?').get(storeId) as { data: string } | undefined;
-  return row ? (JSON.parse(row.data) as Record<string, unknown>) : undefined;
+  const { db } = standIn.server;
+  return hasSettings(db, storeId) ? settingsOf(db, storeDoc(db, storeId)) : undefined;
 };
 const open = (storeId: string) => openStoreScreen({ SharedShippingConfig: SharedShippingSupplierConfig as ComponentType<object> }, 'SharedShippingConfig', undefined, storeId);
 const loaded = () => waitFor(() => expect(screen.getByTestId('shipping.save')).toBeEnabled());
@@ -59,7 +63,22 @@ describe('the shipping promotions against the stand-in', () => {
     expect(screen.getByTestId('shipping.shared_choices.choice_75')).toBeSelected();
   });
 
-  it('sends one creation for two fast presses, and keeps Save disabled after a failed read', async () => {
+  it('keeps a share off the offered choices as it stands when only free delivery changes', async () => {
+    await signUpTestUser(standIn, storeOwner.phone);
+    const before = storedSettings(OWNED_STORE_ID);
+    expect(before).toMatchObject({ pickUpService: true, reservationService: true, sharedShipping: 30, freeShipping: 400 });
+    const screenOf = open(OWNED_STORE_ID);
+    await loaded();
+    expect(screen.getByTestId('shipping.shared_warning.line_1')).toHaveTextContent('You will pay 3 pesos and your customer 7 pesos');
+    fireEvent.press(screen.getByTestId('shipping.tabs.tab_1'));
+    fireEvent.press(screen.getByTestId('shipping.free_choices.choice_300'));
+    await pressButton('shipping.save');
+    await waitFor(() => expect(screenOf.focused()?.name).toBe('CompleteActions'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(storedSettings(OWNED_STORE_ID)).toEqual({ ...before, freeShipping: 300 });
+  });
+
+  it('sends one creation for two fast presses', async () => {
     const { store } = await signUpStoreOwner(standIn, 'Tienda de Prisa');
     const screenOf = open(store.id);
     await loaded();
@@ -71,10 +90,23 @@ describe('the shipping promotions against the stand-in', () => {
     // A second creation would have been refused with an alert.
     expect(alert).not.toHaveBeenCalled();
     expect(storedSettings(store.id)).toMatchObject({ deliveryService: true, sharedShipping: 50, freeShipping: 0 });
+  });
 
+  it('shows the connection alert and the error view after a failed read, and sends nothing', async () => {
+    const { store } = await signUpStoreOwner(standIn, 'Tienda Ajena');
+    const service = ServiceRegistry.SupplierService;
+    const writes = [jest.spyOn(service, 'postSupplierSettings'), jest.spyOn(service, 'patchSupplierSettings')];
     // Another user's store: its read fails.
     await signUpTestUser(standIn);
     open(store.id);
-    await waitFor(() => expect(screen.getByTestId('shipping.save')).toBeDisabled());
+    try {
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Check your connection and try again.'));
+      expect(screen.getByTestId('shipping.load_error')).toBeOnTheScreen();
+      expect(screen.getByTestId('shipping.save')).toBeDisabled();
+      await pressButton('shipping.save');
+      writes.forEach((write) => expect(write).not.toHaveBeenCalled());
+    } finally {
+      writes.forEach((write) => write.mockRestore());
+    }
   });
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back, Colors, RemixIcon, scale, StandardButton, TextStyles } from '../../design';
 import { FreeShippingPercentageList, SharedShippingPercentageList, WarningFreeShipping, WarningSharedShipping } from '../../design/storeRules';
+import { LoadErrorView } from '../../design/LoadErrorView';
 import { Text } from '../../design/Text';
 import { useLoad } from '../../design/useLoad';
 import { formatShippingSettings } from '../../helpers/storeRules';
@@ -29,7 +30,8 @@ const settingsOf = (reply: ISupplierSettings): ISupplierSettings => formatShippi
 /**
  * The store's two shipping promotions: the share of the delivery fee it pays
  * and the purchase amount from which delivery is free. The service flags go
- * back as they were read. After a failed read Save stays disabled.
+ * back as they were read; the settings are changed when the read found them,
+ * created otherwise. A failed read shows the error view with Save disabled.
  */
 export function SharedShippingSupplierConfig({ navigation }: ScreenProps<'SharedShippingConfig'>) {
   const dispatch = useAppDispatch();
@@ -45,7 +47,11 @@ export function SharedShippingSupplierConfig({ navigation }: ScreenProps<'Shared
   const load = useLoad(() => ServiceRegistry.SupplierService.getSupplierSettings(storeId), {
     isFailure,
     onReply: (reply) => {
-      if (!isFailure(reply) && reply.id !== '') {
+      if (isFailure(reply)) {
+        showAlert(translate('ConnectionAlert'));
+        return;
+      }
+      if (reply.id !== '') {
         setHasSettings(true);
         setEdited(settingsOf(reply));
         setLoaded(settingsOf(reply));
@@ -88,7 +94,9 @@ export function SharedShippingSupplierConfig({ navigation }: ScreenProps<'Shared
         <Back category={translate('SharedDeliveries')} />
         <OptionsTabs group={tab} groups={TABS} setGroup={setTab} testID="shipping.tabs" />
         <ScrollView contentContainerStyle={styles.body}>
-          {tab === 0 ? (
+          {load.state.status === 'failed' ? (
+            <LoadErrorView onRetry={() => load.reload()} testID="shipping.load_error" />
+          ) : tab === 0 ? (
             <View>
               <Text style={TextStyles.H2}>{translate('SharedShippingTitle')}</Text>
               <Text style={[TextStyles.B2, styles.text]}>{translate('SharedShippingLabel')}</Text>

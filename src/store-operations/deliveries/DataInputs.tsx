@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CountryPicker, CustomTextInput, type PhonePrefix } from '../../design/forms';
+import { flagOf } from '../../design/forms/phone/countries';
 import { scale } from '../../design/scale';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
@@ -58,8 +59,14 @@ export function DataInputs(props: DataInputsProps) {
         testID={`${testID}.name`}
       />
       <View>
-        <TouchableOpacity style={styles.prefix} onPress={() => setIsPickerOpen(true)} testID={`${testID}.prefix`}>
-          <Text style={TextStyles.B3}>{`${prefix.iso2} +${prefix.countryCode}`}</Text>
+        <TouchableOpacity
+          style={styles.prefix}
+          onPress={() => setIsPickerOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`${prefix.iso2} +${prefix.countryCode}`}
+          testID={`${testID}.prefix`}
+        >
+          <Text style={TextStyles.B3} testID={`${testID}.prefix.text`}>{`${flagOf(prefix.iso2)} +${prefix.countryCode}`}</Text>
         </TouchableOpacity>
         <CustomTextInput
           title={translate('Phone')}
@@ -80,6 +87,7 @@ export function DataInputs(props: DataInputsProps) {
       <CountryPicker
         show={isPickerOpen}
         selected={prefix.iso2}
+        alphabetFilter
         onChoose={(country) => {
           setIsPickerOpen(false);
           setPrefix({ iso2: country.iso2, countryCode: country.callingCodes[0] ?? '' });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
-import { storeCourierDelivery } from '../../../backend/src/seedCourier';
+import { storeCourierDelivery, type CourierDeliveryFixture } from '../../../backend/src/seedCourier';
 import { setLanguageForDevelopment } from '../../localisation';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
@@ -19,7 +19,7 @@ let proxy: RecordingProxy;
 let ownerSub = '';
 
 /** A new owner of the store with the given deliveries, each in its status word. */
-async function ownerWith(deliveries: { id?: string; status: string; customerName?: string; totalDeliveryCost?: number; date?: string }[]) {
+async function ownerWith(deliveries: Omit<CourierDeliveryFixture, 'ownerSub' | 'supplierId'>[]) {
   await resetDevice();
   pointConfigAt(standIn.url);
   ownerSub = (await signUpTestUser(standIn)).sub;
@@ -61,7 +61,8 @@ async function cancelWith(card: string, reason: string) {
 
 describe('the courier delivery history against the stand-in', () => {
   it('reads a card of a delivery searching a driver and cancels it with the reason as shown', async () => {
-    const [id] = await ownerWith([{ id: 'd7f3-99', status: 'SEARCH', customerName: 'Ana', totalDeliveryCost: 80, date: '' }]);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const [id] = await ownerWith([{ id: 'd7f3-99', status: 'SEARCH', customerName: 'Ana', deliveryCost: 50.24, productCost: 57, totalDeliveryCost: 107.24, date: '' }]);
     // Only the calendar is fixed: the card's date, empty here, reads as today.
     jest.useFakeTimers({ now: new Date('2026-03-04T15:30:00.000Z'), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
     await openHistory();
@@ -70,7 +71,8 @@ describe('the courier delivery history against the stand-in', () => {
     expect(historyDateOf('', 'es')).toBe('Mié 04/mar');
     expect(textOf('deliveries_history.card_0.status')).toBe('Estado:  Buscando un repartidor');
     expect(textOf('deliveries_history.card_0.receiver')).toBe('Entregar a: Ana');
-    expect(textOf('deliveries_history.card_0.cost')).toBe('Costo de envío: $80');
+    // The shipping alone, without the product's value.
+    expect(textOf('deliveries_history.card_0.cost')).toBe('Costo de envío: $50.24');
     expect(textOf('deliveries_history.card_0.group')).toBe('En curso');
     jest.useRealTimers();
 
@@ -88,6 +90,7 @@ describe('the courier delivery history against the stand-in', () => {
     expect(motiveOf(id)).toBe('Ya no lo necesito');
     expect(screen.queryByTestId('deliveries_history.card_0.cancel')).toBeNull();
     expect(screen.queryByTestId('delete_delivery')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('sends the English reason in English', async () => {
@@ -98,11 +101,29 @@ describe('the courier delivery history against the stand-in', () => {
     await waitFor(() => expect(motiveOf(id)).toBe('I do not need it anymore'));
   });
 
+  it('says so when the courier refuses because its driver is already on the way, and keeps the delivery', async () => {
+    captureErrorLog();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    // The list still reads the search: the stand-in answers the cancellation 409.
+    const [id] = await ownerWith([{ status: 'SEARCH', driverOnTheWay: true }]);
+    await openHistory();
+    const before = listReads();
+    await cancelWith('deliveries_history.card_0', 'OtherMotive');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Ya no es posible cancelar este envío: el repartidor ya va en camino.'));
+    expect(alert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(listReads()).toBe(before + 1));
+    await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+    expect(screen.queryByTestId('delete_delivery')).toBeNull();
+    expect(textOf('deliveries_history.card_0.group')).toBe('En curso');
+    expect(motiveOf(id)).toBe('');
+  });
+
   it.each([
-    ['a reply carrying an error', 200, '{"error":"Too late"}', 'Too late'],
-    ['an empty record', 200, '{}', ''],
-    ['a refusal', 409, '{}', ''],
-  ])('alerts on %s, closes the sheet and reloads', async (_case, status, body, message) => {
+    ['a reply carrying an error', 200, '{"error":"Too late"}'],
+    ['an empty record', 200, '{}'],
+    ['another refusal', 400, '{}'],
+    ['a failing courier service', 502, ''],
+  ])('gives the generic alert on %s, closes the sheet and reloads', async (_case, status, body) => {
     captureErrorLog();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const [id] = await ownerWith([{ status: 'SEARCH' }]);
@@ -110,7 +131,7 @@ describe('the courier delivery history against the stand-in', () => {
     await openHistory();
     const before = listReads();
     await cancelWith('deliveries_history.card_0', 'OtherMotive');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error canceling delivery', message));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Algo salio mal. Contacta a soporte!'));
     await waitFor(() => expect(listReads()).toBe(before + 1));
     expect(screen.queryByTestId('delete_delivery')).toBeNull();
   });

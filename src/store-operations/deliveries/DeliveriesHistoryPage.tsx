@@ -20,7 +20,7 @@ import type { RouteParams } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
 import { DeleteDelivery } from './DeleteDelivery';
 import { DeliveryCard } from './DeliveryCard';
-import { cancelFailureOf } from './historyModel';
+import { cancelRefusalKeyOf } from './historyModel';
 
 /** The signed-in user's courier deliveries, each opening its tracking; those still searching a driver can be cancelled. */
 export function DeliveriesHistoryPage() {
@@ -53,9 +53,9 @@ export function DeliveriesHistoryPage() {
   const closeSheet = () => setCancelSheet({ show: false, id: '' });
   const onReasonChosen = async (reason: string) => {
     const reply = await ServiceRegistry.ShipmentService.cancelDelivery(cancelSheet.id, reason);
-    const { failed, message } = cancelFailureOf(reply);
-    if (failed) {
-      showAlert(translate('ErrorCancelingDelivery'), message);
+    const refusal = cancelRefusalKeyOf(reply);
+    if (refusal) {
+      showAlert(translate(refusal));
     }
     closeSheet();
     load();

@@ -5,6 +5,7 @@ import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
+import { formatAmount } from '../../helpers/money';
 import { getLanguageTag, translate } from '../../localisation';
 import type { IDeliveryListItem } from '../../records/courier';
 import { DeliveryStatus, deliveryGroupOf, deliveryStageOf, deliveryTitleKey, type DeliveryGroup } from './deliveryStatus';
@@ -23,7 +24,7 @@ export interface DeliveryCardProps {
   testID: string;
 }
 
-/** One delivery of the history: group, short number, date, receiver, status and cost; cancel while a driver is searched. */
+/** One delivery of the history: group, short number, date, receiver, status and the shipping cost alone; cancel while a driver is searched. */
 export function DeliveryCard({ delivery, onOpen, onCancel, testID }: DeliveryCardProps) {
   const group = deliveryGroupOf(delivery.status);
   const titleKey = deliveryTitleKey(delivery.status);
@@ -42,7 +43,7 @@ export function DeliveryCard({ delivery, onOpen, onCancel, testID }: DeliveryCar
       </Text>
       <Text style={TextStyles.B2} testID={`${testID}.receiver`}>{`${translate('DeliverTo')} ${delivery.customerName}`}</Text>
       <Text style={TextStyles.B2} testID={`${testID}.status`}>{`${translate('Status')} ${titleKey ? translate(titleKey) : ''}`}</Text>
-      <Text style={TextStyles.B2} testID={`${testID}.cost`}>{`${translate('DeliveryCost')}: $${delivery.totalDeliveryCost}`}</Text>
+      <Text style={TextStyles.B2} testID={`${testID}.cost`}>{`${translate('DeliveryCost')}: $${formatAmount(delivery.deliveryCost, 'plain')}`}</Text>
       <View style={styles.buttons}>
         <View style={styles.button}>
           <StandardButton text={translate('SeeDetails')} bg="SUPPLIER" onPress={open} testID={`${testID}.details`} />

@@ -10,7 +10,7 @@ import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
-import { formatAmount } from '../../helpers/money';
+import { formatAmount, sumAmounts } from '../../helpers/money';
 import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { createEmptyShipment } from '../../records/courier';
@@ -22,6 +22,7 @@ import {
   deliveryCreateRequest,
   deliveryQuoteRequest,
   etaText,
+  isCountedQuote,
   isCreatedDelivery,
   isOutOfHours,
   straightDistanceText,
@@ -61,7 +62,7 @@ export function DeliveryResume({ route }: ScreenProps<'ShipmentResumePage'>) {
       ETA: etaText(quote.time, translate('Hours'), translate('Minutes')),
       ETANumber: quote.time,
       Distance: distance,
-      DeliveryCost: quote.totalDeliveryCost - shipment.price,
+      DeliveryCost: sumAmounts([quote.totalDeliveryCost, -shipment.price]),
       WhoPaysOption: shipment.whoPay,
     });
     navigation.navigate('DeliverySearch', { delivery: reply });
@@ -98,7 +99,7 @@ export function DeliveryResume({ route }: ScreenProps<'ShipmentResumePage'>) {
         <Text style={[TextStyles.H3, styles.padded]}>{translate('BillSumary')}</Text>
         <View style={[styles.padded, styles.totalRow]}>
           <Text style={TextStyles.B2}>{translate('TotalDeliveryCost')}</Text>
-          <Text style={TextStyles.H3} testID="delivery_resume.total">{`$${formatAmount(shipment.price + quote.totalDeliveryCost)}`}</Text>
+          <Text style={TextStyles.H3} testID="delivery_resume.total">{`$${formatAmount(sumAmounts([shipment.price, quote.totalDeliveryCost]))}`}</Text>
         </View>
       </ScrollView>
       <View style={styles.buttons}>
@@ -109,7 +110,7 @@ export function DeliveryResume({ route }: ScreenProps<'ShipmentResumePage'>) {
           <StandardButton
             text={translate('SendNow')}
             bg="SUPPLIER"
-            disabled={quote.totalDeliveryCost === 0 || isSending}
+            disabled={!isCountedQuote(quote) || isSending}
             showAnimation={isSending}
             onPress={onSendNow}
             testID="delivery_resume.send_now"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { storeCourierDelivery } from '../../../backend/src/seedCourier';
 import { PRESS_DELAY_MS } from '../../design/StandardButton';
@@ -7,6 +8,7 @@ import { createEmptyShipment, emptyIDeliveryResponse, type IDeliveryResponse } f
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { signUpTestUser } from '../../testing/session';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
+import { captureErrorLog } from '../../testing/wire';
 import { DRIVER_SEARCH_POLL_MS } from './DeliverySearch';
 import { courierStore, filledShipment, openCourierScreen } from './testing/deliveryScreens';
 
@@ -33,8 +35,8 @@ afterEach(async () => {
 });
 
 /** A created delivery held by the stand-in in the given status word, as the creation hands it over. */
-function created(status: string): IDeliveryResponse {
-  const id = storeCourierDelivery(standIn.server.db, { ownerSub, supplierId: courierStore.id, status });
+function created(status: string, driverOnTheWay = false): IDeliveryResponse {
+  const id = storeCourierDelivery(standIn.server.db, { ownerSub, supplierId: courierStore.id, status, driverOnTheWay });
   return { ...emptyIDeliveryResponse(), id, status: 'SEARCH', totalDeliveryCost: 45.5, createAt: new Date().toISOString() };
 }
 
@@ -105,10 +107,29 @@ describe('the driver search', () => {
     expect((view.focused()?.params as { order: { status: string } }).order.status).toBe('CANCELED');
   });
 
+  it('says that a delivery whose driver is already on the way can no longer be cancelled, and keeps waiting', async () => {
+    captureErrorLog();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const delivery = created('SEARCH', true);
+    await openSearch(delivery);
+    await waitFor(() => expect(reads(delivery.id)).toBe(1));
+    await press('delivery_search.cancel');
+    fireEvent.press(screen.getByTestId('delete_delivery.OtherMotive'));
+    await press('delete_delivery.send');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Ya no es posible cancelar este envío: el repartidor ya va en camino.'));
+    expect(screen.queryByTestId('delete_delivery')).toBeNull();
+    await pass(DRIVER_SEARCH_POLL_MS);
+    await waitFor(() => expect(reads(delivery.id)).toBe(2));
+    expect(screen.getByTestId('delivery_search.screen')).toBeTruthy();
+    alert.mockRestore();
+  });
+
   it('leaves for the history on a stack of the profile and the history, with the draft emptied', async () => {
     const view = await openSearch(created('SEARCH'), { shipment: filledShipment() });
     await press('delivery_search.see_my_shipments');
     await screen.findByTestId('deliveries_history.screen');
+    // The history's own load ends before the test does.
+    await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
     expect(view.routes()).toEqual(['Profile', 'DeliveriesHistory']);
     expect(view.recording.state().shipment).toEqual(createEmptyShipment());
   });

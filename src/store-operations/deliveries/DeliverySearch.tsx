@@ -9,6 +9,7 @@ import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
+import { compareAmounts } from '../../helpers/money';
 import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { createEmptyShipment, emptyIDeliveryResponse } from '../../records/courier';
@@ -17,7 +18,7 @@ import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParam
 import { Types, useAppDispatch } from '../../shell/state';
 import { DeleteDelivery } from './DeleteDelivery';
 import { DeliveryStatus, deliveryStageOf } from './deliveryStatus';
-import { cancelFailureOf } from './historyModel';
+import { cancelRefusalKeyOf } from './historyModel';
 import { ProgressBarDelivery } from './ProgressBarDelivery';
 
 /** The delivery is read again this often, whether or not the last read has answered. */
@@ -42,7 +43,7 @@ export function DeliverySearch({ route }: ScreenProps<'DeliverySearch'>) {
     const read = () => {
       timer = setTimeout(read, DRIVER_SEARCH_POLL_MS);
       void ServiceRegistry.ShipmentService.getDeliveryId(delivery.id).then((reply) => {
-        if (!isShown || hasHandedOver.current || reply.id === '' || !(reply.totalDeliveryCost > 0)) {
+        if (!isShown || hasHandedOver.current || reply.id === '' || compareAmounts(reply.totalDeliveryCost, 0) <= 0) {
           return;
         }
         setStatus(reply.status);
@@ -76,9 +77,9 @@ export function DeliverySearch({ route }: ScreenProps<'DeliverySearch'>) {
   const closeSheet = () => setCancelSheet({ show: false, id: '' });
   const onReason = async (reason: string) => {
     const reply = await ServiceRegistry.ShipmentService.cancelDelivery(cancelSheet.id, reason);
-    const { failed, message } = cancelFailureOf(reply);
-    if (failed) {
-      showAlert(translate('ErrorCancelingDelivery'), message);
+    const refusal = cancelRefusalKeyOf(reply);
+    if (refusal) {
+      showAlert(translate(refusal));
     }
     closeSheet();
   };

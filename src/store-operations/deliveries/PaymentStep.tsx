@@ -8,7 +8,7 @@ import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
-import { formatAmount } from '../../helpers/money';
+import { formatAmount, sumAmounts } from '../../helpers/money';
 import { translate } from '../../localisation';
 import type { Shipment } from '../../records/courier';
 import { useAppSelector } from '../../shell/state';
@@ -74,7 +74,7 @@ export function PaymentStep({ shipment, deliveryId, indicator, initialAmount, on
           <Text style={[TextStyles.B2, styles.line]} testID={`${testID}.distance`}>{`${translate('Distance')}: ${quote.distance} km`}</Text>
           {extraLine}
           <Text style={[TextStyles.H3, styles.line]} testID={`${testID}.total`}>
-            {`${translate('TotalDeliveryCost')}: $${formatAmount(quote.totalDeliveryCost + (amount ?? 0), 'plain')}`}
+            {`${translate('TotalDeliveryCost')}: $${formatAmount(sumAmounts([quote.totalDeliveryCost, amount ?? 0]), 'plain')}`}
           </Text>
           <View style={styles.continue}>
             <StandardButton

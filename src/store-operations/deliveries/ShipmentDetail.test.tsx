@@ -74,21 +74,26 @@ describe('the tracking of a courier delivery against the stand-in', () => {
     const order = await listed('IN_TRANSIT_DELIVERY', {
       weight: 3,
       customerName: 'Luis',
+      // The creation writes this text in place of indications.
+      pickup: { ...emptyDeliveryLocation(), address: 'Av. Chapultepec 480', text: 'No indications', latitude: courierStore.latitude, longitude: courierStore.longitude },
       delivery: { ...emptyDeliveryLocation(), address: 'Calle Libertad 1850', contactName: 'Luis', contactPhone: '3312345678', latitude: 20.6715, longitude: -103.3652, payment: true },
-      deliveryCost: 45.5,
-      productCost: 150,
-      totalDeliveryCost: 195.5,
+      deliveryCost: 50.24,
+      productCost: 57,
+      totalDeliveryCost: 107.24,
     });
     await openTracking(order);
     expect(barsOn()).toBe(4);
     expect(screen.getByTestId('shipment_detail.map')).toBeTruthy();
     expect(screen.getByTestId('shipment_detail.driver')).toBeTruthy();
-    expect([textOf('shipment_detail.size.value'), textOf('shipment_detail.payer.value'), textOf('shipment_detail.receiver.value')]).toEqual([
-      'Jumbo más de 20 kg',
-      'El cliente',
-      'Luis',
+    expect(
+      ['size', 'payer', 'receiver', 'indications'].map((row) => textOf(`shipment_detail.${row}.value`)),
+    ).toEqual(['Jumbo más de 20 kg', 'El cliente', 'Luis', 'Ninguna']);
+    // The shipping alone, the product on its own line, then their sum.
+    expect([textOf('shipment_detail.delivery_cost'), textOf('shipment_detail.product_cost'), textOf('shipment_detail.total')]).toEqual([
+      '$ 50.24',
+      '$ 57',
+      '$ 107.24',
     ]);
-    expect([textOf('shipment_detail.delivery_cost'), textOf('shipment_detail.product_cost'), textOf('shipment_detail.total')]).toEqual(['$ 45.5', '$ 150', '$ 195.5']);
 
     // 200 ms after the record is drawn, the map is fitted to both points.
     await act(async () => {
@@ -130,8 +135,12 @@ describe('the tracking of a courier delivery against the stand-in', () => {
   it("opens the fetched record's tracking page in place of the one it was given, and only web addresses", async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const given = (trackingUrl: string) => ({ ...emptyDeliveryLocation(), address: 'Calle Libertad 1850', latitude: 20.6715, longitude: -103.3652, trackingUrl });
-    const assigned = await listed('ASSIGNED', { delivery: given('https://seguimiento.example/nuevo') });
+    const assigned = await listed('ASSIGNED', {
+      pickup: { ...given(''), text: 'Preguntar por Rosa' },
+      delivery: given('https://seguimiento.example/nuevo'),
+    });
     await openTracking({ ...assigned, delivery: { ...assigned.delivery, trackingUrl: 'https://seguimiento.example/viejo' } });
+    expect(textOf('shipment_detail.indications.value')).toBe('Preguntar por Rosa');
     fireEvent.press(screen.getByTestId('shipment_detail.tracking'));
     expect(opened).toHaveBeenCalledWith('https://seguimiento.example/nuevo');
     screen.unmount();

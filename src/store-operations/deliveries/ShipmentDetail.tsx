@@ -10,6 +10,7 @@ import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
+import { formatAmount } from '../../helpers/money';
 import { translate } from '../../localisation';
 import { emptyIDeliveryListItem, type IDeliveryListItem } from '../../records/courier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
@@ -17,7 +18,7 @@ import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParam
 import { DeliveryStatus, deliveryStageOf, isCompleteDeliveryWord } from './deliveryStatus';
 import { ProgressBarDelivery } from './ProgressBarDelivery';
 import { DeliveryMarkersMap, HeaderForShipments, InfoContainer, InfoContainerInverted } from './trackingParts';
-import { packageSizeKeyOf, trackingLinkOf, webLinkOf } from './trackingModel';
+import { hasIndications, packageSizeKeyOf, trackingLinkOf, webLinkOf } from './trackingModel';
 
 /** One courier delivery followed live: progress, map while a driver is on the way, driver, points and costs. */
 export function ShipmentDetail({ route }: ScreenProps<'ShipmentDetail'>) {
@@ -93,7 +94,7 @@ export function ShipmentDetail({ route }: ScreenProps<'ShipmentDetail'>) {
           <InfoContainerInverted topText={translate('Phone')} botText={order.delivery.contactPhone} testID="shipment_detail.receiver_phone" />
         </View>
         <View style={styles.rows}>
-          <InfoContainerInverted topText={translate('Indications')} botText={order.pickup.text || translate('None')} testID="shipment_detail.indications" />
+          <InfoContainerInverted topText={translate('Indications')} botText={hasIndications(order.pickup.text) ? order.pickup.text : translate('None')} testID="shipment_detail.indications" />
           <InfoContainerInverted topText={translate('PackageSize')} botText={sizeKey ? translate(sizeKey) : ''} testID="shipment_detail.size" />
           <InfoContainerInverted
             topText={translate('WhoPaysForTheShipping')}
@@ -116,7 +117,7 @@ function CostRow({ label, amount, isTotal, testID }: { label: string; amount: nu
   return (
     <View style={styles.cost}>
       <Text style={isTotal ? TextStyles.H3 : TextStyles.B2}>{label}</Text>
-      <Text style={isTotal ? TextStyles.H2 : TextStyles.H4} testID={testID}>{`$ ${amount}`}</Text>
+      <Text style={isTotal ? TextStyles.H2 : TextStyles.H4} testID={testID}>{`$ ${formatAmount(amount, 'plain')}`}</Text>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { calculateDistance } from '../../helpers/distance';
-import { formatDistance } from '../../helpers/money';
+import { compareAmounts, formatDistance, sumAmounts } from '../../helpers/money';
 import type { DeliveryLocation, IDeliveryResponse, IQuoteResponse, RecentAddress, Shipment } from '../../records/courier';
 import type { DeliveryCreateRequest, DeliveryQuoteRequest } from '../../services/ShipmentService';
 
@@ -51,15 +51,15 @@ export function deliveryCreateRequest(shipment: Shipment, deliveryId: string, su
     whoPay: shipment.whoPay + 1,
     deliveryCost: quote.totalDeliveryCost,
     productCost: shipment.price,
-    totalDeliveryCost: shipment.price + quote.totalDeliveryCost,
+    totalDeliveryCost: sumAmounts([shipment.price, quote.totalDeliveryCost]),
   };
 }
 
 /** Only a quote with a fee replaces the one shown. */
-export const isCountedQuote = (quote: IQuoteResponse): boolean => quote.totalDeliveryCost > 0;
+export const isCountedQuote = (quote: IQuoteResponse): boolean => compareAmounts(quote.totalDeliveryCost, 0) > 0;
 
 /** A creation went through when it has a creation date and a fee. */
-export const isCreatedDelivery = (reply: IDeliveryResponse): boolean => reply.createAt !== '' && reply.totalDeliveryCost > 0;
+export const isCreatedDelivery = (reply: IDeliveryResponse): boolean => reply.createAt !== '' && compareAmounts(reply.totalDeliveryCost, 0) > 0;
 
 /** Whether the device's local hour (0-23) is outside the drivers' hours. */
 export const isOutOfHours = (hour: number): boolean => hour < WORKING_HOURS.from || hour >= WORKING_HOURS.to;

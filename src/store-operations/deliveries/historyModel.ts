@@ -3,6 +3,7 @@ import 'dayjs/locale/en-au';
 import 'dayjs/locale/es';
 
 import type { TranslationKey } from '../../localisation';
+import type { CancelDeliveryResponse } from '../../services/ShipmentService';
 
 /** The short number of a delivery: its id before the first "-", upper-cased. */
 export const shortNumberOf = (id: string): string => id.split('-')[0].toUpperCase();
@@ -25,14 +26,17 @@ export const CANCEL_REASONS: readonly { id: string; key: TranslationKey }[] = [
   { id: 'OtherMotive', key: 'Other' },
 ];
 
-/** A cancellation reply that failed: nothing, a record without fields, or one that carries `error`. */
-export function cancelFailureOf(reply: unknown): { failed: boolean; message: string } {
+/**
+ * The alert of a cancellation that did not go through: a refusal because a driver already has
+ * the delivery says so; any other refusal (nothing, a record without fields, one that carries
+ * `error`) gets the generic alert. None when the delivery was cancelled.
+ */
+export function cancelRefusalKeyOf(reply: CancelDeliveryResponse | undefined): TranslationKey | undefined {
   if (typeof reply !== 'object' || reply === null || Object.keys(reply).length === 0) {
-    return { failed: true, message: '' };
+    return 'GenericAlert';
   }
-  if ('error' in reply) {
-    const { error } = reply as { error: unknown };
-    return { failed: true, message: typeof error === 'string' ? error : '' };
+  if (reply.tooLate === true) {
+    return 'CancelDeliveryLate';
   }
-  return { failed: false, message: '' };
+  return 'error' in reply ? 'GenericAlert' : undefined;
 }

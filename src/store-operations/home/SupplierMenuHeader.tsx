@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { Dimensions, RefreshControl, ScrollView, Share, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MultipleAccountHeader } from '../../design/MultipleAccountHeader';
 import { RemixIcon } from '../../design/RemixIcon';
@@ -8,7 +8,7 @@ import { StandardButton } from '../../design/StandardButton';
 import { Colors } from '../../design/theme';
 import { createShareUrl } from '../../helpers/links';
 import { translate } from '../../localisation';
-import { showAlert } from '../../platform/alert';
+import { openShareSheet } from '../../platform/share';
 import type { Customer } from '../../records/customer';
 import { useAppSelector } from '../../shell/state';
 
@@ -30,13 +30,7 @@ export function SupplierMenuHeader({ onHeaderPress, customer, refreshing, onRefr
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Profile' }] }));
     navigation.navigate('SupplierPage', { supplierId: store.id, supplier: '', group: '' });
   };
-  const onSharePressed = async () => {
-    try {
-      await Share.share({ message: createShareUrl(store.id, 'supplier') });
-    } catch (error) {
-      showAlert(error instanceof Error ? error.message : String(error));
-    }
-  };
+  const onSharePressed = () => openShareSheet(createShareUrl(store.id, 'supplier'));
 
   return (
     <ScrollView

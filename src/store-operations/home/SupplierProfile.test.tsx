@@ -2,15 +2,31 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { insertTestOrder } from '../../../backend/src/testing/orders';
+import { QUIET_REFRESH_MS } from '../../design/quietRefresher';
 import { setLanguageForDevelopment } from '../../localisation';
+import type { RemoteMessage } from '../../platform/notificationTypes';
 import type { ISupplierAccount } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { renderStoreHome } from '../testing/storeHomeHarness';
+import { isOrderMessage } from './useStoreHomeLoads';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
+
+// Foreground push messages, handed to the screens that listen by `deliver`.
+const mockPushHandlers = new Set<(message: RemoteMessage) => void>();
+jest.mock('../../platform/pushMessaging', () => ({
+  pushMessaging: {
+    onMessage: (handler: (message: RemoteMessage) => void) => {
+      mockPushHandlers.add(handler);
+      return () => mockPushHandlers.delete(handler);
+    },
+    setBackgroundMessageHandler: () => () => undefined,
+  },
+}));
+const deliver = (message: RemoteMessage) => act(() => mockPushHandlers.forEach((handler) => handler(message)));
 
 const standIn = startStandIn();
 let proxy: RecordingProxy;
@@ -59,9 +75,10 @@ describe('the store home reads', () => {
     await waitFor(() => expect(storeReads(store.id)).toHaveLength(7));
     expect(storeReads(store.id)).toEqual(['/accounts', '/balance', IN_PROGRESS, PENDING, '/profile', '/sections', '/subscriptions'].sort());
 
+    // Back in front: the pending orders too, as the quiet poller starts again.
     let mark = proxy.requests.length;
     home.refocus();
-    await waitFor(() => expect(storeReads(store.id, mark)).toEqual(['/accounts', '/balance', '/subscriptions']));
+    await waitFor(() => expect(storeReads(store.id, mark)).toEqual(['/accounts', '/balance', PENDING, '/subscriptions'].sort()));
 
     mark = proxy.requests.length;
     await act(async () => screen.getByTestId('store_home.content').props.refreshControl.props.onRefresh());
@@ -75,7 +92,7 @@ describe('the store home reads', () => {
     // A last refocus reads the new store only: the focus subscription followed it.
     mark = proxy.requests.length;
     home.refocus();
-    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/accounts', '/balance', '/subscriptions']));
+    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/accounts', '/balance', PENDING, '/subscriptions'].sort()));
     expect(storeReads(store.id, mark)).toEqual([]);
   });
 });
@@ -132,5 +149,71 @@ describe('the order strips of the store home', () => {
     }
     expect(await screen.findByTestId('store_home.current.header')).toHaveTextContent(/^See all orders: 1\b/);
     expect(screen.queryByTestId('store_home.received')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the pending strip while the home is in front', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const pendingReads = (storeId: string) => storeReads(storeId).filter((path) => path === PENDING).length;
+  const newRequest = (storeId: string) => insertTestOrder(standIn.server.db, { customerSub: 'someone', supplierId: storeId, status: 'Created' });
+  const strip = () => screen.getByTestId('store_home.received.header');
+  const passTime = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  /** The home of a new store with one request, once its first read of the requests is drawn. */
+  async function openHome(name: string) {
+    const { token, store } = await ownStore(name);
+    newRequest(store.id);
+    pointConfigAt(proxy.url);
+    proxy.requests.length = 0;
+    const home = renderStoreHome({ token, store });
+    await waitFor(() => expect(strip()).toHaveTextContent(/^New Orders: 1\b/));
+    return { home, storeId: store.id };
+  }
+
+  it('shows a new order at the next 10-second tick, asks nothing while another screen is in front, and reads at once on coming back', async () => {
+    const { home, storeId } = await openHome('Cocina Atenta');
+    newRequest(storeId);
+    await passTime(QUIET_REFRESH_MS);
+    await waitFor(() => expect(strip()).toHaveTextContent(/^New Orders: 2\b/));
+
+    // Another screen in front, for three ticks and more.
+    home.leave();
+    newRequest(storeId);
+    await passTime(3 * QUIET_REFRESH_MS);
+    home.back();
+    await waitFor(() => expect(strip()).toHaveTextContent(/^New Orders: 3\b/));
+    // The first read, the tick's and the one on coming back: none while away.
+    expect(pendingReads(storeId)).toBe(3);
+
+    // In front again, the polling goes on.
+    newRequest(storeId);
+    await passTime(QUIET_REFRESH_MS);
+    await waitFor(() => expect(strip()).toHaveTextContent(/^New Orders: 4\b/));
+    expect(pendingReads(storeId)).toBe(4);
+  });
+
+  it('reads at once on a push message about an order, and not on another message', async () => {
+    const { storeId } = await openHome('Cocina Avisada');
+    newRequest(storeId);
+    deliver({ notification: { title: 'Promoción', body: '2x1 hoy', android: { channelId: 'Tolvane' } }, data: {} });
+    deliver({ notification: { title: 'Nuevo pedido', body: 'Tienes un pedido nuevo', android: { channelId: 'suppliers-orders' } }, data: {} });
+    await waitFor(() => expect(strip()).toHaveTextContent(/^New Orders: 2\b/));
+    expect(pendingReads(storeId)).toBe(2);
+  });
+
+  it.each<[string, RemoteMessage, boolean]>([
+    ['on the store-orders channel', { notification: { android: { channelId: 'suppliers-orders' } } }, true],
+    ['naming an order in its data (iOS, no channel)', { notification: { title: 'Pedido' }, data: { orderId: 'a1b2' } }, true],
+    ['of the chat widget', { data: { receiver: 'intercom_sdk', body: 'Hola' } }, false],
+    ['on the default channel without an order', { notification: { android: { channelId: 'Tolvane' } }, data: { screen: 'Feed' } }, false],
+  ])('takes a message %s as about an order: %s', (_case, message, isAboutAnOrder) => {
+    expect(isOrderMessage(message)).toBe(isAboutAnOrder);
   });
 });

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, Linking, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Linking, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../design/Back';
@@ -80,7 +80,13 @@ export function OrderDetails({ route }: ScreenProps<'OrderDetails'>) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="store_order.screen">
       <Back category={translate('Tracking')} override={goBack} testID="store_order.back" />
-      <View style={styles.body}>
+      {/* One scrolling body: every product line takes its full height, however many lines and complements the order has. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={reload} colors={[Colors.PRIMARYSUPPLIER]} tintColor={Colors.PRIMARYSUPPLIER} />}
+        testID="store_order.body"
+      >
         {isPending ? null : <StatusBar currentStatus={order.status} testID="store_order.status" />}
         <Text style={TextStyles.H2} testID="store_order.number">{`${translate('OrderNumber')}#${orderIdSplited(routeOrder)}`}</Text>
         {hasCourier ? (
@@ -106,56 +112,56 @@ export function OrderDetails({ route }: ScreenProps<'OrderDetails'>) {
           {column(`${translate('Service')}:`, detailServiceText(routeOrder.delivery.type), 'store_order.service')}
         </View>
         <Text style={TextStyles.H3}>{`${translate('Products')} (${order.products.length}):`}</Text>
-        <FlatList
-          style={styles.products}
-          data={order.products}
-          keyExtractor={(product, index) => `${product.productId}-${index}`}
-          renderItem={({ item, index }) => <ProductLine product={item} testID={`store_order.products.line_${index}`} />}
-          refreshControl={<RefreshControl refreshing={isLoading} onRefresh={reload} colors={[Colors.PRIMARYSUPPLIER]} tintColor={Colors.PRIMARYSUPPLIER} />}
-          testID="store_order.products"
-        />
+        <View testID="store_order.products">
+          {order.products.map((product, index) => (
+            <ProductLine key={`${product.productId}-${index}`} product={product} testID={`store_order.products.line_${index}`} />
+          ))}
+        </View>
         <Text style={TextStyles.H3} testID="store_order.total">{`${translate('OrderTotal')}$${formatAmount(getTotalOrderPrice(order.products), 'plain')}`}</Text>
         <Text style={TextStyles.S4}>{translate('Comment')}</Text>
-        <ScrollView style={{ maxHeight: COMMENT_HEIGHT }}>
+        <ScrollView style={styles.comment} nestedScrollEnabled>
           <Text style={TextStyles.B3} testID="store_order.comment">{order.comments}</Text>
         </ScrollView>
-        {isPending ? (
-          <View testID="store_order.answer">
-            <View style={styles.row}>
-              <RemixIcon name="whatsapp-fill" size={18} color={Colors.WHATSAPP} />
-              <Text style={TextStyles.B3}>{translate('OrderDetailsFooter')}</Text>
-            </View>
-            <View style={styles.row}>
-              {(['decline', 'accept'] as const).map((kind) => (
-                <TouchableOpacity
-                  key={kind}
-                  style={[styles.button, { backgroundColor: kind === 'accept' ? Colors.PRIMARYUSER : Colors.GRAY5 }]}
-                  disabled={isLoading}
-                  onPress={() => void answer(kind)}
-                  testID={`store_order.${kind}`}
-                >
-                  {answering === kind ? (
-                    <ActivityIndicator color={Colors.WHITE} />
-                  ) : (
-                    <Text style={[TextStyles.H3, { color: kind === 'accept' ? Colors.WHITE : Colors.BLACK }]}>{translate(kind === 'accept' ? 'Accept' : 'Decline')}</Text>
-                  )}
-                </TouchableOpacity>
-              ))}
-            </View>
+      </ScrollView>
+      {isPending ? (
+        <View style={styles.answer} testID="store_order.answer">
+          <View style={styles.row}>
+            <RemixIcon name="whatsapp-fill" size={18} color={Colors.WHATSAPP} />
+            <Text style={TextStyles.B3}>{translate('OrderDetailsFooter')}</Text>
           </View>
-        ) : null}
-      </View>
+          <View style={styles.row}>
+            {(['decline', 'accept'] as const).map((kind) => (
+              <TouchableOpacity
+                key={kind}
+                style={[styles.button, { backgroundColor: kind === 'accept' ? Colors.PRIMARYUSER : Colors.GRAY5 }]}
+                disabled={isLoading}
+                onPress={() => void answer(kind)}
+                testID={`store_order.${kind}`}
+              >
+                {answering === kind ? (
+                  <ActivityIndicator color={Colors.WHITE} />
+                ) : (
+                  <Text style={[TextStyles.H3, { color: kind === 'accept' ? Colors.WHITE : Colors.BLACK }]}>{translate(kind === 'accept' ? 'Accept' : 'Decline')}</Text>
+                )}
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+      ) : null}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
-  body: { flex: 1, paddingHorizontal: 16, gap: 8 },
+  scroll: { flex: 1 },
+  body: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
+  // Its own scroll area, at most a tenth of the screen high; it never shrinks below its text.
+  comment: { maxHeight: COMMENT_HEIGHT, flexGrow: 0, flexShrink: 0 },
+  answer: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cell: { flex: 1 },
   courier: { gap: 4 },
   link: { color: Colors.HYPERLINKS },
-  products: { flexGrow: 0, maxHeight: '40%' },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 8 },
 });

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { type Dispatch, type SetStateAction, useState } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { OverlayedLoading } from '../../design/OverlayedLoading';
@@ -18,8 +18,9 @@ const CARD_WIDTH = Dimensions.get('window').width * 0.83;
 
 export interface PendingListControls {
   setPendingOrders: (orders: Order[]) => void;
-  reload: boolean;
-  setReload: (reload: boolean) => void;
+  /** The home's count of answers given; each answer moves it on, and the home reads its lists again. */
+  reload: number;
+  setReload: Dispatch<SetStateAction<number>>;
 }
 
 export interface ReceivedOrderProps extends Partial<PendingListControls> {
@@ -32,7 +33,7 @@ export interface ReceivedOrderProps extends Partial<PendingListControls> {
 const dotColor = (status: string) => (status === 'Pending' ? Colors.ERROR : status === 'Active' ? Colors.YELLOW : Colors.GRAY4);
 
 /** One order card of the store home's strips; a pending one answers the order in place. */
-export function ReceivedOrder({ order, status, hideButtons = false, setPendingOrders, reload = false, setReload, testID }: ReceivedOrderProps) {
+export function ReceivedOrder({ order, status, hideButtons = false, setPendingOrders, setReload, testID }: ReceivedOrderProps) {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const storeId = useAppSelector((state) => state.account.info.id);
   const [isWaiting, setWaiting] = useState(false);
@@ -43,7 +44,8 @@ export function ReceivedOrder({ order, status, hideButtons = false, setPendingOr
     const reply = await (kind === 'accept' ? orders.approveOrder(storeId, order.id) : orders.rejectOrder(storeId, order.id));
     setWaiting(false);
     setPendingOrders?.([]);
-    setReload?.(!reload);
+    // From the count as it stands when the reply lands: answers that land together each count.
+    setReload?.((count) => count + 1);
     if (!reply.id) {
       showAlert(translate('GenericAlert'));
     }

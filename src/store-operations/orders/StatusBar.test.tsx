@@ -73,13 +73,18 @@ describe('the texts of a store order detail', () => {
   });
 
   it.each([
-    ['PICKUP', 'Pick up'],
-    ['RESERVATION', 'Reservation'],
-    ['ONLINE', 'Online'],
-    ['DELIVERY', 'Delivery'],
-    ['', ''],
-  ])('names the service %s as %s', async (type, text) => {
-    await setLanguageForDevelopment('en');
+    ['en', 'PICKUP', 'Pick up'],
+    ['en', 'RESERVATION', 'Reservation'],
+    ['en', 'ONLINE', 'Online'],
+    ['en', 'DELIVERY', 'Delivery'],
+    ['en', '', ''],
+    ['es', 'PICKUP', 'Pick up'],
+    ['es', 'RESERVATION', 'Reservación'],
+    ['es', 'ONLINE', 'Online'],
+    // The store's own word; the customer's screens keep theirs.
+    ['es', 'DELIVERY', 'Domicilio'],
+  ])('names the service in %s: %s as %s', async (language, type, text) => {
+    await setLanguageForDevelopment(language);
     expect(detailServiceText(type)).toBe(text);
   });
 });

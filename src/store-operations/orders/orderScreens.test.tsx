@@ -123,6 +123,8 @@ describe('the order desk', () => {
     ]);
     expect(text('order_manager.title')).toBe('Orders in progress 3');
     expect(text('order_manager.list.item_0.card.count')).toBe('2 productos');
+    // Accepted, and read so at once: no longer awaiting acceptance.
+    expect(text('order_manager.list.item_0.card.status.title')).toBe('Your order has been accepted');
   }, 20_000);
 });
 

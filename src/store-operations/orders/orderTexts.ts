@@ -23,26 +23,26 @@ export function detailDateText(value: string): string {
   return `${date.getDate()} ${MonthsDictionary[date.getMonth()].slice(0, 3)} ${date.getFullYear()}`;
 }
 
-/** The service of an order's detail: the delivery text, else the type looked up twice (PICKUP → PICKUP_IN_SUPPLIER → "Pick up"). */
+/** The service of an order's detail: the store's delivery text, else the type looked up twice (PICKUP → PICKUP_IN_SUPPLIER → "Pick up"). */
 export function detailServiceText(type: string): string {
   if (type === '') {
     return '';
   }
   if (type === 'DELIVERY') {
-    return translate('HomeDeliveryS');
+    return translate('HomeDeliverySupplier');
   }
   return translateValue(translateValue(type));
 }
 
 const CARD_TYPE_KEYS: Readonly<Record<string, TranslationKey>> = {
-  DELIVERY: 'HomeDeliveryS',
+  DELIVERY: 'HomeDeliverySupplier',
   PICKUP: 'StorePickupS',
   RESERVATION: 'Reservation',
   ONLINESERVICE: 'OnlineStoreS',
   ONLINE: 'OnlineStoreS',
 };
 
-/** The fulfilment text of a store home card; online orders read the online text under either word. */
+/** The fulfilment text of a store home card (the store's delivery text for a kind it does not know); online orders read the online text under either word. */
 export function cardTypeText(type: string): string {
-  return translate(Object.prototype.hasOwnProperty.call(CARD_TYPE_KEYS, type) ? CARD_TYPE_KEYS[type] : 'HomeDeliveryS');
+  return translate(Object.prototype.hasOwnProperty.call(CARD_TYPE_KEYS, type) ? CARD_TYPE_KEYS[type] : 'HomeDeliverySupplier');
 }

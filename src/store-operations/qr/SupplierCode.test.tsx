@@ -1,8 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Linking, Platform, Share } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { translate } from '../../localisation';
 import { config } from '../../platform/config';
+import { onToast } from '../../platform/toast';
 import type { ScreenRoute } from '../../shell/navigation/routeParams';
 import { PRINT_REQUEST, printRequestLink } from './printRequest';
 import { SupplierCode } from './SupplierCode';
@@ -22,6 +25,18 @@ describe('the store QR code', () => {
     await waitFor(() => expect(share).toHaveBeenCalledWith({ message: code.props.value }));
     expect(code.props.value).toBe(`${config.BASE_URL}/share?type=supplier&id=store%207%2F%C3%BC`);
     expect(code.props.logo).toEqual({ uri: 'https://img/logo.jpg' });
+  });
+
+  it('on the web without a share sheet, puts the same link on the clipboard and says so', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    const toasts: string[] = [];
+    const stopToasts = onToast((text) => toasts.push(text));
+    render(<SupplierCode route={route} />);
+    fireEvent.press(screen.getByTestId('store_qr.share'));
+    await waitFor(() => expect(toasts).toEqual([translate('CopiedToClipboard')]));
+    expect(copy).toHaveBeenCalledWith(screen.UNSAFE_getByType(QRCode).props.value);
+    stopToasts();
   });
 
   it('asks for the printed code by chat with the fixed sentence and the name, encoded once', async () => {

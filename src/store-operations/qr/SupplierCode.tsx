@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Dimensions, Linking, Pressable, Share, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Dimensions, Linking, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { createShareUrl } from '../../helpers/links';
 import { translate } from '../../localisation';
-import { showAlert } from '../../platform/alert';
+import { openShareSheet } from '../../platform/share';
 import type { ScreenRoute } from '../../shell/navigation/routeParams';
 import { printRequestLink } from './printRequest';
 
@@ -35,13 +35,6 @@ export function SupplierCode({ route }: SupplierCodeProps) {
   const { supplierId, supplierName, logoURL } = route.params;
   const shareLink = createShareUrl(supplierId, 'supplier');
 
-  const onSharePressed = async () => {
-    try {
-      await Share.share({ message: shareLink });
-    } catch (error) {
-      showAlert(error instanceof Error ? error.message : String(error));
-    }
-  };
   const onPrintPressed = () => {
     Linking.openURL(printRequestLink(supplierName)).catch(() => undefined);
   };
@@ -49,7 +42,7 @@ export function SupplierCode({ route }: SupplierCodeProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="store_qr.screen">
       <FloatingCircle glyph="arrow-left-line" onPress={() => navigation.goBack()} style={styles.topLeft} testID="store_qr.back" />
-      <FloatingCircle glyph="share-forward-line" onPress={() => void onSharePressed()} style={styles.topRight} testID="store_qr.share" />
+      <FloatingCircle glyph="share-forward-line" onPress={() => void openShareSheet(shareLink)} style={styles.topRight} testID="store_qr.share" />
       <Text style={styles.title}>{translate('ShareQR')}</Text>
       <View style={styles.card}>
         {/* A fixed-size parent: an SVG view shrinks inside a flexible one on the web. */}

@@ -14,13 +14,14 @@ import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { cleanEmailRegex, validateEmail } from '../../helpers/text';
 import { translate } from '../../localisation';
+import { showAlert } from '../../platform/alert';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
 import type { ScreenRoute } from '../../shell/navigation/routeParams';
 import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
 import { CategoriesButton } from './CategoriesButton';
 import { CategoriesModal } from './CategoriesModal';
-import { cachedFormRecord, isBusinessNameValid, profileUpdateBody } from './supplierForm';
+import { businessNameError, cachedFormRecord, isBusinessNameValid, profileUpdateBody } from './supplierForm';
 import { useSupplierFormData } from './useSupplierFormData';
 
 const always = () => true;
@@ -28,6 +29,15 @@ const notEmpty = (text: string) => text !== '';
 const longerThanOne = (text: string) => text.length > 1;
 
 type Validity = 'phone' | 'name' | 'category' | 'contactName' | 'address' | 'email' | 'rfc';
+
+/** The red line under a field that keeps the form from saving. */
+function FieldError({ text, testID }: { text: string; testID: string }) {
+  return (
+    <Text style={styles.error} testID={testID}>
+      {text}
+    </Text>
+  );
+}
 
 export interface ProfileSupplierFormProps {
   route: ScreenRoute<'ProfileSupplierFormPage'>;
@@ -64,6 +74,9 @@ export function ProfileSupplierForm({ route }: ProfileSupplierFormProps) {
     rfc: validSetter('rfc'),
   }));
   const streetAddress = address?.streetAddress ?? '';
+  // Once Save was held back by a wrong field, each field still wrong says why, and so does the button.
+  const isFlagged = (field: Validity) => !isPristine && !validity[field];
+  const hasFlaggedField = (Object.keys(validity) as Validity[]).some(isFlagged);
 
   const onAddressPressed = () => {
     void ServiceRegistry.StorageService.setObject(StorageKeys.SupplierAccountCache, cachedFormRecord(values));
@@ -90,6 +103,7 @@ export function ProfileSupplierForm({ route }: ProfileSupplierFormProps) {
     });
     if (reply.id === '') {
       setIsSaving(false);
+      showAlert(translate('GenericAlert'));
       return;
     }
     dispatch({ type: Types.SetAccount, payload: { account: { customerId: form.customer.id, info: { ...account, ...reply } } } });
@@ -104,6 +118,7 @@ export function ProfileSupplierForm({ route }: ProfileSupplierFormProps) {
         <Back category={translate('MyData')} testID="supplier_form.back" />
         <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
           <CustomPhoneInput
+            key={`phone_${form.phoneFills}`}
             title={translate('ContactPhone')}
             phone={values.localPhone}
             prefix={values.prefix}
@@ -115,6 +130,7 @@ export function ProfileSupplierForm({ route }: ProfileSupplierFormProps) {
             pristine={isPristine}
             testID="supplier_form.phone"
           />
+          {isFlagged('phone') ? <FieldError text={translate('PhoneTooShort')} testID="supplier_form.phone.error" /> : null}
           <GenericTextInput
             title={translate('WhatIsTheNameOfYourBussinnes')}
             placeholder={translate('-')}
@@ -123,8 +139,10 @@ export function ProfileSupplierForm({ route }: ProfileSupplierFormProps) {
             validation={isBusinessNameValid}
             setIsValid={setters.name}
             isValid={validity.name}
+            pristine={isPristine}
             testID="supplier_form.name"
           />
+          {isFlagged('name') ? <FieldError text={businessNameError(values.name)} testID="supplier_form.name.error" /> : null}
           {values.name !== account.name ? (
             <Text style={styles.warning} testID="supplier_form.name_warning">
               {translate('NameWarning')}
@@ -140,6 +158,7 @@ export function ProfileSupplierForm({ route }: ProfileSupplierFormProps) {
             onPress={() => setIsSheetOpen(true)}
             testID="supplier_form.category"
           />
+          {isFlagged('category') ? <FieldError text={translate('PickACategory')} testID="supplier_form.category.error" /> : null}
           <GenericTextInput
             title="Contact Name"
             placeholder={translate('-')}
@@ -159,6 +178,7 @@ export function ProfileSupplierForm({ route }: ProfileSupplierFormProps) {
             onPress={onAddressPressed}
             testID="supplier_form.address"
           />
+          {isFlagged('address') ? <FieldError text={translate('AdressRequired')} testID="supplier_form.address.error" /> : null}
           <GenericTextInput
             title={translate('Email')}
             placeholder={translate('exampleMail')}
@@ -168,10 +188,17 @@ export function ProfileSupplierForm({ route }: ProfileSupplierFormProps) {
             setIsValid={setters.email}
             isValid={validity.email}
             keyboardType="email-address"
+            pristine={isPristine}
             testID="supplier_form.email"
           />
+          {isFlagged('email') ? <FieldError text={translate('InvalidEmail')} testID="supplier_form.email.error" /> : null}
           <GenericTextInput title="RFC" placeholder={translate('-')} value={values.rfc} setValue={form.setRfc} validation={always} setIsValid={setters.rfc} testID="supplier_form.rfc" />
           <View style={styles.save}>
+            {hasFlaggedField ? (
+              <Text style={styles.saveError} testID="supplier_form.save_error">
+                {translate('InvalidCheckYourInfo')}
+              </Text>
+            ) : null}
             <StandardButton
               text={translate('Save')}
               onPress={() => void onSavePressed()}
@@ -202,6 +229,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
   form: { flex: 1 },
   warning: { ...TextStyles.B3, color: Colors.PRIMARYSUPPLIER, marginHorizontal: scale(24) },
+  error: { ...TextStyles.B4, color: Colors.ERROR, marginHorizontal: scale(24), marginTop: -scale(4) },
+  saveError: { ...TextStyles.B3, color: Colors.ERROR, textAlign: 'center', marginBottom: scale(10) },
   save: { marginHorizontal: '4%', marginVertical: scale(20) },
   saveButton: { height: scale(52) },
 });

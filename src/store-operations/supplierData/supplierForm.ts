@@ -1,4 +1,6 @@
 import type { PhonePrefix } from '../../design/forms/formFieldShared';
+import { splitInternationalPhone } from '../../design/forms/phone/countries';
+import { translate } from '../../localisation';
 import type { Address } from '../../records/address';
 import type { ISupplierAccount } from '../../records/supplier';
 
@@ -34,22 +36,38 @@ const readsAsNumber = (text: string): boolean => !Number.isNaN(Number(text));
 /**
  * The phone of a store record: whichever of `countryCode` and `locale` reads as a number is
  * the dialling code (the two may arrive swapped), the other the country; "+" and the dialling
- * code are taken off the number once. Without a phone there is nothing to fill.
+ * code are taken off the number once. A record without a dialling code, or with one the number
+ * does not carry, is split by the number's own calling code, so that the local phone never
+ * repeats it. Without a phone there is nothing to fill.
  */
 export function storePhone(account: Pick<ISupplierAccount, 'contactPhone' | 'countryCode' | 'locale'>): StorePhone | null {
-  if (account.contactPhone === '') {
+  const fullPhone = account.contactPhone;
+  if (fullPhone === '') {
     return null;
   }
   const [dialling, country] = readsAsNumber(account.countryCode) ? [account.countryCode, account.locale] : [account.locale, account.countryCode];
+  if (dialling === '' || !fullPhone.includes(`+${dialling}`)) {
+    const split = splitInternationalPhone(fullPhone, country);
+    if (split) {
+      return { prefix: { countryCode: split.callingCode, iso2: split.iso2 }, fullPhone, localPhone: split.national };
+    }
+  }
   return {
     prefix: { countryCode: dialling === '' ? '52' : dialling, iso2: country === '' ? 'MX' : country },
-    fullPhone: account.contactPhone,
-    localPhone: account.contactPhone.replace(`+${dialling}`, ''),
+    fullPhone,
+    localPhone: fullPhone.replace(`+${dialling}`, ''),
   };
 }
 
+const NAME_MINIMUM = 4;
+
 /** A business name longer than three characters. */
-export const isBusinessNameValid = (name: string): boolean => name.length > 3;
+export const isBusinessNameValid = (name: string): boolean => name.length >= NAME_MINIMUM;
+
+/** Why a business name can't be saved: it is missing, or it is too short. */
+export function businessNameError(name: string): string {
+  return name === '' ? translate('TheFieldIsObligatory') : `${translate('TheFieldMustHaveAtLest')}${NAME_MINIMUM}${translate('Characters')}`;
+}
 
 /** The store's fields as the form holds them. */
 export interface SupplierFormValues {

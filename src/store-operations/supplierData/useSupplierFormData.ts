@@ -23,6 +23,8 @@ export function useSupplierFormData(account: ISupplierAccount) {
   const [contactName, setContactName] = useState(account.contactName);
   const [email, setEmail] = useState(account.email);
   const [rfc, setRfc] = useState(account.rfc);
+  // Counts the fills from the store record: the phone input starts again on the filled country.
+  const [phoneFills, setPhoneFills] = useState(0);
 
   useEffect(() => {
     let isShown = true;
@@ -48,6 +50,7 @@ export function useSupplierFormData(account: ISupplierAccount) {
         setPrefix(phone.prefix);
         setFullPhone(phone.fullPhone);
         setLocalPhone(phone.localPhone);
+        setPhoneFills((fills) => fills + 1);
       }
     });
     const readCategories = async () => {
@@ -79,6 +82,7 @@ export function useSupplierFormData(account: ISupplierAccount) {
   return {
     customer,
     categories,
+    phoneFills,
     values: { name, contactName, fullPhone, localPhone, rfc, email, prefix, category, categoryText },
     setName,
     setCategoryText,

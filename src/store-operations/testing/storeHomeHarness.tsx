@@ -89,6 +89,8 @@ export function renderStoreHome({ token, store, customer = { ...createEmptyCusto
     rootKey: () => ref.getRootState()?.routes[0]?.key,
     back: () => act(() => ref.goBack()),
     selectStore: (info: ISupplierAccount) => act(() => appStore.dispatch({ type: Types.SetAccount, payload: { account: { info, customerId: customer.id } } })),
+    /** Opens another screen over the Profile screen, which loses focus; `back` returns to it. */
+    leave: () => act(() => ref.dispatch(CommonActions.navigate('Elsewhere'))),
     /** Leaves the screen and comes back: the Profile screen gains focus again. */
     refocus: () => {
       act(() => ref.dispatch(CommonActions.navigate('Elsewhere')));

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import {
   FlatList,
   NativeSyntheticEvent,
+  ScrollView,
   StyleProp,
   StyleSheet,
   TargetedEvent,
@@ -19,7 +20,7 @@ import { RemixIcon } from '../../RemixIcon';
 import { Colors, TextStyles } from '../../theme';
 import type { PhonePrefix } from '../formFieldShared';
 import { applyMask, digitsMask } from '../masks';
-import { filterCountries, findPhoneCountry, PhoneCountry, phoneCountries } from './countries';
+import { filterCountries, findPhoneCountry, initialsOf, PhoneCountry, phoneCountries } from './countries';
 
 /** The input's current country and the calling code it dials. */
 export interface PhoneCountryState {
@@ -110,7 +111,9 @@ export function PhoneNumberInput({
         accessibilityRole="button"
         accessibilityLabel={country.name}
       >
-        <Text style={styles.iso2}>{country.iso2}</Text>
+        <Text style={styles.flag} testID={`${testID}.flag`}>
+          {country.flag}
+        </Text>
         <Text style={[styles.callingCode, disabled ? styles.disabledText : null]} testID={`${testID}.calling_code`}>
           {`+${callingCode}`}
         </Text>
@@ -144,12 +147,17 @@ export interface CountryPickerProps {
   selected: string;
   onChoose: (country: PhoneCountry) => void;
   onClose: () => void;
+  /** A row of initials under the search box: a letter keeps the countries whose name begins with it. */
+  alphabetFilter?: boolean;
   testID: string;
 }
 
-export function CountryPicker({ show, selected, onChoose, onClose, testID }: CountryPickerProps) {
+/** The countries in the bottom sheet, each with its flag and calling code, filtered by a search text (and a letter). */
+export function CountryPicker({ show, selected, onChoose, onClose, alphabetFilter = false, testID }: CountryPickerProps) {
   const [search, setSearch] = useState('');
-  const countries = useMemo(() => filterCountries(phoneCountries(), search), [search]);
+  const [letter, setLetter] = useState('');
+  const countries = useMemo(() => filterCountries(phoneCountries(), search, letter), [search, letter]);
+  const letters = useMemo(() => (alphabetFilter ? initialsOf(phoneCountries()) : []), [alphabetFilter]);
   return (
     <ModalWrapper modalVisible={show} onClose={onClose} headerText={translate('Country')} height={0.6} testID={testID}>
       <View style={styles.search}>
@@ -164,6 +172,25 @@ export function CountryPicker({ show, selected, onChoose, onClose, testID }: Cou
           testID={`${testID}.search`}
         />
       </View>
+      {alphabetFilter ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.letters} testID={`${testID}.letters`}>
+          {letters.map((initial) => {
+            const isChosen = initial === letter;
+            return (
+              <TouchableOpacity
+                key={initial}
+                style={[styles.letter, isChosen ? styles.chosenLetter : null]}
+                onPress={() => setLetter(isChosen ? '' : initial)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: isChosen }}
+                testID={`${testID}.letter_${initial}`}
+              >
+                <Text style={[styles.letterText, isChosen ? styles.chosenLetterText : null]}>{initial}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+      ) : null}
       <FlatList
         data={countries}
         keyExtractor={(item) => item.iso2}
@@ -175,7 +202,7 @@ export function CountryPicker({ show, selected, onChoose, onClose, testID }: Cou
             onPress={() => onChoose(item)}
             testID={`${testID}.${item.iso2}`}
           >
-            <Text style={[styles.iso2, styles.rowIso2]}>{item.iso2}</Text>
+            <Text style={styles.rowFlag}>{item.flag}</Text>
             <Text style={styles.countryName} numberOfLines={1}>
               {item.name}
             </Text>
@@ -190,9 +217,9 @@ export function CountryPicker({ show, selected, onChoose, onClose, testID }: Cou
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   countryButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%', gap: 2 },
-  // Two-letter codes rather than flag pictures, which not every device's fonts can draw.
-  iso2: { ...TextStyles.B4, color: Colors.GRAY3 },
-  rowIso2: { width: 22 },
+  // Emoji flags: a font without them shows the two letters of the code instead.
+  flag: { fontSize: 18 },
+  rowFlag: { fontSize: 20, width: 28, textAlign: 'center' },
   callingCode: { ...TextStyles.S3 },
   disabledText: { color: Colors.GRAY4 },
   number: { ...TextStyles.S3, flex: 1, height: '100%', paddingHorizontal: 8 },
@@ -207,6 +234,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   searchInput: { ...TextStyles.S3, flex: 1, padding: 8 },
+  letters: { paddingHorizontal: '5%', paddingBottom: 8, gap: 4 },
+  letter: { minWidth: 30, paddingHorizontal: 6, paddingVertical: 6, borderRadius: 15, alignItems: 'center' },
+  chosenLetter: { backgroundColor: Colors.SECONDUSER },
+  letterText: { ...TextStyles.S3, color: Colors.GRAY2 },
+  chosenLetterText: { color: Colors.TEXT },
   countryRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -89,6 +89,8 @@ export const CustomerEnglish = {
   Closing: 'Closing',
   AnticipationOf: 'Anticipation of',
   SendMessage: 'Send message',
+  // The last section of a store page: its products that stand in no section
+  OtherProducts: 'Other products',
 
   // Supplier page: top bar and owner menu
   ShareIn: 'Share in...',

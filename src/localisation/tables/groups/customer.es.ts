@@ -89,6 +89,8 @@ export const CustomerSpanish = {
   Closing: 'Cierra',
   AnticipationOf: 'Tiempo de anticipación',
   SendMessage: 'Enviar mensaje',
+  // The last section of a store page: its products that stand in no section
+  OtherProducts: 'Otros productos',
 
   // Supplier page: top bar and owner menu
   ShareIn: 'Compartir en...',

@@ -82,6 +82,7 @@ export const StoreEditorEnglish = {
   ComplementQtyTooSmall: 'Number too small',
   ComplementQtyTooGreat: 'Number too great',
   ComplementMaxQtyMustBeGreater: 'Must be greater than minimum',
+  PriceTooHigh: 'The price can\'t be more than $100,000.00',
   FindAProduct: 'Find a product',
 
   // Sheets shared by the product and post forms
@@ -104,6 +105,13 @@ export const StoreEditorEnglish = {
   'Done!': 'Done!',
   SucessProduct: 'Your product information has been updated',
   SucessPost: 'Your post information has been updated',
+  FileIsNotAnImage: 'The chosen file is not an image. Choose a photo.',
+  AdjustYourPhoto: 'Adjust your photo',
+  RotateLeft: 'Rotate left',
+  RotateRight: 'Rotate right',
+  ZoomIn: 'Zoom in',
+  ZoomOut: 'Zoom out',
+  ProductWithoutSectionHint: 'Without a section, the product is listed under “Other products”.',
 
   // Product and post previews and the added sheets
   Preview: 'Preview',

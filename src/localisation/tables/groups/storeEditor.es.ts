@@ -82,6 +82,7 @@ export const StoreEditorSpanish = {
   ComplementQtyTooSmall: 'Número muy pequeño',
   ComplementQtyTooGreat: 'Número muy grande',
   ComplementMaxQtyMustBeGreater: 'Debe ser mayor que el mínimo',
+  PriceTooHigh: 'El precio no puede pasar de $100,000.00',
   FindAProduct: 'Busca un producto',
 
   // Sheets shared by the product and post forms
@@ -104,6 +105,13 @@ export const StoreEditorSpanish = {
   'Done!': '¡Hecho!',
   SucessProduct: 'La información de tu producto se actualizó',
   SucessPost: 'La información de tu publicación se actualizó',
+  FileIsNotAnImage: 'El archivo elegido no es una imagen. Elige una foto.',
+  AdjustYourPhoto: 'Ajusta tu foto',
+  RotateLeft: 'Girar a la izquierda',
+  RotateRight: 'Girar a la derecha',
+  ZoomIn: 'Acercar',
+  ZoomOut: 'Alejar',
+  ProductWithoutSectionHint: 'Si no eliges una sección, el producto se muestra en «Otros productos».',
 
   // Product and post previews and the added sheets
   Preview: 'Vista previa',

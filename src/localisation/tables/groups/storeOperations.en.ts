@@ -22,6 +22,8 @@ export const StoreOperationsEnglish = {
   NewOrders: 'New Orders: ',
   SeeAllOrders: 'See all orders',
   OnlineStoreS: 'Online',
+  // The store's own word for an order carried to the customer's home
+  HomeDeliverySupplier: 'Delivery',
   Decline: 'Decline',
 
   // Store home: verification row, tiles, action rows and information card
@@ -191,4 +193,5 @@ export const StoreOperationsEnglish = {
   AskForHelpShipments: 'I need help with my delivery',
   ErrorCancelingDelivery: 'Error canceling delivery',
   ErrorCreatingDelivery: 'Error al crear el envío',
+  CancelDeliveryLate: 'This delivery can no longer be cancelled: the driver is on the way.',
 } satisfies Record<string, string>;

@@ -22,6 +22,8 @@ export const StoreOperationsSpanish = {
   NewOrders: 'Nuevas órdenes: ',
   SeeAllOrders: 'Ver todos los pedidos',
   OnlineStoreS: 'En línea',
+  // The store's own word for an order carried to the customer's home
+  HomeDeliverySupplier: 'Domicilio',
   Decline: 'Rechazar',
 
   // Store home: verification row, tiles, action rows and information card
@@ -191,4 +193,5 @@ export const StoreOperationsSpanish = {
   AskForHelpShipments: 'Necesito ayuda con mi envío',
   ErrorCancelingDelivery: 'Error canceling delivery',
   ErrorCreatingDelivery: 'Error al crear el envío',
+  CancelDeliveryLate: 'Ya no es posible cancelar este envío: el repartidor ya va en camino.',
 } satisfies Record<string, string>;

@@ -248,6 +248,8 @@ const samples: Samples = {
   // A post of no photo yet, and a picker whose choice goes nowhere.
   PostPreviewPage: () => ({ imageUri: '', description: '', imageType: '', productId: '', productTitle: '', productCost: 0, productImgUri: '', editMode: false, imageKey: '', postId: '' }),
   SelectLinkedProduct: () => ({ setLinkedProductActive: ignore, setProductTitle: ignore, setProductCost: ignore, setProductImgUri: ignore, setProductId: ignore }),
+  // An editor with no photo to load: only its Cancel does anything.
+  PhotoEditor: () => ({ uri: '', frame: { width: 1350, height: 1080 }, onDone: ignore, onCancel: ignore }),
   // A withdrawal of 10.50 pesos from 100 available to a sample bank account.
   SupplierBalancePayoutPinConfig: samplePayoutAccount,
   SupplierBalancePayoutForm: samplePayoutAccount,

@@ -40,6 +40,7 @@ export const profileRoutes = [
   { name: 'NewPostForm', load: () => screensOnDemand().then((m) => m.PostForm) },
   { name: 'OrderDetails', load: () => screensOnDemand().then((m) => m.OrderDetails) },
   { name: 'PackageIndicationsPage', load: () => screensOnDemand().then((m) => m.PackageIndications) }, // PackageIndications
+  { name: 'PhotoEditor', load: () => screensOnDemand().then((m) => m.PhotoEditor) },
   { name: 'PostPreviewPage', load: () => screensOnDemand().then((m) => m.PostPreview) },
   { name: 'ProfileForm', load: () => screensOnDemand().then((m) => m.ProfileForm) },
   { name: 'ProfileSupplierFormPage', load: () => screensOnDemand().then((m) => m.ProfileSupplierForm) },

@@ -19,15 +19,15 @@ export { MediaReelPage } from '../../../discovery/reels';
 export { CreditsHistorialPage, CreditsPage } from '../../../customer/profile';
 export { Profile } from './profileWithStoreHome';
 export { EditSupplierMenu, EditSupplierPosts } from './storeOverviews';
+export { PostForm, ProductForm } from './storeEditorForms';
 export {
   ComplementsPage,
   CreateSections,
   CurrentSections,
   EditSupplierInfo,
+  PhotoEditor,
   PickLinkedProduct,
-  PostForm,
   PostPreview,
-  ProductForm,
   ProductPreview,
   SectionsWalkthrough,
   SharedShippingSupplier,
