@@ -1,11 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { SUADERO } from '../backend/src/seedStoreOrders';
-import { OWNED_STORE_ID, storeOwner } from '../backend/src/seedSupplierPage';
-import { stableId } from '../backend/src/ids';
-import { signUpPoolUser } from '../backend/src/testing/poolUsers';
+import { storeOwner } from '../backend/src/seedSupplierPage';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { drawnInList, fixedNow, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { drawnInList, launchBrowser, openPage, screenshotPath } from './support/browser';
+import { placeCustomerOrder } from './support/customerOrders';
 import { signInWithCode } from './support/session';
 
 let browser: Browser;
@@ -19,64 +18,6 @@ afterAll(async () => {
 });
 
 const CUSTOMER_NAME = 'Mariana Torres Vega';
-
-async function post(path: string, token: string, body: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${standInUrl()}/customer-api${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await reply.json()) as Record<string, unknown>;
-  if (reply.status !== 200) {
-    throw new Error(`${path} answered ${reply.status}: ${JSON.stringify(answer)}`);
-  }
-  return answer;
-}
-
-/**
- * A new customer with a card orders two suadero tacos (green salsa, cheese) for pickup at the
- * first store tomorrow, as the app's checkout sends it; the new order's id.
- */
-async function placeCustomerOrder(): Promise<string> {
-  const { accessToken } = await signUpPoolUser(standInUrl());
-  await post('/customer', accessToken, { name: CUSTOMER_NAME });
-  const form = new URLSearchParams({ 'card[number]': '4242424242424242', 'card[exp_month]': '12', 'card[exp_year]': '2040', 'card[cvc]': '123' });
-  const tokenReply = await fetch(`${standInUrl()}/payments/v1/tokens`, {
-    method: 'POST',
-    headers: { Authorization: 'Bearer pk_test_local_marvisto', 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form.toString(),
-  });
-  const { id: tokenId } = (await tokenReply.json()) as { id: string };
-  const card = await post(`/customer/card/${tokenId}`, accessToken, {});
-  const tomorrow = new Date(fixedNow().getTime() + 86_400_000);
-  tomorrow.setUTCHours(19, 0, 0, 0);
-  const placed = await post('/shoppingCart/create', accessToken, {
-    paymentInformation: { sourceId: card.id, useCredits: false },
-    orders: [
-      {
-        comments: '',
-        items: [
-          {
-            productId: stableId('product', OWNED_STORE_ID, SUADERO),
-            quantity: 2,
-            complements: [
-              { complementName: 'Salsa', complementItems: [{ complementItemName: 'Verde' }] },
-              { complementName: 'Extras', complementItems: [{ complementItemName: 'Queso' }] },
-            ],
-          },
-        ],
-        delivery: {
-          type: 'PICKUP',
-          deliveryDate: tomorrow.toISOString(),
-          supplierId: OWNED_STORE_ID,
-          addressId: '',
-          deliveryPeriod: { startHour: '13:00', anticipation: 90, duration: 60, period: '13:00-14:00' },
-        },
-      },
-    ],
-  });
-  return (placed.orders as { id: string }[])[0].id;
-}
 
 const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
 
@@ -109,7 +50,7 @@ describe('store orders in the web build', () => {
     const before = await newOrdersCount(page);
 
     // The customer orders; the home, opened again, counts one more request.
-    const orderId = await placeCustomerOrder();
+    const orderId = await placeCustomerOrder(CUSTOMER_NAME);
     await pickAccount(page, 'store_home.header', 0);
     await page.getByTestId('profile.customer_menu').waitFor();
     await pickAccount(page, 'profile.header', 1);

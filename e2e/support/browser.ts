@@ -47,6 +47,8 @@ export interface PageOptions {
    * replaces the page's performance timeline, which some tests read.
    */
   hasFixedClock?: boolean;
+  /** The screen's size; a 390 × 844 phone unless told. */
+  viewport?: { width: number; height: number };
 }
 
 /**
@@ -54,8 +56,13 @@ export interface PageOptions {
  * The device stands in Guadalajara. `path` is a path of the web build, or a whole
  * address (a stand-in link that sends the browser on to the web build).
  */
-export async function openPage(browser: Browser, path = '/', locale = 'es-MX', { storage = {}, hasFixedClock = false }: PageOptions = {}): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale, timezoneId: DEVICE_TIME_ZONE });
+export async function openPage(
+  browser: Browser,
+  path = '/',
+  locale = 'es-MX',
+  { storage = {}, hasFixedClock = false, viewport = { width: 390, height: 844 } }: PageOptions = {},
+): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport, locale, timezoneId: DEVICE_TIME_ZONE });
   const page = await context.newPage();
   if (Object.keys(storage).length > 0) {
     await page.addInitScript(`for (const [key, value] of ${JSON.stringify(Object.entries(storage))}) window.localStorage.setItem(key, value);`);
