@@ -33,6 +33,15 @@ describe('StandardButton presses', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('acts with the handler of the latest draw, as a form changed within the delay holds it', () => {
+    const { onPress, view } = drawButton();
+    fireEvent.press(screen.getByTestId('button'));
+    const later = jest.fn();
+    view.rerender(<StandardButton text="Continuar" onPress={later} testID="button" />);
+    act(() => jest.advanceTimersByTime(PRESS_DELAY_MS));
+    expect([onPress.mock.calls.length, later.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('acts once for two taps 50 ms apart, and again for a tap after the action ran', () => {
     const { onPress } = drawButton();
     fireEvent.press(screen.getByTestId('button'));

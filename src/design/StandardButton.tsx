@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import {
   GestureResponderEvent,
   Platform,
@@ -80,7 +80,8 @@ function labelColor({ line, secondary }: StandardButtonProps): string | undefine
 
 /**
  * The one action button: a light haptic tap, then the action 200 ms later (not cancelled when
- * the button goes away). Taps while an action is pending are ignored, so a double tap acts once.
+ * the button goes away), with the handler of the latest draw. Taps while an action is pending are
+ * ignored, so a double tap acts once.
  */
 export function StandardButton(props: StandardButtonProps) {
   const {
@@ -101,6 +102,12 @@ export function StandardButton(props: StandardButtonProps) {
   } = props;
   const { testID } = touchableProps;
   const isPending = useRef(false);
+  // The action runs with the screen's latest handler: the web's press responder can still hold the
+  // handler of an earlier draw, and a form's values may change within the delay.
+  const latestOnPress = useRef(onPress);
+  useLayoutEffect(() => {
+    latestOnPress.current = onPress;
+  });
 
   const handlePress = (event: GestureResponderEvent) => {
     if (isPending.current) {
@@ -110,7 +117,7 @@ export function StandardButton(props: StandardButtonProps) {
     tapImpulse();
     setTimeout(() => {
       isPending.current = false;
-      onPress?.(event);
+      latestOnPress.current?.(event);
     }, PRESS_DELAY_MS);
   };
 
