@@ -56,7 +56,7 @@ describe('the growth loop in the web build', () => {
     await page.getByTestId('complete_profile.email.input').fill('ana.paz@example.mx');
     await page.getByTestId('complete_profile.birth_date.input').pressSequentially('31022000');
     await page.getByTestId('complete_profile.continue').click();
-    // The form has judged the press once the date's message takes the error colour (the text is always there, white).
+    // The date's message takes the error colour (the text is always there, white).
     await page.waitForFunction(() => {
       const message = document.querySelector('[data-testid="complete_profile.birth_date.message"]');
       return message !== null && message.textContent !== '' && getComputedStyle(message).color !== 'rgb(255, 255, 255)';
@@ -75,22 +75,13 @@ describe('the growth loop in the web build', () => {
       const message = document.querySelector('[data-testid="complete_profile.birth_date.message"]');
       return message !== null && getComputedStyle(message).color === 'rgb(255, 255, 255)';
     });
-    // On a loaded machine a press now and then leaves the form as it was: not busy, no message, no
-    // request. A user taps again; so does the test, once, and only while the form shows nothing going on.
-    const invitations = page.getByTestId('invitations.list.item_2');
-    for (let press = 0; press < 2; press += 1) {
-      const isBusy = (await page.getByTestId('complete_profile.continue').getAttribute('aria-busy').catch(() => null)) === 'true';
-      if (press > 0 && (isBusy || (await invitations.count()) > 0)) {
-        break;
-      }
-      await page.getByTestId('complete_profile.continue').click({ timeout: 5000 }).catch(() => undefined);
-      if (await invitations.waitFor({ timeout: press === 0 ? 10_000 : 30_000 }).then(() => true, () => false)) {
-        break;
-      }
-    }
+    // The date's message turns red when the field loses focus, which comes before the first press acts
+    // (200 ms after the tap). A date corrected within that time is what that press sends, and the form is
+    // gone or busy; otherwise this press sends it.
+    await page.getByTestId('complete_profile.continue').click({ timeout: 5000 }).catch(() => undefined);
 
     // The invitations: chances, the three contacts and the own code.
-    await invitations.waitFor();
+    await page.getByTestId('invitations.list.item_2').waitFor();
     await expect(page.getByTestId('invitations.chances.count').textContent()).resolves.toMatch(new RegExp(`^1 ${es.outOf} [1-9]\\d*$`));
     const names = await page.locator('[data-testid$=".name"][data-testid^="invitations.list.item_"]').allTextContents();
     expect(names.sort()).toEqual(contacts.map((contact) => contact.firstName));
