@@ -207,7 +207,9 @@ describe("a store owner's day in the web build", () => {
     await openStoreHome(page, storeOwner.phone, 1);
     const header = page.getByTestId('store_home.received.header');
     const count = async () => Number(((await header.textContent()) ?? '').match(new RegExp(`${es.NewOrders}(\\d+)`))?.[1] ?? 0);
-    const before = (await header.count()) > 0 ? await count() : 0;
+    // The seeded store always has orders waiting: the strip is drawn once the home has read them.
+    await header.filter({ hasText: es.NewOrders }).waitFor();
+    const before = await count();
 
     const orderId = await placeCustomerOrder('Inés Cabrera Luna');
     const number = `#${orderId.split('-')[0]}`;

@@ -50,7 +50,8 @@ describe('the store photos step', () => {
     const view = openOnboardingScreen({ SupplierPhotos: NewSupplierPhotos as never }, 'SupplierPhotos', { newSupplierId: store.id, saveMode: true, supplierPage: true });
     await pickInto('cover');
     await pressButton('supplier_photos.next', 600);
-    await waitFor(() => expect(view.focused()?.name).toBe('SupplierPage'));
+    // The resize, the upload and the profile write go over HTTP first.
+    await waitFor(() => expect(view.focused()?.name).toBe('SupplierPage'), { timeout: 5000 });
     expect(view.routes()).toEqual(['Profile', 'SupplierPage']);
     expect(view.focused()?.params).toEqual({ supplier: '', group: '', supplierId: store.id, entryPoint: 'EditInfo' });
 
