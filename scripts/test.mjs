@@ -12,6 +12,8 @@ mkdirSync(artifacts, { recursive: true });
 
 let passed = 0;
 let failed = 0;
+/** What failed, named again above the closing line, where a long log's tail shows it. */
+const failures = [];
 
 function run(label, command, args, env = {}) {
   console.log(`\n── ${label} ──`);
@@ -26,6 +28,7 @@ function check(label, command, args, env) {
     passed += 1;
   } else {
     failed += 1;
+    failures.push(label);
     console.log(`${label} failed`);
   }
 }
@@ -41,11 +44,23 @@ function jestRun(label, args, resultFile, { wrapper = [], env = {} } = {}) {
     failed += result.numFailedTests;
     // A suite that failed to run counts as a failure even with no test in it.
     failed += result.numRuntimeErrorTestSuites ?? 0;
+    for (const suite of result.testResults ?? []) {
+      const file = suite.name.slice(root.length + 1);
+      const failedTests = (suite.assertionResults ?? []).filter((test) => test.status === 'failed');
+      for (const test of failedTests) {
+        failures.push(`${label}: ${file} › ${test.fullName}`);
+      }
+      if (failedTests.length === 0 && suite.status === 'failed') {
+        failures.push(`${label}: ${file} did not run: ${String(suite.message ?? '').split('\n').find((line) => line.trim() !== '') ?? ''}`);
+      }
+    }
     if (!ok && result.numFailedTests === 0 && !(result.numRuntimeErrorTestSuites > 0)) {
       failed += 1;
+      failures.push(`${label}: Jest exited with a failure and no failed test`);
     }
   } else if (!ok) {
     failed += 1;
+    failures.push(`${label}: no results`);
   }
 }
 
@@ -87,6 +102,9 @@ if (findChromium()) {
   failed += 1;
 }
 
+if (failures.length > 0) {
+  console.log(`\nFailed:\n${failures.map((name) => `  ${name}`).join('\n')}`);
+}
 const summary = `${passed} passed, ${failed} failed`;
 writeFileSync(join(root, '.test-summary'), `${summary}\n`);
 console.log(`\n${summary}`);

@@ -81,6 +81,20 @@ it('writes the three attributes and the customer, trimmed, then opens the invita
   ]);
 });
 
+it('a press before the user pool has answered waits for its phone and locale instead of writing them empty', async () => {
+  const release = proxy.hold('/user-pool');
+  await renderForm();
+  fill('name', 'Ana Paz');
+  fill('email', 'ana@mail.mx');
+  fill('birth_date', '07081995');
+  await pressContinue();
+  release();
+  await screen.findByTestId('placeholder.InvitationManager', {}, { timeout: 5000 });
+  expect(customerWrites().map((request) => JSON.parse(request.body) as { phone: string; locale: string })).toEqual([
+    expect.objectContaining({ phone: session.phone, locale: '52 MX' }),
+  ]);
+});
+
 it('shows every error on an untouched form and a wrong date, sending nothing', async () => {
   await renderForm();
   await pressContinue();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,8 @@ import { Colors, TextStyles } from '../../design/theme';
 import { validateEmail } from '../../helpers/text';
 import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alert';
-import { createEmptyAttributes } from '../../records/customer';
+import type { Attributes } from '../../records/customer';
+import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { CustomMaskInput } from './CustomMaskInput';
@@ -26,14 +27,16 @@ const VALIDATIONS: Record<Field, (text: string) => boolean> = { name: isFullName
 /** The new customer's name, e-mail and birth date: written to the user pool and as the customer record. */
 export function CompleteProfile({ navigation }: ScreenProps<'CompleteProfile'>) {
   const { AuthService } = ServiceRegistry;
-  const [attributes, setAttributes] = useState(createEmptyAttributes);
+  // The phone and locale of the customer record come from the user pool: a press before that read
+  // has answered waits for it instead of writing them empty.
+  const attributesRead = useRef<Promise<Attributes> | null>(null);
   const [values, setValues] = useState<ProfileValues>(() => allAs(''));
   const [valid, setValid] = useState(() => allAs(false));
   const [pristine, setPristine] = useState(() => allAs(true));
   const [isSaving, setIsSaving] = useState(false);
 
   useEffect(() => {
-    void AuthService.getUserAttributes().then(setAttributes);
+    attributesRead.current = AuthService.getUserAttributes();
   }, [AuthService]);
 
   const fieldProps = (field: Field) => ({
@@ -51,8 +54,13 @@ export function CompleteProfile({ navigation }: ScreenProps<'CompleteProfile'>) 
       setPristine(allAs(false));
       return;
     }
-    const sub = await AuthService.getSub();
     setIsSaving(true);
+    const sub = await AuthService.getSub();
+    let attributes = await (attributesRead.current ?? AuthService.getUserAttributes());
+    if (isFailure(attributes)) {
+      attributesRead.current = AuthService.getUserAttributes();
+      attributes = await attributesRead.current;
+    }
     const written = await AuthService.updateUserAttributes(attributesToWrite(values));
     // A customer is created only for a user whose attributes were written.
     const customer = written === 'SUCCESS' ? await AuthService.createCustomer(customerBody(values, sub, attributes)) : null;

@@ -43,8 +43,9 @@ export function NewSupplierPhotos({ route }: ScreenProps<'SupplierPhotos'>) {
     }
     void ServiceRegistry.SupplierService.getProfile(newSupplierId).then((profile) => {
       const stored = storedPhotos(profile);
-      setLogo(stored.logo);
-      setCover(stored.cover);
+      // A picture picked while the stored ones were loading stays.
+      setLogo((current) => (isNewPhoto(current) ? current : stored.logo));
+      setCover((current) => (isNewPhoto(current) ? current : stored.cover));
     });
   }, [newSupplierId, saveMode]);
 

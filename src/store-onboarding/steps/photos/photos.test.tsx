@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { translate } from '../../../localisation';
@@ -80,6 +80,18 @@ describe('the store photos step', () => {
     await waitFor(() => expect(alerts).toEqual([translate('ErrorOnUpload')]));
     expect(screen.getByTestId('supplier_photos.logo.image')).toBeTruthy();
     expect((await suppliers.getProfile(store.id)).imageUrl).toBe('');
+  });
+
+  it('editing, keeps a cover picked before the stored photos have loaded', async () => {
+    const { store } = await signUpStoreOwner(standIn);
+    const profile = await suppliers.getProfile(store.id);
+    const stored = { ...profile, coverImages: { ...profile.coverImages, complete: 'https://photos.example/cover.jpg' } };
+    let answer: (reply: typeof stored) => void = () => undefined;
+    jest.spyOn(suppliers, 'getProfile').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    openOnboardingScreen({ SupplierPhotos: NewSupplierPhotos as never }, 'SupplierPhotos', { newSupplierId: store.id, saveMode: true });
+    await pickInto('cover');
+    await act(async () => answer(stored));
+    expect(screen.getByTestId('supplier_photos.cover.image').props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo=' });
   });
 });
 
