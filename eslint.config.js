@@ -71,11 +71,12 @@ const layerZones = [
     message: 'The store screens may use only the address parts and the sign-in inputs of the first run.',
   },
   {
-    // The store's menus show the stores' questions and answers; nothing else of the help screens.
+    // The store's menus show the stores' questions and answers, and the membership cancellation
+    // offers the help button; nothing else of the help screens.
     target: inSrc('store-operations'),
     from: inSrc('customer'),
-    except: ['./help/faqTexts.ts'],
-    message: 'The store screens may use only the question-and-answer texts of the customer screens.',
+    except: ['./help/faqTexts.ts', './help/HelpButtonGeneric.tsx'],
+    message: 'The store screens may use only the question-and-answer texts and the help button of the customer screens.',
   },
   {
     // The store page holds the cart's table-reservation sheet and the reel its address sheet; nothing else of the cart.

@@ -132,6 +132,8 @@ describe('the bank-data wizard in the web build', () => {
     await choose(page, 'bank_user_id', 'document', 0);
     await page.getByTestId('bank_user_id.front.picker').click();
     await pickThroughChooser(page, 'gallery', { name: 'ine-frente.png', mimeType: 'image/png', buffer: pngPicture() });
+    // The photo editor opens on the picked photo; Done hands it to the step as framed.
+    await page.getByTestId('photo_editor.done').click();
     await page.getByTestId('bank_user_id.front.picture').waitFor();
     await page.getByTestId('bank_user_id.back.picker').click();
     await pickThroughChooser(page, 'file', { name: 'ine-reverso.pdf', mimeType: 'application/pdf', buffer: PDF });

@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
-import { codeFromOutbox, SESSION_KEY } from './support/session';
-import { fillBusinessInfo, newNationalNumber, openAsNewCustomer, textOf, walkStoreAddress } from './support/storeOwner';
+import { SESSION_KEY } from './support/session';
+import { fillBusinessInfo, newNationalNumber, openAsNewCustomer, signUpStoreOnFirstRun, textOf, walkStoreAddress } from './support/storeOwner';
 
 let browser: Browser;
 
@@ -23,23 +23,7 @@ describe('store creation in the web build', () => {
   it('a new phone signs up from the store-owner entry and reaches the schedule step with its address, category and description saved', async () => {
     const national = newNationalNumber(1);
     const { page, errors } = await openPage(browser, '/RouteIndex');
-    await page.getByTestId('route_index.root.WelcomeOnBoarding').click();
-    await page.getByTestId('first_run.welcome.supplier').click();
-    await page.getByTestId('supplier_login.screen').waitFor();
-    await page.getByTestId('supplier_login.phone.phone.input').fill(national);
-    await page.getByTestId('supplier_login.terms_box').click();
-    await page.getByTestId('supplier_login.access').click();
-    await page.getByTestId('sms_code.screen').waitFor();
-    await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(`+52${national}`));
-
-    await page.getByTestId('mixed_profile.screen').waitFor();
-    await page.getByTestId('mixed_profile.full_name.input').fill('Lucía Ramos Ortega');
-    await page.getByTestId('mixed_profile.business_name.input').fill('Tamales Lucía');
-    await page.getByTestId('mixed_profile.use_phone').click();
-    await page.screenshot({ path: screenshotPath('store-creation-sign-up') });
-    await page.getByTestId('mixed_profile.continue').click();
-
-    await page.getByTestId('supplier_address.screen').waitFor();
+    await signUpStoreOnFirstRun(page, national, 'Lucía Ramos Ortega', 'Tamales Lucía');
     await expect(textOf(page, 'supplier_address.welcome')).resolves.toBe('¡Bienvenido Tamales Lucía!');
     const adjusted = await walkStoreAddress(page);
 

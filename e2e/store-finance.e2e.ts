@@ -4,7 +4,7 @@ import { financeAccount } from '../backend/src/seedFinance';
 import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
 import { placePaidPickupOrder } from '../backend/src/testing/paidOrders';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { fixedNow, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { animationsSettled, fixedNow, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
 import { signInWithCode, storedSession } from './support/session';
 
 let browser: Browser;
@@ -100,5 +100,67 @@ describe('the store money in the web build', () => {
     await page.getByTestId('balance.list.item_1.party').filter({ hasText: financeAccount.bank }).waitFor();
     await expect(textOf(page, 'balance.list.item_1.chip')).resolves.toBe(es.InProcess);
     await expect(textOf(page, 'balance.list.item_1.amount')).resolves.toBe('-$10.50');
+  });
+
+  it('five wrong PINs lock the checks, the SMS recovery gives a new PIN and a payout of 100 goes through to the result screen', async () => {
+    const { page } = await openPage(browser, '/RouteIndex', 'es-MX', { viewport: { width: 360, height: 640 } });
+    await page.getByTestId('route_index.profile.Profile').click();
+    await signInWithCode(page, storeOwner.phone);
+    await page.getByTestId('profile.customer_menu').waitFor();
+    await page.getByTestId('profile.header.open_stores').click();
+    await page.getByTestId('accounts.row_1').click();
+    await page.getByTestId('store_home.header.message').filter({ hasText: ownedStore.name }).waitFor();
+    await openFromIndex(page, 'route_index.profile.SupplierBalancePage');
+    await page.getByTestId('balance_card.withdraw').click();
+    await page.getByTestId('bank_card.button').click();
+    // The PIN of the payout before is set: the form opens at once.
+    await page.getByTestId('payout_form.amount.input').fill('10000');
+    await page.getByTestId('payout_form.notes.input').fill('Retiro de cien');
+    await page.getByTestId('payout_form.continue').click();
+    await page.getByTestId('payout_confirm.amount').filter({ hasText: '$ 100.00' }).waitFor();
+    await page.getByTestId('payout_confirm.confirm').click();
+
+    const pinCheck = () => page.waitForResponse((reply) => /\/pin\/\d{4}$/.test(new URL(reply.url()).pathname));
+    for (const wrong of ['1111', '2222', '3333', '4444', '5555']) {
+      const checked = pinCheck();
+      await page.getByTestId('payout_pin.cells').fill(wrong);
+      expect((await checked).status()).toBe(200);
+      await page.getByTestId('payout_pin.wrong').filter({ hasText: es.PinConfirmWrong }).waitFor();
+    }
+    const locked = pinCheck();
+    await page.getByTestId('payout_pin.cells').fill('0420');
+    expect((await locked).status()).toBe(429);
+    await page.getByTestId('payout_pin.locked').filter({ hasText: es.PinLocked }).waitFor();
+    await expect(page.getByTestId('payout_pin.wrong').count()).resolves.toBe(0);
+    await page.screenshot({ path: screenshotPath('store-payout-pin-locked-360') });
+
+    // The recovery sends a new PIN to the store's phone; it lifts the lock.
+    const outbox = async () => ((await (await fetch(`${standInUrl()}/outbox`)).json()) as { messages: { code: string; sentAt: string }[] }).messages;
+    const before = new Set((await outbox()).map((message) => `${message.sentAt} ${message.code}`));
+    await page.getByTestId('payout_pin.recover').click();
+    await page.getByTestId('payout_recovery.send').click();
+    let newPin = '';
+    for (let attempt = 0; attempt < 100 && newPin === ''; attempt += 1) {
+      newPin = (await outbox()).find((message) => /^\d{4}$/.test(message.code) && !before.has(`${message.sentAt} ${message.code}`))?.code ?? '';
+      if (newPin === '') {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }
+    expect(newPin).toMatch(/^\d{4}$/);
+    await page.getByTestId('payout_recovery.put_pin').click();
+    await page.getByTestId('payout_pin.cells').fill(newPin);
+    await page.getByTestId('payout_done.amount').filter({ hasText: '100.00' }).waitFor();
+    await animationsSettled(page);
+    await page.screenshot({ path: screenshotPath('store-payout-done-360') });
+    // The result fits the small screen: both buttons within it, the go-to-balance one of a standard button's height.
+    const balanceButton = await page.getByTestId('payout_done.balance').boundingBox();
+    expect(balanceButton).not.toBeNull();
+    expect(balanceButton!.height).toBeLessThan(80);
+    expect(balanceButton!.y + balanceButton!.height).toBeLessThanOrEqual(640);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: screenshotPath('store-payout-done-390') });
+    await page.getByTestId('payout_done.balance').click();
+    await page.getByTestId('balance.list.item_1.party').filter({ hasText: financeAccount.bank }).waitFor();
+    await expect(textOf(page, 'balance.list.item_1.amount')).resolves.toBe('-$100.00');
   });
 });

@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { animationsSettled, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
-import { solidPng } from './support/pictures';
-import { createStoreFromProfile, fillBusinessInfo, openAsNewCustomer, walkStoreAddress } from './support/storeOwner';
+import { animationsSettled, launchBrowser, screenshotPath, standInUrl } from './support/browser';
+import { createStoreFromProfile, fillBusinessInfo, findStoreCard, openAsNewCustomer, openCustomerAt, walkStoreAddress, walkToWelcome } from './support/storeOwner';
 
 let browser: Browser;
 
@@ -25,25 +24,6 @@ const ownerGet = async <T>(accessToken: string, path: string): Promise<T> => {
   return (await reply.json()) as T;
 };
 
-/** Scrolls the main page's store list page after page until a card shows the name. */
-async function findStoreCard(page: Page, name: string) {
-  const card = page.locator('[data-testid^="supplier_list.card_"][data-testid$=".name"]', { hasText: name });
-  for (let loaded = 0; loaded < 30 && (await card.count()) === 0; loaded += 1) {
-    const shown = await page.locator('[data-testid^="supplier_list.card_"][data-testid$=".name"]').count();
-    await page.getByTestId('supplier_list').evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-    });
-    await page
-      .waitForFunction(
-        (before) => document.querySelectorAll('[data-testid^="supplier_list.card_"][data-testid$=".name"]').length > before,
-        shown,
-        { timeout: 5000 },
-      )
-      .catch(() => undefined);
-  }
-  await card.first().waitFor();
-}
-
 describe('the store onboarding in the web build', () => {
   it('a customer creates a store, walks every step to the plans and reaches the checkout with the quarterly plan; nearby customers find the store', async () => {
     const storeName = `Tamales Doña Rosa ${Date.now() % 10_000}`;
@@ -52,39 +32,7 @@ describe('the store onboarding in the web build', () => {
     await walkStoreAddress(page);
     await fillBusinessInfo(page, 'Tamales de elote, rajas y mole, hechos cada mañana.');
 
-    await page.getByTestId('supplier_schedule.screen').waitFor();
-    await page.screenshot({ path: screenshotPath('store-onboarding-schedule') });
-    await page.getByTestId('supplier_schedule.next').click();
-
-    await page.getByTestId('supplier_services.screen').waitFor();
-    await page.getByTestId('services_picker.PickUp').click();
-    await page.getByTestId('supplier_services.next').click();
-
-    await page.getByTestId('supplier_photos.screen').waitFor();
-    await page.getByTestId('supplier_photos.logo').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('supplier_photos.logo_chooser.sources.gallery').click();
-    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: solidPng(64, 64, [0x7b, 0x3f, 0xa0]) });
-    await page.getByTestId('supplier_photos.logo_chooser.preview').waitFor();
-    await page.getByTestId('supplier_photos.logo_chooser.header.next').click();
-    await page.getByTestId('supplier_photos.logo.image').waitFor();
-    await page.screenshot({ path: screenshotPath('store-onboarding-photos') });
-    await page.getByTestId('supplier_photos.next').click();
-
-    await page.getByTestId('shared_shipping.screen').waitFor();
-    await page.getByTestId('shipping.shared_choices.choice_75').click();
-    await page.getByTestId('shared_shipping.next').click();
-    await page.getByTestId('free_shipping.screen').waitFor();
-    await page.getByTestId('shipping.free_choices.choice_300').click();
-    await page.getByTestId('free_shipping.next').click();
-
-    await page.getByTestId('supplier_socials.screen').waitFor();
-    await page.getByTestId('supplier_socials.instagram.input').fill('tamales.rosa');
-    await page.getByTestId('supplier_socials.next').click();
-    await page.getByTestId('message_notifications.screen').waitFor();
-    await page.getByTestId('message_notifications.next').click();
-
-    await page.getByTestId('supplier_welcome.screen').waitFor();
+    await walkToWelcome(page, { logo: true, instagram: 'tamales.rosa' });
     await page.getByTestId('supplier_welcome.greeting').filter({ hasText: storeName }).waitFor();
     await page.screenshot({ path: screenshotPath('store-onboarding-welcome') });
     await page.getByTestId('supplier_welcome.subscriptions').click();
@@ -116,24 +64,8 @@ describe('the store onboarding in the web build', () => {
     expect(errors).toEqual([]);
 
     // A customer whose address is the store's own street finds it on the main page.
-    const near = {
-      adjusted: false,
-      deliveryInstructions: '',
-      detail: 'Col. Americana, Guadalajara, Jal.',
-      iconName: '1',
-      id: 'local-near',
-      latitude: profile.address.latitude,
-      longitude: profile.address.longitude,
-      state: 'Jalisco',
-      streetAddress: profile.address.name,
-      userDescription: '',
-      zipCode: '44160',
-    };
-    const customer = await openPage(browser, '/', 'es-MX', {
-      storage: { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([near]), LastSelectedLocation: near.id },
-    });
-    await customer.page.getByTestId('main_page.sheet.close').click();
-    await findStoreCard(customer.page, storeName);
-    await customer.page.screenshot({ path: screenshotPath('store-onboarding-found') });
+    const customer = await openCustomerAt(browser, profile.address);
+    await findStoreCard(customer, storeName);
+    await customer.screenshot({ path: screenshotPath('store-onboarding-found') });
   });
 });

@@ -53,6 +53,9 @@ jest.mock('expo-font', () => ({
 // react-native-maps has no native views under Jest: plain views that keep their properties.
 jest.mock('react-native-maps', () => require('../src/platform/mapJestMock'));
 
+// react-native-pdf and the file module under it have no native side under Jest: a plain view that keeps its properties.
+jest.mock('react-native-pdf', () => require('../src/store-finance/bankData/testing/pdfJestMock'));
+
 // No push service under Jest: this device has an id and no push token until a test gives one.
 jest.mock('../src/platform/pushToken', () => ({
   pushTokens: {

@@ -312,7 +312,7 @@ const MIGRATIONS: readonly string[] = [
     data TEXT NOT NULL
   );
   INSERT INTO memberships VALUES
-    ('5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e01', 0, 1, '{"name":"Plan Mensual","price":299,"holder":"al mes","discount":0,"description":"Tu tienda en Marvisto mes con mes.","periodicity":1,"stripePriceId":"price_marvisto_monthly","stripeProductId":"prod_marvisto_membership"}'),
+    ('5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e01', 0, 1, '{"name":"Plan Mensual","price":500,"holder":"al mes","discount":0,"description":"Tu tienda en Marvisto mes con mes.","periodicity":1,"stripePriceId":"price_marvisto_monthly","stripeProductId":"prod_marvisto_membership"}'),
     ('5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e02', 1, 1, '{"name":"Plan Semestral","price":1494,"holder":"cada 6 meses","discount":300,"description":"Seis meses con kit de bienvenida.","periodicity":6,"stripePriceId":"price_marvisto_semester","stripeProductId":"prod_marvisto_membership"}'),
     ('5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e03', 2, 1, '{"name":"Plan Anual","price":2388,"holder":"al año","discount":1200,"description":"Un año completo, el mejor precio por mes.","periodicity":12,"stripePriceId":"price_marvisto_yearly","stripeProductId":"prod_marvisto_membership"}');
   CREATE TABLE membership_coupons (

@@ -128,7 +128,7 @@ function seedPayoutAccount(db: Db, seededAt: string): void {
       lastName: 'Quintero',
       email: storeOwner.email,
       phone: storeOwner.phone,
-      dob: '1984-05-12',
+      dob: '12/05/1984',
       idNumber: '',
       address: { city: 'Guadalajara', country: 'MX', line1: 'Av. Chapultepec 240', line2: 'Col. Americana', postalCode: '44160', state: 'Jalisco' },
     },

@@ -39,7 +39,7 @@ export function seedStoreHome(db: Db, seededAt: string): void {
   setPoints(db, second.id, SECOND_STORE_POINTS);
   const subscription = {
     id: stableId('subscription', second.id),
-    price: 299,
+    price: 500,
     supplierId: second.id,
     membershipId: MONTHLY_PLAN_ID,
     startDate: seededAt,
@@ -52,7 +52,7 @@ export function seedStoreHome(db: Db, seededAt: string): void {
     canceledDate: '',
     addressId: '',
     cardId: '',
-    invoicesList: [{ created: seededAt, billingReason: 'subscription_create', currency: 'mxn', total: 29900 }],
+    invoicesList: [{ created: seededAt, billingReason: 'subscription_create', currency: 'mxn', total: 50000 }],
   };
   db.prepare('INSERT INTO store_subscriptions (id, supplier_id, membership_id, active, end_date, created_at, data) VALUES (?, ?, ?, 1, ?, ?, ?)').run(
     subscription.id,

@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { signUpPoolUser, type PoolTokens } from '../../backend/src/testing/poolUsers';
 import { closeWelcomeSheet, openPage, standInUrl, type PageOptions, type WatchedPage } from './browser';
-import { SESSION_KEY } from './session';
+import { solidPng } from './pictures';
+import { codeFromOutbox, SESSION_KEY } from './session';
 
 export const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
 
@@ -82,4 +83,105 @@ export async function fillBusinessInfo(page: Page, description: string): Promise
   await page.getByTestId('business_info.category.sheet.option_0').click();
   await page.getByTestId('business_info.description.input').fill(description);
   await page.getByTestId('business_info.next').click();
+}
+
+/** On the first run: a new number signs up from the store-owner entry with the owner's and the store's names; ends on the address greeting. */
+export async function signUpStoreOnFirstRun(page: Page, national: string, ownerName: string, storeName: string): Promise<void> {
+  await page.getByTestId('route_index.root.WelcomeOnBoarding').click();
+  await page.getByTestId('first_run.welcome.supplier').click();
+  await page.getByTestId('supplier_login.screen').waitFor();
+  await page.getByTestId('supplier_login.phone.phone.input').fill(national);
+  await page.getByTestId('supplier_login.terms_box').click();
+  await page.getByTestId('supplier_login.access').click();
+  await page.getByTestId('sms_code.screen').waitFor();
+  await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(`+52${national}`));
+  await page.getByTestId('mixed_profile.screen').waitFor();
+  await page.getByTestId('mixed_profile.full_name.input').fill(ownerName);
+  await page.getByTestId('mixed_profile.business_name.input').fill(storeName);
+  await page.getByTestId('mixed_profile.use_phone').click();
+  await page.getByTestId('mixed_profile.continue').click();
+  await page.getByTestId('supplier_address.screen').waitFor();
+}
+
+/** Scrolls the main page's store list page after page until a card shows the name. */
+export async function findStoreCard(page: Page, name: string): Promise<void> {
+  const card = page.locator('[data-testid^="supplier_list.card_"][data-testid$=".name"]', { hasText: name });
+  for (let loaded = 0; loaded < 30 && (await card.count()) === 0; loaded += 1) {
+    const shown = await page.locator('[data-testid^="supplier_list.card_"][data-testid$=".name"]').count();
+    await page.getByTestId('supplier_list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await page
+      .waitForFunction(
+        (before) => document.querySelectorAll('[data-testid^="supplier_list.card_"][data-testid$=".name"]').length > before,
+        shown,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
+  }
+  await card.first().waitFor();
+}
+
+/** On the photos step: the gallery's picture of one colour as the logo, through the chooser's preview. */
+export async function pickLogo(page: Page, rgb: readonly [number, number, number]): Promise<void> {
+  await page.getByTestId('supplier_photos.logo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('supplier_photos.logo_chooser.sources.gallery').click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: solidPng(64, 64, rgb) });
+  await page.getByTestId('supplier_photos.logo_chooser.preview').waitFor();
+  await page.getByTestId('supplier_photos.logo_chooser.header.next').click();
+  await page.getByTestId('supplier_photos.logo.image').waitFor();
+}
+
+/** From the schedule step to the welcome: pickup added, the logo when asked, the shipping choices, the Instagram account when asked. */
+export async function walkToWelcome(page: Page, { logo, instagram }: { logo: boolean; instagram: string }) {
+  await page.getByTestId('supplier_schedule.screen').waitFor();
+  await page.getByTestId('supplier_schedule.next').click();
+  await page.getByTestId('supplier_services.screen').waitFor();
+  await page.getByTestId('services_picker.PickUp').click();
+  await page.getByTestId('supplier_services.next').click();
+
+  await page.getByTestId('supplier_photos.screen').waitFor();
+  if (logo) {
+    await pickLogo(page, [0x2f, 0x8f, 0x5a]);
+  }
+  await page.getByTestId('supplier_photos.next').click();
+
+  await page.getByTestId('shared_shipping.screen').waitFor();
+  await page.getByTestId('shipping.shared_choices.choice_75').click();
+  await page.getByTestId('shared_shipping.next').click();
+  await page.getByTestId('free_shipping.screen').waitFor();
+  await page.getByTestId('shipping.free_choices.choice_300').click();
+  await page.getByTestId('free_shipping.next').click();
+
+  await page.getByTestId('supplier_socials.screen').waitFor();
+  if (instagram !== '') {
+    await page.getByTestId('supplier_socials.instagram.input').fill(instagram);
+  }
+  await page.getByTestId('supplier_socials.next').click();
+  await page.getByTestId('message_notifications.screen').waitFor();
+  await page.getByTestId('message_notifications.next').click();
+  await page.getByTestId('supplier_welcome.screen').waitFor();
+}
+
+/** A customer whose saved address is the store's own street, on the main page. */
+export async function openCustomerAt(browser: Browser, address: { name: string; latitude: number; longitude: number }): Promise<Page> {
+  const near = {
+    adjusted: false,
+    deliveryInstructions: '',
+    detail: 'Col. Americana, Guadalajara, Jal.',
+    iconName: '1',
+    id: 'local-near',
+    latitude: address.latitude,
+    longitude: address.longitude,
+    state: 'Jalisco',
+    streetAddress: address.name,
+    userDescription: '',
+    zipCode: '44160',
+  };
+  const customer = await openPage(browser, '/', 'es-MX', {
+    storage: { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([near]), LastSelectedLocation: near.id },
+  });
+  await customer.page.getByTestId('main_page.sheet.close').click();
+  return customer.page;
 }

@@ -32,7 +32,12 @@ describe('hasMembershipInForce', () => {
     expect(hasMembershipInForce({ subscriptionsList })).toBe(expected);
   });
 
-  it('counts a reply without a list as none', () => {
-    expect(hasMembershipInForce({})).toBe(false);
+  it.each([
+    ['without a list', {}],
+    ['with a list of null', { subscriptionsList: null }],
+    ['of nothing', null],
+    ['holding null', { subscriptionsList: [null] }],
+  ])('counts a reply %s as none', (_, history) => {
+    expect(hasMembershipInForce(history)).toBe(false);
   });
 });

@@ -27,11 +27,13 @@ interface SubscriptionState {
 }
 
 /** A membership in force: a current subscription whose payment state is exactly "active". */
-export const isMembershipInForce = (subscription: SubscriptionState): boolean => subscription.active === true && subscription.status === 'active';
+export const isMembershipInForce = (subscription: SubscriptionState | null | undefined): boolean =>
+  subscription?.active === true && subscription.status === 'active';
 
-/** Whether any subscription of a history is a membership in force; a reply without a list has none. */
-export function hasMembershipInForce(history: { subscriptionsList?: readonly SubscriptionState[] }): boolean {
-  return Array.isArray(history.subscriptionsList) && history.subscriptionsList.some(isMembershipInForce);
+/** Whether any subscription of a history is a membership in force; a reply without a list (or with null in its place) has none. */
+export function hasMembershipInForce(history: { subscriptionsList?: readonly (SubscriptionState | null)[] | null } | null | undefined): boolean {
+  const list = history?.subscriptionsList;
+  return Array.isArray(list) && list.some(isMembershipInForce);
 }
 
 /** The purple points of the selected store's record; 0 when it carries none. */

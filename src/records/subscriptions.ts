@@ -136,9 +136,52 @@ export const emptyISubscriptionItem = (): ISubscriptionItem => ({
 
 export const emptyISubscriptionsHistorial = (): ISubscriptionsHistorial => ({ subscriptionsList: [] });
 
-/** True when one subscription of the history is in force. */
-export const hasActiveSubscription = (history: ISubscriptionsHistorial): boolean =>
-  history.subscriptionsList.some((subscription) => subscription.active);
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `value`'s members over `empty`; a member it lacks or holds as null keeps the empty one. */
+function filled<T extends object>(empty: T, value: Record<string, unknown>): T {
+  const result: Record<string, unknown> = { ...value };
+  for (const [key, fallback] of Object.entries(empty)) {
+    if (value[key] === undefined || value[key] === null) {
+      result[key] = fallback;
+    }
+  }
+  return result as T;
+}
+
+const emptyInvoice = (): ISubscriptionInvoice => ({ billingReason: '', created: '', currency: '', total: 0 });
+
+/** A subscription as a reply holds it, with every part it lacks taken from the empty subscription. */
+function subscriptionItemFrom(value: Record<string, unknown>): ISubscriptionItem {
+  const empty = emptyISubscriptionItem();
+  const invoices = Array.isArray(value.invoicesList) ? value.invoicesList.filter(isObject) : [];
+  return {
+    ...filled(empty, value),
+    membership: isObject(value.membership) ? filled(empty.membership, value.membership) : empty.membership,
+    card: isObject(value.card) ? filled(empty.card, value.card) : empty.card,
+    invoicesList: invoices.map((invoice) => filled(emptyInvoice(), invoice)),
+  };
+}
+
+/** The subscriptions of a history reply; a reply without a list (or with null in its place) has none. */
+export function subscriptionsOf(history: unknown): ISubscriptionItem[] {
+  const list = isObject(history) ? history.subscriptionsList : undefined;
+  return Array.isArray(list) ? list.filter(isObject).map(subscriptionItemFrom) : [];
+}
+
+/**
+ * The subscription a detail reply shows: only a reply naming its plan replaces the
+ * shown record; any other (a failure, a reply without a plan) gives nothing.
+ */
+export function shownSubscription(reply: unknown): ISubscriptionItem | undefined {
+  if (!isObject(reply) || !isObject(reply.membership) || typeof reply.membership.name !== 'string' || reply.membership.name === '') {
+    return undefined;
+  }
+  return subscriptionItemFrom(reply);
+}
+
+/** True when one subscription of the history is current; a reply without a list has none. */
+export const hasActiveSubscription = (history: ISubscriptionsHistorial): boolean => subscriptionsOf(history).some((subscription) => subscription.active === true);
 
 // ---- Provider-side records that no operation returns -------------------------------
 

@@ -109,6 +109,10 @@ export interface ISupplierProfile {
 
 export interface IOnboardingStep {
   code: string;
+  /** Every step the store has still to complete, in the onboarding's order, when the backend lists them. */
+  missingSteps?: string[];
+  /** Whether customers see the store, when the backend says. */
+  visible?: boolean;
 }
 
 export interface ISupplierCategoryResponse {

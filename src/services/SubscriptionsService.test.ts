@@ -42,7 +42,7 @@ describe('membership plans and coupons', () => {
     await signUpTestUser(standIn);
     const { membershipsList } = await subscriptions.getSubscriptions();
     expect(membershipsList.map((plan) => [plan.id, plan.price, plan.periodicity])).toEqual([
-      [MONTHLY, 299, 1],
+      [MONTHLY, 500, 1],
       ['5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e02', 1494, 6],
       [YEARLY, 2388, 12],
       ['5b0f7c1e-2a4d-4e8b-9c61-0a1b2c3d4e04', 810, 3],
@@ -90,7 +90,7 @@ describe("a store's subscription", () => {
     await signUpOwnerOf(LUPE);
     const coupon = await subscriptions.validateCoupon(MONTHLY, 'BIENVENIDA');
     const bought = await subscriptions.postSubscriptions(LUPE, { membershipId: MONTHLY, addressId: '', coupon: coupon.couponId });
-    expect(bought).toMatchObject({ supplierId: LUPE, membershipId: MONTHLY, price: 239.2, coupon: 'coupon_bienvenida', active: true, status: 'active' });
+    expect(bought).toMatchObject({ supplierId: LUPE, membershipId: MONTHLY, price: 400, coupon: 'coupon_bienvenida', active: true, status: 'active' });
     expect(bought.id).not.toBe('');
 
     // One membership in force at a time.
@@ -102,9 +102,9 @@ describe("a store's subscription", () => {
     expect(hasActiveSubscription(history)).toBe(true);
     expect(history.subscriptionsList).toHaveLength(1);
     const [item] = history.subscriptionsList;
-    expect(item.membership).toMatchObject({ id: MONTHLY, price: 299 });
+    expect(item.membership).toMatchObject({ id: MONTHLY, price: 500 });
     expect(item.card.last4).toBe('4242');
-    expect(item.invoicesList).toEqual([{ billingReason: 'subscription_create', created: bought.startDate, currency: 'mxn', total: 23920 }]);
+    expect(item.invoicesList).toEqual([{ billingReason: 'subscription_create', created: bought.startDate, currency: 'mxn', total: 40000 }]);
     expect((await subscriptions.getSubscriptionById(LUPE, bought.id)).id).toBe(bought.id);
 
     const changed = await subscriptions.patchSubscription(LUPE, { membershipId: YEARLY, addressId: '' });
@@ -114,7 +114,7 @@ describe("a store's subscription", () => {
     expect(await subscriptions.deleteSubscription(LUPE)).toBe('FAIL');
     expect(hasActiveSubscription(await subscriptions.getSubscriptionsHistorial(LUPE))).toBe(false);
     const again = await subscriptions.postSubscriptions(LUPE, { membershipId: MONTHLY, addressId: '' });
-    expect([again.active, again.price]).toEqual([true, 299]);
+    expect([again.active, again.price]).toEqual([true, 500]);
     expect((await subscriptions.getSubscriptionsHistorial(LUPE)).subscriptionsList.map((entry) => entry.active)).toEqual([true, false]);
   });
 

@@ -100,6 +100,9 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 /** Ids in paths are UUIDs; anything else names nothing. */
 export const isId = (value: string): boolean => UUID.test(value);
 
+/** Whether customers may see the store: published and active (a store in its set-up is neither). */
+export const isOpenToCustomers = (store: Pick<StoreDoc, 'active' | 'status'>): boolean => store.active && store.status === 'ACTIVE';
+
 /** A store customers may see: published and active. */
 export function visibleStore(db: Db, id: string): StoreDoc | undefined {
   if (!isId(id)) {
@@ -107,14 +110,14 @@ export function visibleStore(db: Db, id: string): StoreDoc | undefined {
   }
   const row = db.prepare('SELECT data FROM suppliers WHERE id = ?').get(id) as { data: string } | undefined;
   const store = row ? (JSON.parse(row.data) as StoreDoc) : undefined;
-  return store && store.active && store.status === 'ACTIVE' ? store : undefined;
+  return store && isOpenToCustomers(store) ? store : undefined;
 }
 
 /** Every visible store, in the order they were added. */
 export function visibleStores(db: Db): StoreDoc[] {
   return (db.prepare('SELECT data FROM suppliers ORDER BY rowid').all() as { data: string }[])
     .map((row) => JSON.parse(row.data) as StoreDoc)
-    .filter((store) => store.active && store.status === 'ACTIVE');
+    .filter(isOpenToCustomers);
 }
 
 interface ProductRow {

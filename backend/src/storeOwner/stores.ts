@@ -1,5 +1,5 @@
 import type { ServiceKind, StoreDoc } from '../catalogue/documents';
-import { SERVICE_CODES } from '../catalogue/documents';
+import { isOpenToCustomers, SERVICE_CODES } from '../catalogue/documents';
 import { absoluteImages, absoluteUrl } from '../catalogue/views';
 import type { Db } from '../db';
 import { newId } from '../ids';
@@ -75,8 +75,8 @@ export function createStore(db: Db, ownerSub: string, name: string, phone: strin
 
 const hasRow = (db: Db, sql: string, supplierId: string) => db.prepare(sql).get(supplierId) !== undefined;
 
-/** The next onboarding step the store has to complete, or "COMPLETED". */
-export function onboardingCode(db: Db, store: OwnerStoreDoc): string {
+/** The onboarding steps the store has still to complete, in the order the onboarding runs them. */
+export function missingOnboardingSteps(db: Db, store: OwnerStoreDoc): string[] {
   const steps: [string, boolean][] = [
     ['SELECT_LOCATION', store.address.latitude !== 0 || store.address.longitude !== 0],
     ['FILL_DETAILS', store.description !== '' && store.categoryId !== ''],
@@ -85,7 +85,21 @@ export function onboardingCode(db: Db, store: OwnerStoreDoc): string {
     ['UPLOAD_MEDIA', store.imageUrl !== ''],
     ['FILL_SOCIALMEDIA', Object.values(store.socialMedia).some((link) => link !== '')],
   ];
-  return steps.find(([, isDone]) => !isDone)?.[0] ?? ONBOARDING_DONE;
+  return steps.filter(([, isDone]) => !isDone).map(([code]) => code);
+}
+
+/** The next onboarding step the store has to complete, or "COMPLETED". */
+export function onboardingCode(db: Db, store: OwnerStoreDoc): string {
+  return missingOnboardingSteps(db, store)[0] ?? ONBOARDING_DONE;
+}
+
+/**
+ * The owner's view of the store's set-up: the next step, every step still missing and whether
+ * customers see the store. A store in its set-up stays hidden until none is missing.
+ */
+export function onboardingState(db: Db, store: OwnerStoreDoc) {
+  const missingSteps = missingOnboardingSteps(db, store);
+  return { code: missingSteps[0] ?? ONBOARDING_DONE, missingSteps, visible: isOpenToCustomers(store) };
 }
 
 /**

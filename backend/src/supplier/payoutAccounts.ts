@@ -143,6 +143,28 @@ const documentBody = Open({
   imageKeys: Type.Array(Text(1024, { minLength: 1 }), { minItems: 1, maxItems: MAX_DOCUMENT_PAGES }),
 });
 
+/** A birth date as the provider takes it: day/month/year, the day and month with one or two digits. */
+const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+/** Accounts written before birth dates were kept day first hold them year first. */
+const YEAR_MONTH_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A stored birth date in the day/month/year form every reply gives it in. */
+function dayMonthYear(dob: string): string {
+  const yearFirst = YEAR_MONTH_DAY.exec(dob);
+  return yearFirst ? `${yearFirst[3]}/${yearFirst[2]}/${yearFirst[1]}` : dob;
+}
+
+/** A calendar day: 31/02/1990 is none. */
+function isCalendarDay(dob: string): boolean {
+  const parts = DAY_MONTH_YEAR.exec(dob);
+  if (!parts) {
+    return false;
+  }
+  const [day, month, year] = parts.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 /** A text member, trimmed; the value before when it is not given. */
 const readText = (value: string | null | undefined, fallback: string): string => (value ?? fallback).trim();
 
@@ -172,6 +194,18 @@ function readAddress(raw: Static<typeof addressSchema> | null | undefined, base:
   };
 }
 
+/** A birth date given is checked; one not given stays as it was. */
+function readDob(value: string | null | undefined, fallback: string): string {
+  if (value === null || value === undefined) {
+    return dayMonthYear(fallback);
+  }
+  const dob = value.trim();
+  if (dob !== '' && !isCalendarDay(dob)) {
+    throw httpError(400, 'dob must be day/month/year, as 12/05/1984');
+  }
+  return dob;
+}
+
 function readIndividual(raw: Static<typeof individualSchema> | null | undefined, base: Individual): Individual {
   if (!raw) {
     return base;
@@ -186,7 +220,7 @@ function readIndividual(raw: Static<typeof individualSchema> | null | undefined,
     lastName: readText(raw.lastName, base.lastName),
     email: readEmail(raw.email, 'email', base.email),
     phone,
-    dob: readText(raw.dob, base.dob),
+    dob: readDob(raw.dob, base.dob),
     address: readAddress(raw.address, base.address),
   };
 }
@@ -289,6 +323,7 @@ function accountRecord(db: Db, account: AccountDoc, documentAddress: DocumentAdd
   const { supplierId: _store, review, ...record } = account;
   return {
     ...record,
+    individual: { ...record.individual, dob: dayMonthYear(record.individual.dob) },
     type: 'custom',
     externalAccoutsList: banks.map(bankRecord),
     capabilities: { cardPayments: true, transfers: isVerified, oxxoPayments: false, bacsDebitPayments: false },

@@ -14,7 +14,7 @@ import { httpError } from '../httpError';
 import { Closed, EMAIL, Maybe, Open, PathId, PHONE_NUMBER, StoreParams, Text, typed } from '../schemas';
 import { imageSetOf, photoChange } from '../storeOwner/photos';
 import { changePinHash, fourDigits, pinChangeRefusal, pinHashOf } from '../storeOwner/pins';
-import { accountRow, createStore, onboardingCode, OwnerStoreDoc, ownerProfile, saveStore, storeDoc } from '../storeOwner/stores';
+import { accountRow, createStore, onboardingState, OwnerStoreDoc, ownerProfile, saveStore, storeDoc } from '../storeOwner/stores';
 import { changedSettings, hasSettings, publicSettings, saveSettings, settingsOf } from './storeSettings';
 
 /**
@@ -300,7 +300,7 @@ export function registerStoreOwnerRoutes(api: FastifyInstance, context: ServerCo
     return ownerProfile(db, saved, callerSub(request), requestOrigin(request));
   });
 
-  app.get(`/suppliers/:supplierId/onboarding`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) => ({ code: onboardingCode(db, ownStore(request)) }));
+  app.get(`/suppliers/:supplierId/onboarding`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) => onboardingState(db, ownStore(request)));
 
   app.get(`/suppliers/categories`, async () => ({
     suppliercategoriesList: (db.prepare('SELECT name FROM categories ORDER BY rowid').all() as { name: string }[]).map((row) => ({

@@ -49,14 +49,14 @@ describe('the key list', () => {
       cartKeys: 80,
       customerAccountKeys: 137,
       storeEditorKeys: 144,
-      storeOperationsKeys: 173,
+      storeOperationsKeys: 181,
       storeOnboardingKeys: 195,
-      storeFinanceKeys: 187,
+      storeFinanceKeys: 188,
       sharedKeys: 251,
       spareKeys: 352,
     });
-    expect(allTranslationKeys).toHaveLength(1783);
-    expect(new Set(allTranslationKeys).size).toBe(1783);
+    expect(allTranslationKeys).toHaveLength(1792);
+    expect(new Set(allTranslationKeys).size).toBe(1792);
     expect(allTranslationKeys).toEqual(expect.arrayContaining(['', '-', 'Customer id missing', 'MembershipCost:', '0%commission']));
   });
 

@@ -70,7 +70,15 @@ import {
 } from '../../records/supplier';
 import type { AuthService } from '../AuthService';
 import type { CommandResult, EmptyRecord, HttpService } from '../HttpService';
-import { failureKind, isEmptyValue, isFailure, markFailure, urlPart } from '../requestLayer';
+import { failureKind, failureStatus, isEmptyValue, isFailure, markFailure, urlPart } from '../requestLayer';
+
+/** The PIN check's answer; `isLocked` on the failure of a store whose checks are locked after too many wrong PINs. */
+export interface PinCheckReply extends ISupplierPin {
+  isLocked?: true;
+}
+
+/** The backend's answer while a store's PIN checks are locked (for 15 minutes after five wrong PINs). */
+const PIN_LOCKED_STATUS = 429;
 
 /** The body that creates a store account; the phone is "+", the calling code and the number. */
 export interface StoreAccountBody {
@@ -348,11 +356,17 @@ export class StoreOwnerOperations {
 
   // ---- PIN, payouts, balance and transactions -------------------------------------------
 
-  /** The PIN travels as the last path segment, all four digits; the request is never logged with its URL. */
-  getSupplierPinValidation(supplierId: string, pin: string): Promise<ISupplierPin> {
-    return this.forIds('getSupplierPinValidation', [supplierId, pin], emptyISupplierPin, () =>
+  /**
+   * The PIN travels as the last path segment, all four digits; the request is never logged with its URL.
+   * A wrong PIN is `isPinValid` false; locked checks give the failure with `isLocked` as well.
+   */
+  async getSupplierPinValidation(supplierId: string, pin: string): Promise<PinCheckReply> {
+    const reply: PinCheckReply = await this.forIds('getSupplierPinValidation', [supplierId, pin], emptyISupplierPin, () =>
       this.httpService.getWithToken(`${this.ownerUrl(supplierId)}/pin/${urlPart(pin)}`, emptyISupplierPin, 'getSupplierPinValidation'),
     );
+    return isFailure(reply) && failureStatus(reply) === PIN_LOCKED_STATUS
+      ? markFailure<PinCheckReply>({ isPinValid: false, isLocked: true }, failureKind(reply), PIN_LOCKED_STATUS)
+      : reply;
   }
 
   /** A new PIN goes by SMS to the store's phone on file. */

@@ -52,11 +52,13 @@ const payout = (pesos: number, storeName = 'Tienda') => createPayoutRequest({ pe
 describe('the payout PIN', () => {
   it('locks the checks for 15 minutes after five wrong PINs, the right one included', async () => {
     const { storeId } = await payableStore();
+    // Each miss is only a wrong PIN, the fifth included; from then on the checks are locked.
     for (const wrong of ['1111', '2222', '3333', '4444', '5555']) {
-      expect((await suppliers.getSupplierPinValidation(storeId, wrong)).isPinValid).toBe(false);
+      const miss = await suppliers.getSupplierPinValidation(storeId, wrong);
+      expect([miss.isPinValid, miss.isLocked, isFailure(miss)]).toEqual([false, undefined, false]);
     }
     const locked = await suppliers.getSupplierPinValidation(storeId, '0123');
-    expect([locked.isPinValid, isFailure(locked)]).toEqual([false, true]);
+    expect([locked.isPinValid, locked.isLocked, isFailure(locked)]).toEqual([false, true, true]);
     expect(errorLog.lines).toEqual(['getSupplierPinValidation : 429']);
 
     // After the lock has run out the right PIN passes again, and a miss starts a new count.
@@ -64,6 +66,18 @@ describe('the payout PIN', () => {
     expect((await suppliers.getSupplierPinValidation(storeId, '0123')).isPinValid).toBe(true);
     expect((await suppliers.getSupplierPinValidation(storeId, '9999')).isPinValid).toBe(false);
     expect((await suppliers.getSupplierPinValidation(storeId, '0123')).isPinValid).toBe(true);
+  });
+
+  it('lets a locked store out by the recovery: the new PIN of the SMS passes at once', async () => {
+    const { session, storeId } = await payableStore();
+    for (const wrong of ['1111', '2222', '3333', '4444', '5555']) {
+      await suppliers.getSupplierPinValidation(storeId, wrong);
+    }
+    expect((await suppliers.getSupplierPinValidation(storeId, '0123')).isLocked).toBe(true);
+    expect((await suppliers.postSupplierPinRecovery(storeId, { phoneNumber: session.phone })).supplierId).toBe(storeId);
+    const newPin = await latestCode(standIn.url, session.phone);
+    const check = await suppliers.getSupplierPinValidation(storeId, newPin);
+    expect([check.isPinValid, check.isLocked]).toEqual([true, undefined]);
   });
 
   it('keeps only a hash: the profile says 1, and 0 removes the PIN', async () => {

@@ -26,6 +26,7 @@ import type {
 } from '../../store-editor/routeParams';
 import type { PhotoEditorParams } from '../../store-editor/sheets/photoEditorParams';
 import type { PayoutAccountParams, PayoutCompleteParams, PayoutConfirmationParams } from '../../store-finance/routeParams';
+import type { CheckoutDraft } from '../../store-onboarding/membership/checkout';
 import type { TabParamList } from './paramLists';
 
 /** The order summary: what the add-to-cart bar chose for a product. */
@@ -343,7 +344,7 @@ export type RouteParams = {
   SupplierServices: Omit<StoreScheduleParams, 'anticipation'>;
   SupplierPhotos: StorePhotosParams;
   SupplierSuscriptionsPage: { rootPage: string; entryPoint: string } | undefined;
-  SupplierSuscriptionsShoppingCart: { plans: IPlan[]; planSelected: number; rootPage?: string; entryPoint?: string };
+  SupplierSuscriptionsShoppingCart: { plans: IPlan[]; planSelected: number; rootPage?: string; entryPoint?: string; draft?: CheckoutDraft };
   SupplierWelcome: undefined;
 
   // Every tab's stack

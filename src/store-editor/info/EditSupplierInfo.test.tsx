@@ -26,11 +26,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** A new owner's store with its four texts set. */
-async function storeWithTexts() {
+/** A new owner's store with its four texts set; open to customers unless it is still in its set-up. */
+async function storeWithTexts({ isInSetUp = false } = {}) {
   pointConfigAt(standIn.url);
   const { store } = await signUpStoreOwner(standIn);
   await ServiceRegistry.SupplierService.patchSupplierUserProfile({ description: 'Cocina casera', facebook: 'cocina.fb', instagram: 'cocina.ig', webPage: 'cocina.mx' }, store.id);
+  if (!isInSetUp) {
+    standIn.server.db.prepare("UPDATE suppliers SET data = json_set(data, '$.active', json('true'), '$.status', 'ACTIVE') WHERE id = ?").run(store.id);
+  }
   pointConfigAt(proxy.url);
   proxy.requests.length = 0;
   return store.id;
@@ -54,6 +57,15 @@ describe('the store information editor', () => {
     expect(JSON.parse(patches()[0].body)).toEqual({ description: 'Cocina casera', facebook: '', instagram: 'cocina.ig', webPage: 'mi cocina' });
     expect(view.focused()?.params).toEqual({ supplier: '', supplierId: storeId, group: '', entryPoint: 'EditInfo' });
     expect(view.recording.state().account.info.id).toBe(storeId);
+  });
+
+  it('returns a store still in its set-up to the home, since customers cannot open its page yet', async () => {
+    const storeId = await storeWithTexts({ isInSetUp: true });
+    const view = openStoreScreen(screens, 'EditSupplierInfo', undefined, storeId);
+    await waitFor(() => expect(input('description').props.value).toBe('Cocina casera'));
+    await pressButton('store_info.save');
+    await waitFor(() => expect(view.focused()?.name).toBe('Profile'));
+    expect(patches()).toHaveLength(1);
   });
 
   it('keeps the form as typed after a failed save, and saves again', async () => {

@@ -9,6 +9,7 @@ import type { SupplierProfilePatch } from '../../services/supplier/StoreOwnerOpe
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
+import { isHiddenFromCustomers } from '../../helpers/storeSetUp';
 
 export const STORE_DESCRIPTION_LIMIT = 280;
 
@@ -70,7 +71,10 @@ export function EditSupplierInfo({ navigation }: ScreenProps<'EditSupplierInfo'>
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'Profile' }] });
-    navigation.navigate('SupplierPage', { supplier: '', supplierId: storeId, group: '', entryPoint: 'EditInfo' });
+    // A store still in its set-up has no page to show yet: the home names the steps it lacks.
+    if (!isHiddenFromCustomers(reply)) {
+      navigation.navigate('SupplierPage', { supplier: '', supplierId: storeId, group: '', entryPoint: 'EditInfo' });
+    }
   };
 
   return (

@@ -63,7 +63,7 @@ describe('the bank account step against the stand-in', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('a CLABE with a wrong check digit gets the generic alert and stays; a short one is refused before sending', async () => {
+  it('a CLABE with a wrong check digit gets the generic alert and stays, from Continue and from save and exit; a short one is refused before sending', async () => {
     const { store } = await ownerWithAccount('Tienda del Error');
     const wizard = openWizardStep('BankAccountForm', store.id);
     captureErrorLog();
@@ -76,6 +76,17 @@ describe('the bank account step against the stand-in', () => {
     await pressButton('bank_account.continue');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Something went wrong. Contact support!'));
     expect([wizard.focused()?.name, screen.getByTestId('form.clabe.field.input').props.value]).toEqual(['BankAccountForm', '012 180 0012 3456 7890']);
+    expect(screen.getByTestId('bank_account.continue')).toBeEnabled();
+
+    await pressButton('bank_account.save_and_exit');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(wizard.focused()?.name).toBe('BankAccountForm');
+
+    // The right check digit then goes on.
+    typeInto('form.clabe.field', '012180001234567899');
+    await pressButton('bank_account.continue');
+    await waitFor(() => expect(wizard.focused()?.name).toBe('BankUserId'));
+    expect(alert).toHaveBeenCalledTimes(2);
   });
 
   it('fills holder, currency in capitals and country from the external account, and leaves the CLABE empty', async () => {

@@ -7,9 +7,10 @@ import { translate } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { bankAccountBody, BankAccountFormInitial, BankAccountFormSchema, BankAccountFormTouched, type BankAccountFormValues, externalAccountOf } from './bankAccount';
+import { CountrySelectorInput } from './CountrySelectorInput';
 import { useAccountFill, useStepSubmit, useStoreId } from './useWizardStep';
 import { WizardStep } from './wizardFrame';
-import { countries, countryCodeOf, currencies } from './wizardTables';
+import { countryCodeOf, currencies } from './wizardTables';
 
 /** Route `BankAccountForm`: the bank account (CLABE) that payouts go to; created once, later only its holder, currency and country change. */
 export function BankAccountForm(_props: ScreenProps<'BankAccountForm'>) {
@@ -66,7 +67,7 @@ export function BankAccountForm(_props: ScreenProps<'BankAccountForm'>) {
           <FormSelectorInput {...bindField(form, 'currency')} label={translate('Currency')} options={currencies} hideClear />
         </View>
         <View style={styles.half}>
-          <FormSelectorInput {...bindField(form, 'country')} label={translate('Country')} options={countries} hideClear />
+          <CountrySelectorInput {...bindField(form, 'country')} label={translate('Country')} />
         </View>
       </View>
     </WizardStep>

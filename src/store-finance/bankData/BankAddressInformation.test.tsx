@@ -97,6 +97,42 @@ describe('the address and business steps against the stand-in', () => {
     expect([wizard.focused()?.name, shown('city')]).toEqual(['BankAddressInfo', 'Guadalajara']);
     expect(screen.getByTestId('form.country.field.box')).toHaveTextContent(/Cyprus/);
   });
+
+  it.each([
+    ['a saved address', 'Mexico', []],
+    ['a refused address', 'Cyprus', ['Error updating the account']],
+  ])('save and exit with %s closes the step to the profile, after the alert of a refusal', async (_case, country, alerts) => {
+    const { store } = await ownerWithAccount(`Tienda ${country}`);
+    const wizard = openWizardStep('BankAddressInfo', store.id);
+    await loaded();
+    captureErrorLog();
+    fillAddress();
+    chooseCountry(country);
+    await pressButton('bank_address.save_and_exit');
+    await waitFor(() => expect(wizard.focused()?.name).toBe('Profile'));
+    expect(alert.mock.calls.map(([title]) => title as string)).toEqual(alerts);
+    const { individual } = await ServiceRegistry.SubscriptionsService.getMerchantAccount(store.id);
+    expect(individual.address.city).toBe(alerts.length === 0 ? 'Guadalajara' : '');
+  });
+
+  it('in Spanish shows México with its accent and still sends its code', async () => {
+    await setLanguageForDevelopment('es');
+    try {
+      const { store } = await ownerWithAccount('Tienda en Español');
+      pointConfigAt(proxy.url);
+      const wizard = openWizardStep('BankAddressInfo', store.id);
+      await waitFor(() => expect(screen.getByTestId('form.country.field.box')).toHaveTextContent(/^México/));
+      fireEvent.press(screen.getByTestId('form.country.field.box'));
+      expect(screen.getByTestId(`form.country.field.sheet.option_${countries.indexOf('Cyprus')}`)).toHaveTextContent('Chipre');
+      fireEvent.press(screen.getByTestId(`form.country.field.sheet.option_${countries.indexOf('Mexico')}`));
+      fillAddress();
+      await pressButton('bank_address.continue');
+      await waitFor(() => expect(wizard.focused()?.name).toBe('MerchantBusinessInfo'));
+      expect(sentBodies(proxy, 'PATCH', `/suppliers/${store.id}/accounts`)).toEqual([expect.objectContaining({ individual: { address: expect.objectContaining({ country: 'MX' }) } })]);
+    } finally {
+      await setLanguageForDevelopment('en');
+    }
+  });
 });
 
 describe('the saved-address link', () => {

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, ModalWrapper, TextStyles } from '../../design';
 import { StoredAddressesModal } from '../../design/addresses';
-import { bindField, FormSelectorInput, FormTextInput } from '../../design/forms';
+import { bindField, FormTextInput } from '../../design/forms';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import { type Address, emptyAddress } from '../../records/address';
@@ -21,8 +21,9 @@ import {
   valuesOfSavedAddress,
 } from './personalAddress';
 import { useAccountFill, useStepSubmit, useStoreId } from './useWizardStep';
+import { CountrySelectorInput } from './CountrySelectorInput';
 import { WizardStep } from './wizardFrame';
-import { countries, countryCodeOf } from './wizardTables';
+import { countryCodeOf } from './wizardTables';
 
 /** Route `BankAddressInfo`: the person's home address, from the account, a saved address or typed; the terms go with it. */
 export function BankAddressInformation(_props: ScreenProps<'BankAddressInfo'>) {
@@ -70,6 +71,7 @@ export function BankAddressInformation(_props: ScreenProps<'BankAddressInfo'>) {
     send,
     next: 'MerchantBusinessInfo',
     failureText: 'ErrorUpdatingAcc',
+    leavesOnFailedSaveAndExit: true,
   });
 
   const first = savedAddresses[0] ?? emptyAddress();
@@ -123,7 +125,7 @@ export function BankAddressInformation(_props: ScreenProps<'BankAddressInfo'>) {
       <FormTextInput {...bindField(form, 'neighborhood')} label={translate('Neighborhood')} />
       <FormTextInput {...bindField(form, 'streetAddress')} label={translate('StreetAndNumber')} />
       <FormTextInput {...bindField(form, 'city')} label={translate('City')} />
-      <FormSelectorInput {...bindField(form, 'country')} label={translate('Country')} options={countries} hideClear />
+      <CountrySelectorInput {...bindField(form, 'country')} label={translate('Country')} />
     </WizardStep>
   );
 }

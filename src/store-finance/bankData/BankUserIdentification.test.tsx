@@ -12,12 +12,32 @@ import { startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { captureErrorLog } from '../../testing/wire';
 import { idOptions } from './wizardTables';
-import { openWizardStep, pressButton } from './testing/wizardTesting';
+import { loadPhotoEditor, openWizardStep, pressButton } from './testing/wizardTesting';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
-jest.mock('../../platform/photoPicker', () => ({ pickPhoto: jest.fn(), editPhoto: (path: string) => Promise.resolve(path) }));
+jest.mock('../../platform/photoPicker', () => ({ pickPhoto: jest.fn() }));
 jest.mock('../../platform/documentPicker', () => ({ pickPdf: jest.fn() }));
 jest.mock('../../platform/imageResizer', () => ({ resizeToJpeg: jest.fn() }));
+// The photo editor's manipulator: a photo of 2000 × 1200 whose turns and crop are kept, saved as the edited file.
+const mockEdits: unknown[][] = [];
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: (uri: string) => {
+      const steps: unknown[] = [uri];
+      const context = {
+        rotate: (degrees: number) => (steps.push(['rotate', degrees]), context),
+        crop: (rect: unknown) => (steps.push(['crop', rect]), context),
+        renderAsync: async () => ({
+          width: 2000,
+          height: 1200,
+          saveAsync: async () => (mockEdits.push(steps), { uri: 'file:///cache/edited-id.jpg' }),
+        }),
+      };
+      return context;
+    },
+  },
+}));
 
 const standIn = startStandIn();
 let alert: jest.SpyInstance;
@@ -27,9 +47,20 @@ const PNG = dataUri('image/png', [0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0, 9, 8, 7, 0xff, 0xd9];
 const PDF = dataUri('application/pdf', '%PDF-1.4 reverso');
 
-beforeAll(() => setLanguageForDevelopment('en'));
+beforeAll(async () => {
+  await setLanguageForDevelopment('en');
+  await loadPhotoEditor();
+});
 beforeEach(() => {
+  mockEdits.length = 0;
   alert = jest.spyOn(Alert, 'alert');
+  // The editor's callbacks travel as route parameters, which the navigation warns about.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => {
+    if (!String(parts[0]).startsWith('Non-serializable values were found in the navigation state')) {
+      warn(...parts);
+    }
+  });
   jest.mocked(pickPhoto).mockResolvedValue({ uri: PNG, mimeType: 'image/png' });
   jest.mocked(pickPdf).mockResolvedValue({ uri: PDF, mimeType: 'application/pdf', name: 'ine-reverso.pdf' });
   jest.mocked(resizeToJpeg).mockResolvedValue(dataUri('image/jpeg', JPEG_BYTES));
@@ -53,6 +84,11 @@ const pick = async (side: 'front' | 'back', option: 'gallery' | 'file') => {
   if (option === 'file') {
     await waitFor(() => expect(screen.getByTestId('upload_options.preview.name')).toHaveTextContent('ine-reverso.pdf'));
     await pressButton('upload_options.preview.continue');
+  } else {
+    // The photo editor opens on the picked photo; Done hands back the turned and cropped file.
+    await waitFor(() => expect(screen.getByTestId('photo_editor.done')).toBeEnabled());
+    await pressButton('photo_editor.rotate_right');
+    await pressButton('photo_editor.done');
   }
   await waitFor(() => expect(screen.getByTestId(`bank_user_id.${side}.picker`)).toHaveTextContent(/loaded/i));
 };
@@ -64,7 +100,7 @@ const storedObject = (key: string) =>
   standIn.server.db.prepare('SELECT body FROM storage_objects WHERE object_key = ?').get(key) as { body: Buffer } | undefined;
 
 describe('the identity step against the stand-in', () => {
-  it('a voter card needs both sides; the photo goes as a resized JPEG, the PDF as it is, front first, then the last page', async () => {
+  it('a voter card needs both sides; the photo goes through the photo editor as a resized JPEG, the PDF as it is, front first, then the last page', async () => {
     const { session, store, account } = await ownerWithAccount('Tienda Votante');
     const wizard = openWizardStep('BankUserId', store.id);
     expect(screen.getByTestId('bank_user_id.front.picker')).toBeDisabled();
@@ -82,7 +118,10 @@ describe('the identity step against the stand-in', () => {
     expect(screen.getByTestId('bank_user_id.back.pdf_name')).toHaveTextContent('ine-reverso.pdf');
     await pressButton('bank_user_id.continue');
     await waitFor(() => expect(wizard.focused()?.name).toBe('BankDataCompleted'));
-    expect(resizeToJpeg).toHaveBeenCalledWith(PNG, { width: 1350, height: 1080 }, 1);
+    // Turned upright, then cut to the proportions of the box the photo is sent in.
+    const [[edited, turn, [, crop]]] = mockEdits as [string, unknown, [string, { width: number; height: number }]][];
+    expect([edited, turn, crop.width / crop.height]).toEqual([PNG, ['rotate', 90], 1350 / 1080]);
+    expect(resizeToJpeg).toHaveBeenCalledWith('file:///cache/edited-id.jpg', { width: 1350, height: 1080 }, 1);
     const [[front, back]] = storedDocuments(account.id);
     expect([front, back]).toEqual([expect.stringMatching(new RegExp(`^\\d+-${store.id}-image\\.jpg$`)), expect.stringMatching(/-application\.pdf$/)]);
     expect([...(storedObject(`${session.sub}/${front}`)?.body ?? [])]).toEqual(JPEG_BYTES);
@@ -90,6 +129,20 @@ describe('the identity step against the stand-in', () => {
 
     await pressButton('bank_data_complete.view_my_store');
     expect(wizard.routes()).toEqual(['Profile', 'SupplierPage']);
+  });
+
+  it('leaving the photo editor without a photo brings the options back and keeps the side empty', async () => {
+    const { store } = await ownerWithAccount('Tienda Indecisa');
+    openWizardStep('BankUserId', store.id);
+    chooseKind('Passport');
+    fireEvent.press(screen.getByTestId('bank_user_id.front.picker'));
+    fireEvent.press(screen.getByTestId('upload_options.gallery'));
+    await waitFor(() => expect(screen.getByTestId('photo_editor.done')).toBeEnabled());
+    expect(screen.queryByTestId('upload_options.gallery')).toBeNull();
+    await pressButton('photo_editor.cancel');
+    await waitFor(() => expect(screen.getByTestId('upload_options.gallery')).toBeTruthy());
+    expect(screen.getByTestId('bank_user_id.front.picker')).not.toHaveTextContent(/loaded/i);
+    expect(mockEdits).toEqual([]);
   });
 
   it("shows the account's stored sides as to be replaced; they cannot be sent again, and a failed upload alerts", async () => {

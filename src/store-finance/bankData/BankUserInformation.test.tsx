@@ -65,18 +65,29 @@ describe('the personal data step against the stand-in', () => {
     expect(sentBodies(proxy, 'POST', `/suppliers/${store.id}/accounts`)).toHaveLength(1);
   });
 
-  it("fills the form from the account: the phone without its calling code, a one-digit day and month padded", async () => {
-    const { store } = await signUpStoreOwner(standIn, 'Tienda de Beto');
+  it.each([
+    ['5/3/1990', '05/03/1990'],
+    ['12/05/1984', '12/05/1984'],
+  ])('fills the form from an account born %s: the phone without its calling code, the date %s, saved back day first', async (dob, shown) => {
+    const { store } = await signUpStoreOwner(standIn, `Tienda de Beto ${dob}`);
     const empty = emptyPostMerchantInfo();
     await ServiceRegistry.SubscriptionsService.postMerchantAccount(store.id, {
       ...empty,
       email: 'beto@mail.com',
-      individual: { ...empty.individual, firstName: 'Beto', lastName: 'Ruiz', email: 'beto@mail.com', phone: '+523312345678', dob: '5/3/1990' },
+      individual: { ...empty.individual, firstName: 'Beto', lastName: 'Ruiz', email: 'beto@mail.com', phone: '+523312345678', dob },
     });
-    openWizardStep('BankUserInformation', store.id);
+    pointConfigAt(proxy.url);
+    const wizard = openWizardStep('BankUserInformation', store.id);
     await waitFor(() => expect(screen.getByTestId('form.phone.field.phone.input')).toHaveDisplayValue('3312345678'));
-    expect(screen.getByTestId('form.birthDate.field.input')).toHaveDisplayValue('05/03/1990');
+    expect(screen.getByTestId('form.birthDate.field.input')).toHaveDisplayValue(shown);
     expect(screen.getByTestId('form.firstName.field.input')).toHaveDisplayValue('Beto');
+
+    await pressButton('bank_user_info.continue');
+    await waitFor(() => expect(wizard.focused()?.name).toBe('BankAddressInfo'));
+    expect(sentBodies(proxy, 'PATCH', `/suppliers/${store.id}/accounts`)).toEqual([expect.objectContaining({ individual: expect.objectContaining({ dob: shown }) })]);
+    // The address step has read the account too.
+    await waitFor(() => expect(screen.getByTestId('form.country.field.box')).toHaveTextContent(/Mexico/));
+    expect((await ServiceRegistry.SubscriptionsService.getMerchantAccount(store.id)).individual.dob).toBe(shown);
   });
 
   it('stays with its values and the generic alert when the store cannot be saved', async () => {
@@ -107,6 +118,10 @@ describe('the personal data helpers', () => {
   it.each([
     ['5/3/1990', '05/03/1990'],
     ['15/11/1990', '15/11/1990'],
+    ['12/05/1984', '12/05/1984'],
+    ['1984-05-12', '12/05/1984'],
+    ['1984-05-12T00:00:00.000Z', '12/05/1984'],
     ['', ''],
+    ['May 12, 1984', ''],
   ])('reads the birth date %s as %s', (dob, shown) => expect(birthDateOfAccount(dob)).toBe(shown));
 });

@@ -1,11 +1,14 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors, ModalWrapper, RemixIcon, scale, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate, type TranslationKey } from '../../localisation';
 import { pickPdf, type PickedDocument } from '../../platform/documentPicker';
-import { editPhoto, pickPhoto, type PhotoSource } from '../../platform/photoPicker';
+import { pickPhoto, type PhotoSource } from '../../platform/photoPicker';
+import type { RouteParams } from '../../shell/navigation/routeParams';
+import { PHOTO_BOX } from './documentFiles';
 import { PdfViewer } from './PdfViewer';
 
 export const UPLOAD_OPTIONS_SHEET = 'UploadFileOptions';
@@ -24,26 +27,42 @@ export interface UploadFileOptionsProps {
   onFileDelivered: (file: DeliveredFile) => void;
 }
 
+/** iOS needs the picker's own screen gone before the editor opens. */
+const IOS_EDITOR_DELAY_MS = 500;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 const ROWS: { icon: string; text: TranslationKey; key: string }[] = [
   { icon: 'camera-line', text: 'TakePhotoWithCamera', key: 'camera' },
   { icon: 'grid-fill', text: 'PickFromGallery', key: 'gallery' },
   { icon: 'attachment-line', text: 'AttachFile', key: 'file' },
 ];
 
-/** The sheet that gets a side's file: a photo from the camera or the gallery, through the photo editor, or a PDF, through its preview. */
+/** The sheet that gets a side's file: a photo from the camera or the gallery, turned and cropped in the photo editor, or a PDF, through its preview. */
 export function UploadFileOptions({ modalName, setModalName, onFileDelivered }: UploadFileOptionsProps) {
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
   const [pdf, setPdf] = useState<PickedDocument | undefined>(undefined);
+  // The photo editor is a screen of its own: the sheet steps aside while it shows and comes back when it is left without a photo.
+  const [isEditing, setIsEditing] = useState(false);
 
   const onPhoto = async (source: PhotoSource) => {
     const photo = await pickPhoto(source);
     if (!photo) {
       return;
     }
-    const edited = await editPhoto(photo.uri);
-    setModalName('');
-    if (edited) {
-      onFileDelivered({ uri: edited, type: photo.mimeType, name: '' });
+    if (Platform.OS === 'ios') {
+      await wait(IOS_EDITOR_DELAY_MS);
     }
+    setIsEditing(true);
+    navigation.navigate('PhotoEditor', {
+      uri: photo.uri,
+      frame: PHOTO_BOX,
+      onDone: (edited) => {
+        setIsEditing(false);
+        setModalName('');
+        onFileDelivered({ uri: edited, type: photo.mimeType, name: '' });
+      },
+      onCancel: () => setIsEditing(false),
+    });
   };
   const onFile = async () => {
     const picked = await pickPdf();
@@ -74,7 +93,7 @@ export function UploadFileOptions({ modalName, setModalName, onFileDelivered }: 
 
   return (
     <>
-      <ModalWrapper modalVisible={modalName === UPLOAD_OPTIONS_SHEET} onClose={() => setModalName('')} headerText="" height={0.6} testID="upload_options">
+      <ModalWrapper modalVisible={modalName === UPLOAD_OPTIONS_SHEET && !isEditing} onClose={() => setModalName('')} headerText="" height={0.6} testID="upload_options">
         <View style={styles.rows}>
           {ROWS.map((row) => (
             <TouchableOpacity key={row.key} style={styles.row} onPress={() => onPress(row.key)} testID={`upload_options.${row.key}`}>

@@ -41,8 +41,8 @@ export function storedFileOf(address: string, side: DocumentSide): DocumentSideF
   return { uri: address, type: isPicture ? 'image' : 'application', side, name: '', status: 'error', isLocalFile: false };
 }
 
-/** The largest box a document photo is sent in. */
-const PHOTO_BOX = { width: 1350, height: 1080 };
+/** The largest box a document photo is sent in; the photo editor crops to its proportions. */
+export const PHOTO_BOX = { width: 1350, height: 1080 };
 
 /** Stores one side: photos first become a JPEG within the box at full quality. Its key, or nothing. */
 async function uploadSide(file: DocumentSideFile, storeId: string): Promise<string | undefined> {

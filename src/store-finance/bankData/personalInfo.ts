@@ -40,12 +40,30 @@ export function fullPhoneOf(prefix: PhonePrefix, phone: string): string {
   return joined.includes('+') ? joined : `+${joined}`;
 }
 
-/** A day or month of one digit gets a leading zero; the order stays. */
+/** Day, month and year, as the account gives them ("12/05/1984", "5/3/1990"). */
+const DAY_FIRST = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+/** The year first, as some stored accounts give it ("1984-05-12"), with or without a time. */
+const YEAR_FIRST = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:T.*)?$/;
+
+const twoDigits = (part: string) => part.padStart(2, '0');
+
+/**
+ * The account's birth date as the field shows it, "DD/MM/YYYY": read in the
+ * form it comes in, day first or year first, a day or month of one digit
+ * with a leading zero. Any other form leaves the field empty for the owner
+ * to type again.
+ */
 export function birthDateOfAccount(dob: string): string {
-  return dob
-    .split('/')
-    .map((part, index) => (index < 2 && part.length === 1 ? `0${part}` : part))
-    .join('/');
+  const text = dob.trim();
+  const dayFirst = DAY_FIRST.exec(text);
+  if (dayFirst) {
+    return `${twoDigits(dayFirst[1])}/${twoDigits(dayFirst[2])}/${dayFirst[3]}`;
+  }
+  const yearFirst = YEAR_FIRST.exec(text);
+  if (yearFirst) {
+    return `${twoDigits(yearFirst[3])}/${twoDigits(yearFirst[2])}/${yearFirst[1]}`;
+  }
+  return '';
 }
 
 /** The form filled from the account's person; the phone loses as many characters as the prefix's code has. */

@@ -44,15 +44,18 @@ export interface StepSubmitOptions<Values> {
   next: WizardRoute;
   /** The alert's text when the save fails. */
   failureText?: TranslationKey;
+  /** A failed save from the save-and-exit link still closes the step, after its alert. */
+  leavesOnFailedSaveAndExit?: boolean;
 }
 
 /**
  * The submit every data step shares: touch every field, stop on an invalid
  * form, send once (one request at a time), and move on only after a reply
- * with an id; otherwise an alert, and the step stays with its values. The
- * save-and-exit link moves to the profile's root instead of the next step.
+ * with an id; otherwise an alert, and the step stays with its values and its
+ * button usable again. The save-and-exit link moves to the profile's root
+ * instead of the next step.
  */
-export function useStepSubmit<Values>({ form, touchedAll, send, next, failureText = 'GenericAlert' }: StepSubmitOptions<Values>) {
+export function useStepSubmit<Values>({ form, touchedAll, send, next, failureText = 'GenericAlert', leavesOnFailedSaveAndExit = false }: StepSubmitOptions<Values>) {
   const open = useWizardNavigation();
   const [isBusy, setIsBusy] = useState(false);
   const isSending = useRef(false);
@@ -75,6 +78,9 @@ export function useStepSubmit<Values>({ form, touchedAll, send, next, failureTex
     setIsBusy(false);
     if (!isSaved) {
       showAlert(translate(failureText));
+      if (isSaveAndExit && leavesOnFailedSaveAndExit) {
+        open('Profile');
+      }
       return;
     }
     open(isSaveAndExit ? 'Profile' : next);

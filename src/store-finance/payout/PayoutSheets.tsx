@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, FormWrapper, LottieAnimation, ModalWrapper, scale, StandardButton, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
+import { showAlert } from '../../platform/alert';
+import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { PIN_LENGTH, PinCells } from '../pin/NipCodeInput';
 
@@ -15,13 +17,17 @@ interface SheetProps {
   setModalName: (name: PayoutSheet) => void;
 }
 
+/** What the last PIN check said: nothing yet, a wrong PIN, or checks locked after too many wrong PINs. */
+type PinRefusal = '' | 'wrong' | 'locked';
+
 /**
  * Four masked cells that check the PIN each time a fourth digit is typed; a
- * refusal shows the error line, which stays until the sheet closes.
+ * refusal shows its line, which stays until the sheet closes. While the checks
+ * are locked the line says so and offers the recovery by SMS.
  */
-export function NipCodeInputConditional({ id, onSuccessPatch }: { id: string; onSuccessPatch: () => void }) {
+export function NipCodeInputConditional({ id, onSuccessPatch, onRecover }: { id: string; onSuccessPatch: () => void; onRecover: () => void }) {
   const [code, setCode] = useState('');
-  const [isWrong, setIsWrong] = useState(false);
+  const [refusal, setRefusal] = useState<PinRefusal>('');
   const onCode = (next: string) => {
     setCode(next);
     if (next.length < PIN_LENGTH) {
@@ -31,17 +37,27 @@ export function NipCodeInputConditional({ id, onSuccessPatch }: { id: string; on
       if (reply.isPinValid === true) {
         onSuccessPatch();
       } else {
-        setIsWrong(true);
+        setRefusal(reply.isLocked === true ? 'locked' : 'wrong');
       }
     });
   };
   return (
-    <View>
+    <View style={styles.checks}>
       <PinCells code={code} setCode={onCode} testID="payout_pin.cells" />
-      {isWrong ? (
+      {refusal === 'wrong' ? (
         <Text style={[TextStyles.B3, styles.error]} testID="payout_pin.wrong">
           {translate('PinConfirmWrong')}
         </Text>
+      ) : null}
+      {refusal === 'locked' ? (
+        <>
+          <Text style={[TextStyles.B2, styles.error]} testID="payout_pin.locked">
+            {translate('PinLocked')}
+          </Text>
+          <View style={styles.button}>
+            <StandardButton text={translate('PinRecovery')} bg="SUPPLIER" onPress={onRecover} testID="payout_pin.recover" />
+          </View>
+        </>
       ) : null}
     </View>
   );
@@ -52,7 +68,7 @@ export function PayoutTokenModal({ modalName, setModalName, onSuccessPatch, id }
     <ModalWrapper modalVisible={modalName === 'TokenConfirm'} onClose={() => setModalName('')} headerText={translate('TokenConfirm')} height={0.67} testID="payout_pin">
       <View style={styles.sheet}>
         <Text style={[TextStyles.B2, styles.centred]}>{translate('InsertPin')}</Text>
-        <NipCodeInputConditional id={id} onSuccessPatch={onSuccessPatch} />
+        <NipCodeInputConditional id={id} onSuccessPatch={onSuccessPatch} onRecover={() => setModalName('Recover')} />
         <Pressable onPress={() => setModalName('Recover')} testID="payout_pin.forgot">
           <Text style={[TextStyles.H3, styles.link]}>{translate('IDontRememberPin')}</Text>
         </Pressable>
@@ -121,7 +137,12 @@ export function PayoutTokenRecoveryModal({
 }: SheetProps & { phone: string; id: string; countdown: ReturnType<typeof useCountdown> }) {
   const onSend = () => {
     countdown.start();
-    void ServiceRegistry.SupplierService.postSupplierPinRecovery(id, { phoneNumber: phone });
+    // The countdown runs either way; a refused recovery (too many, or no phone on file) says so.
+    void ServiceRegistry.SupplierService.postSupplierPinRecovery(id, { phoneNumber: phone }).then((reply) => {
+      if (isFailure(reply)) {
+        showAlert(translate('GenericAlert'));
+      }
+    });
   };
   return (
     <ModalWrapper modalVisible={modalName === 'Recover'} onClose={() => setModalName('')} headerText={translate('PinRecovery')} height={0.67} testID="payout_recovery">
@@ -129,7 +150,9 @@ export function PayoutTokenRecoveryModal({
         <View style={styles.sheet}>
           <Text style={[TextStyles.H2, styles.centred]}>{translate('RecoverYourPin')}</Text>
           <Text style={[TextStyles.B2, styles.centred]}>{translate('WeWillSendSMS')}</Text>
-          <StandardButton text={translate('SendSMS')} bg="SUPPLIER" onPress={onSend} disabled={countdown.isCounting} testID="payout_recovery.send" />
+          <View style={styles.button}>
+            <StandardButton text={translate('SendSMS')} bg="SUPPLIER" onPress={onSend} disabled={countdown.isCounting} testID="payout_recovery.send" />
+          </View>
           <Pressable onPress={() => setModalName('TokenConfirm')} testID="payout_recovery.put_pin">
             <Text style={[TextStyles.H3, styles.link]}>{translate('PutPIN')}</Text>
           </Pressable>
@@ -146,8 +169,10 @@ export function PayoutTokenRecoveryModal({
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: scale(20), gap: scale(14) },
+  checks: { gap: scale(14) },
   centred: { textAlign: 'center' },
   error: { color: Colors.ERROR, textAlign: 'center' },
   link: { color: Colors.HYPERLINKS, textAlign: 'center' },
   animation: { height: scale(200), marginHorizontal: scale(40) },
+  button: { height: scale(52) },
 });

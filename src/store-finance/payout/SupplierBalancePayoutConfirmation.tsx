@@ -68,8 +68,12 @@ export function SupplierBalancePayoutConfirmation({ navigation, route }: ScreenP
             </Text>
           </View>
         ))}
-        <StandardButton text={translate('ConfirmWithdrawal')} bg="SUPPLIER" onPress={() => setModalName('TokenConfirm')} testID="payout_confirm.confirm" />
-        <StandardButton text={translate('Cancel')} line="SUPPLIER" border onPress={() => navigation.navigate('SupplierBalancePayout')} testID="payout_confirm.cancel" />
+        <View style={styles.button}>
+          <StandardButton text={translate('ConfirmWithdrawal')} bg="SUPPLIER" onPress={() => setModalName('TokenConfirm')} testID="payout_confirm.confirm" />
+        </View>
+        <View style={styles.button}>
+          <StandardButton text={translate('Cancel')} line="SUPPLIER" border onPress={() => navigation.navigate('SupplierBalancePayout')} testID="payout_confirm.cancel" />
+        </View>
       </ScrollView>
       <PayoutTokenModal modalName={modalName} setModalName={setModalName} onSuccessPatch={() => setModalName('TokenLoading')} id={storeId} />
       <PayoutLoadingModal modalName={modalName} setModalName={setModalName} onPost={() => void onPost()} />
@@ -83,4 +87,5 @@ const styles = StyleSheet.create({
   body: { padding: scale(20), gap: scale(12) },
   pair: { gap: scale(2) },
   centred: { textAlign: 'center' },
+  button: { height: scale(52) },
 });

@@ -8,7 +8,7 @@ import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import type { PayoutFormValues } from '../routeParams';
-import { MAX_PAYOUT_NOTES, PayoutFormErrors, PayoutFormInitial, PayoutFormSchema, PayoutFormTouched, plainAmount } from './payoutForm';
+import { availableText, MAX_PAYOUT_NOTES, PayoutFormErrors, PayoutFormInitial, PayoutFormSchema, PayoutFormTouched } from './payoutForm';
 
 /** The amount and notes of a payout, checked against the money available. */
 export function SupplierBalancePayoutForm({ navigation, route }: ScreenProps<'SupplierBalancePayoutForm'>) {
@@ -31,10 +31,12 @@ export function SupplierBalancePayoutForm({ navigation, route }: ScreenProps<'Su
             <View style={styles.body}>
               <FormCurrencyInput {...bindField(form, 'amount')} label={translate('AmountMXN')} placeholder="" keyboardType="numeric" testID="payout_form.amount" />
               <Text style={[TextStyles.B3, styles.available]} testID="payout_form.available">
-                {`${translate('InYourAccountYouHave1')}${plainAmount(balance.income)}${translate('InYourAccountYouHave2')}`}
+                {availableText(balance.income)}
               </Text>
               <FormTextInput {...bindField(form, 'description')} label={translate('Notes')} placeholder="" maxLength={MAX_PAYOUT_NOTES} testID="payout_form.notes" />
-              <StandardButton text={translate('Continue')} bg="SUPPLIER" onPress={() => void onContinue(form)} testID="payout_form.continue" />
+              <View style={styles.button}>
+                <StandardButton text={translate('Continue')} bg="SUPPLIER" onPress={() => void onContinue(form)} testID="payout_form.continue" />
+              </View>
             </View>
           </FormWrapper>
         )}
@@ -47,4 +49,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
   body: { padding: scale(20), gap: scale(12) },
   available: { color: Colors.TEXT },
+  button: { height: scale(52) },
 });

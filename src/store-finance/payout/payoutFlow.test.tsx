@@ -1,10 +1,12 @@
-import { act, configure, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
 import { creditTestStore } from '../../../backend/src/testing/ledger';
+import { latestCode } from '../../../backend/src/testing/poolUsers';
 import { setPayoutAccountReview } from '../../../backend/src/testing/payoutReview';
 import { setLanguageForDevelopment, translate } from '../../localisation';
+import { scale } from '../../design';
 import { emptyIBalanceRes } from '../../records/finance';
 import { emptyPostMerchantInfo } from '../../records/contacts';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
@@ -102,7 +104,7 @@ describe('a payout against the stand-in', () => {
     expect(screen.getByTestId('payout_form.notes.error')).toHaveTextContent(translate('RequiredField'));
     type('payout_form.amount.input', '9501');
     await pressButton('payout_form.continue');
-    expect(screen.getByTestId('payout_form.amount.error')).toHaveTextContent(`${translate('YouCantWithdrawMoreThan')} 95`);
+    expect(screen.getByTestId('payout_form.amount.error')).toHaveTextContent("You can't withdraw more than 95.00");
     type('payout_form.amount.input', '1050');
     type('payout_form.notes.input', 'Retiro de la semana');
     await pressButton('payout_form.continue');
@@ -253,5 +255,109 @@ describe('a payout sent again', () => {
     const [lost, sentAgain] = keys();
     expect(sentAgain).toEqual(expect.any(String));
     expect(sentAgain).not.toBe(lost);
+  });
+});
+
+describe('a PIN setup the stand-in refuses', () => {
+  it('alerts and stays, with Next usable again', async () => {
+    const { storeId } = await payableStore();
+    // A store that has a PIN changes it only after checking it: a new one of its choosing is refused.
+    pointConfigAt(standIn.url);
+    await ServiceRegistry.SupplierService.patchSupplierUserProfile({ pin: 1234 }, storeId);
+    pointConfigAt(proxy.url);
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const data = { name: 'Dueña Pérez', clabe: '3212', bank: 'BANAMEX', phone: '' };
+    openStoreScreen(screens, 'SupplierBalancePayoutPinConfig', { balance: { ...emptyIBalanceRes(), income: 95 }, data }, storeId);
+    type('pin_setup.first', '4321');
+    type('pin_setup.second', '4321');
+    await pressButton('pin_setup.next');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(translate('GenericAlert')));
+    expect(screen.getByTestId('pin_setup')).toBeTruthy();
+    await pressButton('pin_setup.next');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(errorLog.mock.calls).toEqual([['patchSupplierUserProfile : 403'], ['patchSupplierUserProfile : 403']]);
+    errorLog.mockRestore();
+  });
+});
+
+describe('a locked PIN', () => {
+  it('says the PIN is locked for 15 minutes instead of wrong, and the SMS recovery lets the payout through', async () => {
+    const { session, storeId } = await payableStore();
+    const suppliers = ServiceRegistry.SupplierService;
+    pointConfigAt(standIn.url);
+    await suppliers.patchSupplierUserProfile({ pin: 1234 }, storeId);
+    for (const wrong of ['1111', '2222', '3333', '4444']) {
+      await suppliers.getSupplierPinValidation(storeId, wrong);
+    }
+    pointConfigAt(proxy.url);
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const data = { name: 'Dueña Pérez', clabe: '3212', bank: 'BANAMEX', phone: session.phone };
+    const opened = openStoreScreen(screens, 'SupplierBalancePayoutConfirmation', { balance: { ...emptyIBalanceRes(), income: 95 }, data, values: { amount: 10, description: 'Semana' } }, storeId);
+    await pressButton('payout_confirm.confirm');
+
+    // The fifth miss is still a wrong PIN; from then on even the right one meets the lock.
+    type('payout_pin.cells', '5555');
+    expect(await screen.findByTestId('payout_pin.wrong')).toHaveTextContent('Wrong PIN');
+    type('payout_pin.cells', '1234');
+    expect(await screen.findByTestId('payout_pin.locked')).toHaveTextContent('Your PIN is locked for 15 minutes. You can recover it by SMS.');
+    expect(screen.queryByTestId('payout_pin.wrong')).toBeNull();
+    expect(errorLog.mock.calls).toEqual([['getSupplierPinValidation : 429']]);
+    errorLog.mockRestore();
+
+    // The recovery button opens the SMS recovery; the new PIN from the message confirms the payout.
+    expect(within(screen.getByTestId('payout_pin.recover')).getByText(translate('PinRecovery'))).toBeTruthy();
+    await pressButton('payout_pin.recover');
+    await pressButton('payout_recovery.send');
+    const newPin = await waitFor(() => latestCode(standIn.url, session.phone));
+    fireEvent.press(screen.getByTestId('payout_recovery.put_pin'));
+    expect(screen.queryByTestId('payout_pin.locked')).toBeNull();
+    type('payout_pin.cells', newPin);
+    await waitFor(() => expect(opened.focused()?.name).toBe('PayoutBalanceComplete'));
+    expect(sent('/payouts')).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('alerts when the recovery is refused, and the countdown still runs', async () => {
+    const { storeId } = await payableStore();
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The stand-in takes three recoveries in its window: the fourth is refused.
+    pointConfigAt(standIn.url);
+    for (let time = 0; time < 3; time += 1) {
+      await ServiceRegistry.SupplierService.postSupplierPinRecovery(storeId, { phoneNumber: '' });
+    }
+    pointConfigAt(proxy.url);
+    const data = { name: 'Dueña Pérez', clabe: '3212', bank: 'BANAMEX', phone: '' };
+    openStoreScreen(screens, 'SupplierBalancePayoutConfirmation', { balance: { ...emptyIBalanceRes(), income: 95 }, data, values: { amount: 10, description: 'Semana' } }, storeId);
+    await pressButton('payout_confirm.confirm');
+    await pressButton('payout_pin.forgot');
+    await pressButton('payout_recovery.send');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(translate('GenericAlert')));
+    expect(screen.getByTestId('payout_recovery.countdown')).toBeTruthy();
+    expect(errorLog.mock.calls).toEqual([['postSupplierPinRecovery : 429']]);
+    errorLog.mockRestore();
+  });
+});
+
+describe('the end of a payout', () => {
+  beforeAll(() => setLanguageForDevelopment('es'));
+  afterAll(() => setLanguageForDevelopment('en'));
+
+  it('shows the amount as the store screens print it, the times, the animation and two buttons of the standard size', async () => {
+    const opened = openStoreScreen(screens, 'PayoutBalanceComplete', { values: { amount: 1956.31, description: 'Semana' } }, 'store-1');
+    expect(screen.getByTestId('payout_done.amount')).toHaveTextContent('Retiraste con éxito 1,956.31 MXN');
+    expect(screen.getByTestId('payout_done.reflected')).toHaveTextContent(
+      'El dinero se verá reflejado en tu cuenta en 2 días hábiles. Si tienes dudas, contáctanos.',
+    );
+    expect(screen.getByTestId('payout_done.animation')).toBeTruthy();
+    // Each button sits in a frame of the standard height instead of filling the screen.
+    for (const [frame, label] of [
+      ['payout_done.balance_frame', 'Ir a mi saldo'],
+      ['payout_done.exit_frame', 'Salir'],
+    ]) {
+      expect(screen.getByTestId(frame)).toHaveStyle({ height: scale(52) });
+      expect(within(screen.getByTestId(frame)).getByText(label)).toBeTruthy();
+    }
+    await pressButton('payout_done.exit');
+    await waitFor(() => expect(opened.focused()?.name).toBe('CompleteActions'));
   });
 });

@@ -1,6 +1,6 @@
 import { setLanguageForDevelopment, translate } from '../../localisation';
 import { emptyPayout, type Payout } from '../../records/supplier';
-import { isAcceptedPayout, PayoutFormSchema, payoutRequestOf } from './payoutForm';
+import { availableText, isAcceptedPayout, PayoutFormSchema, payoutRequestOf } from './payoutForm';
 
 beforeAll(() => setLanguageForDevelopment('en'));
 
@@ -12,6 +12,8 @@ const errorOf = (income: number, amount: number) =>
       (error: { message: string }) => error.message,
     );
 
+const formatted = (income: number) => ({ 95: '95.00', 8: '8.00', 1956.31: '1,956.31' })[income];
+
 describe('the payout form rules', () => {
   it.each([
     [95, 10, ''],
@@ -21,9 +23,12 @@ describe('the payout form rules', () => {
     [95, 95.01, 'more'],
     [8, 8, 'MinValue10'],
     [8, 10, 'more'],
+    [1956.31, 1956.31, ''],
+    [1956.31, 1956.32, 'more'],
   ])('with %p available, %p gives %p', async (income, amount, expected) => {
     const message = await errorOf(income, amount);
-    expect(message).toBe(expected === '' ? '' : expected === 'more' ? `${translate('YouCantWithdrawMoreThan')} ${income}` : translate(expected === 'MinValue10' ? 'MinValue10' : 'AmountRequired'));
+    const refusal = expected === 'MinValue10' ? translate('MinValue10') : translate('AmountRequired');
+    expect(message).toBe(expected === '' ? '' : expected === 'more' ? `You can't withdraw more than ${formatted(income)}` : refusal);
   });
 
   it('sends whole centavos', () => {
@@ -38,5 +43,20 @@ describe('the payout form rules', () => {
     ['a 200 of null', null, false],
   ])('%s is an accepted payout: %p', (_case, reply, isAccepted) => {
     expect(isAcceptedPayout(reply as Payout | null)).toBe(isAccepted);
+  });
+});
+
+describe('the amounts of the payout texts', () => {
+  afterAll(() => setLanguageForDevelopment('en'));
+
+  it.each([
+    ['es', 1956.31, 'En tu cuenta tienes 1,956.31 pesos disponibles para retirar', 'No puedes retirar más de 1,956.31'],
+    ['es', 95, 'En tu cuenta tienes 95.00 pesos disponibles para retirar', 'No puedes retirar más de 95.00'],
+    ['en', 1234567.5, 'You have 1,234,567.50 pesos available to withdraw', "You can't withdraw more than 1,234,567.50"],
+    ['en', 10.1 + 0.2, 'You have 10.30 pesos available to withdraw', "You can't withdraw more than 10.30"],
+  ])('in %p, %p available reads %p and refuses more with %p', async (language, income, available, refusal) => {
+    await setLanguageForDevelopment(language);
+    expect(availableText(income)).toBe(available);
+    expect(await errorOf(income, income + 1)).toBe(refusal);
   });
 });

@@ -1,10 +1,12 @@
 import { number, object, type ObjectSchema } from 'yup';
 
 import { payoutDescriptionValidation } from '../../design/forms/validationRules';
+import { compareAmounts } from '../../helpers/money';
 import { createPayoutRequest } from '../../helpers/payouts';
 import { translate } from '../../localisation';
 import type { PayoutRequest } from '../../records/finance';
 import type { Payout } from '../../records/supplier';
+import { formatBalanceAmount } from '../model/formatting';
 import type { PayoutAccountSummary, PayoutFormValues } from '../routeParams';
 
 export const MIN_PAYOUT = 10;
@@ -15,18 +17,22 @@ export const PayoutFormInitial = (): PayoutFormValues => ({ amount: 0, descripti
 export const PayoutFormErrors = (): Record<keyof PayoutFormValues, string> => ({ amount: '', description: '' });
 export const PayoutFormTouched = (): Record<keyof PayoutFormValues, boolean> => ({ amount: true, description: true });
 
-/** An amount of pesos as the form shows it: no separators, only the decimals it has. */
-export const plainAmount = (value: number): string => String(value);
+/** The line under the amount: the money available, as every amount of the store screens reads. */
+export const availableText = (income: number): string =>
+  `${translate('InYourAccountYouHave1')}${formatBalanceAmount(income)}${translate('InYourAccountYouHave2')}`;
 
-/** The form's rules for a store with `income` pesos available; both bounds included. */
+/** The refusal of an amount above `income`; the text before the amount ends with its own blank. */
+export const tooMuchText = (income: number): string => `${translate('YouCantWithdrawMoreThan')}${formatBalanceAmount(income)}`;
+
+/** The form's rules for a store with `income` pesos available; both bounds included, compared to the cent. */
 export function PayoutFormSchema(income: number): ObjectSchema<PayoutFormValues> {
   return object({
-    // `moreThan` would share its test name with `min` and replace it: "above 0" is a test of its own.
+    // Each bound is a test of its own: `moreThan` would share its test name with `min` and replace it.
     amount: number()
       .required(() => translate('AmountRequired'))
-      .test('positive', () => translate('AmountRequired'), (value) => value === undefined || value > 0)
-      .min(MIN_PAYOUT, () => translate('MinValue10'))
-      .max(income, () => `${translate('YouCantWithdrawMoreThan')} ${plainAmount(income)}`),
+      .test('positive', () => translate('AmountRequired'), (value) => value === undefined || compareAmounts(value, 0) > 0)
+      .test('min', () => translate('MinValue10'), (value) => value === undefined || compareAmounts(value, MIN_PAYOUT) >= 0)
+      .test('max', () => tooMuchText(income), (value) => value === undefined || compareAmounts(value, income) <= 0),
     description: payoutDescriptionValidation,
   });
 }

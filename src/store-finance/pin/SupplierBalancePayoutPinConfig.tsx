@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Back, Colors, FormWrapper, RemixIcon, scale, StandardButton, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
+import { showAlert } from '../../platform/alert';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
@@ -44,6 +45,8 @@ export function SupplierBalancePayoutPinConfig({ navigation, route }: ScreenProp
     if (reply.id !== '') {
       dispatch({ type: Types.SetAccount, payload: { account: { info: reply, customerId: reply.id } } });
       navigation.push('SupplierBalancePayoutForm', route.params);
+    } else {
+      showAlert(translate('GenericAlert'));
     }
     isSavingNow.current = false;
     setIsSaving(false);
@@ -62,7 +65,9 @@ export function SupplierBalancePayoutPinConfig({ navigation, route }: ScreenProp
           <Text style={[TextStyles.B3, styles.error]} testID="pin_setup.error">
             {error}
           </Text>
-          <StandardButton text={translate('Next')} bg="SUPPLIER" onPress={() => void onNext()} disabled={isSaving} showAnimation={isSaving} testID="pin_setup.next" />
+          <View style={styles.button}>
+            <StandardButton text={translate('Next')} bg="SUPPLIER" onPress={() => void onNext()} disabled={isSaving} showAnimation={isSaving} testID="pin_setup.next" />
+          </View>
           <View style={styles.picture}>
             <RemixIcon name="lock-2-line" size={scale(96)} color={Colors.PRIMARYSUPPLIER} />
           </View>
@@ -77,5 +82,6 @@ const styles = StyleSheet.create({
   body: { padding: scale(20), gap: scale(10) },
   centred: { textAlign: 'center' },
   error: { color: Colors.ERROR, textAlign: 'center', minHeight: scale(18) },
+  button: { height: scale(52) },
   picture: { alignItems: 'center', marginTop: scale(20) },
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
@@ -12,7 +12,7 @@ import { translate } from '../../localisation';
 import { config } from '../../platform/config';
 import { emptyIValidateCoupon, type IPlan, type IValidateCoupon } from '../../records/subscriptions';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { type AppliedCoupon, couponOf } from './checkout';
+import { type AppliedCoupon, couponOf, type CouponFieldState } from './checkout';
 
 /** From this many earlier presses on, the field rewards persistence. */
 const PERSISTENCE_PRESSES = 3;
@@ -45,6 +45,10 @@ function couponError(values: MembershipCouponValues, accepted: boolean): string 
 export interface MembershipCouponProps {
   plan: IPlan;
   setCoupon: (applied: AppliedCoupon) => void;
+  /** Where a checkout moved to another stack left the field. */
+  initial?: CouponFieldState;
+  /** Told of every change of the field's code, presses or latest answer. */
+  onFieldChange?: (field: CouponFieldState) => void;
 }
 
 /**
@@ -53,14 +57,20 @@ export interface MembershipCouponProps {
  * fourth press on the line promises 10 %, and a refused code gives way to the
  * fallback code for the owner to redeem next.
  */
-export function MembershipCoupon({ plan, setCoupon }: MembershipCouponProps) {
-  const [values, setValues] = useState(MembershipCouponInitial);
-  const [touched, setTouched] = useState<Record<string, boolean>>({});
-  const [lastReply, setLastReply] = useState<IValidateCoupon>(emptyIValidateCoupon);
-  const [presses, setPresses] = useState(0);
-  const pressesRef = useRef(0);
+export function MembershipCoupon({ plan, setCoupon, initial, onFieldChange }: MembershipCouponProps) {
+  const [values, setValues] = useState<MembershipCouponValues>(() => (initial ? { coupon: initial.code } : MembershipCouponInitial()));
+  const [touched, setTouched] = useState<Record<string, boolean>>(() => (initial?.lastReply.isvalid ? MembershipCouponTouched : {}));
+  const [lastReply, setLastReply] = useState<IValidateCoupon>(() => initial?.lastReply ?? emptyIValidateCoupon());
+  const [presses, setPresses] = useState(initial?.presses ?? 0);
+  const pressesRef = useRef(initial?.presses ?? 0);
   const accepted = lastReply.isvalid;
   const error = couponError(values, accepted);
+
+  useEffect(() => {
+    onFieldChange?.({ code: values.coupon, presses, lastReply });
+    // The owner's callback may change identity at every draw; the field's own values decide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [values.coupon, presses, lastReply]);
 
   const onRedeem = async () => {
     const earlier = pressesRef.current;

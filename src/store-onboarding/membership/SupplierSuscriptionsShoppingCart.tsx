@@ -13,11 +13,11 @@ import { intentKey, settleIntentKey } from '../../helpers/intentKeys';
 import { translate, type TranslationKey } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { createEmptyCard, type Card } from '../../records/payment';
-import { createEmptyIPlan, hasActiveSubscription } from '../../records/subscriptions';
+import { createEmptyIPlan, emptyIValidateCoupon, hasActiveSubscription } from '../../records/subscriptions';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
-import { type AppliedCoupon, checkoutAmounts, noCoupon, subscriptionRequest } from './checkout';
+import { type AppliedCoupon, type CheckoutDraft, checkoutAmounts, type CouponFieldState, noCoupon, subscriptionRequest } from './checkout';
 import { DeleteMembership, MembershipKitDelivery, MembershipPayment, SuccessfulPurchase, SupplierNameAndLogo } from './checkoutParts';
 import { type CheckoutSheet, MembershipCart } from './MembershipCart';
 import { MembershipCoupon } from './MembershipCoupon';
@@ -33,7 +33,7 @@ type HistoryState = 'loading' | 'none' | 'active';
  * store that already has a subscription changes it instead of buying a second one.
  */
 export function SupplierSuscriptionsShoppingCart({ route }: ScreenProps<'SupplierSuscriptionsShoppingCart'>) {
-  const { plans = [], planSelected = 0 } = route.params ?? {};
+  const { plans = [], planSelected = 0, draft } = route.params ?? {};
   const plan = plans[planSelected] ?? createEmptyIPlan();
   const storeId = useAppSelector((state) => state.account.info.id);
   const customerId = useAppSelector((state) => state.account.customerId);
@@ -43,9 +43,12 @@ export function SupplierSuscriptionsShoppingCart({ route }: ScreenProps<'Supplie
   const [history, setHistory] = useState<HistoryState>('loading');
   const [isBusy, setIsBusy] = useState(false);
   const [modalName, setModalName] = useState<CheckoutSheet>('');
-  const [address, setAddress] = useState(selectedAddress);
-  const [applied, setApplied] = useState<AppliedCoupon>(noCoupon);
+  const [address, setAddress] = useState(() => draft?.address ?? selectedAddress);
+  const [applied, setApplied] = useState<AppliedCoupon>(() => draft?.applied ?? noCoupon());
   const [showHint, setShowHint] = useState(false);
+  const couponField = useRef<CouponFieldState>(draft?.couponField ?? { code: '', presses: 0, lastReply: emptyIValidateCoupon() });
+  // Read when the checkout moves to the Profile tab's stack for a card or the store page.
+  const currentDraft = (): CheckoutDraft => ({ address, applied, couponField: couponField.current });
   const isMounted = useRef(true);
   useEffect(
     () => () => {
@@ -114,11 +117,18 @@ export function SupplierSuscriptionsShoppingCart({ route }: ScreenProps<'Supplie
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="membership_checkout.screen">
       <Back category={translate('PayMembership')} testID="membership_checkout.back" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SupplierNameAndLogo />
+        <SupplierNameAndLogo currentDraft={currentDraft} />
         <MembershipCart plan={plan} setModalName={setModalName} />
-        <MembershipCoupon plan={plan} setCoupon={setApplied} />
+        <MembershipCoupon
+          plan={plan}
+          setCoupon={setApplied}
+          initial={draft?.couponField}
+          onFieldChange={(field) => {
+            couponField.current = field;
+          }}
+        />
         <MembershipKitDelivery address={address} setAddress={setAddress} />
-        <MembershipPayment card={card} showHint={showHint} />
+        <MembershipPayment card={card} showHint={showHint} currentDraft={currentDraft} />
         <View style={styles.summary}>
           <Text style={[TextStyles.H2, styles.title]}>{translate('Summary')}</Text>
           {rows.map(([label, amount, id]) => (

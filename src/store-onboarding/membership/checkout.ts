@@ -1,3 +1,5 @@
+import { percentOf, sumAmounts } from '../../helpers/money';
+import type { Address } from '../../records/address';
 import type { IPlan, IValidateCoupon, SubscriptionRequest } from '../../records/subscriptions';
 
 /** The coupon the checkout subtracts and sends: the latest check's answer. */
@@ -9,6 +11,23 @@ export interface AppliedCoupon {
 }
 
 export const noCoupon = (): AppliedCoupon => ({ percentOff: 0, amountOff: 0, coupon: '' });
+
+/** What the coupon field holds: the typed code, the presses so far and the latest check's answer. */
+export interface CouponFieldState {
+  code: string;
+  presses: number;
+  lastReply: IValidateCoupon;
+}
+
+/**
+ * What the owner did on a checkout, carried in its parameters when the checkout moves
+ * to the Profile tab's stack, so the new screen goes on where the old one was.
+ */
+export interface CheckoutDraft {
+  address: Address;
+  applied: AppliedCoupon;
+  couponField: CouponFieldState;
+}
 
 /** What a coupon check's reply applies: an accepted code its discount, a refused one none. */
 export const couponOf = (reply: IValidateCoupon): AppliedCoupon =>
@@ -23,12 +42,12 @@ export interface CheckoutAmounts {
 
 /** The summary's amounts, in pesos. */
 export function checkoutAmounts(plan: IPlan, applied: AppliedCoupon): CheckoutAmounts {
-  const couponDiscount = applied.percentOff !== 0 ? (plan.price * applied.percentOff) / 100 : applied.amountOff;
+  const couponDiscount = applied.percentOff !== 0 ? percentOf(plan.price, applied.percentOff) : applied.amountOff;
   return {
-    membershipCost: plan.price + plan.discount,
+    membershipCost: sumAmounts([plan.price, plan.discount]),
     planDiscount: plan.discount,
     couponDiscount,
-    total: plan.price - couponDiscount,
+    total: sumAmounts([plan.price, -couponDiscount]),
   };
 }
 

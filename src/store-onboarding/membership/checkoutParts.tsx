@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -18,19 +18,33 @@ import type { Card } from '../../records/payment';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
+import { currentRun, openInProfileOver, openProfile, type ProfileTabRoute } from '../profileRoute';
+import type { CheckoutDraft } from './checkout';
 import { TrashPicture } from './checkoutPictures';
 import type { CheckoutSheet } from './MembershipCart';
 
 type Navigation = NativeStackNavigationProp<RouteParams>;
 
-/** The store the membership is for; a tap opens its page. */
-export function SupplierNameAndLogo() {
+/** The membership screens that move with the checkout when it leaves the root stack. */
+const MEMBERSHIP_CHAIN = ['SupplierSuscriptionsPage', 'SupplierSuscriptionsShoppingCart'] as const;
+
+/**
+ * Opens a Profile tab route over the checkout, so back returns to it: from the root stack
+ * the checkout (with the plans beneath it) moves to the Profile tab with what the owner did.
+ */
+function useOpenOverCheckout(currentDraft: () => CheckoutDraft) {
   const navigation = useNavigation<Navigation>();
+  return (route: ProfileTabRoute) => openInProfileOver(navigation, route, () => currentRun(navigation, MEMBERSHIP_CHAIN, { draft: currentDraft() }));
+}
+
+/** The store the membership is for; a tap opens its page. */
+export function SupplierNameAndLogo({ currentDraft }: { currentDraft: () => CheckoutDraft }) {
+  const openOverCheckout = useOpenOverCheckout(currentDraft);
   const info = useAppSelector((state) => state.account.info);
   return (
     <TouchableOpacity
       style={styles.store}
-      onPress={() => navigation.navigate('SupplierPage', { supplierId: info.id, supplier: '', group: '', entryPoint: '' })}
+      onPress={() => openOverCheckout({ name: 'SupplierPage', params: { supplierId: info.id, supplier: '', group: '', entryPoint: '' } })}
       accessibilityRole="button"
       testID="membership_checkout.store"
     >
@@ -82,13 +96,10 @@ const brandGlyph = (brand: string): FontAwesomeName => {
   return (Object.prototype.hasOwnProperty.call(FontAwesome.glyphMap, name) ? name : 'credit-card') as FontAwesomeName;
 };
 
-/** The default card; choosing or changing it leaves the checkout for the card chooser. */
-export function MembershipPayment({ card, showHint }: { card: Card; showHint: boolean }) {
-  const navigation = useNavigation<Navigation>();
-  const choose = () => {
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Profile' }] }));
-    navigation.navigate('SelectPayment', { rootPage: 'SupplierSuscriptionsShoppingCart' });
-  };
+/** The default card; choosing or changing it opens the card chooser, which comes back to the checkout. */
+export function MembershipPayment({ card, showHint, currentDraft }: { card: Card; showHint: boolean; currentDraft: () => CheckoutDraft }) {
+  const openOverCheckout = useOpenOverCheckout(currentDraft);
+  const choose = () => openOverCheckout({ name: 'SelectPayment', params: { rootPage: 'SupplierSuscriptionsShoppingCart' } });
   return (
     <View style={styles.panel}>
       <View style={styles.row}>
@@ -146,7 +157,7 @@ export function SuccessfulPurchase({ modalName, setModalName }: SheetProps) {
   const navigation = useNavigation<Navigation>();
   const close = () => {
     setModalName('');
-    navigation.navigate('Profile', undefined);
+    openProfile(navigation);
   };
   const join = () => {
     Linking.openURL(config.MEMBERSHIP_WHATSAPP_GROUP).catch(() => console.error('openURL Catch'));

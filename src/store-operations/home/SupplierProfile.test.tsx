@@ -71,14 +71,15 @@ describe('the store home reads', () => {
     pointConfigAt(proxy.url);
     proxy.requests.length = 0;
     const home = renderStoreHome({ token, store });
-    // The information card reads the profile once and the payout account card the account, besides the home's own five reads.
-    await waitFor(() => expect(storeReads(store.id)).toHaveLength(7));
-    expect(storeReads(store.id)).toEqual(['/accounts', '/balance', IN_PROGRESS, PENDING, '/profile', '/sections', '/subscriptions'].sort());
+    // The information card reads the profile once, the payout account card the account and the set-up strip
+    // the set-up state, besides the home's own five reads.
+    await waitFor(() => expect(storeReads(store.id)).toHaveLength(8));
+    expect(storeReads(store.id)).toEqual(['/accounts', '/balance', IN_PROGRESS, '/onboarding', PENDING, '/profile', '/sections', '/subscriptions'].sort());
 
-    // Back in front: the pending orders too, as the quiet poller starts again.
+    // Back in front: the pending orders too, as the quiet poller starts again, and the set-up state.
     let mark = proxy.requests.length;
     home.refocus();
-    await waitFor(() => expect(storeReads(store.id, mark)).toEqual(['/accounts', '/balance', PENDING, '/subscriptions'].sort()));
+    await waitFor(() => expect(storeReads(store.id, mark)).toEqual(['/accounts', '/balance', '/onboarding', PENDING, '/subscriptions'].sort()));
 
     mark = proxy.requests.length;
     await act(async () => screen.getByTestId('store_home.content').props.refreshControl.props.onRefresh());
@@ -86,13 +87,13 @@ describe('the store home reads', () => {
 
     mark = proxy.requests.length;
     home.selectStore({ ...store, id: other.id, name: other.name });
-    // The payout card reads the other store's account and the information card, drawn afresh, its profile once.
-    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/accounts', '/balance', '/profile', '/subscriptions']));
+    // The payout card reads the other store's account and the information card and the set-up strip, drawn afresh, theirs once.
+    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/accounts', '/balance', '/onboarding', '/profile', '/subscriptions']));
     expect(await screen.findByText('Segunda')).toBeTruthy();
     // A last refocus reads the new store only: the focus subscription followed it.
     mark = proxy.requests.length;
     home.refocus();
-    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/accounts', '/balance', PENDING, '/subscriptions'].sort()));
+    await waitFor(() => expect(storeReads(other.id, mark)).toEqual(['/accounts', '/balance', '/onboarding', PENDING, '/subscriptions'].sort()));
     expect(storeReads(store.id, mark)).toEqual([]);
   });
 });

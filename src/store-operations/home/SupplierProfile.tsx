@@ -20,6 +20,7 @@ import { EditInfoWidget } from './EditInfoWidget';
 import { MemberShipWidget } from '../membership/MemberShipWidget';
 import { IconedButtonsList } from './IconedButtonsList';
 import { IconsRowMenuSupp, STORE_MENU_ROWS } from './IconsRowMenuSupp';
+import { StoreSetUpStrip } from './StoreSetUpStrip';
 import { SupplierMenuHeader } from './SupplierMenuHeader';
 import { useStoreHomeLoads } from './useStoreHomeLoads';
 import { VerificationWidget } from './VerificationWidget';
@@ -62,6 +63,7 @@ function SupplierProfileView({ accounts, customer, onHeaderPress, setModalName }
         }
         testID="store_home.content"
       >
+        <StoreSetUpStrip key={`set_up.${storeId}`} />
         {home.haveOrdersFailed ? (
           <LoadErrorView onRetry={home.retryOrders} />
         ) : (

@@ -12,7 +12,7 @@ import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { spanishLongDateOf } from '../../helpers/membershipDates';
 import { translate } from '../../localisation';
-import type { ISubscriptionItem } from '../../records/subscriptions';
+import { type ISubscriptionItem, subscriptionsOf } from '../../records/subscriptions';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
@@ -98,7 +98,7 @@ export function ManageSuscriptions() {
     setIsLoading(true);
     void ServiceRegistry.SubscriptionsService.getSubscriptionsHistorial(info.id).then((reply) => {
       if (ticket === latest.current) {
-        setList(reply.subscriptionsList ?? []);
+        setList(subscriptionsOf(reply));
         setIsLoading(false);
       }
     });

@@ -84,6 +84,14 @@ describe('the store home membership cards', () => {
   });
 
   it.each([
+    ['without the list', {}],
+    ['with a list of null', { subscriptionsList: null }],
+  ])('reads a history %s as no subscriptions', (_case, reply) => {
+    renderSlots(0, reply as unknown as ISubscriptionsHistorial);
+    expect(cardIds()).toEqual(['membership_card.counter', 'membership_card.free_trial.RAN_OUT_POINTS']);
+  });
+
+  it.each([
     [3, translate('QuarterlyPlanActive')],
     [2, ''],
   ])('names the active plan of periodicity %p', (periodicity, name) => {

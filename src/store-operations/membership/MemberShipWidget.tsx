@@ -10,7 +10,7 @@ import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { createEmptyIPlan, type IPlan, type ISubscriptionsHistorial } from '../../records/subscriptions';
+import { createEmptyIPlan, type IPlan, type ISubscriptionsHistorial, subscriptionsOf } from '../../records/subscriptions';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
 import { BottomButton, cardStyles, Header, PurplePointsModal, Sentence } from './cardParts';
@@ -155,7 +155,7 @@ interface WidgetFlags {
 
 /** The flags after a history: unchanged by an empty one; active for the first subscription in force, else canceled. */
 function nextFlags(before: WidgetFlags, subscriptions: ISubscriptionsHistorial): WidgetFlags {
-  const list = subscriptions.subscriptionsList;
+  const list = subscriptionsOf(subscriptions);
   if (list.length === 0) {
     return before;
   }
@@ -180,7 +180,7 @@ export function MemberShipWidget({ showCounter = false, subscriptions }: MemberS
     setFlags((before) => nextFlags(before, subscriptions));
   }
 
-  const isEmpty = subscriptions.subscriptionsList.length === 0;
+  const isEmpty = subscriptionsOf(subscriptions).length === 0;
   if (showCounter && isEmpty) {
     return <PurplePointsCounter points={points} />;
   }

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../design/Back';
 import { Colors } from '../../design/theme';
-import { emptyISubscriptionItem, type ISubscriptionItem } from '../../records/subscriptions';
+import { emptyISubscriptionItem, type ISubscriptionItem, shownSubscription } from '../../records/subscriptions';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
@@ -20,8 +20,10 @@ export function SubscriptionDetail({ route }: ScreenProps<'SubscriptionDetail'>)
   useEffect(() => {
     let isCurrent = true;
     void ServiceRegistry.SubscriptionsService.getSubscriptionById(storeId, id).then((reply) => {
-      if (isCurrent && reply.membership.name !== '') {
-        setPlan(reply);
+      // A reply that names no plan (a failure among them) leaves the empty subscription shown.
+      const shown = shownSubscription(reply);
+      if (isCurrent && shown) {
+        setPlan(shown);
       }
     });
     return () => {

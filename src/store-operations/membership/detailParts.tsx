@@ -2,8 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { HelpButtonGeneric } from '../../customer/help/HelpButtonGeneric';
 import { LabelAndBox } from '../../design/forms';
 import { ModalWrapper } from '../../design/ModalWrapper';
 import { RemixIcon } from '../../design/RemixIcon';
@@ -11,11 +12,9 @@ import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
-import { createChatLink } from '../../helpers/links';
 import { slashDate } from '../../helpers/membershipDates';
 import { translate, type TranslationKey } from '../../localisation';
 import { showAlert } from '../../platform/alert';
-import { config } from '../../platform/config';
 import type { ISubscriptionItem } from '../../records/subscriptions';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { RouteParams } from '../../shell/navigation/routeParams';
@@ -139,8 +138,6 @@ const reasons: TranslationKey[] = ['BadService', 'NoValue', 'OutOfBudget'];
 export function CancelMembership({ modalName, setModalName }: SheetProps) {
   const navigation = useNavigation<Navigation>();
   const [reason, setReason] = useState(() => translate('BadService'));
-  const openHelp = () =>
-    Linking.openURL(createChatLink(config.TOLVANE_PHONE, translate('HelloINeedHelpToUpdateMySubscription'))).catch(() => console.error('openURL Catch'));
   return (
     <ModalWrapper modalVisible={modalName === 'CancelMembership'} onClose={() => setModalName('')} headerText={translate('CancelMembership')} height={0.7} testID="subscription_cancel">
       <View style={styles.sheet}>
@@ -151,7 +148,7 @@ export function CancelMembership({ modalName, setModalName }: SheetProps) {
         <View style={styles.separator} />
         <Text style={TextStyles.H3}>{translate('CanWeHelp')}</Text>
         <Text style={TextStyles.B3}>{translate('BestExperience')}</Text>
-        <StandardButton text={translate('Whatsapp')} bg="SECONDUSER" line="USER" onPress={openHelp} testID="subscription_cancel.help" />
+        <HelpButtonGeneric type="WhatsApp" altStyle altMessage={translate('HelloINeedHelpToUpdateMySubscription')} testID="subscription_cancel.help" />
         <View style={styles.row}>
           <StandardButton text={translate('NoThanks')} line="REGULAR" style={styles.half} onPress={() => setModalName('CanceledMembership')} testID="subscription_cancel.no_thanks" />
           <StandardButton

@@ -5,7 +5,9 @@ import type { ComponentType } from 'react';
 import { Alert, Linking } from 'react-native';
 
 import { newId } from '../../../backend/src/ids';
+import { Colors } from '../../design/theme';
 import { translate } from '../../localisation';
+import { config } from '../../platform/config';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
@@ -89,7 +91,7 @@ async function ownerWithMembership() {
   const start = new Date().toISOString();
   const endDate = '2099-12-01T12:00:00.000Z';
   const doc = {
-    id, price: 299, supplierId: store.id, membershipId: MONTHLY, startDate: start, endDate, coupon: '', active: true, status: 'active',
+    id, price: 500, supplierId: store.id, membershipId: MONTHLY, startDate: start, endDate, coupon: '', active: true, status: 'active',
     stripeCustomerId: 'cus_test', stripeSubscriptionId: `sub_${id}`, canceledDate: '', addressId: '', cardId: '',
     invoicesList: [{ billingReason: 'subscription_create', created: start, currency: 'mxn', total: 49900 }],
   };
@@ -104,9 +106,9 @@ describe('the subscription history and detail', () => {
   it('lists the plan in pesos a month, and the detail cancels it through both sheets with a DELETE naming no subscription', async () => {
     const { storeId, subscriptionId } = await ownerWithMembership();
     const view = openScreen('ManageSuscriptions', undefined, storeId);
-    expect(await screen.findByTestId('membership_history.price')).toHaveTextContent(`${translate('MembershipCost')} $ 299 / ${translate('month')}`);
+    expect(await screen.findByTestId('membership_history.price')).toHaveTextContent(`${translate('MembershipCost')} $ 500 / ${translate('month')}`);
     await press(`membership_history.item_${subscriptionId}`);
-    expect(await screen.findByTestId('subscription_detail.price')).toHaveTextContent(`MXN $299.00/${translate('month')}`);
+    expect(await screen.findByTestId('subscription_detail.price')).toHaveTextContent(`MXN $500.00/${translate('month')}`);
     expect(screen.getByTestId('subscription_detail.invoice_0.total')).toHaveTextContent('mxn $ 499.00');
     await press('subscription_detail.cancel');
     await press('subscription_cancel.no_thanks');
@@ -131,6 +133,67 @@ describe('the subscription history and detail', () => {
     await press('subscription_canceled.understood');
     await waitFor(() => expect(alerts).toEqual([translate('GenericAlert')]));
     expect(view.focused()?.name).toBe('SubscriptionDetail');
+  });
+});
+
+describe('replies the history and the detail read without their parts', () => {
+  const current = { id: 'sub-1', active: true, status: 'active', membership: { name: 'Plan Mensual', price: 500 } };
+
+  /** A new owner whose history and subscription replies are `body`, answered 200. */
+  async function ownerAnswered(body: string) {
+    const { store } = await signUpStoreOwner(standIn);
+    pointConfigAt(proxy.url);
+    proxy.fail(`/supplier-api/suppliers/${store.id}/subscriptions`, 200, body);
+    return store.id;
+  }
+
+  it.each([
+    ['without the list', '{}', []],
+    ['with a list of null', '{"subscriptionsList":null}', []],
+    ['with an empty list', '{"subscriptionsList":[]}', []],
+    ['with one current subscription naming only its plan', JSON.stringify({ subscriptionsList: [current] }), ['membership_history.item_sub-1']],
+  ])('the history of a reply %s lists its current subscriptions above the store button', async (_case, body, items) => {
+    openScreen('ManageSuscriptions', undefined, await ownerAnswered(body));
+    await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+    expect(screen.queryAllByTestId(/^membership_history\.item_/).map((node) => node.props.testID)).toEqual(items);
+    expect(screen.queryAllByTestId(/^membership_history\.chip_/)).toHaveLength(items.length > 0 ? 2 : 0);
+    expect(screen.getByTestId('membership_history.store')).toBeVisible();
+  });
+
+  it('the detail of a reply without a plan keeps the empty subscription', async () => {
+    openScreen('SubscriptionDetail', { id: 'sub-1' }, await ownerAnswered('{"membership":null}'));
+    await waitFor(() => expect(proxy.requests.map((request) => request.path)).toContainEqual(expect.stringMatching(/\/subscriptions\/sub-1$/)));
+    expect(screen.getByTestId('subscription_detail.back')).toHaveTextContent(translate('ActivateYourSuscription'), { exact: false });
+    expect(screen.getByTestId('subscription_detail.status')).toHaveTextContent(translate('canceled'));
+    expect(screen.queryByTestId('subscription_detail.cancel')).toBeNull();
+  });
+
+  it('the detail of a reply naming only its plan shows it, without card digits or invoices', async () => {
+    openScreen('SubscriptionDetail', { id: 'sub-1' }, await ownerAnswered(JSON.stringify(current)));
+    expect(await screen.findByTestId('subscription_detail.cancel')).toBeVisible();
+    expect(screen.getByTestId('subscription_detail.back')).toHaveTextContent('Plan Mensual', { exact: false });
+    expect(screen.getByTestId('subscription_detail.price')).toHaveTextContent(`MXN $500.00/${translate('month')}`);
+    expect(screen.getByTestId('subscription_detail.card').props.children).toBe(`${translate('PaymentMethod')} **** `);
+    expect(screen.getAllByTestId('subscription_detail.feature')).toHaveLength(1);
+    expect(screen.queryByTestId('subscription_detail.invoice_0')).toBeNull();
+  });
+});
+
+describe('the help of the cancellation reasons', () => {
+  it('is the support button in the customer accent that opens the chat with the subscription help text', async () => {
+    const { storeId, subscriptionId } = await ownerWithMembership();
+    openScreen('SubscriptionDetail', { id: subscriptionId }, storeId);
+    await press('subscription_detail.cancel');
+    const help = await screen.findByTestId('subscription_cancel.help');
+    expect(help).toHaveTextContent(translate('WhatsappSupport'), { exact: false });
+    expect(help).toHaveStyle({ backgroundColor: Colors.PRIMARYUSER });
+    fireEvent.press(help);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    const link = new URL(opened[0]);
+    expect(link.origin + link.pathname).toBe(`https://wa.me/${config.TOLVANE_PHONE.replace(/\D/g, '')}`);
+    expect(link.searchParams.get('text')).toBe(translate('HelloINeedHelpToUpdateMySubscription'));
+    // The reasons sheet stays open behind the chat.
+    expect(screen.getByTestId('subscription_cancel.no_thanks')).toBeVisible();
   });
 });
 

@@ -10,7 +10,7 @@ export function insertSubscription(standIn: StandInHandle, supplierId: string, a
   const endDate = '2099-12-01T12:00:00.000Z';
   const doc = {
     id,
-    price: 299,
+    price: 500,
     supplierId,
     membershipId: MONTHLY_PLAN_ID,
     startDate,

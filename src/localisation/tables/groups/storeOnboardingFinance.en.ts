@@ -296,6 +296,7 @@ export const StoreOnboardingFinanceEnglish = {
   InsertPin: 'Type your 4-digit PIN',
   IDontRememberPin: 'I don\'t remember my PIN',
   PinConfirmWrong: 'Wrong PIN',
+  PinLocked: 'Your PIN is locked for 15 minutes. You can recover it by SMS.',
   PinRecovery: 'PIN recovery',
   RecoverYourPin: 'Recover your PIN',
   WeWillSendSMS: 'We\'ll text a new PIN to your registered phone.',

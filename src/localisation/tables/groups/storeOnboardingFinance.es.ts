@@ -295,6 +295,7 @@ export const StoreOnboardingFinanceSpanish = {
   InsertPin: 'Escribe tu NIP de 4 dígitos',
   IDontRememberPin: 'No recuerdo mi NIP',
   PinConfirmWrong: 'NIP incorrecto',
+  PinLocked: 'Tu NIP está bloqueado por 15 minutos. Puedes recuperarlo por SMS.',
   PinRecovery: 'Recuperar NIP',
   RecoverYourPin: 'Recupera tu NIP',
   WeWillSendSMS: 'Te enviaremos por SMS un NIP nuevo al teléfono registrado.',

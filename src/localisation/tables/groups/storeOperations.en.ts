@@ -17,6 +17,15 @@ export const StoreOperationsEnglish = {
   EditInfo: 'My information',
   EditPhoto: 'My photos',
   EditServiceHours: 'My service hours and services',
+  // Store home: a store still hidden from customers and the set-up steps it lacks
+  StoreHiddenUntilSteps: 'Your store will show to customers once you complete:',
+  SetUpStepAddress: 'Address',
+  SetUpStepDescription: 'Description',
+  SetUpStepSchedule: 'Opening hours',
+  SetUpStepNotice: 'Advance notice',
+  SetUpStepServices: 'Services',
+  SetUpStepPhotos: 'Photos',
+  SetUpStepSocials: 'Social networks',
 
   // Store home: order strips and cards
   NewOrders: 'New Orders: ',

@@ -17,6 +17,15 @@ export const StoreOperationsSpanish = {
   EditInfo: 'Mi información',
   EditPhoto: 'Mis fotos',
   EditServiceHours: 'Mis horarios y servicios',
+  // Store home: a store still hidden from customers and the set-up steps it lacks
+  StoreHiddenUntilSteps: 'Tu tienda aparecerá a los clientes cuando completes:',
+  SetUpStepAddress: 'Dirección',
+  SetUpStepDescription: 'Descripción',
+  SetUpStepSchedule: 'Horario',
+  SetUpStepNotice: 'Tiempo de anticipación',
+  SetUpStepServices: 'Servicios',
+  SetUpStepPhotos: 'Fotos',
+  SetUpStepSocials: 'Redes sociales',
 
   // Store home: order strips and cards
   NewOrders: 'Nuevas órdenes: ',

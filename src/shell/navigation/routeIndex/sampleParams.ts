@@ -87,7 +87,7 @@ function samplePlans(): IPlan[] {
     active: true,
   });
   return [
-    plan('1', 'Plan Mensual', 299, 0, 1, 'price_marvisto_monthly', 'Tu tienda en Marvisto mes con mes.'),
+    plan('1', 'Plan Mensual', 500, 0, 1, 'price_marvisto_monthly', 'Tu tienda en Marvisto mes con mes.'),
     plan('4', 'Plan Trimestral', 810, 87, 3, 'price_marvisto_quarterly', 'Tres meses de tienda - Kit de bienvenida - Soporte por chat'),
     plan('2', 'Plan Semestral', 1494, 300, 6, 'price_marvisto_semester', 'Seis meses con kit de bienvenida.'),
     plan('3', 'Plan Anual', 2388, 1200, 12, 'price_marvisto_yearly', 'Un año completo, el mejor precio por mes.'),

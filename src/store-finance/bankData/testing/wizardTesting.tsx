@@ -1,12 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 
 import { emptyAddress, type Address } from '../../../records/address';
 import { createEmptySupplierAccountContext } from '../../../records/supplier';
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
 import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
+import { profileRoutes } from '../../../shell/navigation/routes/profileRoutes';
 import type { RecordingProxy } from '../../../testing/recordingProxy';
 import { createRecordingState } from '../../../testing/recordingState';
 import { BankAccountForm } from '../BankAccountForm';
@@ -19,6 +20,20 @@ import { MerchantBusinessInfo } from '../MerchantBusinessInfo';
 const Stack = createNativeStackNavigator();
 const options = { headerShown: false, animation: 'none' } as const;
 
+// The photo editor comes from the Profile stack's route table, as the app loads it.
+const photoEditorRoute = profileRoutes.find((route) => route.name === 'PhotoEditor');
+let photoEditorLoad: Promise<ComponentType<object>> | undefined;
+/** Loads the photo editor's screen module (the app's screens load with it): a test that opens the editor waits for it first. */
+export const loadPhotoEditor = () => (photoEditorLoad ??= photoEditorRoute!.load() as Promise<ComponentType<object>>);
+const LoadedPhotoEditor = lazy(async () => ({ default: await loadPhotoEditor() }));
+function PhotoEditor(props: object) {
+  return (
+    <Suspense fallback={null}>
+      <LoadedPhotoEditor {...props} />
+    </Suspense>
+  );
+}
+
 const wizard: Record<string, ComponentType<object>> = {
   BankUserInformation: BankUserInformation as ComponentType<object>,
   BankAddressInfo: BankAddressInformation as ComponentType<object>,
@@ -26,12 +41,13 @@ const wizard: Record<string, ComponentType<object>> = {
   BankAccountForm: BankAccountForm as ComponentType<object>,
   BankUserId: BankUserIdentification as ComponentType<object>,
   BankDataCompleted: BankDataComplete as ComponentType<object>,
+  PhotoEditor,
 };
 
 /**
  * A wizard step opened on a Profile stack with the store selected (and the
- * session's token in the global state unless `token` is empty); `Profile`
- * and the store page are placeholders.
+ * session's token in the global state unless `token` is empty), beside the
+ * photo editor; `Profile` and the store page are placeholders.
  */
 export function openWizardStep(first: string, storeId: string, token = 'signed-in') {
   const ref = createNavigationContainerRef<ParamListBase>();

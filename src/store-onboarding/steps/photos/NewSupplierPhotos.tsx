@@ -15,6 +15,7 @@ import { emptyISupplierSettings } from '../../../records/store';
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
 import type { RouteParams, ScreenProps } from '../../../shell/navigation/routeParams';
 import { Types, useAppDispatch, useAppSelector } from '../../../shell/state';
+import { isHiddenFromCustomers } from '../../../helpers/storeSetUp';
 import { isSaveMode, OnboardingFunnelEvents, sendFunnelEvent } from '../../flow';
 import { StepButtons } from '../StepButtons';
 import { ImagePickerModal } from './ImagePickerModal';
@@ -79,6 +80,11 @@ export function NewSupplierPhotos({ route }: ScreenProps<'SupplierPhotos'>) {
     sendFunnelEvent(analytics, OnboardingFunnelEvents.Photos, accountId);
     if (saveMode && supplierPage) {
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Profile' }] }));
+      if (isHiddenFromCustomers(reply)) {
+        // A store still in its set-up has no page to show yet: the home names the steps it lacks.
+        dispatch({ type: Types.SetAccount, payload: { account: { info: { ...reply }, customerId: reply.id } } });
+        return;
+      }
       navigation.navigate('SupplierPage', { supplier: '', group: '', supplierId: newSupplierId, entryPoint: 'EditInfo' });
       return;
     }

@@ -35,6 +35,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Makes the store one customers see, as a store past its set-up is. */
+const openToCustomers = (storeId: string) =>
+  standIn.server.db.prepare("UPDATE suppliers SET data = json_set(data, '$.active', json('true'), '$.status', 'ACTIVE') WHERE id = ?").run(storeId);
+
 /** Opens a chooser, picks from the gallery and hands the picture to the screen. */
 async function pickInto(picture: 'cover' | 'logo') {
   fireEvent.press(screen.getByTestId(`supplier_photos.${picture}`));
@@ -47,6 +51,7 @@ async function pickInto(picture: 'cover' | 'logo') {
 describe('the store photos step', () => {
   it('editing, uploads only a new PNG cover as JPEG to the store bucket, names it alone and shows the store page', async () => {
     const { store } = await signUpStoreOwner(standIn);
+    openToCustomers(store.id);
     const view = openOnboardingScreen({ SupplierPhotos: NewSupplierPhotos as never }, 'SupplierPhotos', { newSupplierId: store.id, saveMode: true, supplierPage: true });
     await pickInto('cover');
     await pressButton('supplier_photos.next', 600);
@@ -61,6 +66,16 @@ describe('the store photos step', () => {
     const stored = await fetch(profile.coverImages.complete);
     expect(stored.headers.get('content-type')).toBe('image/jpg');
     expect(view.analytics.events.map((event) => event.name)).toEqual(['OnboardingPhotos']);
+  });
+
+  it('editing a store still in its set-up, returns to the home with the saved photo instead of a page customers cannot open', async () => {
+    const { store } = await signUpStoreOwner(standIn);
+    const view = openOnboardingScreen({ SupplierPhotos: NewSupplierPhotos as never }, 'SupplierPhotos', { newSupplierId: store.id, saveMode: true, supplierPage: true });
+    await pickInto('logo');
+    await pressButton('supplier_photos.next', 600);
+    await waitFor(() => expect(view.focused()?.name).toBe('Profile'), { timeout: 5000 });
+    expect(view.routes()).toEqual(['Profile']);
+    expect(view.recording.state().account.info).toMatchObject({ id: store.id, active: false, imageUrl: expect.stringMatching(/\.jpg$/) });
   });
 
   it('with nothing new goes on to the shared-shipping step', async () => {

@@ -58,12 +58,15 @@ export function NewSupplierWelcome() {
   const isOnboarding = useAppSelector((state) => state.onboarding);
 
   const onViewSubscriptions = () => {
-    // Only the sign-up of the first run leaves its onboarding here, on a fresh Profile stack.
+    const plans = { rootPage: 'Profile', entryPoint: '' };
+    // Only the sign-up of the first run leaves its onboarding here: the plans open over a fresh
+    // Profile page in the Profile tab, whichever stack the onboarding ran in.
     if (isOnboarding) {
       dispatch({ type: Types.SetOnboarding, payload: { onboarding: false } });
-      resetToProfile(navigation);
+      resetToProfile(navigation, { name: 'SupplierSuscriptionsPage', params: plans });
+      return;
     }
-    navigation.navigate('SupplierSuscriptionsPage', { rootPage: 'Profile', entryPoint: '' });
+    navigation.navigate('SupplierSuscriptionsPage', plans);
   };
 
   return (
