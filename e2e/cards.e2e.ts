@@ -207,6 +207,6 @@ describe('payment cards in the web build', () => {
     ]);
 
     expectNoCardNumber([...addresses, ...toBaseUrl, ...Object.values(await pageRecords(page))]);
-    expect(errors.filter((line) => !['getSupplierSettings Token', 'getCustomerCards Token'].includes(line))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { cartCustomer, cartFixturePoint } from '../backend/src/seedCart';
 import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
-import { codeFromOutbox, storedSession } from './support/session';
+import { codeFromOutbox, outboxCount, storedSession } from './support/session';
+import { fileSummary, openFromIndex } from './support/routeIndex';
 
 let browser: Browser;
 
@@ -30,32 +31,6 @@ const fixtureAddress = {
 const afterFirstRun = { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([fixtureAddress]), LastSelectedLocation: fixtureAddress.id };
 
 const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
-
-/** Opens a row of the route index in the same page session (a reload would empty the in-memory cart). */
-async function openFromIndex(page: Page, testId: string) {
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/RouteIndex');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
-  await page.getByTestId(testId).click();
-}
-
-/** Files the order summary opened from the index, with `extra` more units than its minimum. */
-async function fileSummary(page: Page, row: string, extra: number) {
-  await openFromIndex(page, row);
-  await page.getByTestId('confirm_order.screen').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true');
-  for (let unit = 0; unit < extra; unit += 1) {
-    await page.getByTestId('confirm_order.quantity.plus').click();
-  }
-  await page.getByTestId('confirm_order.confirm').click();
-  await page.getByTestId('supplier_page').waitFor();
-}
-
-async function outboxCount(phone: string): Promise<number> {
-  const reply = await fetch(`${standInUrl()}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
-  return ((await reply.json()) as { messages: unknown[] }).messages.length;
-}
 
 interface ListedOrder {
   id: string;
@@ -160,10 +135,9 @@ describe('the cart in the web build', () => {
     await page.getByTestId('design_gallery.screen').waitFor();
     await expect(textOf(page, 'design_gallery.cart.orders')).resolves.toBe('cartProducts · 0');
     await expect(page.getByTestId('cart_button_band').isVisible()).resolves.toBe(false);
-    // Signed out, the settings and card reads are refused and logged; the pool refuses the known
+    // Signed out, the settings and card reads are not sent and log nothing; the pool refuses the known
     // phone's sign-up once (its account exists) before the code signs it in.
     expect(refused).toEqual(['400 /user-pool/']);
-    const expected = ['getSupplierSettings Token', 'getCustomerCards Token', 'Failed to load resource: the server responded with a status of 400 (Bad Request)'];
-    expect(errors.filter((line) => !expected.includes(line))).toEqual([]);
+    expect(errors.filter((line) => line !== 'Failed to load resource: the server responded with a status of 400 (Bad Request)')).toEqual([]);
   });
 });

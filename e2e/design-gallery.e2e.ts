@@ -114,7 +114,7 @@ describe('design gallery (development builds)', () => {
     await page.getByTestId('supplier_page').filter({ visible: true }).waitFor();
     // Signed out, the cart's card and store-settings reads are refused and logged; the sample store's page reads are not found.
     const storeReads = /^(getSupplierPageProfile|getProfileForUsersWithCoverage|getPosts|getStoreProducts) : 404$|status of 404/;
-    expect(errors.filter((line) => !['getCustomerCards Token', 'getSupplierSettings Token'].includes(line) && !storeReads.test(line))).toEqual([]);
+    expect(errors.filter((line) => !storeReads.test(line))).toEqual([]);
   });
 
   it('takes the band away when the cart is emptied', async () => {

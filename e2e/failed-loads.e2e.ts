@@ -42,6 +42,8 @@ async function closeWelcome(page: Page) {
 
 /** The usual start of the app (its main page loaded, the welcome sheet closed), then the route index in the same session. */
 async function startOnRouteIndex(page: Page) {
+  // Every walk starts in customer mode: the store an earlier walk chose, which the device keeps, is forgotten.
+  await page.evaluate(() => window.localStorage.removeItem('SelectedAccount'));
   await page.goto(`${webUrl()}/`);
   await page.getByTestId('supplier_list.card_0.name').waitFor();
   await closeWelcome(page);

@@ -184,7 +184,7 @@ describe("the customer's main road in the web build", () => {
     await expect(textOf(page, `${card}.supplier`)).resolves.toBe(store.name);
     await page.screenshot({ path: screenshotPath('main-road-orders') });
     // Signed out, the summary's settings read and the cart's cards read are refused and logged; nothing else goes wrong.
-    expect(errors.filter((line) => !['getSupplierSettings Token', 'getCustomerCards Token'].includes(line))).toEqual([]);
+    expect(errors).toEqual([]);
   }, 150_000);
 
   it("the store's owner signs in from the Profile tab, acts as the store and reaches the own page's share, help and owner screens", async () => {
@@ -222,8 +222,7 @@ describe("the customer's main road in the web build", () => {
     await page.waitForFunction(() => (window as unknown as { shared: string[] }).shared.length === 1);
     const shareLink = `${standInUrl()}/customer-api/share?type=supplier&id=${OWNED_STORE.id}`;
     const [message] = (await sharesOf(page)).shared;
-    expect(message).toContain(OWNED_STORE.name);
-    expect(message.endsWith(`\n\n${shareLink}`)).toBe(true);
+    expect(message).toBe(shareLink);
 
     await storePage.getByTestId('supplier_faq_button').click();
     await page.getByTestId('markdown_page.screen').filter({ visible: true }).waitFor();

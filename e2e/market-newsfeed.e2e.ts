@@ -42,7 +42,7 @@ async function newsPage(page: number, category = ''): Promise<{ categoriesList: 
 }
 
 /** The page's errors but the notes, signed out, that there is no session to read credits or store settings with. */
-const unexpected = (errors: string[]) => errors.filter((error) => !['getUserCredits Token', 'getSupplierSettings Token'].includes(error));
+const unexpected = (errors: string[]) => errors.filter((error) => error !== 'getUserCredits Token');
 const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 /** The description a post item shows: long ones are cut, with the see-more link after them. */
 const shownDescription = (post: Post) => (post.description.length >= 233 ? post.description.slice(0, 233) : post.description);

@@ -40,8 +40,8 @@ describe('navigation in the web build', () => {
     // Opened with its sample parameters, the photo editor of a store.
     await expect(page.getByTestId('supplier_photos.next').textContent()).resolves.toBe('Guardar');
     expect(await page.getByTestId('tab_bar').count()).toBe(0);
-    // Nobody is signed in: the read of the sample store's pictures goes without a token, and says so.
-    expect(errors).toEqual(['getSupplierProfile Token']);
+    // Nobody is signed in: the read of the sample store's pictures, which needs a sign-in, is not sent and logs nothing.
+    expect(errors).toEqual([]);
   });
 
   it.each([

@@ -82,6 +82,6 @@ describe('the order summary in the web build', () => {
     expect((await textOf(page, 'cart_button.units')).trim()).toBe('2');
     await expect(textOf(page, 'design_gallery.cart.orders')).resolves.toBe('cartProducts · 1');
     // Signed out, the settings read is refused and logged; nothing else goes wrong.
-    expect(errors.filter((line) => line !== 'getSupplierSettings Token')).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

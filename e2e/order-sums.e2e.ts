@@ -371,6 +371,8 @@ async function storeSide(store: TestStore, orderId: string, customer: string, ex
     await party.waitFor();
     await page.getByTestId(((await party.getAttribute('data-testid')) ?? '').replace(/\.party$/, '')).click();
     await page.getByTestId('transaction_sheet.income_detail.total').waitFor();
+    // The sheet may draw its total a frame before its rows.
+    await page.getByTestId('transaction_sheet.income_detail.row_0').waitFor();
     const rows = await page.locator('[data-testid^="transaction_sheet.income_detail.row_"]').allTextContents();
     return { total, ledger: [...rows, await textOf(page, 'transaction_sheet.income_detail.total')] };
   } finally {

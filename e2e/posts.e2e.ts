@@ -108,14 +108,16 @@ describe('posts and store information in the web build', () => {
 
     // Its tile opens the posts reel at it, where the pencil menu switches it off and the own page opens again.
     const tile = page.locator('[data-testid^="newsfeed_grid.post_"]', { has: page.locator(`img[src*="${objectName}"]`) }).filter({ visible: true });
+    // The reel numbers its posts as the grid does.
+    const shown = `posts_reel.${((await tile.first().getAttribute('data-testid')) ?? '').replace('newsfeed_grid.', '')}`;
     await tile.first().click();
     const reel = page.getByTestId('media_reel.screen').filter({ visible: true });
-    await reel.getByTestId('posts_reel.post_0.description').filter({ hasText: POST_TEXT }).waitFor();
+    await reel.getByTestId(`${shown}.description`).filter({ hasText: POST_TEXT }).waitFor();
     const switchedOff = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/posts/${post?.id}/available`));
-    await reel.getByTestId('posts_reel.post_0.actions').click();
-    await page.getByTestId('posts_reel.post_0.actions.toggle').filter({ hasText: 'Disable on my profile' }).waitFor();
+    await reel.getByTestId(`${shown}.actions`).click();
+    await page.getByTestId(`${shown}.actions.toggle`).filter({ hasText: 'Disable on my profile' }).waitFor();
     await page.screenshot({ path: screenshotPath('posts-reel-actions') });
-    await page.getByTestId('posts_reel.post_0.actions.toggle').click();
+    await page.getByTestId(`${shown}.actions.toggle`).click();
     await switchedOff;
     await onStorePage(page);
 

@@ -105,7 +105,7 @@ describe('the product page opened by its shared link in the web build', () => {
     // 145 + 35 + 19.90
     await expect(textOf(page, 'cart_button.amount')).resolves.toBe('MXN $199.9');
     // Signed out, the store settings read is refused and logged; nothing else goes wrong.
-    expect(errors.filter((line) => line !== 'getSupplierSettings Token')).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('on the default city address, Add opens "Add an address"', async () => {
@@ -145,6 +145,6 @@ describe('the product page opened by its shared link in the web build', () => {
     await waitForText(page, 'confirm_order.period.top', hour);
     await expect(textOf(page, 'confirm_order.date.top')).resolves.toBe('Para 6/Marzo');
     // Signed out, the summary's store settings read is refused and logged.
-    expect(errors.filter((line) => line !== 'getSupplierSettings Token')).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

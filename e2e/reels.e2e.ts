@@ -31,7 +31,7 @@ const device = { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([home])
 const [stand] = reelStores;
 
 /** The page's errors but the notes, signed out, that there is no session to read credits or store settings with. */
-const unexpected = (errors: string[]) => errors.filter((error) => !['getUserCredits Token', 'getSupplierSettings Token'].includes(error));
+const unexpected = (errors: string[]) => errors.filter((error) => error !== 'getUserCredits Token');
 
 /** Waits until a reel page fills the screen from its top. */
 async function filling(page: Locator): Promise<void> {
@@ -149,11 +149,21 @@ describe('the posts reel in the web build', () => {
     await store.getByTestId('newsfeed_grid.post_2').click();
 
     const reel = page.getByTestId('media_reel.screen').filter({ visible: true });
-    await reel.getByTestId('posts_reel.post_0.description').filter({ hasText: postsList[2].description }).waitFor();
-    await reel.getByTestId('posts_reel.post_1.description').filter({ hasText: postsList[3].description }).waitFor();
+    // The tapped post stands at the top of the reel, the next one under it.
+    const tapped = reel.getByTestId('posts_reel.post_2');
+    await tapped.getByTestId('posts_reel.post_2.description').filter({ hasText: postsList[2].description }).waitFor();
+    await page.waitForFunction(
+      (pair) => pair[0] !== null && pair[1] !== null && Math.abs(pair[1].getBoundingClientRect().top - pair[0].getBoundingClientRect().top) < 1,
+      [await reel.getByTestId('posts_reel.list').elementHandle(), await tapped.elementHandle()] as const,
+    );
+    await reel.getByTestId('posts_reel.post_3.description').filter({ hasText: postsList[3].description }).waitFor();
     // A customer gets no owner actions.
-    expect(await reel.getByTestId('posts_reel.post_0.actions').count()).toBe(0);
+    expect(await reel.getByTestId('posts_reel.post_2.actions').count()).toBe(0);
     await page.screenshot({ path: screenshotPath('posts-reel') });
+
+    // The posts before the tapped one are above it.
+    await reel.getByTestId('posts_reel.list').evaluate((list) => list.scrollTo({ top: 0 }));
+    await reel.getByTestId('posts_reel.post_0.description').filter({ hasText: postsList[0].description }).waitFor();
 
     await reel.getByTestId('posts_reel.post_0.more').click();
     const menu = page.getByTestId('posts_reel.menu.content');

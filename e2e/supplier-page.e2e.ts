@@ -130,6 +130,6 @@ describe('the store page in the web build', () => {
     await expect(item.textContent()).resolves.toContain('Queso fresco');
     await page.screenshot({ path: screenshotPath('supplier-page-cart') });
     // Signed out, the summary's settings read and the cart's cards read are refused and logged; nothing else goes wrong.
-    expect(errors.filter((line) => !['getSupplierSettings Token', 'getCustomerCards Token'].includes(line))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -56,7 +56,7 @@ export function findChromium() {
 
 export const CHROMIUM_HELP = [
   'Chromium was not found: the browser tests need it.',
-  'Install it (Debian/Ubuntu: `sudo apt-get update && sudo apt-get install -y chromium`),',
+  'Install it (Debian/Ubuntu: `sudo apt-get update && sudo apt-get install -y chromium`, or without sudo in a root shell),',
   'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
 ].join('\n');
 
@@ -67,7 +67,7 @@ export function findFaketime() {
 
 export const FAKETIME_HELP = [
   'faketime was not found: the Jest tests run again with the machine clock at other instants through it.',
-  'Install it (Debian/Ubuntu: `sudo apt-get update && sudo apt-get install -y faketime`).',
+  'Install it (Debian/Ubuntu: `sudo apt-get update && sudo apt-get install -y faketime`, or without sudo in a root shell).',
 ].join('\n');
 
 /** Starts the stand-in backend; resolves with its URL once it listens. */

@@ -417,6 +417,17 @@ const MIGRATIONS: readonly string[] = [
   FROM suppliers
   WHERE json_extract(data, '$.status') <> 'ONBOARDING' AND id NOT IN (SELECT supplier_id FROM store_settings);
   `,
+  // Messages customers write to support in the support chat, kept like the SMS outbox.
+  `
+  CREATE TABLE support_outbox (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_sub TEXT NOT NULL,
+    phone_number TEXT NOT NULL,
+    message TEXT NOT NULL,
+    sent_at INTEGER NOT NULL
+  );
+  CREATE INDEX support_outbox_by_phone ON support_outbox(phone_number, sent_at);
+  `,
 ];
 
 export interface OpenOptions {

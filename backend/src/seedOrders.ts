@@ -55,14 +55,26 @@ export const demoOrders: SeedOrder[] = [
 
 const clock = (instant: number) => new Date(instant + LOCAL_OFFSET_MS).toISOString().slice(11, 16);
 
+/**
+ * A period as the app writes the one the customer chose: "13:00-14:30pm", with "pm" when the hour after the start
+ * is 12 or more, else "am".
+ */
+export function chosenPeriod(period: string): string {
+  if (/(am|pm)$/.test(period)) {
+    return period;
+  }
+  const startHour = Number.parseInt(period.slice(0, 2), 10);
+  return `${period}${startHour + 1 >= 12 ? 'pm' : 'am'}`;
+}
+
 /** The instant the order is due and its period text. */
 function dueOf(order: SeedOrder, now: number): { due: number; period: string } {
   if (order.period === '') {
     const due = now + 30 * MINUTE_MS;
-    return { due, period: `${clock(due)}-${clock(due + 90 * MINUTE_MS)}` };
+    return { due, period: chosenPeriod(`${clock(due)}-${clock(due + 90 * MINUTE_MS)}`) };
   }
   const [hours, minutes] = order.period.slice(0, 5).split(':').map(Number);
-  return { due: localDayStart(now) + order.dayOffset * DAY_MS + hours * HOUR_MS + minutes * MINUTE_MS, period: order.period };
+  return { due: localDayStart(now) + order.dayOffset * DAY_MS + hours * HOUR_MS + minutes * MINUTE_MS, period: chosenPeriod(order.period) };
 }
 
 const BENCH_STATUSES = ['In_review', 'Confirmed', 'In_Preparation', 'Ready', 'In_Transit', 'Completed', 'Cancelled', 'Charge_Issue', 'Rejected', 'Expired'];

@@ -12,3 +12,18 @@ export const libertadAddress = {
   userDescription: '',
   zipCode: '44160',
 };
+
+/** The demo customer's home, Av. Juárez 512, inside the seeded stores' delivery zones. */
+export const demoHome = {
+  adjusted: false,
+  deliveryInstructions: '',
+  detail: '',
+  iconName: '1',
+  id: 'demo-home',
+  latitude: 20.6745,
+  longitude: -103.358,
+  state: 'Jalisco',
+  streetAddress: 'Av. Juárez 512, Centro, Guadalajara, Jal.',
+  userDescription: 'Casa',
+  zipCode: '44100',
+};

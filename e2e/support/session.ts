@@ -35,3 +35,9 @@ export async function signInWithCode(page: Page, phone: string, count = 1): Prom
   await page.getByTestId('sms_code.screen').waitFor();
   await page.getByTestId('sms_code.cells').fill(await codeFromOutbox(phone, count));
 }
+
+/** How many codes the stand-in's outbox holds for the phone. */
+export async function outboxCount(phone: string): Promise<number> {
+  const reply = await fetch(`${standInUrl()}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
+  return ((await reply.json()) as { messages: unknown[] }).messages.length;
+}

@@ -47,6 +47,8 @@ export interface StandardButtonProps extends Omit<TouchableOpacityProps, 'onPres
   showAnimation?: boolean;
   shadowed?: boolean;
   textStyle?: StyleProp<TextStyle>;
+  /** Lines the label may take before it is cut; 1 unless told. A button whose text can outgrow its width lets it wrap. */
+  labelLines?: number;
   containerProps?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
 }
@@ -96,6 +98,7 @@ export function StandardButton(props: StandardButtonProps) {
     showAnimation,
     shadowed,
     textStyle,
+    labelLines = 1,
     containerProps,
     style,
     ...touchableProps
@@ -150,7 +153,7 @@ export function StandardButton(props: StandardButtonProps) {
             <LottieAnimation animationName="Circles" resizeMode="contain" />
           </View>
         ) : (
-          <Text style={[label, disabled ? styles.disabledLabel : null]} numberOfLines={1}>
+          <Text style={[label, disabled ? styles.disabledLabel : null]} numberOfLines={labelLines} testID={testID ? `${testID}.label` : undefined}>
             {text}
           </Text>
         )}

@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
+import { LocaleConfig } from 'react-native-calendars';
 
 import { translate, type TranslationKey } from '../localisation';
 
@@ -44,9 +45,13 @@ function deviceCountryCode(): string {
 
 /**
  * Registers the calendar's locale under the device's country code and makes it
- * the default; registering again replaces it. Returns the locale's name.
+ * the default; registering again replaces it. Returns the locale's name. Called
+ * once the translation table is in, so the names are those of the active language.
  */
-export function configureAgendaTranslation(registry: AgendaLocaleRegistry, localeName: string = deviceCountryCode()): string {
+export function configureAgendaTranslation(
+  registry: AgendaLocaleRegistry = LocaleConfig as AgendaLocaleRegistry,
+  localeName: string = deviceCountryCode(),
+): string {
   registry.locales[localeName] = createAgendaLocale();
   registry.defaultLocale = localeName;
   return localeName;

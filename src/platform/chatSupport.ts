@@ -1,93 +1,10 @@
+import { createChatSupport } from './chatSupportCore';
+
+export type { ChatSupportOperation, ChatUserAttributes, OwnComposer } from './chatSupportCore';
+
 /**
- * The chat-support widget. This build has no hosted messenger: it records
- * each operation (inspectable in tests) and logs it in development.
+ * The chat-support widget of the phone builds: the hosted messenger shows its
+ * own message composer. This build records each operation (inspectable in
+ * tests) and logs it in development.
  */
-
-/** What the widget may know of an identified user. */
-export interface ChatUserAttributes {
-  email?: string;
-  name?: string;
-  phone?: string;
-}
-
-export type ChatSupportOperation =
-  | { kind: 'present' }
-  | { kind: 'registerIdentifiedUser'; userId: string }
-  | { kind: 'registerUnidentifiedUser' }
-  | { kind: 'presentMessageComposer'; message: string }
-  | { kind: 'updateUser'; attributes: ChatUserAttributes }
-  | { kind: 'pushToken'; token: string }
-  | { kind: 'handlePushMessage' }
-  | { kind: 'logout' };
-
-const operations: ChatSupportOperation[] = [];
-
-// The widget's count of unread conversations and who listens to its changes.
-let unreadCount = 0;
-const unreadListeners = new Set<(count: number | undefined) => void>();
-
-function record(operation: ChatSupportOperation): void {
-  operations.push(operation);
-  if (__DEV__ && process.env.NODE_ENV !== 'test') {
-    console.log('[chat]', operation.kind);
-  }
-}
-
-export const chatSupport = {
-  /** Opens the messenger. */
-  present(): void {
-    record({ kind: 'present' });
-  },
-  /** Identifies the user of this device to the widget. */
-  registerIdentifiedUser(userId: string): void {
-    record({ kind: 'registerIdentifiedUser', userId });
-  },
-  /** Lets a visitor nobody signed in as talk to support. */
-  registerUnidentifiedUser(): void {
-    record({ kind: 'registerUnidentifiedUser' });
-  },
-  /** Opens the message composer with a prefilled text. */
-  presentMessageComposer(message: string): void {
-    record({ kind: 'presentMessageComposer', message });
-  },
-  /** Updates the identified user's details. */
-  updateUser(attributes: ChatUserAttributes): void {
-    record({ kind: 'updateUser', attributes: { ...attributes } });
-  },
-  /** Gives the widget the device's push token. */
-  sendTokenToIntercom(token: string): void {
-    record({ kind: 'pushToken', token });
-  },
-  /** Handles the pending push message (a no-op outside Android). */
-  handlePushMessage(): void {
-    record({ kind: 'handlePushMessage' });
-  },
-  /** Forgets the user of this device in the widget. */
-  logout(): void {
-    record({ kind: 'logout' });
-  },
-  /** The count of conversations with unread messages. */
-  unreadConversationCount(): Promise<number> {
-    return Promise.resolve(unreadCount);
-  },
-  /** Told each new unread count (possibly missing); returns the unsubscribe. */
-  onUnreadCountChange(listener: (count: number | undefined) => void): () => void {
-    unreadListeners.add(listener);
-    return () => {
-      unreadListeners.delete(listener);
-    };
-  },
-  /** What the messenger reports when support writes: the new unread count, told to every listener. */
-  announceUnreadCount(count: number | undefined): void {
-    unreadCount = count ?? unreadCount;
-    for (const listener of unreadListeners) {
-      listener(count);
-    }
-  },
-  get operations(): readonly ChatSupportOperation[] {
-    return operations;
-  },
-  clearRecord(): void {
-    operations.length = 0;
-  },
-};
+export const chatSupport = createChatSupport({ hasMessenger: true });

@@ -38,7 +38,7 @@ export function setTimeOuts(next: Partial<TimeOuts>): TimeOuts {
 interface Bodies {
   text: string;
   bytes: ArrayBuffer;
-  /** The body is dropped unread. */
+  /** The body is read to its end and dropped. */
   none: null;
 }
 
@@ -64,10 +64,13 @@ export type RequestSettings = Omit<RequestInit, 'signal'>;
 const readers: { [R in BodyRead]: (response: Response) => Promise<Bodies[R]> } = {
   text: (response) => response.text(),
   bytes: (response) => response.arrayBuffer(),
-  none: (response) => {
-    response.body?.cancel().catch(() => undefined);
-    return Promise.resolve(null);
-  },
+  // Read to its end, never cancelled: a cancelled body cuts the request in the browser
+  // (which then reports it aborted although the server answered). The status alone
+  // counts, so a body that breaks off changes nothing.
+  none: (response) => response.arrayBuffer().then(
+    () => null,
+    () => null,
+  ),
 };
 
 /**

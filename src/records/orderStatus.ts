@@ -110,16 +110,25 @@ export const CardOrderTexts: Readonly<Partial<Record<OrdersStatus, TranslationKe
 });
 
 /**
+ * The text of a status that names no status of the table ("In process"): an
+ * order the backend moved to a status this app does not know is still under way.
+ */
+export const UnknownStatusText: TranslationKey = 'InProcessOrder';
+
+/**
  * The key of the short status on the customer's order card: the payment
  * warning for a charge issue, "in process" below completed (and for a status
  * without a number), then completed, cancelled and rejected by range.
  */
 export function getCardOrderText(status: OrdersStatus | undefined): TranslationKey {
   const texts = CardOrderTexts as Record<OrdersStatus, TranslationKey>;
+  if (status === undefined) {
+    return UnknownStatusText;
+  }
   if (status === OrdersStatus.CHARGE_ISSUE) {
     return texts[OrdersStatus.CHARGE_ISSUE];
   }
-  if (status === undefined || status < OrdersStatus.COMPLETED) {
+  if (status < OrdersStatus.COMPLETED) {
     return texts[OrdersStatus.IN_REVIEW];
   }
   if (status < OrdersStatus.CANCELLED) {

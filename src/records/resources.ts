@@ -26,3 +26,20 @@ export interface SalesContactRequest {
   phone: string;
   contact_reason: string;
 }
+
+/** The longest message the support chat takes, in characters. */
+export const SUPPORT_MESSAGE_LIMIT = 1000;
+
+/** A customer's message to support in the support chat. */
+export interface SupportMessageBody {
+  message: string;
+}
+
+/** A message support received; `id` is empty when it was not received. */
+export interface SupportMessage {
+  id: string;
+  message: string;
+  sentAt: string;
+}
+
+export const emptySupportMessage = (): SupportMessage => ({ id: '', message: '', sentAt: '' });

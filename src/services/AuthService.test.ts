@@ -119,6 +119,8 @@ describe('sign-up by phone and code, and the customer record', () => {
 
     expect((await auth.sendChallenge(waiting!, wrong))?.signInUserSession).toBeNull();
     expect(await auth.sendChallenge(waiting!, wrong)).toBeNull();
+    // The pool has ended the challenge: the user says so.
+    expect(waiting!.challengeSession).toBe('');
     expect(logged.some((line) => line.startsWith('Error ') && line.includes('NotAuthorizedException'))).toBe(true);
     // The right code no longer helps: the challenge is over.
     expect(await auth.sendChallenge(waiting!, code)).toBeNull();

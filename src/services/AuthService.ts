@@ -38,7 +38,8 @@ export type { UserPoolError } from '../platform/userPool';
 
 /**
  * A user of the pool: while a one-time code is awaited `challengeSession`
- * holds the pending challenge; once signed in, `signInUserSession` is set.
+ * holds the pending challenge (empty once the pool has ended it); once
+ * signed in, `signInUserSession` is set.
  */
 export interface UserPoolUser {
   username: string;
@@ -132,11 +133,17 @@ export class AuthService {
   /**
    * Answers the challenge with the typed code. The same user comes back: signed
    * in when the code was right, otherwise with the next challenge pending.
+   * Nothing when the answer failed; when the pool refused it because the
+   * challenge is over (too many wrong codes, or run out), the user's
+   * `challengeSession` is emptied: only a new code helps then.
    */
   async sendChallenge(user: UserPoolUser, code: string): Promise<UserPoolUser | null> {
     const reply = await userPool.answerCustomChallenge(user.username, user.challengeSession, code);
     if (!reply.ok) {
       console.error(`Error ${describe(reply.error)}`);
+      if (reply.error.code === 'NotAuthorizedException') {
+        user.challengeSession = '';
+      }
       return null;
     }
     try {

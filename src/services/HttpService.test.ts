@@ -188,13 +188,25 @@ describe('signed out', () => {
     await resetDevice();
   });
 
-  it('sends nothing that needs a token and logs " Token"', async () => {
-    const result = await http.getWithToken(`${scripted.url}/ok`, emptyReply, 'getThing');
+  it.each([
+    ['getWithToken', () => http.getWithToken(`${scripted.url}/ok`, emptyReply, 'getThing')],
+    ['post', () => http.post(`${scripted.url}/ok`, { id: 'x' }, emptyReply, 'createThing')],
+    ['postOnce', () => http.postOnce(`${scripted.url}/ok`, { id: 'x' }, emptyReply, 'createThing', 'key-1')],
+    ['postWithoutBody', () => http.postWithoutBody(`${scripted.url}/ok`, emptyReply, 'createThing')],
+    ['patch', () => http.patch(`${scripted.url}/ok`, { id: 'x' }, emptyReply, 'changeThing')],
+  ])('%s sends nothing and logs nothing: its failure value, with no kind', async (_name, call) => {
+    const result = await call();
     expect(result).toEqual(emptyReply());
     expect(isFailure(result)).toBe(true);
+    expect(failureKind(result)).toBeUndefined();
+    expect(scripted.requests).toHaveLength(0);
+    expect(logged).toEqual([]);
+  });
+
+  it('delete sends nothing and logs nothing: FAIL', async () => {
     expect(await http.delete(`${scripted.url}/ok`, 'removeThing')).toBe('FAIL');
     expect(scripted.requests).toHaveLength(0);
-    expect(logged).toEqual(['getThing Token', 'removeThing Token']);
+    expect(logged).toEqual([]);
   });
 
   it('still sends get', async () => {

@@ -36,8 +36,10 @@ const isSuccessStatus = (status: number) => status === 200 || status === 204;
 
 /**
  * The request layer: adds the access token, turns every failure into the
- * reply's empty record and writes one error-log line per failure. The URL
- * is used as the caller built it.
+ * reply's empty record and writes one error-log line per failure. A request
+ * that needs a token is not sent while nobody is signed in: it gives its
+ * failure value (or "FAIL") without a log line, since being signed out is no
+ * fault. The URL is used as the caller built it.
  */
 export class HttpService {
   constructor(private readonly authService: AuthService) {}
@@ -92,7 +94,6 @@ export class HttpService {
       return this.consoleError(label, 'FAIL');
     }
     if (!token) {
-      console.error(`${label} Token`);
       return 'FAIL';
     }
     const answer = await sendRequest(url, this.createOptions('DELETE', undefined, token), { read: 'none' });
@@ -176,7 +177,6 @@ export class HttpService {
       return this.consoleError(label, markFailure(emptyRecord));
     }
     if (outgoing.isAuthenticated && !token) {
-      console.error(`${label} Token`);
       return markFailure(emptyRecord);
     }
     const parsed = await this.exchange(url, this.createOptions(method, body, token, outgoing.idempotencyKey), emptyRecord, label);

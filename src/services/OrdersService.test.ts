@@ -138,6 +138,6 @@ describe('the device record', () => {
   it('answers the empty records without a signed-in user', async () => {
     expect((await devices.get('device-1')).id).toBe('');
     expect((await devices.path({ deviceId: 'd', deviceTokenId: 't', os: '', active: true })).active).toBe(true);
-    expect(errorLog.lines).toContain('getCustomerDevice Token');
+    expect(errorLog.lines).toEqual([]);
   });
 });

@@ -24,6 +24,12 @@ export const StorageKeys = {
   OnBoardingTaken: 'OnBoardingTaken',
   /** The invitation code as JSON text: the code between double quotes. */
   InvitationCode: 'InvitationCode',
+  /** JSON of the cart map, kept across restarts; absent while the cart is empty. */
+  CartProducts: 'CartProducts',
+  /** JSON of the selected store account (`info` and `customerId`); absent in customer mode. */
+  SelectedAccount: 'SelectedAccount',
+  /** JSON true once the main page's welcome pop-up has shown on this device. */
+  WelcomeSeen: 'WelcomeSeen',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

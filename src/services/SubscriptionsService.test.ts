@@ -168,7 +168,7 @@ describe("a store's subscription", () => {
     await auth.signOut();
     const { result: signedOut, requests } = await recordCalls(standIn, {}, () => subscriptions.getSubscriptionsHistorial(LUPE));
     expect([signedOut, requests]).toEqual([emptyISubscriptionsHistorial(), []]);
-    expect(errorLog.lines).toContain('getSupplierSubscriptions Token');
+    expect(errorLog.lines.filter((line) => line.startsWith('getSupplierSubscriptions'))).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { isPointInRing, Ring } from './geo';
 import type { StoreDoc } from './documents';
 import { bookableDays, expandAnticipation, localDayStart, nextAvailableDay, periodsOfDay, ServiceDay } from './schedule';
-import { datesList, productRules } from './views';
+import { datesList, productRules, productRulesReply } from './views';
 
 const square: Ring = [
   [-103.4, 20.6],
@@ -83,5 +83,29 @@ describe('the rules of a product at a date', () => {
     expect(datesList(weekdays9to17, at('08:00'))[0]).toBe(iso(thursday));
     expect(datesList(weekdays9to17, at('08:00'), 2)[0]).toBe(iso(monday));
     expect(rulesAt(at('08:00'), at('08:00'), 2).availableDates.startDate).toBe(iso(monday));
+  });
+});
+
+describe("the rules reply of a store's product", () => {
+  const saturday = thursday + 2 * 86_400_000;
+  const monday = thursday + 4 * 86_400_000;
+  const store = { services: ['DELIVERY', 'PICKUP'] } as StoreDoc;
+  const replyAt = (date: number, now: number, noticeDays = 0, days = weekdays9to17) =>
+    productRulesReply(store, { origin: '', date, now, isCovered: true, days }, noticeDays);
+  const iso = (instant: number) => new Date(instant).toISOString();
+
+  it.each([
+    ['a closed day gives the next open day with its periods', saturday + 10 * 3_600_000, at('08:00'), 0, weekdays9to17, iso(monday), 8],
+    ['closed today gives the next open day', thursday + 9 * 3_600_000, thursday + 9 * 3_600_000, 0, weekdays9to17.filter((day) => day.day !== 4), iso(thursday + 86_400_000), 8],
+    ['made to order, asked before its first day, gives the first day with its periods', at('08:00'), at('08:00'), 2, weekdays9to17, iso(monday), 8],
+    ['an open day whose periods are over stays without periods, to be scheduled for later', at('16:00'), at('16:00'), 0, weekdays9to17, '', 0],
+    ['a store open on no day has no next day', saturday, at('08:00'), 0, [], '', 0],
+  ])('%s', (_case, date, now, noticeDays, days, next, periods) => {
+    const reply = replyAt(date, now, noticeDays, days);
+    expect([reply.nextAvailableDate, reply.deliveryPeriodsList.length, reply.available]).toEqual([next, periods, periods > 0]);
+  });
+
+  it('gives the next open day the rules that day has of its own', () => {
+    expect(replyAt(saturday, at('08:00'))).toEqual(replyAt(monday, at('08:00')));
   });
 });

@@ -7,6 +7,7 @@ import {
   expandAnticipation,
   formattedRules,
   localDayStart,
+  localWeekday,
   nextAvailableDay,
   periodsOfDay,
   ServiceDay,
@@ -112,6 +113,24 @@ export function productRules(store: StoreDoc, browse: Browse, noticeDays = 0) {
     nextAvailableDate: isoDay(nextDay),
     anticipation: expandAnticipation(storeAnticipation(browse.days)),
   };
+}
+
+/**
+ * The rules a customer is answered with. A store closed on the asked day, or a
+ * product asked before its first day, is answered with the rules of the next
+ * day that has periods: `nextAvailableDate` names it and its periods come
+ * along. A day the store opens but whose periods are over keeps its own empty
+ * rules, so that the customer schedules it for later.
+ */
+export function productRulesReply(store: StoreDoc, browse: Browse, noticeDays = 0) {
+  const asked = productRules(store, browse, noticeDays);
+  if (asked.deliveryPeriodsList.length > 0) {
+    return asked;
+  }
+  const isClosedDay = !browse.days.some((day) => day.day === localWeekday(browse.date));
+  const from = isClosedDay ? Math.max(browse.date, firstDayOf(noticeDays, browse.now)) : Date.parse(asked.nextAvailableDate);
+  const nextDay = Number.isFinite(from) ? nextAvailableDay(browse.days, from, browse.now) : undefined;
+  return nextDay === undefined ? asked : productRules(store, { ...browse, date: nextDay }, noticeDays);
 }
 
 export const datesList = (days: ServiceDay[], now: number, noticeDays = 0) =>

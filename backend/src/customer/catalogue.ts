@@ -15,7 +15,7 @@ import {
   discoveryProduct,
   lastPage,
   menuProduct,
-  productRules,
+  productRulesReply,
   requestOrigin,
   storeProduct,
 } from '../catalogue/views';
@@ -205,7 +205,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
       return notFound(reply, 'Product');
     }
     const point = browsePoint(request.query, request.query.delivery_after);
-    return productRules(found.store, browseStore(db, found.store, requestOrigin(request), point), found.product.doc.noticeDays);
+    return productRulesReply(found.store, browseStore(db, found.store, requestOrigin(request), point), found.product.doc.noticeDays);
   });
 
   app.get(`/menu/products/:productId/dates`, { ...PUBLIC_ROUTE, schema: { params: productParams } }, async (request, reply) => {

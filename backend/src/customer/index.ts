@@ -13,6 +13,7 @@ import { registerPaymentRoutes } from './payments';
 import { registerResourceRoutes } from './resources';
 import { registerShoppingCartRoutes } from './shoppingCart';
 import { registerSupplierRoutes } from './suppliers';
+import { registerSupportRoutes } from './support';
 
 /**
  * The customer API, registered inside its own scope under `CUSTOMER_API`:
@@ -31,4 +32,5 @@ export function registerCustomerApi(api: FastifyInstance, context: ServerContext
   registerCustomerOrderRoutes(api, context);
   registerInvitationRoutes(api, context);
   registerShareLinkRoutes(api);
+  registerSupportRoutes(api, context);
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { ServerContext } from '../context';
 import { registerCardTokenRoutes } from '../customer/payments';
 import { registerSalesContactRoutes } from '../customer/resources';
+import { registerSupportOutbox } from '../customer/support';
 import { registerGeocodingRoutes } from './geocoding';
 import { registerIdentityPoolRoutes } from './identityPool';
 import { registerObjectStorageRoutes } from './objectStorage';
@@ -33,6 +34,7 @@ const services: [prefix: string, register: Register][] = [
   ['', registerGeocodingRoutes],
   ['', registerPlaceRoutes],
   ['', registerSalesContactRoutes],
+  ['', registerSupportOutbox],
   ['', registerTrackingPageRoutes],
   ['/payments', registerCardTokenRoutes],
   ['/shortener', registerShortenerRoutes],

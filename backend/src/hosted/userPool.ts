@@ -168,7 +168,8 @@ function maskPhone(phone: string): string {
   return `${phone.slice(0, 3)}${'*'.repeat(Math.max(phone.length - 7, 0))}${phone.slice(-4)}`;
 }
 
-function isLoopback(address: string | undefined): boolean {
+/** Whether a request comes from this machine. */
+export function isLoopback(address: string | undefined): boolean {
   return !!address && (address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address));
 }
 

@@ -83,7 +83,7 @@ export function BillingForm({ route, navigation }: ScreenProps<'BillingInformati
   const returnToPicker = () => {
     const state = navigation.getState();
     isLeavingSaved.current = true;
-    navigation.navigate({ name: 'SelectPayment', params: { rootPage: pickerRootPage(state.routes, state.index) }, pop: true });
+    navigation.navigate('SelectPayment', { rootPage: pickerRootPage(state.routes, state.index) }, { pop: true });
   };
 
   const onSave = async () => {

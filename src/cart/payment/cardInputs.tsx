@@ -190,5 +190,7 @@ const styles = StyleSheet.create({
   title: { ...TextStyles.B4, color: Colors.GRAY3 },
   errorText: { color: Colors.ERROR },
   line: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, ...TextStyles.B2, color: Colors.TEXT, paddingVertical: scale(6) },
+  // A browser's text field keeps its own width unless told it may shrink: without `minWidth` the
+  // field pushed its mark out of the column, and the form past the screen's edge once a mark showed.
+  input: { flex: 1, minWidth: 0, ...TextStyles.B2, color: Colors.TEXT, paddingVertical: scale(6) },
 });

@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { RemixIcon } from '../../design/RemixIcon';
@@ -20,6 +22,8 @@ export interface HelpButtonGenericProps {
 /** A full-width help button: the support chat in the messaging app, or the live chat. */
 export function HelpButtonGeneric({ type, altMessage, altStyle = false, testID }: HelpButtonGenericProps) {
   const { height } = useWindowDimensions();
+  // Read without requiring a navigator: the button is also drawn inside sheets.
+  const navigation = useContext(NavigationContext);
   const isWhatsApp = type === 'WhatsApp';
   const message = altMessage ?? translate('WhatsappMessage');
   const id = testID ?? (isWhatsApp ? 'help_button.whatsapp' : 'help_button.live_chat');
@@ -28,7 +32,7 @@ export function HelpButtonGeneric({ type, altMessage, altStyle = false, testID }
     if (isWhatsApp) {
       openSupportChat(message);
     } else {
-      void startLiveChat(message);
+      void startLiveChat(message, (text) => navigation?.navigate('SupportChat', { message: text }));
     }
   };
 

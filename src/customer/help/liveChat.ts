@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { createChatLink } from '../../helpers/links';
-import { chatSupport } from '../../platform/chatSupport';
+import { chatSupport, type OwnComposer } from '../../platform/chatSupport';
 import { config } from '../../platform/config';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 
@@ -17,9 +17,10 @@ export function openSupportChat(message: string): void {
  * Opens the live chat's composer with the message. A visitor nobody signed in
  * as talks as an unidentified user; a signed-in user is identified by the user
  * pool's subject, the same id every sign-in gives the widget, with name, e-mail
- * and phone as details.
+ * and phone as details. Where the widget has no messenger (the web build),
+ * `ownComposer` opens the app's support chat instead.
  */
-export async function startLiveChat(message: string): Promise<void> {
+export async function startLiveChat(message: string, ownComposer?: OwnComposer): Promise<void> {
   const { AuthService } = ServiceRegistry;
   const attributes = await AuthService.getUserAttributes();
   if (attributes.address === 'NOUSER') {
@@ -28,5 +29,5 @@ export async function startLiveChat(message: string): Promise<void> {
     chatSupport.registerIdentifiedUser(await AuthService.getSub());
     chatSupport.updateUser({ email: attributes.email, name: attributes.name, phone: attributes.phone_number });
   }
-  chatSupport.presentMessageComposer(message);
+  chatSupport.presentMessageComposer(message, ownComposer);
 }

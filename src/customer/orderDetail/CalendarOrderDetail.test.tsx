@@ -17,7 +17,7 @@ import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
 import { AppProvider, createAppStore, createInitialState } from '../../shell/state';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { startScriptedServer } from '../../testing/scriptedServer';
-import { demoCustomer, signUpTestUser } from '../../testing/session';
+import { demoCustomer, signInDemoCustomer, signUpTestUser } from '../../testing/session';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
 import { CalendarOrderDetail } from './CalendarOrderDetail';
 import { RETRY_REFETCH_MS } from './orderActions';
@@ -284,5 +284,25 @@ describe('the ways out through the Home tab', () => {
     fireEvent.press(screen.getByTestId('order_detail.rejection.menu'));
     await waitFor(() => expect(view.focused()?.name).toBe('MainPage'), { timeout: 10_000 });
     expect(view.focused()?.params).toEqual({ entryPoint: 'NoPopUp' });
+  });
+});
+
+describe('an order whose status the table does not know', () => {
+  let demoOrders: Order[] = [];
+  beforeAll(async () => {
+    await signInDemoCustomer(standIn);
+    demoOrders = await ServiceRegistry.OrdersService.getOrders();
+  });
+
+  it('shows the fallback status text over its details and the help button', async () => {
+    const item = demoOrders.find((order) => order.id === stableId('order', demoCustomer.phone, 'unknown-status'));
+    expect(item?.status).toBe('Preparing');
+    await openDetail(item as Order);
+    await screen.findByTestId('order_detail.group.unknown');
+    expect(screen.getByTestId('order_detail.status_fallback')).toHaveTextContent('In process');
+    expect(screen.getByTestId('order_detail.total')).toBeTruthy();
+    expect(screen.getByTestId('order_detail.list.row_0')).toBeTruthy();
+    expect(screen.getByTestId('order_detail.help')).toBeTruthy();
+    expect(screen.queryByTestId('order_detail.cancel')).toBeNull();
   });
 });

@@ -13,7 +13,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { createEmptyOrder, emptyOrderByIdResponse, type OrderByIdResponse } from '../../records/orders';
-import { getStatusNumber } from '../../records/orderStatus';
+import { getStatusNumber, UnknownStatusText } from '../../records/orderStatus';
 import { createEmptyCard, type Card } from '../../records/payment';
 import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
@@ -22,7 +22,8 @@ import { isFailedRequest } from '../loadFailure';
 import { barFormOf, ProgressBar, ProgressBarAnimated } from '../orders';
 import { DetailsBlock, HeaderForOrders, OrderDetailMap, OrderListForOrders } from './detailParts';
 import { CancelOrderChip, HelpButton, MakePaymentButton, PaymentUsed, RejectionMessage, SumaryTitle, UpdatePaymentMethod } from './orderActions';
-import { isCompleteStatusText, statusGroupOf, trackingUrlOf } from './orderDetailModel';
+import { isCompleteStatusText, statusGroupOfText, trackingUrlOf } from './orderDetailModel';
+import { usePinnedRowPadding } from './pinnedRow';
 
 /**
  * One placed order, followed live until its status is complete, with the
@@ -37,6 +38,7 @@ export function CalendarOrderDetail({ route }: ScreenProps<'UserOrdersDetail'>) 
   const [payment, setPayment] = useState<Card>(createEmptyCard);
   const [isLoading, setLoading] = useState(true);
   const [hasFirstLoadEnded, setFirstLoadEnded] = useState(false);
+  const { onPinnedLayout, scrollStyle } = usePinnedRowPadding();
 
   useEffect(() => sessionReplay.tagScreenName('Detalle de Ordenes'), []);
 
@@ -73,7 +75,7 @@ export function CalendarOrderDetail({ route }: ScreenProps<'UserOrdersDetail'>) 
   // (no request sent) the detail stays empty, as the orders list does.
   const hasFailed = hasFirstLoadEnded && !isLoading && order.id === '' && (isFailedRequest(order) || !isFailure(order));
   const status = getStatusNumber(order.status);
-  const group = statusGroupOf(status);
+  const group = statusGroupOfText(order.status);
   const progress = {
     orderStatus: status,
     deliveryType: orderItem.delivery.type,
@@ -107,6 +109,7 @@ export function CalendarOrderDetail({ route }: ScreenProps<'UserOrdersDetail'>) 
           </View>
           <ScrollView
             stickyHeaderIndices={[2]}
+            style={scrollStyle}
             refreshControl={<RefreshControl refreshing={isLoading} onRefresh={reload} />}
             contentContainerStyle={styles.content}
             testID="order_detail.scroll"
@@ -119,7 +122,9 @@ export function CalendarOrderDetail({ route }: ScreenProps<'UserOrdersDetail'>) 
                 </TouchableOpacity>
               ) : null}
             </View>
-            <View style={styles.pinned}>{supplierRow}</View>
+            <View style={styles.pinned} onLayout={onPinnedLayout} testID="order_detail.pinned">
+              {supplierRow}
+            </View>
             <View testID={`order_detail.group.${group}`}>
               {group === 'waiting' ? (
                 <>
@@ -142,6 +147,15 @@ export function CalendarOrderDetail({ route }: ScreenProps<'UserOrdersDetail'>) 
                   <MakePaymentButton payment={payment} getOrder={reload} setLoading={setLoading} orderId={orderItem.id} />
                   {details}
                   {cancel}
+                  {help}
+                </>
+              ) : null}
+              {group === 'unknown' ? (
+                <>
+                  <Text style={styles.fallback} testID="order_detail.status_fallback">
+                    {translate(UnknownStatusText)}
+                  </Text>
+                  {details}
                   {help}
                 </>
               ) : null}
@@ -168,4 +182,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scale(24) },
   link: { ...TextStyles.H4, color: Colors.HYPERLINKS, textDecorationLine: 'underline', paddingHorizontal: '5%', paddingTop: scale(10) },
   pinned: { backgroundColor: Colors.BACKGROUND },
+  fallback: { ...TextStyles.H3, color: Colors.TEXT, paddingHorizontal: '5%', paddingTop: scale(12) },
 });

@@ -2,7 +2,7 @@ import { promotedFee as chargedFee, type PricedOrder } from '../../../backend/sr
 import { getTotalOrderPrice } from '../../helpers/totals';
 import { emptyOrderByIdResponse, type IOrderProduct, type OrderByIdResponse } from '../../records/orders';
 import { OrdersStatus } from '../../records/orderStatus';
-import { complementsTextOf, orderBill, placeOf, promotedFee, spanishDate, statusGroupOf, trackingUrlOf } from './orderDetailModel';
+import { complementsTextOf, orderBill, placeOf, promotedFee, spanishDate, statusGroupOf, statusGroupOfText, trackingUrlOf } from './orderDetailModel';
 
 const line = (price: number, quantity: number, groups: number[][] = []): IOrderProduct => ({
   productId: 'p',
@@ -144,5 +144,16 @@ describe('order texts', () => {
     [OrdersStatus.EXPIRED, 'ended'],
   ])('status %s stands in the group %s', (status, group) => {
     expect(statusGroupOf(status)).toBe(group);
+  });
+
+  it.each([
+    ['In_review', 'waiting'],
+    ['cancelled', 'ended'],
+    // A status the table does not know still shows the order, under the fallback text.
+    ['Preparing', 'unknown'],
+    // No order yet (before the first reply, or signed out).
+    ['', 'none'],
+  ])('the status text %j stands in the group %s', (text, group) => {
+    expect(statusGroupOfText(text)).toBe(group);
   });
 });

@@ -86,7 +86,7 @@ export function trackingUrlOf(text: string): string | null {
   }
 }
 
-export type StatusGroup = 'waiting' | 'underWay' | 'chargeIssue' | 'ended' | 'none';
+export type StatusGroup = 'waiting' | 'underWay' | 'chargeIssue' | 'ended' | 'unknown' | 'none';
 
 const WAITING = new Set([
   OrdersStatus.CREATED,
@@ -117,6 +117,19 @@ export function statusGroupOf(status: OrdersStatus | undefined): StatusGroup {
     return 'chargeIssue';
   }
   return ENDED.has(status) ? 'ended' : 'underWay';
+}
+
+/**
+ * The group of a loaded order's status text: a text outside the status table
+ * is `unknown` (the order, its bill and help still show, under the fallback
+ * text); no text at all (before the first reply, or signed out) is `none`.
+ */
+export function statusGroupOfText(statusText: string): StatusGroup {
+  const status = getStatusNumber(statusText);
+  if (status === undefined) {
+    return statusText === '' ? 'none' : 'unknown';
+  }
+  return statusGroupOf(status);
 }
 
 export const isCompleteStatusText = (status: string): boolean => isCompleteOrderStatus(getStatusNumber(status));

@@ -97,7 +97,7 @@ describe("the customer's orders against the stand-in", () => {
       'In process',
       'Cocina de Doña Lupe',
       'Status: Your order is waiting for acceptance',
-      'Delivery time 1:00 - 2:30',
+      'Delivery time 1:00 - 2:30pm',
       'Delivery type: Delivery',
     ]);
     // Backend order, latest day first: these three come before today's orders.
@@ -127,7 +127,7 @@ describe("the customer's orders against the stand-in", () => {
     fireEvent.press(screen.getByTestId(card));
     await screen.findByTestId('placeholder.UserOrdersDetail');
     const { orderItem } = ref.getCurrentRoute()?.params as { orderItem: Order };
-    expect(orderItem).toMatchObject({ status: 'Charge_Issue', supplier: { name: 'Tacos El Güero' }, delivery: { type: 'DELIVERY', period: { period: '15:00-16:30' } } });
+    expect(orderItem).toMatchObject({ status: 'Charge_Issue', supplier: { name: 'Tacos El Güero' }, delivery: { type: 'DELIVERY', period: { period: '15:00-16:30pm' } } });
     expect(`#${orderItem.id.split('-')[0]}`).toBe(shortNumber('charge-issue'));
 
     act(() => ref.goBack());

@@ -18,9 +18,6 @@ import {
   type OrderProgressInput,
 } from './orderTexts';
 
-/** The label of the status line, the same in every language. */
-const STATUS_LABEL = 'Status: ';
-
 export interface CalendarAgendaItemProps {
   order: Order;
   testID: string;
@@ -57,7 +54,7 @@ export function CalendarAgendaItem({ order, testID }: CalendarAgendaItemProps) {
         {deliveryDayText(order.delivery.deliveryDate)}
       </Text>
       <Text style={[TextStyles.B2, styles.line]} testID={`${testID}.status`}>
-        {STATUS_LABEL + (statusKey === '' ? '' : translate(statusKey))}
+        {translate('Status') + (statusKey === '' ? '' : translate(statusKey))}
       </Text>
       <Text style={[TextStyles.B2, styles.line]} testID={`${testID}.period`}>
         {`${translate('DeliveryTime')} ${twelveHourPeriod(order.delivery.period.period)}`}

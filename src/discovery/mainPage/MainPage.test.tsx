@@ -100,6 +100,16 @@ describe('the main page against the stand-in', () => {
     expect(screen.queryByTestId('main_page.welcome') !== null).toBe(isOpen);
   });
 
+  it.each([
+    ['without parameters', true, null],
+    ['with "NoPopUp"', null, { entryPoint: 'NoPopUp' }],
+  ])('opened %s, keeps on the device that the welcome sheet has shown: %p', async (_case, kept, params) => {
+    await ServiceRegistry.StorageService.delete(StorageKeys.WelcomeSeen);
+    renderMainPage({ params });
+    await shownFirstPage();
+    await waitFor(async () => expect(await ServiceRegistry.StorageService.getObject(StorageKeys.WelcomeSeen)).toBe(kept));
+  });
+
   it('shows seven placeholder cards and six placeholder tiles until the replies arrive, then the stores of the address', async () => {
     const releaseCategories = proxy.hold('/categories');
     const releaseSuppliers = proxy.hold('/menu/suppliers');

@@ -7,6 +7,7 @@ import { LoadErrorView } from '../../design/LoadErrorView';
 import { Colors } from '../../design/theme';
 import { pushTokens } from '../../platform/pushToken';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { StorageKeys } from '../../services/StorageKeys';
 import { DepLinkListener } from '../../shell/linking/DepLinkListener';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
@@ -33,6 +34,14 @@ export function MainPage({ route }: MainPageProps) {
   const { suppliers, categories, isBusy, hasNoSuppliers, hasFailed, query, reload, getNextPage } = useMainSuppliers();
   // A sheet drawn over the whole window would stay over the screens opened above the page.
   const isFocused = useIsFocused();
+
+  // Once the welcome pop-up has shown, the next starts open the page without it.
+  const isWelcomeShown = sheet === 'PopUp' && isFocused;
+  useEffect(() => {
+    if (isWelcomeShown) {
+      ServiceRegistry.StorageService.setObject(StorageKeys.WelcomeSeen, true).catch(() => console.error('WelcomeSeen Catch'));
+    }
+  }, [isWelcomeShown]);
 
   // Registered once, at mount, when someone is signed in; after a sign-in, at the page's next mount.
   const [isSignedInAtMount] = useState(useAppSelector((state) => state.token) !== '');

@@ -1,13 +1,8 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LinkedProductSheet } from '../../design/linkedProduct';
-import { RemixIcon } from '../../design/RemixIcon';
-import { Text } from '../../design/Text';
-import { Colors, Fonts } from '../../design/theme';
-import { translate } from '../../localisation';
 import { createEmptyIProduct, type IProduct } from '../../records/catalogue';
 import type { IPost } from '../../records/newsfeed';
 import { layMenuOverProduct } from '../../services/ProductService';
@@ -15,8 +10,7 @@ import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
 import { logLifetimePosts, logProdPress, logSuppPress } from './postAnalytics';
-
-export const DESCRIPTION_CUT = 233;
+import { ImageView, PostDescription, SupplierHeader, SupplierName } from './postParts';
 
 /** What the post menu holds: the post, and how to open its item's linked-product sheet. */
 export interface PostMenuState {
@@ -66,7 +60,6 @@ export const ReelItem = memo(function ReelItem({ post, setLinked, setMenu, testI
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const mixpanel = useAppSelector((state) => state.mixpanel);
   const product = useLinkedProduct(post);
-  const { width } = Dimensions.get('window');
   const openLinked = () => setLinked({ product, modal: 'linked' });
 
   const openSupplier = (section: string) => {
@@ -82,55 +75,17 @@ export const ReelItem = memo(function ReelItem({ post, setLinked, setMenu, testI
     logProdPress(post, mixpanel);
     navigation.navigate('SingleProductDetail', { product, group: 'News', entryPoint: 'Newsfeed', parentCategory: '' });
   };
-  const openExpanded = () => {
-    logLifetimePosts('Ver mas', post, mixpanel);
-    navigation.navigate('ExpandedPost', {
-      post: { id: post.id, title: post.title, description: post.description, imageUrl: post.imageUrl, imagen: { ...post.image }, link: '' },
-    });
-  };
-  const isCut = post.description.length >= DESCRIPTION_CUT;
 
   return (
     <View style={styles.item} testID={testID}>
-      <View style={styles.header}>
-        <Pressable style={styles.poster} onPress={() => openSupplier('SupplierLogo')} testID={`${testID}.supplier_logo`}>
-          <Image source={{ uri: post.supplier.image.regular }} style={styles.logo} />
-          <Text style={styles.name}>{post.supplier.name}</Text>
-        </Pressable>
-        <Pressable onPress={() => setMenu({ post, openLinked })} hitSlop={8} testID={`${testID}.more`}>
-          <RemixIcon name="more-2-fill" size={22} color={Colors.TEXT} />
-        </Pressable>
-      </View>
-      <Pressable onPress={() => openPost('Photo')} testID={`${testID}.picture`}>
-        <Image source={{ uri: post.image.regular }} style={{ width, height: width }} contentFit="cover" />
-        {product.id !== '' && product.name !== '' ? (
-          <Pressable style={styles.cart} onPress={openLinked} testID={`${testID}.cart`}>
-            <RemixIcon name="shopping-cart-2-line" size={22} color={Colors.WHITE} />
-          </Pressable>
-        ) : null}
-      </Pressable>
-      <Pressable onPress={() => openSupplier('SupplierName')} testID={`${testID}.supplier_name`}>
-        <Text style={styles.name}>{post.supplier.name}</Text>
-      </Pressable>
-      <Text style={styles.description} onPress={() => openPost('Description')} testID={`${testID}.description`}>
-        {isCut ? `${post.description.slice(0, DESCRIPTION_CUT)}... ` : post.description}
-        {isCut ? (
-          <Text style={styles.link} onPress={openExpanded} testID={`${testID}.see_more`}>
-            {translate('WatchMoreInformation')}
-          </Text>
-        ) : null}
-      </Text>
+      <SupplierHeader post={post} onOpenSupplier={openSupplier} onMore={() => setMenu({ post, openLinked })} testID={testID} />
+      <ImageView product={product} post={post} setLinked={setLinked} onPress={() => openPost('Photo')} testID={testID} />
+      <SupplierName onOpenSupplier={openSupplier} post={post} testID={testID} />
+      <PostDescription post={post} onPress={() => openPost('Description')} testID={testID} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   item: { paddingBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
-  poster: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  logo: { width: 36, height: 36, borderRadius: 18, backgroundColor: Colors.SECONDUSER },
-  name: { fontFamily: Fonts.baseSemiBold, fontSize: 14, color: Colors.TEXT, paddingHorizontal: 10 },
-  cart: { position: 'absolute', right: 12, bottom: 12, padding: 8, borderRadius: 20, backgroundColor: Colors.PRIMARYUSER },
-  description: { fontFamily: Fonts.base, fontSize: 13, color: Colors.TEXT, paddingHorizontal: 10, paddingTop: 4 },
-  link: { color: Colors.HYPERLINKS },
 });

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Dimensions, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Back } from '../../design/Back';
 import { ListFooter } from '../../design/ListFooter';
@@ -7,7 +7,7 @@ import { ModalWrapper } from '../../design/ModalWrapper';
 import { Colors } from '../../design/theme';
 import { createEmptyPost, type Post } from '../../records/store';
 import { SupplierMoreMenu } from '../../product/parts';
-import { PostReelItem } from './PostReelItem';
+import { postItemHeight, PostReelItem } from './PostReelItem';
 
 export interface PostsReelProps {
   posts: readonly Post[];
@@ -27,8 +27,10 @@ export function PostsReel({ posts, postIndex, isMyStore }: PostsReelProps) {
   };
   const onShowMenu = (post: Post) => setMenu({ isOpen: true, post });
   const closeMenu = () => setMenu((held) => ({ ...held, isOpen: false }));
-  // The list starts at the tapped post: the posts before it are not part of this reel's scroll.
-  const shown = posts.slice(Math.min(Math.max(postIndex, 0), posts.length));
+  // The list opens at the tapped post and scrolls back over the ones before it.
+  const start = Math.min(Math.max(postIndex, 0), Math.max(posts.length - 1, 0));
+  const itemHeight = postItemHeight(Dimensions.get('window').width);
+  const getItemLayout = useCallback((_: ArrayLike<Post> | null | undefined, index: number) => ({ length: itemHeight, offset: itemHeight * index, index }), [itemHeight]);
 
   return (
     <View style={styles.reel} onLayout={onLayout} testID="posts_reel">
@@ -36,9 +38,11 @@ export function PostsReel({ posts, postIndex, isMyStore }: PostsReelProps) {
         <>
           <Back category={posts[0]?.supplier.name ?? ''} testID="posts_reel.back" />
           <FlatList
-            data={shown}
+            data={posts}
             keyExtractor={(_, index) => String(index)}
             renderItem={({ item, index }) => <PostReelItem post={item} onShowMenu={onShowMenu} isMyStore={isMyStore} testID={`posts_reel.post_${index}`} />}
+            getItemLayout={getItemLayout}
+            initialScrollIndex={posts.length > 0 ? start : undefined}
             initialNumToRender={1}
             maxToRenderPerBatch={3}
             windowSize={3}

@@ -9,6 +9,7 @@ import { Colors, Fonts } from '../../design/theme';
 import { createEmptyIProduct } from '../../records/catalogue';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { dishPrice, dishRows, dishTitle, type DishHit } from './hits';
+import { NoResults } from './NoResults';
 import { useSearchFailure } from './useSearchFailure';
 
 const ROW_HEIGHT = Dimensions.get('window').height * 0.15;
@@ -69,6 +70,7 @@ export function DishHitsList() {
       initialNumToRender={6}
       onEndReached={() => (isLastPage ? undefined : showMore())}
       keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={<NoResults testID="search.dishes.empty" />}
       testID="search.dishes"
     />
   );

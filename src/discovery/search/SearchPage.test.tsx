@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguageForDevelopment } from '../../localisation';
 import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
@@ -136,6 +136,59 @@ describe('the search screen when the search service fails', () => {
       await act(async () => fireEvent.press(screen.getByTestId('load_error.reload')));
       expect(await screen.findByText('Tacos El Güero', {}, { timeout: 10_000 })).toBeTruthy();
       expect(escaped).toEqual([]);
+    } finally {
+      await scripted.close();
+    }
+  });
+});
+
+describe('the search screen when nothing is found', () => {
+  it.each([
+    ['Dishes', 'dishes', 'en', 'No results found'],
+    ['Suppliers', 'suppliers', 'es', 'No encontramos resultados'],
+  ])('the %s tab says so for a text nothing matches, and the hits come back when the text is cleared', async (tab, kind, language, text) => {
+    await setLanguageForDevelopment(language);
+    try {
+      renderSearch();
+      if (tab === 'Suppliers') {
+        fireEvent.press(screen.getByTestId('search.tab_Suppliers'));
+      }
+      await screen.findByTestId(`search.${kind}.item_0.name`, {}, { timeout: 10_000 });
+      expect(screen.queryByTestId(`search.${kind}.empty`)).toBeNull();
+
+      fireEvent.changeText(screen.getByTestId('search.box'), 'zzxq nada de nada');
+      expect(await screen.findByTestId(`search.${kind}.empty.text`, {}, { timeout: 10_000 })).toHaveTextContent(text);
+      expect(screen.queryByTestId(`search.${kind}.item_0`)).toBeNull();
+
+      fireEvent.press(screen.getByTestId('search.box.clear'));
+      await screen.findByTestId(`search.${kind}.item_0.name`, {}, { timeout: 10_000 });
+      expect(screen.queryByTestId(`search.${kind}.empty`)).toBeNull();
+    } finally {
+      await setLanguageForDevelopment('en');
+    }
+  });
+
+  it('shows no empty view while the answer is on its way, and the hits once it comes', async () => {
+    const release = proxy.hold('/queries');
+    const asked = proxy.requests.length;
+    renderSearch();
+    await waitFor(() => expect(proxy.requests.slice(asked).some((request) => request.path.includes('/queries'))).toBe(true), { timeout: 10_000 });
+    expect(screen.getByTestId('search.dishes')).toBeTruthy();
+    expect(screen.queryByTestId('search.dishes.empty')).toBeNull();
+    release();
+    await screen.findByTestId('search.dishes.item_0.name', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('search.dishes.empty')).toBeNull();
+  });
+
+  it('hits that are all inactive show the empty view, not a blank list', async () => {
+    const inactive = { objectID: 'p1', name: 'Mole', description: '', images: { thumbnail: '' }, categories: [], supplierName: 'Doña Lupe', price: 90, isActive: false };
+    const reply = { results: [{ hits: [inactive], nbHits: 1, page: 0, nbPages: 1, hitsPerPage: 40, query: '', params: '' }] };
+    const scripted = await startScriptedServer({ '*': { status: 200, body: JSON.stringify(reply) } });
+    upstream = () => scripted.url;
+    try {
+      renderSearch();
+      expect(await screen.findByTestId('search.dishes.empty.text', {}, { timeout: 10_000 })).toHaveTextContent('No results found');
+      expect(screen.queryByTestId('load_error')).toBeNull();
     } finally {
       await scripted.close();
     }

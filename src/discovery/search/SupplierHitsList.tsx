@@ -11,6 +11,7 @@ import { Colors, Fonts } from '../../design/theme';
 import { translate } from '../../localisation';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { supplierRows, supplierState, type SupplierHit, type SupplierState } from './hits';
+import { NoResults } from './NoResults';
 import { useSearchFailure } from './useSearchFailure';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -74,6 +75,7 @@ export function SupplierHitsList({ now = () => new Date() }: { now?: () => Date 
       initialNumToRender={6}
       onEndReached={() => (isLastPage ? undefined : showMore())}
       keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={<NoResults testID="search.suppliers.empty" />}
       testID="search.suppliers"
     />
   );

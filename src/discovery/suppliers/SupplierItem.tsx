@@ -6,21 +6,15 @@ import { RemixIcon } from '../../design/RemixIcon';
 import { Colors, Fonts, TextStyles } from '../../design/theme';
 import { ShippingBadge, ShippingDualText } from '../../design/shipping';
 import { Text } from '../../design/Text';
-import { isMissingText, translate, translateValue, type TranslationKey } from '../../localisation';
+import { translate, type TranslationKey } from '../../localisation';
 import { onSupplierShare, openOnMaps } from '../../platform/share';
 import type { ISupplier } from '../../records/supplier';
 import type { RouteParams } from '../../shell/navigation/routeParams';
 import { ImageViewGridItem, Skeleton } from '../grid/ImageViewGridItem';
 import { ImageCarousel } from './ImageCarousel';
-import { isOpenNow, isPlaceholder, RESERVATION_OPTION, supplierPageParams } from './supplierCard';
+import { backendNameText, isOpenNow, isPlaceholder, RESERVATION_OPTION, supplierPageParams } from './supplierCard';
 
 export type OpenReservation = (supplierId: string, supplierName: string, supplierContactPhone: string) => void;
-
-/** A name from the backend in the customer's language, or the name itself when the tables have none. */
-function translatedName(name: string): string {
-  const text = translateValue(name);
-  return isMissingText(text) ? name : text;
-}
 
 function Chip({ icon, text, onPress, testID }: { icon: string; text: string; onPress?: () => void; testID: string }) {
   return (
@@ -68,8 +62,8 @@ export function SupplierItemInfo({ supplier, distance, onPress, openModal, testI
           </Text>
           <ShippingDualText freeShipping={supplier.freeShipping} sharedShipping={supplier.sharedShipping} testID={`${testID}.shipping`} />
         </View>
-        <Text style={[TextStyles.B4, styles.type]} numberOfLines={2}>
-          {supplier.type}
+        <Text style={[TextStyles.B4, styles.type]} numberOfLines={2} testID={`${testID}.type`}>
+          {backendNameText(supplier.type)}
         </Text>
       </View>
       <Text style={TextStyles.B4} numberOfLines={2}>
@@ -83,7 +77,7 @@ export function SupplierItemInfo({ supplier, distance, onPress, openModal, testI
       </View>
       <View style={styles.chips}>
         {supplier.serviceOptionsList.map((option) => (
-          <Chip key={option} icon="check-line" text={translatedName(option)} testID={`${testID}.service.${option}`} />
+          <Chip key={option} icon="check-line" text={backendNameText(option)} testID={`${testID}.service.${option}`} />
         ))}
       </View>
       <View style={styles.chips}>

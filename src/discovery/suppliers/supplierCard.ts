@@ -1,5 +1,6 @@
 import { calculateDistance } from '../../helpers/distance';
 import { SuppliersServiceDays } from '../../helpers/dictionaries';
+import { isMissingText, translateValue } from '../../localisation';
 import { createEmptyIProduct, emptySupplierIProduct, type IProduct } from '../../records/catalogue';
 import type { IFormatedRule, ISupplier, ISupplierProduct } from '../../records/supplier';
 
@@ -74,3 +75,15 @@ export const supplierPageParams = (supplier: ISupplier) => ({
 
 /** Service option that makes a store take table reservations. */
 export const RESERVATION_OPTION = 'CONSUME_IN_SUPPLIER';
+
+/**
+ * A name the backend sends (a service option such as "PICKUP_IN_SUPPLIER", a store type such as
+ * "home-cook") in the customer's language; a name the tables lack shows as it came.
+ */
+export function backendNameText(name: string): string {
+  if (name === '') {
+    return '';
+  }
+  const text = translateValue(name);
+  return isMissingText(text) ? name : text;
+}

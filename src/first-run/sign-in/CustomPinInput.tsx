@@ -5,6 +5,7 @@ import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { useAppSelector } from '../../shell/state';
 import { CodeCells } from './CodeCells';
+import { CodeSessionEnded } from './codePieces';
 import { completeSignIn } from './signInCompletion';
 import { signInRoutes } from './signInRoutes';
 import { useCodeChallenge } from './useCodeChallenge';
@@ -17,15 +18,24 @@ export interface CustomPinInputProps {
   rootPage: string;
   sendAgainCounter: number;
   setProcessing: (isProcessing: boolean) => void;
+  /** Asks for a new code now, as the resend button does. */
+  resendNow: () => void;
 }
 
 /** The code cells of the code screen: the pool's challenge, then the sign-in completion. */
-export function CustomPinInput({ fullMobileNumber, countryCode, rootPage, sendAgainCounter, setProcessing }: CustomPinInputProps) {
+export function CustomPinInput({
+  fullMobileNumber,
+  countryCode,
+  rootPage,
+  sendAgainCounter,
+  setProcessing,
+  resendNow,
+}: CustomPinInputProps) {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const mixpanel = useAppSelector((state) => state.mixpanel);
   const context = useCompletionContext(setProcessing);
 
-  const { code, onChangeCode, shakeCount } = useCodeChallenge({
+  const { code, onChangeCode, shakeCount, isSessionEnded } = useCodeChallenge({
     phone: fullMobileNumber,
     locale: countryCode,
     sendAgainCounter,
@@ -40,7 +50,13 @@ export function CustomPinInput({ fullMobileNumber, countryCode, rootPage, sendAg
       });
     },
     onRefused: () => mixpanel?.track('SMSInput', { Success: false }),
+    onSessionEnded: resendNow,
   });
 
-  return <CodeCells value={code} onChangeText={onChangeCode} shakeCount={shakeCount} />;
+  return (
+    <>
+      <CodeCells value={code} onChangeText={onChangeCode} shakeCount={shakeCount} />
+      {isSessionEnded ? <CodeSessionEnded /> : null}
+    </>
+  );
 }

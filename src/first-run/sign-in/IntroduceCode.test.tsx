@@ -27,6 +27,7 @@ const standIn = startStandIn();
 const { AuthService, AddressService, StorageService } = ServiceRegistry;
 
 let requests: jest.SpyInstance;
+let challenges: jest.SpyInstance;
 let customerReads: jest.SpyInstance;
 let errorLog: string[];
 
@@ -35,6 +36,7 @@ beforeEach(async () => {
   chatSupport.clearRecord();
   eventAnalytics.clearRecord();
   requests = jest.spyOn(AuthService, 'requestAccess');
+  challenges = jest.spyOn(AuthService, 'sendChallenge');
   customerReads = jest.spyOn(AuthService, 'getCustomer');
   errorLog = captureErrorLog();
 });
@@ -157,20 +159,70 @@ describe('the code screen', () => {
     await waitFor(() => expect(harness.focused()?.name).toBe('Profile'));
   });
 
-  it('refuses an expired code like a failed answer: shake, busy cleared, nothing stored, nothing of the code logged', async () => {
+  it.each([
+    [
+      'three wrong codes',
+      async (_phone: string, code: string) => {
+        for (let attempt = 0; attempt < 3; attempt += 1) {
+          typeCode(wrongCodeFor(code));
+          await codeRequested(challenges);
+        }
+      },
+    ],
+    [
+      'the right code once its challenge has run out',
+      async (_phone: string, code: string) => {
+        standIn.server.db.prepare('UPDATE user_pool_challenges SET expires_at = 0').run();
+        typeCode(code);
+        await codeRequested(challenges);
+      },
+    ],
+  ])('after %s says the code is no longer valid and sends a new one at once; the new code signs in', async (_case, answerUntilEnded) => {
     const phone = await existingCustomer();
     const harness = renderSignIn();
     await openCodeScreen(harness, phone, 'Profile');
-    const code = await latestCode(standIn.url, phone);
-    standIn.server.db.prepare('UPDATE user_pool_challenges SET expires_at = 0').run();
+    const requested = requests.mock.calls.length;
+    const first = await latestCode(standIn.url, phone);
 
-    typeCode(code);
-    await waitFor(() => expect(shakeOffset()).not.toBe(0), { interval: 5 });
+    await answerUntilEnded(phone, first);
+    await screen.findByText(translate('CodeSessionEnded'));
     await waitFor(() => expect(overlayShows()).toBe(false));
-    expect(errorLog).toContain('Error on answer challenge');
-    expect(errorLog.join('\n')).not.toContain(code);
+    expect(shakeOffset()).not.toBe(0);
+    expect(cellText(0)).toBe('');
+    expect(requests).toHaveBeenCalledTimes(requested + 1);
+    await codeRequested(requests);
+    await codesSent(phone, 3);
     expect(harness.dispatched).toEqual([]);
     await expect(AuthService.getToken()).resolves.toBe('');
+    expect(errorLog).not.toContain('Error on answer challenge');
+    expect(errorLog.join('\n')).not.toContain(first);
+
+    // The notice stays until the next digit is typed; the new code signs in.
+    const second = await latestCode(standIn.url, phone);
+    typeCode(second.slice(0, 1));
+    expect(screen.queryByTestId('sms_code.session_ended')).toBeNull();
+    typeCode(second);
+    await waitFor(() => expect(harness.dispatched.map((action) => action.type)).toContain(Types.SetToken));
+    await waitFor(() => expect(harness.focused()?.name).toBe('Profile'));
+    expect(requests).toHaveBeenCalledTimes(requested + 1);
+    await identified();
+  });
+
+  it('tells no ended challenge when the answer only failed to arrive: shake, busy cleared, no new code', async () => {
+    const phone = await existingCustomer();
+    const harness = renderSignIn();
+    await openCodeScreen(harness, phone, 'Profile');
+    const requested = requests.mock.calls.length;
+    const code = await latestCode(standIn.url, phone);
+
+    await withRefusedConnection(standIn, async () => {
+      typeCode(code);
+      await waitFor(() => expect(shakeOffset()).not.toBe(0), { interval: 5 });
+    });
+    await waitFor(() => expect(overlayShows()).toBe(false));
+    expect(errorLog).toContain('Error on answer challenge');
+    expect(screen.queryByTestId('sms_code.session_ended')).toBeNull();
+    expect(requests).toHaveBeenCalledTimes(requested);
     expect(harness.focused()?.name).toBe('IntroduceCode');
   });
 

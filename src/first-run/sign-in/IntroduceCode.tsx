@@ -34,6 +34,7 @@ export function IntroduceCode({ route }: IntroduceCodeProps) {
         rootPage={rootPage}
         sendAgainCounter={screen.sendAgainCounter}
         setProcessing={screen.setProcessing}
+        resendNow={screen.resendNow}
       />
       <Question />
       <CodeScreenFooter {...screen} />

@@ -14,9 +14,6 @@ import { useAppSelector } from '../../shell/state';
 import { CustomPhoneInput } from './CustomPhoneInput';
 import { BirthDateInput, EmailInput, NameInput } from './titledInputs';
 
-/** The header title of the cart's sign-up, the same in every language. */
-const CHECKOUT_TITLE = 'Checkout';
-
 export interface ConfirmButtonProps {
   onPress: () => void;
   disabled: boolean;
@@ -70,7 +67,7 @@ export function LoginShoppingCart() {
   const behaviour = { pristineBehavior, edit: false };
   return (
     <FormWrapper testID="cart_sign_in.screen">
-      <Back category={CHECKOUT_TITLE} />
+      <Back category={translate('Checkout')} />
       <Text style={styles.notice}>{translate('LoginSCWarning')}</Text>
       <CustomPhoneInput
         phone={phone}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { PRESS_DELAY_MS } from '../../design/StandardButton';
 import { translate } from '../../localisation';
@@ -12,6 +13,7 @@ function Screen() {
     <>
       <SendAgainButton sendAgainCounter={counter} setSendAgainCounter={setCounter} />
       <Text testID="counter">{String(counter)}</Text>
+      <Pressable testID="resend_now" onPress={() => setCounter((count) => count + 1)} />
     </>
   );
 }
@@ -51,6 +53,18 @@ describe('the resend button', () => {
     expect(screen.getByTestId('counter').props.children).toBe('1');
     expect(label()).toBe(`${translate('SendAgain')} 30s`);
     expect(button().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('counts down again from 30 seconds when the screen asks for a new code by itself', () => {
+    render(<Screen />);
+    seconds(12);
+    fireEvent.press(screen.getByTestId('resend_now'));
+    expect(label()).toBe(`${translate('SendAgain')} 30s`);
+    expect(button().props.accessibilityState.disabled).toBe(true);
+    seconds(30);
+    expect(label()).toBe(`${translate('SendAgain')} `);
+    act(() => jest.runOnlyPendingTimers());
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('leaves no timer running once the screen is gone', () => {

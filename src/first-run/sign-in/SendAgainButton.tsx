@@ -14,19 +14,24 @@ export interface SendAgainButtonProps {
 /**
  * The resend button: disabled while it counts down from 30 seconds; a press
  * at zero raises the screen's counter by one (the screen then asks for a new
- * code) and starts the countdown again.
+ * code). Every change of the counter, a press or a resend the screen ran by
+ * itself, starts the countdown again.
  */
 export function SendAgainButton({ sendAgainCounter, setSendAgainCounter }: SendAgainButtonProps) {
   const [remaining, setRemaining] = useState(RESEND_SECONDS);
-  // Each round of the countdown (the first draw, every press) runs its own one-second timer.
-  const [round, setRound] = useState(0);
+  const [countedRound, setCountedRound] = useState(sendAgainCounter);
+  if (countedRound !== sendAgainCounter) {
+    setCountedRound(sendAgainCounter);
+    setRemaining(RESEND_SECONDS);
+  }
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
+  // Each round of the countdown (the first draw, every new code) runs its own one-second timer.
   useEffect(() => {
     const handle = setInterval(() => setRemaining((seconds) => Math.max(seconds - 1, 0)), 1000);
     timer.current = handle;
     return () => clearInterval(handle);
-  }, [round]);
+  }, [sendAgainCounter]);
 
   useEffect(() => {
     if (remaining === 0 && timer.current !== null) {
@@ -35,11 +40,7 @@ export function SendAgainButton({ sendAgainCounter, setSendAgainCounter }: SendA
     }
   }, [remaining]);
 
-  const onPress = () => {
-    setRemaining(RESEND_SECONDS);
-    setRound((count) => count + 1);
-    setSendAgainCounter(sendAgainCounter + 1);
-  };
+  const onPress = () => setSendAgainCounter(sendAgainCounter + 1);
 
   return (
     <StandardButton

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { cartFixtureStores } from '../../../backend/src/seedCart';
 import { latestCode } from '../../../backend/src/testing/poolUsers';
 import { chatSupport } from '../../platform/chatSupport';
+import { translate } from '../../localisation';
 import { createProductAnalytics } from '../../platform/productAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { createDefaultCityAddress, type Address } from '../../records/address';
@@ -161,6 +162,31 @@ describe('the cart code page', () => {
     expect(harness.dispatched).toEqual([]);
     expect(harness.focused()?.name).toBe('SmsCodeSCPage');
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
+  });
+
+  it('says the code is no longer valid after three wrong codes, sends a new one at once, and the new code signs the customer up', async () => {
+    const phone = newTestPhone();
+    const challenges = jest.spyOn(AuthService, 'sendChallenge');
+    const harness = renderSignIn();
+    await openFromCart(harness, entered(phone));
+    const first = await latestCode(standIn.url, phone);
+    const wrong = first.slice(0, 5) + String((Number(first[5]) + 1) % 10);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      typeCode(wrong);
+      await codeRequested(challenges);
+    }
+
+    await screen.findByText(translate('CodeSessionEnded'));
+    expect(requests).toHaveBeenCalledTimes(2);
+    await codeRequested(requests);
+    const outbox = await fetch(`${standIn.url}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
+    expect(((await outbox.json()) as { messages: unknown[] }).messages).toHaveLength(2);
+    const second = await latestCode(standIn.url, phone);
+    expect(harness.dispatched).toEqual([]);
+
+    typeCode(second);
+    await waitFor(() => expect(harness.routesAt('BottomTabNavigator', 'Home')).toEqual(['MainPage', 'ShoppingCart']));
+    await expect(customerRecord()).resolves.toMatchObject({ name: 'Ana Paz Robles', phone });
   });
 
   it('opens the company login with the empty text as where the sign-in started', async () => {

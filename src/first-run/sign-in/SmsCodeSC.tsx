@@ -28,7 +28,12 @@ export function SmsCodeSC({ route }: SmsCodeSCProps) {
       <Instructions />
       <Warning />
       <Phone phone={values.fullPhone} />
-      <CodeInput {...values} sendAgainCounter={screen.sendAgainCounter} setProcessing={screen.setProcessing} />
+      <CodeInput
+        {...values}
+        sendAgainCounter={screen.sendAgainCounter}
+        setProcessing={screen.setProcessing}
+        resendNow={screen.resendNow}
+      />
       <Question />
       <Advise />
       <TermsAndConditions rootPage="" />

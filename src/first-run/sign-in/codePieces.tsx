@@ -30,6 +30,15 @@ export function Phone({ phone }: { phone: string }) {
   );
 }
 
+/** Told under the code cells when the typed code's challenge was over and a new code is on its way. */
+export function CodeSessionEnded() {
+  return (
+    <Text style={[styles.notice, styles.block]} accessibilityLiveRegion="polite" testID="sms_code.session_ended">
+      {translate('CodeSessionEnded')}
+    </Text>
+  );
+}
+
 export function Question() {
   return <Text style={[styles.line, styles.block]}>{translate('DidntRecived')}</Text>;
 }
@@ -67,6 +76,7 @@ const styles = StyleSheet.create({
   block: { marginTop: scale(8), paddingHorizontal: scale(24) },
   instruction: { ...TextStyles.H2, color: Colors.PRIMARYUSER, textAlign: 'center' },
   line: { ...TextStyles.B2, color: Colors.TEXT, textAlign: 'center' },
+  notice: { ...TextStyles.B2, color: Colors.ERROR, textAlign: 'center' },
   advise: { ...TextStyles.B4, color: Colors.GRAY2, paddingHorizontal: scale(24), marginTop: scale(12) },
   links: { alignItems: 'center', marginTop: scale(12) },
   link: { ...TextStyles.B3, paddingVertical: scale(4) },

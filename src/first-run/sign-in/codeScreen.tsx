@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayedLoading } from '../../design/OverlayedLoading';
@@ -6,14 +6,19 @@ import { scale } from '../../design/scale';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { SendAgainButton } from './SendAgainButton';
 
-/** The state both code screens keep: the resend counter and the busy flag. The screen is tagged for session replay. */
+/**
+ * The state both code screens keep: the resend counter and the busy flag;
+ * `resendNow` raises the counter as a press of the resend button does. The
+ * screen is tagged for session replay.
+ */
 export function useCodeScreen() {
   const [sendAgainCounter, setSendAgainCounter] = useState(0);
   const [isProcessing, setProcessing] = useState(false);
   useEffect(() => {
     sessionReplay.tagScreenName('SMS Code');
   }, []);
-  return { sendAgainCounter, setSendAgainCounter, isProcessing, setProcessing };
+  const resendNow = useCallback(() => setSendAgainCounter((counter) => counter + 1), []);
+  return { sendAgainCounter, setSendAgainCounter, isProcessing, setProcessing, resendNow };
 }
 
 export interface CodeScreenFooterProps {

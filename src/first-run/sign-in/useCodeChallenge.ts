@@ -18,12 +18,16 @@ export interface CodeChallengeOptions {
   onAccepted: (user: UserPoolUser) => void;
   /** The pool refused the code and waits for another. */
   onRefused?: () => void;
+  /** The pool has ended the challenge (too many wrong codes, or it ran out): a new code is needed now. */
+  onSessionEnded: () => void;
 }
 
 export interface CodeChallenge {
   code: string;
   onChangeCode: (code: string) => void;
   shakeCount: number;
+  /** The challenge the typed code answered was over; shown until the next digit is typed. */
+  isSessionEnded: boolean;
 }
 
 function describe(error: unknown): string {
@@ -35,6 +39,8 @@ function describe(error: unknown): string {
  * screen opens and on every resend, and answers it once six digits are typed.
  * Only the latest request started sets the user whose challenge is answered,
  * so a late reply to an earlier request never replaces a newer challenge.
+ * When the pool has ended the challenge, the screen is told so and asks for
+ * a new code at once, unless a resend has run meanwhile.
  * The code itself is never logged.
  */
 export function useCodeChallenge({
@@ -44,16 +50,20 @@ export function useCodeChallenge({
   setProcessing,
   onAccepted,
   onRefused,
+  onSessionEnded,
 }: CodeChallengeOptions): CodeChallenge {
   // A resend clears the cells: a code typed before it belongs to the earlier round.
   const [entry, setEntry] = useState({ round: sendAgainCounter, code: '' });
   const code = entry.round === sendAgainCounter ? entry.code : '';
   const [shakeCount, setShakeCount] = useState(0);
+  const [isSessionEnded, setSessionEnded] = useState(false);
   const waitingUser = useRef<UserPoolUser | null>(null);
+  const currentRound = useRef(sendAgainCounter);
   const latestRequest = useRef(0);
   const isAnswering = useRef(false);
 
   useEffect(() => {
+    currentRound.current = sendAgainCounter;
     latestRequest.current += 1;
     const request = latestRequest.current;
     ServiceRegistry.AuthService.requestAccess(phone, locale)
@@ -71,6 +81,7 @@ export function useCodeChallenge({
   }, [phone, locale, sendAgainCounter]);
 
   const answer = async (user: UserPoolUser, typed: string) => {
+    const round = sendAgainCounter;
     isAnswering.current = true;
     setProcessing(true);
     let result: UserPoolUser | null = null;
@@ -84,22 +95,32 @@ export function useCodeChallenge({
       onAccepted(result);
       return;
     }
+    const hasEnded = !result && !user.signInUserSession && user.challengeSession === '';
     if (result) {
       onRefused?.();
-    } else {
+    } else if (!hasEnded) {
       console.error('Error on answer challenge');
     }
     setShakeCount((count) => count + 1);
     setProcessing(false);
+    if (hasEnded && round === currentRound.current) {
+      // Six digits typed before the new code's challenge exists are not sent.
+      if (waitingUser.current === user) {
+        waitingUser.current = null;
+      }
+      setSessionEnded(true);
+      onSessionEnded();
+    }
   };
 
   const onChangeCode = (next: string) => {
     setEntry({ round: sendAgainCounter, code: next });
+    setSessionEnded(false);
     const user = waitingUser.current;
     if (next.length === CODE_LENGTH && user && !isAnswering.current) {
       void answer(user, next);
     }
   };
 
-  return { code, onChangeCode, shakeCount };
+  return { code, onChangeCode, shakeCount, isSessionEnded };
 }

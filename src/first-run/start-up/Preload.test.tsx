@@ -1,10 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { cartFixtureStores } from '../../../backend/src/seedCart';
 import { videoPlayerRecord } from '../../platform/videoPlayer';
 import { createDefaultCityAddress, type Address } from '../../records/address';
 import { createInitialAlertsStatus } from '../../records/serviceKinds';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
+import { createKeptAppStore, Types } from '../../shell/state';
+import { cartOf, fixtureOrder, storeAccount } from '../../shell/state/testing/keptCart';
 import { captureErrorLog } from '../../testing/errorLog';
 import { fakeExpoLocation, permissionAnswers } from '../../testing/fakeExpoLocation';
 import { signUpTestCustomer, signUpTestUser } from '../../testing/session';
@@ -134,5 +137,42 @@ describe('what the preload restores', () => {
     expect(videoPlayerRecord.get('first_run.video_preloader')).toMatchObject({ width: 0, height: 0, volume: 0 });
     await view.settled();
     await waitFor(() => expect(videoPlayerRecord.get('first_run.video_preloader')?.isPlaying).toBe(false));
+  });
+});
+
+describe('what the preload puts back of the last session', () => {
+  const [bakery, pozole] = cartFixtureStores;
+  const tomorrow = () => new Date(Date.now() + 86_400_000).toISOString();
+
+  it("has the cart of two stores and the owner's store account back before the first screen: store mode after the restart", async () => {
+    const { customer } = await signUpTestCustomer(standIn);
+    await StorageService.setObject(StorageKeys.OnBoardingTaken, true);
+    const cart = cartOf(fixtureOrder(bakery, 2, tomorrow()), fixtureOrder(pozole, 1, tomorrow()));
+    const account = storeAccount(customer.id);
+    // The last session filled the cart and acted as the store.
+    const last = createKeptAppStore();
+    last.dispatch({ type: Types.Replace, payload: { products: cart } });
+    last.dispatch({ type: Types.SetAccount, payload: { account } });
+    await waitFor(async () => expect(await StorageService.getObject(StorageKeys.SelectedAccount)).toEqual(account));
+    await waitFor(async () => expect(await StorageService.getObject(StorageKeys.CartProducts)).toEqual(cart));
+
+    const view = renderStartUp();
+    expect(await view.settled()).toEqual(['BottomTabNavigator']);
+    expect(view.seen.state.cartProducts).toEqual(cart);
+    expect(view.seen.state.account).toEqual(account);
+    expect(view.seen.state.account.info.id).not.toBe('');
+  });
+
+  it.each([
+    ['has not shown yet', false, undefined],
+    ['showed in an earlier run', true, { screen: 'Home', params: { screen: 'MainPage', params: { entryPoint: 'NoPopUp' } } }],
+  ])('opens the tabs, the welcome pop-up of the main page %s', async (_case, isSeen, params) => {
+    await StorageService.setObject(StorageKeys.OnBoardingTaken, true);
+    if (isSeen) {
+      await StorageService.setObject(StorageKeys.WelcomeSeen, true);
+    }
+    const view = renderStartUp();
+    await view.settled();
+    expect(view.ref.getRootState()?.routes.map(({ name, params: given }) => ({ name, params: given }))).toEqual([{ name: 'BottomTabNavigator', params }]);
   });
 });

@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import { configureAgendaTranslation } from '../../helpers/agendaLocale';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { useAppDispatch } from '../../shell/state';
 import { useBlockedBackKey } from '../useBlockedBackKey';
@@ -18,6 +19,8 @@ export function Preload({ navigation }: Props) {
   const [inviteCode, setInviteCode] = useState('');
   const hasDecided = useRef(false);
   useBlockedBackKey();
+  // The calendars' month and day names, in the language whose table is in by now.
+  configureAgendaTranslation();
 
   useEffect(() => {
     if (isReadingLink || hasDecided.current) {
@@ -29,6 +32,10 @@ export function Preload({ navigation }: Props) {
         navigation.navigate('OnBoardingCarousel', undefined);
       } else if (way === 'welcome') {
         navigation.navigate('WelcomeOnBoarding', undefined);
+      } else if (way === 'tabsWelcomed') {
+        // The welcome pop-up has shown before: the main page opens without it.
+        const params = { screen: 'Home', params: { screen: 'MainPage', params: { entryPoint: 'NoPopUp' } } } as const;
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTabNavigator', params }] }));
       } else {
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTabNavigator' }] }));
       }

@@ -4,10 +4,14 @@ import { createDefaultCityAddress } from '../../records/address';
 import { createEmptyCustomer, type Customer } from '../../records/customer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import { Types, type Action } from '../../shell/state';
+import { restoreKeptState, Types, type Action } from '../../shell/state';
 
-/** Where the start-up leads. */
-export type StartUpWay = 'carousel' | 'welcome' | 'tabs';
+/**
+ * Where the start-up leads: the first-run carousel, the welcome choice, or the
+ * tabs, whose main page opens with its welcome pop-up (`tabs`) or without it,
+ * the pop-up having shown in an earlier run (`tabsWelcomed`).
+ */
+export type StartUpWay = 'carousel' | 'welcome' | 'tabs' | 'tabsWelcomed';
 
 type Dispatch = (action: Action) => void;
 
@@ -57,9 +61,9 @@ async function restoreSelectedAddress(dispatch: Dispatch): Promise<void> {
   dispatch({ type: Types.SetAddress, payload: { address } });
 }
 
-async function isOnBoardingTaken(): Promise<boolean> {
+async function isStoredTrue(key: typeof StorageKeys.OnBoardingTaken | typeof StorageKeys.WelcomeSeen): Promise<boolean> {
   try {
-    return (await ServiceRegistry.StorageService.getObject<unknown>(StorageKeys.OnBoardingTaken)) === true;
+    return (await ServiceRegistry.StorageService.getObject<unknown>(key)) === true;
   } catch {
     return false;
   }
@@ -68,9 +72,9 @@ async function isOnBoardingTaken(): Promise<boolean> {
 /**
  * What the last session left: the session (a user without a customer record
  * is signed out), analytics, background refreshes (a signed-in customer's
- * cards, and the device's address book merged into the account's), the hints
- * and the selected address. Gives the session's token, empty when nobody is
- * signed in.
+ * cards, and the device's address book merged into the account's), the kept
+ * cart and store account, the hints and the selected address. Gives the
+ * session's token, empty when nobody is signed in.
  */
 export async function restoreSession(dispatch: Dispatch): Promise<string> {
   const { AuthService, PaymentService, AddressService } = ServiceRegistry;
@@ -90,6 +94,7 @@ export async function restoreSession(dispatch: Dispatch): Promise<string> {
     // An address saved on the device only joins the account, as at sign-in.
     AddressService.postLocalAddresses().catch(logged('postLocalAddresses'));
   }
+  await restoreKeptState(dispatch, token).catch(logged('restoreKeptState'));
   restoreHints(dispatch).catch(logged('AlertsStatuses'));
   await restoreSelectedAddress(dispatch).catch(logged('restoreSelectedAddress'));
   return token;
@@ -102,9 +107,12 @@ export async function restoreSession(dispatch: Dispatch): Promise<string> {
  */
 export async function runPreload(inviteCode: string, dispatch: Dispatch): Promise<StartUpWay> {
   const token = await restoreSession(dispatch);
-  if (!(await isOnBoardingTaken())) {
+  if (!(await isStoredTrue(StorageKeys.OnBoardingTaken))) {
     dispatch({ type: Types.SetOnboarding, payload: { onboarding: true } });
     return 'carousel';
   }
-  return inviteCode === '' || token !== '' ? 'tabs' : 'welcome';
+  if (inviteCode !== '' && token === '') {
+    return 'welcome';
+  }
+  return (await isStoredTrue(StorageKeys.WelcomeSeen)) ? 'tabsWelcomed' : 'tabs';
 }

@@ -43,11 +43,11 @@ describe('the key list', () => {
     expect(sizes).toEqual({
       shellKeys: 66,
       designKeys: 30,
-      firstRunKeys: 89,
-      discoveryKeys: 37,
+      firstRunKeys: 91,
+      discoveryKeys: 41,
       productPageKeys: 42,
       cartKeys: 80,
-      customerAccountKeys: 137,
+      customerAccountKeys: 142,
       storeEditorKeys: 144,
       storeOperationsKeys: 181,
       storeOnboardingKeys: 195,
@@ -55,8 +55,8 @@ describe('the key list', () => {
       sharedKeys: 251,
       spareKeys: 352,
     });
-    expect(allTranslationKeys).toHaveLength(1792);
-    expect(new Set(allTranslationKeys).size).toBe(1792);
+    expect(allTranslationKeys).toHaveLength(1803);
+    expect(new Set(allTranslationKeys).size).toBe(1803);
     expect(allTranslationKeys).toEqual(expect.arrayContaining(['', '-', 'Customer id missing', 'MembershipCost:', '0%commission']));
   });
 

@@ -28,8 +28,8 @@ export const designKeys: readonly string[] = [
 /** First run, sign-in and addresses. */
 export const firstRunKeys: readonly string[] = [
   'AcceptTermsAndConditions', 'Access', 'AccessCodeError', 'AccessCodePassword', 'AccessNow',
-  'AccessYourAccInMarvisto', 'ALLKINDSOF', 'ApproveProcess', 'BackToCheckout', 'BetaAccess', 'BussinessAddress',
-  'Characters', 'COMMERCIAL', 'CONSUMELOCAL', 'ContinueWithoutAddress', 'CorrectLoginAdvise', 'Coverage',
+  'AccessYourAccInMarvisto', 'ALLKINDSOF', 'ApproveProcess', 'BackToCheckout', 'BetaAccess', 'Checkout', 'BussinessAddress',
+  'Characters', 'CodeSessionEnded', 'COMMERCIAL', 'CONSUMELOCAL', 'ContinueWithoutAddress', 'CorrectLoginAdvise', 'Coverage',
   'CreateAccountCode', 'CreateYourAccount', 'Delay', 'DetectedAddress', 'DidntRecived', 'DontHaveCode',
   'ExploreProducts', 'FactoryIcon', 'FavoriteIcon', 'FAVORITES', 'GASTRONOMIC', 'Google', 'HomeIcon',
   'HowDidYouFindOut', 'ImAClient', 'ImASupplier', 'IncorrectDate', 'Invalid', 'InvalidMMYY', 'LetsGetStarted',
@@ -49,10 +49,11 @@ export const discoveryKeys: readonly string[] = [
   'AddressWarningText', 'AddToCart', 'Categories', 'CheckAvailableAreas', 'CheckYourInternetConnection',
   'CoveredZones', 'DeafultLocationsModalTop', 'Footer1', 'Footer2', 'IdentificationWarning', 'NotAvailableNow',
   'online', 'Photo', 'pickup', 'Reload', 'reservation', 'ScheduleItHere', 'SearchAnotherAddress', 'SearchboxCopy',
+  'NoResults',
   'SeeAll', 'SeeAnyway', 'SeeCoverageZones', 'SeeLocationOnMap', 'SeeProductsInPost', 'Suppliers',
   'SuppliersInYourArea', 'ThisAddressIsOutOfCoverArea', 'UnreadConversation', 'UnreadConversations', 'VisitStore',
   'WelcomeAccess', 'WelcomeAccessSub', 'WeWillArriveSoon', 'WhatAreYouLookingFor', 'YouAlreadySawAllThePosts',
-  'YouAlreadySawAllTheProducts', 'YouMustBeOver18YearsOld',
+  'YouAlreadySawAllTheProducts', 'YouMustBeOver18YearsOld', 'home-cook', 'restaurant', 'shop',
 ];
 
 /** Product and supplier pages. */
@@ -110,6 +111,7 @@ export const customerAccountKeys: readonly string[] = [
   'ViewMyStores', 'WeInviteYouTo', 'WhatsappMessage', 'WhatsappSupport', 'WithoutComissions',
   'You cannot reference yourself with your same referral code', 'You have already been referenced by someone else',
   'YouCurrentlyHave', 'YouDontHaveAnyContacts', 'YourAreAboutToDeleteOrder',
+  'SupportChatIntro', 'SupportChatPlaceholder', 'SupportChatSignIn', 'MessageNotSent', 'MessageSent',
 ];
 
 /** Store editor: sections, products, posts, service rules and shipping. */

@@ -108,6 +108,7 @@ export function AddToCartButton(props: CostAddProps) {
       text={translate(props.time.times.length === 0 ? 'AddForLater' : 'Add')}
       onPress={onAddPressed}
       style={styles.button}
+      labelLines={LABEL_LINES}
       testID="product_page.add"
     />
   );
@@ -139,6 +140,7 @@ export function EditProductBottom(props: CostAddProps & { quantity: number }) {
       text={hasPeriods ? saveText(props.price.ammount, props.quantity) : translate('AddForLater')}
       onPress={onSavePressed}
       style={styles.button}
+      labelLines={LABEL_LINES}
       testID="product_page.save"
     />
   );
@@ -164,14 +166,18 @@ export function ShoppingIcon({ times, product, entryPoint }: { times: readonly s
   );
 }
 
+/** The button's text wraps onto a second line rather than being cut on a narrow screen ("Agregar para después"). */
+const LABEL_LINES = 2;
+
 const styles = StyleSheet.create({
   bar: { height: '8%', minHeight: scale(64), flexDirection: 'row', alignItems: 'center', paddingHorizontal: '4%', borderTopWidth: 1, borderTopColor: Colors.GRAY6, backgroundColor: Colors.WHITE },
   left: { flex: 1, justifyContent: 'center' },
-  middle: { flex: 1.2, justifyContent: 'center' },
+  middle: { flex: 1.2, minWidth: 0, justifyContent: 'center' },
   price: { ...TextStyles.H3, color: Colors.TEXT },
   placeholder: { width: scale(96), height: scale(24) },
   minimum: { ...TextStyles.B4, color: Colors.GRAY3, textAlign: 'center', marginBottom: scale(2) },
-  button: { height: scale(44) },
+  // At least the design's height, taller when the text takes two lines.
+  button: { minHeight: scale(44) },
   cart: { marginLeft: scale(10), padding: scale(4) },
   badge: { position: 'absolute', top: 0, right: 0, minWidth: scale(18), height: scale(18), borderRadius: scale(9), backgroundColor: Colors.PRIMARYSUPPLIER, alignItems: 'center', justifyContent: 'center' },
   badgeText: { ...TextStyles.H4, color: Colors.WHITE },

@@ -11,7 +11,7 @@ describe('the texts of the bottom bar', () => {
     ['no currency, no prefix', { ammount: 40, currency: '' }, { kind: 'text', text: ' $40.00' }],
     ['a price of 0 is still loading', { ammount: 0, currency: 'MXN' }, { kind: 'placeholder' }],
     ['below 0 too', { ammount: -5, currency: 'MXN' }, { kind: 'placeholder' }],
-    ['no price record at all', null, { kind: 'error', text: 'Error Costo' }],
+    ['no price record at all', null, { kind: 'error', text: 'Cost error' }],
   ])('price: %s', (_case, price, shown) => {
     expect(priceShown(price)).toEqual(shown);
   });

@@ -52,6 +52,10 @@ export function FloatingCircle({ glyph, onPress, testID }: { glyph: string; onPr
 }
 
 const SIZE = scale(40);
+const GAP = scale(8);
+
+/** Where a second round button floats: at the top right, just left of the share or "more" button. */
+export const besideTopRightButton: ViewStyle = { position: 'absolute', top: SCREEN_HEIGHT * 0.02, right: '4%', marginRight: SIZE + GAP, zIndex: 10 };
 
 const styles = StyleSheet.create({
   circle: {

@@ -6,6 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { stableId } from '../../../backend/src/ids';
+import { mainPageStores } from '../../../backend/src/seedMainPage';
 import { PRODUCT_PAGE_BAKERY_ID, PRODUCT_PAGE_KITCHEN_ID } from '../../../backend/src/seedProductPage';
 import { setLanguageForDevelopment } from '../../localisation';
 import { type Address, emptyAddress } from '../../records/address';
@@ -320,6 +322,24 @@ describe('adding from the page', () => {
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ConfirmOrderPage'), { timeout: 3000 });
     const { times, date } = ref.getCurrentRoute()?.params as { times: { index: number; selected: string }; date: number };
     expect([times.index, times.selected, new Date(date).toISOString()]).toEqual([1, '7:00-8:30am', marketplaceDay(1)]);
+  });
+
+  it('of a store closed today offers its next open day and that day\'s periods', async () => {
+    // The test clock reads Wednesday 9:30; the pozolería opens every other day from 18:00.
+    expect(new Date(marketplaceDay(0)).getUTCDay()).toBe(3);
+    const pozoleria = mainPageStores.find((store) => store.name === 'Pozolería Santa Tere');
+    const id = stableId('product', pozoleria?.id ?? '', 'Pozole blanco');
+    const { ref } = renderPage(paramsFor(linkProduct(id)));
+    await loaded();
+    await waitFor(() => expect(within(screen.getByTestId('product_page.add')).getByText('Add')).toBeTruthy(), { timeout: 5000 });
+    expect(screen.queryByTestId(/^product_page\.band\./)).toBeNull();
+    const rules = paths(`/menu/products/${id}/rules?`);
+    expect(rules).toHaveLength(2);
+    expect(rules[1]).toContain(`delivery_after=${marketplaceDay(1)}`);
+    fireEvent.press(screen.getByTestId('product_page.add'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('ConfirmOrderPage'), { timeout: 3000 });
+    const { times, date } = ref.getCurrentRoute()?.params as { times: { selected: string; times: string[] }; date: number };
+    expect([new Date(date).toISOString(), times.selected, times.times.length]).toEqual([marketplaceDay(1), '18:00-19:30pm', 5]);
   });
 
   it('shows the minimum order and the alcohol and review bands', async () => {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors, RemixIcon, scale, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
+import { formatAmount } from '../../helpers/money';
 import { translate } from '../../localisation';
 import type { ISupplierRules } from '../../records/supplier';
 import { noticeParts } from './storeInfo';
@@ -18,7 +19,7 @@ export function Anticipation({ rules, testID = 'supplier_info.anticipation' }: A
     return null;
   }
   const amounts = noticeParts(expanded)
-    .map(({ amount, unit }) => `${amount} ${translate(unit)}`)
+    .map(({ amount, unit }) => `${formatAmount(amount, 'plain')} ${translate(unit)}`)
     .join(' ');
   return (
     <View style={styles.row} testID={testID}>

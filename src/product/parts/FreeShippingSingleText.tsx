@@ -2,6 +2,7 @@ import { type StyleProp, type TextStyle } from 'react-native';
 
 import { TextStyles } from '../../design';
 import { Text } from '../../design/Text';
+import { formatAmount } from '../../helpers/money';
 import { translate } from '../../localisation';
 
 export interface FreeShippingSingleTextProps {
@@ -15,7 +16,7 @@ export interface FreeShippingSingleTextProps {
 export function FreeShippingSingleText({ freeShipping, style, testID = 'free_shipping.text' }: FreeShippingSingleTextProps) {
   return (
     <Text style={[TextStyles.B2, style]} testID={testID}>
-      {`${translate('FreeShippingMinPurchase')}${freeShipping}${translate('FreeShippingMinPurchase2')}`}
+      {`${translate('FreeShippingMinPurchase')}${formatAmount(freeShipping, 'plain')}${translate('FreeShippingMinPurchase2')}`}
     </Text>
   );
 }

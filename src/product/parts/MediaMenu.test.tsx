@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguageForDevelopment, translate } from '../../localisation';
@@ -10,6 +10,7 @@ import { createSectionsBody } from '../../services/supplier/StoreOwnerOperations
 import { captureErrorLog } from '../../testing/errorLog';
 import { startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
+import { ShareProductButtonFloating } from '../page/FloatingButtons';
 import { MediaMenu } from './MediaMenu';
 import { renderOnHomePage } from './testing/partsHarness';
 
@@ -90,6 +91,20 @@ describe("the owner's menu on a product page", () => {
     expect(screen.getByTestId('delete_media')).toHaveTextContent(translate('DeleteProductHeader'), { exact: false });
     fireEvent.press(screen.getByTestId('delete_media.cancel'));
     await waitFor(() => expect(screen.getByTestId('media_menu.edit')).toBeTruthy());
+  });
+
+  it('floats at the top right, just left of the share button', () => {
+    renderOnHomePage(
+      <>
+        <ShareProductButtonFloating id="p-1" type="product" testID="share" />
+        <MediaMenu product={createEmptyIProduct()} hide={false} loading={false} setLoading={() => undefined} complements={emptyConfigRes()} sectionId="" />
+      </>,
+    );
+    const box = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+    const share = box('share');
+    const pencil = box('media_menu');
+    expect(pencil).toMatchObject({ position: 'absolute', top: share.top, right: share.right });
+    expect(pencil.marginRight).toBeGreaterThan(share.width as number);
   });
 
   it('draws nothing for a product of another store', () => {

@@ -10,6 +10,7 @@ import type { IConfigRes, IProduct } from '../../records/catalogue';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { ProductFormParams, RouteParams } from '../../shell/navigation/routeParams';
 import { useAppSelector } from '../../shell/state';
+import { besideTopRightButton } from '../page/FloatingButtons';
 import { DeleteMediaModal } from './DeleteMediaModal';
 import { openOwnStorePage } from './ownStorePage';
 
@@ -44,7 +45,7 @@ export function productFormParams(product: IProduct, complements: IConfigRes, se
   };
 }
 
-/** The owner's pencil button on an own product: show or hide it on the menu, delete it, edit it. */
+/** The owner's pencil button on an own product, floating at the top right, left of the share button: show or hide it on the menu, delete it, edit it. */
 export function MediaMenu({ product, hide, loading, setLoading, complements, sectionId, testID = 'media_menu' }: MediaMenuProps) {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const storeId = useAppSelector((state) => state.account.info.id);
@@ -79,7 +80,7 @@ export function MediaMenu({ product, hide, loading, setLoading, complements, sec
 
   return (
     <>
-      <TouchableOpacity style={styles.button} disabled={loading} onPress={() => setSheet('-')} testID={testID}>
+      <TouchableOpacity style={[styles.button, besideTopRightButton]} disabled={loading} onPress={() => setSheet('-')} testID={testID}>
         <RemixIcon name="pencil-line" size={scale(22)} color={Colors.TEXT} />
       </TouchableOpacity>
       <ModalWrapper modalVisible={sheet !== ''} onClose={() => setSheet('')} headerText="" height={0.6} testID={`${testID}.sheet`}>

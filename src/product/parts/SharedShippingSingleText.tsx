@@ -2,6 +2,7 @@ import { type StyleProp, type TextStyle } from 'react-native';
 
 import { TextStyles } from '../../design';
 import { Text } from '../../design/Text';
+import { formatAmount } from '../../helpers/money';
 import { translate } from '../../localisation';
 
 export interface SharedShippingSingleTextProps {
@@ -23,7 +24,7 @@ export function SharedShippingSingleText({ sharedShipping, style, testID = 'shar
   if (sharedShipping > 0 && sharedShipping < 100) {
     return (
       <Text style={[TextStyles.B2, style]} testID={testID}>
-        {`${sharedShipping}${translate('SharedDiscount')}`}
+        {`${formatAmount(sharedShipping, 'plain')}${translate('SharedDiscount')}`}
       </Text>
     );
   }

@@ -70,6 +70,10 @@ describe('opening hours on the device clock', () => {
 describe('the rows of a store', () => {
   it.each([
     [90, 'Anticipation of: 1.5 hours'],
+    [100, 'Anticipation of: 1.67 hours'],
+    [120, 'Anticipation of: 2 hours'],
+    [2000, 'Anticipation of: 1.39 days'],
+    [2160, 'Anticipation of: 1.5 days'],
     [1440, 'Anticipation of: 1 day'],
     [4320, 'Anticipation of: 3 days'],
     [60, 'Anticipation of: 1 hour'],
@@ -85,7 +89,9 @@ describe('the rows of a store', () => {
     [30, 0, '30% discount on delivery', null],
     [0, 500, null, 'Free delivery on orders over $500'],
     [0, 0, null, null],
-  ])('shared shipping %i and free shipping %i', (sharedShipping, freeShipping, shared, free) => {
+    // Figures with float noise read in their shortest form, to the cent.
+    [12.5, 0.1 * 3 * 1000, '12.5% discount on delivery', 'Free delivery on orders over $300'],
+  ])('shared shipping %d and free shipping %d', (sharedShipping, freeShipping, shared, free) => {
     const profile = { ...createEmptyINewSupplierAccount(), sharedShipping, freeShipping };
     render(
       <>

@@ -1,7 +1,8 @@
 import { setLanguageForDevelopment } from '../../localisation';
 import { createEmptyIProduct, type IProduct } from '../../records/catalogue';
 import { arrivalLine, durationParts, scheduleCostLine, timeLeftLine } from './reelTexts';
-import { sampleDeliveryDate } from './sampleOrder';
+import { emptyAddress } from '../../records/address';
+import { buildSampleOrder, sampleDeliveryDate } from './sampleOrder';
 
 beforeAll(() => setLanguageForDevelopment('en'));
 
@@ -54,6 +55,11 @@ describe('anticipation texts', () => {
     [{ days: 2, hours: 1, minutes: 0 }, ' 2 days 1 hour'],
     [{ days: 0, hours: 3, minutes: 15 }, ' 3 hours 15 minutes'],
     [{ days: 0, hours: 0, minutes: 0 }, ''],
+    // A notice that is not a whole number of its unit, as the catalogue sends it.
+    [{ days: 0, hours: 1.6666666666666667, minutes: 0 }, ' 1.67 hours'],
+    [{ days: 0.5, hours: 0, minutes: 0 }, ' 0.5 days'],
+    [{ days: 0, hours: 24, minutes: 0 }, ' 24 hours'],
+    [{ days: 1.25, hours: 0, minutes: 0 }, ' 1.25 days'],
   ])('%o reads "%s"', (expanded, text) => {
     expect(durationParts(expanded)).toBe(text);
   });
@@ -74,4 +80,10 @@ describe('schedule cost line', () => {
 it('prices the sample order three days after the page date at local noon', () => {
   const at = sampleDeliveryDate(new Date(2026, 2, 30, 21, 45));
   expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes()]).toEqual([2026, 3, 2, 12, 0]);
+});
+
+it('leaves the texts of the sample item empty, the product name among them', () => {
+  const product = { ...withPeriod('18:00', 90), description: 'Fresco', group: 'Mercado', measurementUnits: 'kg', moq: 2 };
+  const [item] = buildSampleOrder(product, now, '6:00-7:30pm', { ...emptyAddress(), id: 'home-1' }).items;
+  expect(item).toMatchObject({ name: '', description: '', group: '', parentCategory: '', measurementUnits: 'kg', moq: 2, quantity: 1 });
 });

@@ -36,10 +36,10 @@ export function arrivalLine(pageDate: Date, selected: string, now: Date): string
   return `${translate('ArrivesFrom')} ${spanishLongDate(pageDate)}`;
 }
 
-/** " 1 Day 6 Hours 30 Minutes": each part above zero with its unit, each led by a blank. */
+/** " 1 Day 6 Hours 30 Minutes": each part above zero with its unit, each led by a blank; a fraction to the hundredth (" 1.67 Hours"). */
 export function durationParts({ days, hours, minutes }: IAnticipationExpanded): string {
-  const part = (value: number, one: TranslationKey, many: TranslationKey) => (value > 0 ? ` ${value} ${translate(value === 1 ? one : many)}` : '');
-  return `${part(days, 'Day', 'Days')}${part(hours, 'Hour', 'Hours')}${minutes > 0 ? ` ${minutes} ${translate('Minutes')}` : ''}`;
+  const part = (value: number, one: TranslationKey, many: TranslationKey) => (value > 0 ? ` ${formatAmount(value, 'plain')} ${translate(value === 1 ? one : many)}` : '');
+  return `${part(days, 'Day', 'Days')}${part(hours, 'Hour', 'Hours')}${minutes > 0 ? ` ${formatAmount(minutes, 'plain')} ${translate('Minutes')}` : ''}`;
 }
 
 /**

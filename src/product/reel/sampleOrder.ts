@@ -7,7 +7,10 @@ export function sampleDeliveryDate(pageDate: Date): Date {
   return new Date(pageDate.getFullYear(), pageDate.getMonth(), pageDate.getDate() + 3, 12, 0, 0, 0);
 }
 
-/** One unit of the product, delivered three days after the page date at noon: what the schedule sheet prices. */
+/**
+ * One unit of the product, delivered three days after the page date at noon: what the schedule sheet
+ * prices. Only the quote reads it, so its item keeps the empty name, description, group and category.
+ */
 export function buildSampleOrder(product: IProduct, pageDate: Date, selected: string, address: Address): CartProduct {
   const empty = createEmptyCartProduct();
   return {
@@ -19,7 +22,6 @@ export function buildSampleOrder(product: IProduct, pageDate: Date, selected: st
         quantity: 1,
         cost: product.cost.ammount,
         thumbnail: product.images.thumbnail,
-        name: product.name,
         measurementUnits: product.measurementUnits,
         moq: product.moq,
         complements: [],

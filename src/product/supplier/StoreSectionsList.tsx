@@ -69,6 +69,7 @@ export function StoreSectionsList({
             group,
             entryPoint: `Grid${entryPoint}`,
             parentCategory,
+            sectionId: item.sectionId,
           })
         }
       />

@@ -10,7 +10,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { createShareUrl } from '../../helpers/links';
 import { translate, type TranslationKey } from '../../localisation';
 import { copyText } from '../../platform/clipboard';
-import { onSupplierShare } from '../../platform/share';
+import { openShareSheet } from '../../platform/share';
 import type { ISupplierProfile } from '../../records/supplier';
 
 export interface SupplierActionsMenuProps {
@@ -37,9 +37,10 @@ export function SupplierActionsMenu({ profile, hide, top }: SupplierActionsMenuP
       screen: 'Profile',
       params: { screen: 'SupplierPhotos', params: { newSupplierId: profile.id, saveMode: true, supplierPage: true } },
     });
+  const storeLink = createShareUrl(profile.id, 'supplier');
   const entries: MenuEntry[] = [
-    { key: 'ShareIn', act: () => void onSupplierShare(profile.id, profile.name) },
-    { key: 'CopyProfileLink', act: () => void copyText(createShareUrl(profile.id, 'supplier')) },
+    { key: 'ShareIn', act: () => void openShareSheet(storeLink) },
+    { key: 'CopyProfileLink', act: () => void copyText(storeLink) },
     {
       key: 'GenerateQR',
       act: () =>

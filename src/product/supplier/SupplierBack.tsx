@@ -7,7 +7,8 @@ import { RemixIcon } from '../../design/RemixIcon';
 import { scale } from '../../design/scale';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
-import { onSupplierShare } from '../../platform/share';
+import { createShareUrl } from '../../helpers/links';
+import { openShareSheet } from '../../platform/share';
 import type { INewSupplierAccount, ISupplierProfile } from '../../records/supplier';
 import { useAppSelector } from '../../shell/state';
 import { SupplierMoreMenu } from '../parts/SupplierMoreMenu';
@@ -39,7 +40,7 @@ export function SupplierBack({ isMyStore, profile, newProfile }: SupplierBackPro
       {isMyStore ? (
         <Pressable
           style={[styles.round, styles.right]}
-          onPress={() => void onSupplierShare(profile.id, profile.name)}
+          onPress={() => void openShareSheet(createShareUrl(profile.id, 'supplier'))}
           testID="supplier_back.share"
           accessibilityRole="button"
         >

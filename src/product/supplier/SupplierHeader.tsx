@@ -4,10 +4,12 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { RemixIcon } from '../../design/RemixIcon';
 import { scale } from '../../design/scale';
+import { SupplierDescription } from '../../design/SupplierDescription';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
+import { createShareUrl } from '../../helpers/links';
 import { translate } from '../../localisation';
-import { onSupplierShare, openOnMaps } from '../../platform/share';
+import { openOnMaps, openShareSheet } from '../../platform/share';
 import type { ISupplierProfile } from '../../records/supplier';
 import { useAppSelector } from '../../shell/state';
 import { distanceText, greetingLink } from './headerLogic';
@@ -70,7 +72,7 @@ export function SupplierHeader({ coverUrl, description, inCoverage, entryPoint, 
         </View>
         <Pressable
           style={styles.share}
-          onPress={() => void onSupplierShare(profile.id, profile.name)}
+          onPress={() => void openShareSheet(createShareUrl(profile.id, 'supplier'))}
           testID="supplier_header.share"
           accessibilityRole="button"
         >
@@ -84,9 +86,9 @@ export function SupplierHeader({ coverUrl, description, inCoverage, entryPoint, 
       <Text style={[TextStyles.H2, styles.name]} testID="supplier_header.name">
         {profile.name}
       </Text>
-      <Text style={[TextStyles.B3, styles.description]} testID="supplier_header.description">
-        {description}
-      </Text>
+      <View style={styles.descriptionBlock}>
+        <SupplierDescription description={description} style={styles.description} testID="supplier_header.description" />
+      </View>
       {hasName ? (
         <View style={styles.buttons}>
           <HeaderButton
@@ -126,7 +128,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   name: { textAlign: 'center', marginTop: scale(8) },
-  description: { textAlign: 'center', color: Colors.GRAY2, marginHorizontal: scale(16), marginTop: scale(4) },
+  descriptionBlock: { marginHorizontal: scale(16), marginTop: scale(4) },
+  description: { ...TextStyles.B3, textAlign: 'center', color: Colors.GRAY2 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: scale(8), marginVertical: scale(12) },
   button: {
     flexDirection: 'row',

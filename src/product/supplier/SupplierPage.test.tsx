@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Share } from 'react-native';
 
 import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seedSupplierPage';
+import { createShareUrl } from '../../helpers/links';
 import { setLanguageForDevelopment } from '../../localisation';
 import { type Address, emptyAddress } from '../../records/address';
 import { createEmptyISupplierAccount } from '../../records/supplier';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { AppState } from '../../shell/state';
 import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
 import { createRecordingState } from '../../testing/recordingState';
@@ -29,6 +31,7 @@ beforeEach(async () => {
   pointConfigAt(proxy.url);
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   pointConfigAt(standIn.url);
   await proxy.close();
 });
@@ -75,6 +78,17 @@ const whenLoaded = () =>
     },
     { timeout: 4000 },
   );
+
+/** The messages handed to the system share sheet. */
+function recordShares(): string[] {
+  const shared: string[] = [];
+  jest.spyOn(Share, 'share').mockImplementation(async ({ message }: { message?: string }) => {
+    shared.push(message ?? '');
+    return { action: 'sharedAction' };
+  });
+  return shared;
+}
+const storeLink = () => createShareUrl(OWNED_STORE_ID, 'supplier');
 
 type Who = [who: string, state: Partial<AppState>, api: string, postsPath: string, count: number, bar: 'owner' | 'visitor'];
 
@@ -158,6 +172,32 @@ describe('the store page for a visitor signed out', () => {
     expect(screen.queryByTestId('load_error')).toBeNull();
   });
 
+  it('opens a product with the section it is listed in, for the edit form of its owner', async () => {
+    const [first] = (await ServiceRegistry.ProductService.getStoreProducts(OWNED_STORE_ID)).sectionList;
+    renderPage();
+    await whenLoaded();
+    fireEvent.press(screen.getByTestId('supplier_products.product_1'));
+    const params = JSON.parse((await screen.findByTestId('placeholder.SingleProductDetail.params')).props.children as string) as Record<string, unknown>;
+    expect(params).toMatchObject({ sectionId: first.id, entryPoint: 'GridMainPage', product: { id: first.productsList[0].id } });
+  });
+
+  it('shares the store from its cover with the link alone, and folds a long description behind See more', async () => {
+    const shared = recordShares();
+    renderPage();
+    await whenLoaded();
+    fireEvent.press(screen.getByTestId('supplier_header.share'));
+    await waitFor(() => expect(shared).toEqual([storeLink()]));
+
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
+    expect(screen.getByTestId('supplier_header.description')).toHaveTextContent('Tacos, tortas y antojitos de barrio desde 1998.');
+    expect(screen.getByTestId('supplier_header.description').props.numberOfLines).toBe(2);
+    layout('supplier_header.description', 32);
+    layout('supplier_header.description.measure', 80);
+    fireEvent.press(screen.getByTestId('supplier_header.description.toggle'));
+    expect(screen.getByTestId('supplier_header.description').props.numberOfLines).toBe(10);
+  });
+
   it('moves to the farthest drawn row for a section far below, then reaches it after the retry', async () => {
     renderPage();
     await whenLoaded();
@@ -207,6 +247,16 @@ describe('the store page for its owner, signed in', () => {
     const params = JSON.parse((await screen.findByTestId('placeholder.BottomTabNavigator.params')).props.children as string) as unknown;
     expect(params).toEqual({ screen: 'Profile', params: profileRoute });
     expect(screen.queryByTestId(`supplier_owner_menu.${entry}`)).toBeNull();
+  });
+
+  it('shares the store with the link alone from the top bar and from the owner menu', async () => {
+    const shared = recordShares();
+    renderPage(actingAs(OWNED_STORE_ID));
+    await whenLoaded();
+    fireEvent.press(await screen.findByTestId('supplier_back.share'));
+    fireEvent.press(screen.getByTestId('supplier_owner_menu.open'));
+    fireEvent.press(screen.getByTestId('supplier_owner_menu.ShareIn'));
+    await waitFor(() => expect(shared).toEqual([storeLink(), storeLink()]));
   });
 
   it('opens the upload questions from the FAQ button', async () => {

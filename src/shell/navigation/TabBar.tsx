@@ -7,6 +7,7 @@ import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { Text } from '../../design/Text';
+import { TAB_BAR_HEIGHT } from './tabBarHeight';
 import { isTabBarHidden } from './tabBarVisibility';
 import { tabs } from './tabs';
 
@@ -73,7 +74,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: height * 0.072,
+    height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.WHITE,

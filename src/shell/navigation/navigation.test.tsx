@@ -222,7 +222,7 @@ describe('placeholders and the route index', () => {
     await screen.findByTestId('placeholder.PermissionPage');
     view.navigate('RouteIndex');
     const entries = screen.getAllByTestId(/^route_index\.\w+\.\w+$/);
-    expect(entries).toHaveLength(35 + 33 + 34 + 12 + 104);
+    expect(entries).toHaveLength(35 + 34 + 35 + 13 + 105);
   });
 
   it('has no route index and no way into it while the switch is off', async () => {

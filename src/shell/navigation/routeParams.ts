@@ -350,6 +350,8 @@ export type RouteParams = {
   // Every tab's stack
   BillingInformation: CardFieldsParams;
   ContactPage: undefined;
+  /** The support chat of a build without a hosted messenger, its box prefilled with `message`. */
+  SupportChat: { message: string };
   MarkdownTextPage: { title: string; markdown: string };
   PaymentMethod: undefined;
   SelectPayment: { rootPage: string };

@@ -14,10 +14,10 @@ const tabStackNames = new Set(tabs.flatMap((tab) => names(tab.routes)));
 describe('route tables', () => {
   it.each([
     ['root', 35, 'PermissionPage', undefined, rootRoutes],
-    ['Home', 33, 'MainPage', undefined, home],
-    ['Newsfeed', 34, 'Newsfeed', { firstId: 'None' }, newsfeed],
-    ['Calendar', 12, 'UserOrders', undefined, calendar],
-    ['Profile', 104, 'Profile', { refered: '' }, profile],
+    ['Home', 34, 'MainPage', undefined, home],
+    ['Newsfeed', 35, 'Newsfeed', { firstId: 'None' }, newsfeed],
+    ['Calendar', 13, 'UserOrders', undefined, calendar],
+    ['Profile', 105, 'Profile', { refered: '' }, profile],
   ] as const)('%s: %i distinct routes, first %s with %j', (_stack, count, first, params, rows) => {
     const table: RouteTable = rows;
     expect(new Set(names(table)).size).toBe(count);
@@ -44,6 +44,7 @@ describe('route tables', () => {
     ['SingleProductDetail', ['Home', 'Newsfeed', 'Calendar', 'Profile']],
     ['MarkdownTextPage', ['Home', 'Newsfeed', 'Calendar', 'Profile']],
     ['ContactPage', ['Home', 'Newsfeed', 'Calendar', 'Profile']],
+    ['SupportChat', ['Home', 'Newsfeed', 'Calendar', 'Profile']],
     ['Home', ['Newsfeed', 'Profile']],
     ['SupplierQR', ['Home', 'Profile']],
     ['EditSupplierInfo', ['Profile']],
@@ -133,8 +134,8 @@ describe('tab bar', () => {
     ]);
   });
 
-  it('hides on 96 routes of the tab stacks and shows on exactly the 16 others', () => {
-    expect(TAB_BAR_HIDDEN_ROUTES.size).toBe(96);
+  it('hides on 97 routes of the tab stacks and shows on exactly the 16 others', () => {
+    expect(TAB_BAR_HIDDEN_ROUTES.size).toBe(97);
     expect([...TAB_BAR_HIDDEN_ROUTES].filter((name) => !tabStackNames.has(name))).toEqual([]);
     const shown = [...tabStackNames].filter((name) => !isTabBarHidden(name)).sort();
     expect(shown).toEqual([

@@ -96,6 +96,7 @@ export const TAB_BAR_HIDDEN_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   'SupplierSuscriptionsShoppingCart',
   'SupplierTransactionsPage',
   'SupplierWelcome',
+  'SupportChat',
   'Thanks',
   'UserOrdersDetail',
 ]);

@@ -1,7 +1,8 @@
 import { createContext, ReactNode, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 
+import { createKeptAppStore } from './keptState';
 import { Action, AppState } from './reducers';
-import { AppStore, createAppStore, createDetachedStore } from './store';
+import { AppStore, createDetachedStore } from './store';
 
 export interface AppContextValue {
   state: AppState;
@@ -21,10 +22,11 @@ const StoreContext = createContext<AppStore>(detached);
 /**
  * Owns the global state. Readers of `AppContext` redraw on every change;
  * readers through `useAppSelector` only when what they select changes.
- * A test may hand in its own store.
+ * The store it makes itself keeps the cart and the selected account on the
+ * device; a test may hand in its own store, which keeps nothing.
  */
 export function AppProvider({ children, store }: { children: ReactNode; store?: AppStore }) {
-  const [owned] = useState(() => store ?? createAppStore());
+  const [owned] = useState(() => store ?? createKeptAppStore());
   const state = useSyncExternalStore(owned.subscribe, owned.getState);
   const value = useMemo(() => ({ state, dispatch: owned.dispatch }), [state, owned]);
   return (

@@ -1,5 +1,6 @@
 export { AppContext, AppProvider, useAppDispatch, useAppSelector } from './AppContext';
 export { createAppStore } from './store';
+export { createKeptAppStore, keepState, readKeptAccount, readKeptCart, restoreKeptState } from './keptState';
 export type { AppStore } from './store';
 export type { AppContextValue } from './AppContext';
 export { Types } from './Types';

@@ -308,7 +308,12 @@ describe('a locked PIN', () => {
     expect(within(screen.getByTestId('payout_pin.recover')).getByText(translate('PinRecovery'))).toBeTruthy();
     await pressButton('payout_pin.recover');
     await pressButton('payout_recovery.send');
-    const newPin = await waitFor(() => latestCode(standIn.url, session.phone));
+    // The outbox also holds the sign-in code (six digits): wait for the four-digit PIN the recovery sends.
+    const newPin = await waitFor(async () => {
+      const code = await latestCode(standIn.url, session.phone);
+      expect(code).toMatch(/^\d{4}$/);
+      return code;
+    });
     fireEvent.press(screen.getByTestId('payout_recovery.put_pin'));
     expect(screen.queryByTestId('payout_pin.locked')).toBeNull();
     type('payout_pin.cells', newPin);

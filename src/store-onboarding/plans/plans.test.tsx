@@ -53,7 +53,7 @@ describe('the membership plans', () => {
       expect(screen.getByTestId('plans.pay')).toHaveTextContent('Pick a plan');
 
       await press('plans.card_1.choose');
-      expect(screen.getByTestId('plans.pay')).toHaveTextContent('Pagar $810');
+      expect(screen.getByTestId('plans.pay')).toHaveTextContent('Pay $810');
       await press('plans.pay');
       await waitFor(() => expect(view.focused()?.name).toBe('SupplierSuscriptionsShoppingCart'));
       expect(view.focused()?.params).toMatchObject({ planSelected: 1, rootPage: 'Profile', entryPoint: '', plans: [monthly, quarterly, yearly] });

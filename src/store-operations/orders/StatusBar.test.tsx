@@ -31,7 +31,7 @@ const rows: [string, number, keyof typeof Colors, string[]][] = [
   ['In_Transit', 3, 'PRIMARYUSER', WAY],
   ['Ready_Pickup', 3, 'PRIMARYUSER', ['Tu orden está lista para ser recolectada', 'Your order is ready to be collected']],
   ['Completed', 4, 'PRIMARYUSER', ['Tu reservación ha sido completada', 'Your reservation has been completed']],
-  ['Expired', 4, 'ERROR', ['Orden rechazada', 'Orden rechazada']],
+  ['Expired', 4, 'ERROR', ['Orden rechazada', 'Order rejected']],
   ['Completed_Issues', 0, 'PRIMARYUSER', ['Orden completada', 'Order completed']],
   ['Rejected', 0, 'ERROR', CANCELED],
   ['Cancelled', 0, 'ERROR', CANCELED],
@@ -78,7 +78,7 @@ describe('the texts of a store order detail', () => {
     ['en', 'ONLINE', 'Online'],
     ['en', 'DELIVERY', 'Delivery'],
     ['en', '', ''],
-    ['es', 'PICKUP', 'Pick up'],
+    ['es', 'PICKUP', 'Recoger en tienda'],
     ['es', 'RESERVATION', 'Reservación'],
     ['es', 'ONLINE', 'Online'],
     // The store's own word; the customer's screens keep theirs.

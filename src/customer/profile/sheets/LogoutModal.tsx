@@ -19,8 +19,8 @@ export function LogoutModal({ onAccept, onCancel }: LogoutModalProps) {
       <Text style={styles.mid}>{translate('LogoutMidMessage')}</Text>
       <Text style={styles.bottom}>{translate('LogoutBotMessage')}</Text>
       <View style={styles.buttons}>
-        <StandardButton text={translate('Log out')} secondary onPress={onAccept} testID="logout.accept" />
-        <StandardButton text={translate('Cancel')} bg="USER" onPress={onCancel} testID="logout.cancel" />
+        <StandardButton text={translate('Log out')} secondary onPress={onAccept} style={styles.button} testID="logout.accept" />
+        <StandardButton text={translate('Cancel')} bg="USER" onPress={onCancel} style={styles.button} testID="logout.cancel" />
       </View>
     </View>
   );
@@ -32,4 +32,5 @@ const styles = StyleSheet.create({
   mid: { ...TextStyles.B2, color: Colors.TEXT, textAlign: 'center', marginTop: scale(16) },
   bottom: { ...TextStyles.H3, color: Colors.PRIMARYUSER, textAlign: 'center', marginTop: scale(16) },
   buttons: { marginTop: 'auto', marginBottom: scale(24), gap: scale(12) },
+  button: { height: scale(48) },
 });

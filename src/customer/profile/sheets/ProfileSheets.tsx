@@ -1,7 +1,10 @@
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { ModalWrapper } from '../../../design/ModalWrapper';
 import { translate } from '../../../localisation';
 import type { Customer } from '../../../records/customer';
 import type { ISupplierAccount } from '../../../records/supplier';
+import { SCREEN_HEIGHT, TAB_BAR_HEIGHT } from '../../../shell/navigation/tabBarHeight';
 import type { SheetName } from '../profileAccounts';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { InserCodeModal } from './InserCodeModal';
@@ -19,9 +22,23 @@ export interface ProfileSheetsProps {
   onCodeAccepted: (customer: Customer) => void;
 }
 
+/** The sheet's usual free space under it, as a percentage of the screen height. */
+const SHEET_MARGIN_BOTTOM = 5;
+
+/**
+ * The free space under a sheet drawn over the tab bar, as a percentage of the screen height:
+ * at least the tab bar and the screen's bottom inset under it, so no button of the sheet sits
+ * behind the bar.
+ */
+export function marginOverTabBar(bottomInset: number, screenHeight = SCREEN_HEIGHT): number {
+  const overBar = ((TAB_BAR_HEIGHT + bottomInset) / screenHeight) * 100;
+  return Math.max(SHEET_MARGIN_BOTTOM, overBar);
+}
+
 /** The one bottom sheet of the Profile root; each content starts afresh whenever its sheet opens. */
 export function ProfileSheets({ sheet, onClose, customer, accounts, refered, onLogout, onCodeAccepted }: ProfileSheetsProps) {
   const isSwitcher = sheet === 'MyAccounts';
+  const insets = useSafeAreaInsets();
   return (
     <ModalWrapper
       modalVisible={sheet !== ''}
@@ -29,6 +46,7 @@ export function ProfileSheets({ sheet, onClose, customer, accounts, refered, onL
       headerText={sheet === '' ? '' : translate(sheet)}
       height={isSwitcher ? 0.9 : 0.69}
       headerHeight={isSwitcher ? 8 : 12}
+      marginBottom={marginOverTabBar(insets.bottom)}
       testID="profile.sheet"
     >
       {sheet === 'MyAccounts' ? <MyAccountsModal accounts={accounts} customer={customer} onClose={onClose} /> : null}

@@ -60,6 +60,7 @@ function PinProbe({ route }: { route: { params?: { fullMobileNumber?: string } }
         rootPage="Profile"
         sendAgainCounter={counter}
         setProcessing={() => undefined}
+        resendNow={() => setCounter((count) => count + 1)}
       />
       <Pressable testID="probe.resend" onPress={() => setCounter((count) => count + 1)} />
     </>

@@ -28,12 +28,18 @@ export const CustomerEnglish = {
 
   // Dish and supplier search
   SearchboxCopy: 'Search a meal',
+  NoResults: 'No results found',
   Suppliers: 'Suppliers',
 
   // A product's delivery options as the backend lists them
   pickup: 'store pickup',
   reservation: 'reservation',
   online: 'online',
+
+  // Store types as the backend sends them
+  'home-cook': 'Home cooking',
+  restaurant: 'Restaurant',
+  shop: 'Shop',
 
   // Catalogue labels: age notice and address warning
   YouMustBeOver18YearsOld: 'You must be over 18 years old',
@@ -70,7 +76,7 @@ export const CustomerEnglish = {
   MinimunOrderOf: 'Minimum order of',
   pieces: 'pieces',
   AddForLater: 'Add for later',
-  CostError: 'Error Costo',
+  CostError: 'Cost error',
 
   // Share-and-report menu: what a report names
   UserR: 'user',
@@ -353,6 +359,11 @@ export const CustomerEnglish = {
   WhatsappSupport: 'WhatsApp support',
   WhatsappMessage: 'Hello, I need help with my order! 🌿',
   LiveChat: 'Live Chat',
+  SupportChatIntro: 'Write to us and our support team will answer as soon as possible.',
+  SupportChatPlaceholder: 'Write your message',
+  SupportChatSignIn: 'Sign in to write to us in this chat, or write to us on WhatsApp.',
+  MessageSent: 'Sent',
+  MessageNotSent: 'We couldn\'t send your message. Please try again.',
 
   // Content reports: reasons, free text and confirmation
   Report1: 'Dangerous organizations and individuals',

@@ -28,12 +28,18 @@ export const CustomerSpanish = {
 
   // Dish and supplier search
   SearchboxCopy: 'Busca un platillo',
+  NoResults: 'No encontramos resultados',
   Suppliers: 'Proveedores',
 
   // A product's delivery options as the backend lists them
   pickup: 'recoger en tienda',
   reservation: 'reservación',
   online: 'en línea',
+
+  // Store types as the backend sends them
+  'home-cook': 'Cocina casera',
+  restaurant: 'Restaurante',
+  shop: 'Tienda',
 
   // Catalogue labels: age notice and address warning
   YouMustBeOver18YearsOld: 'Debes ser mayor de 18 años',
@@ -353,6 +359,11 @@ export const CustomerSpanish = {
   WhatsappSupport: 'Soporte por WhatsApp',
   WhatsappMessage: '¡Hola, necesito ayuda con mi pedido! 🌿',
   LiveChat: 'Chat en vivo',
+  SupportChatIntro: 'Escríbenos y nuestro equipo de soporte te responderá lo antes posible.',
+  SupportChatPlaceholder: 'Escribe tu mensaje',
+  SupportChatSignIn: 'Inicia sesión para escribirnos por este chat, o escríbenos por WhatsApp.',
+  MessageSent: 'Enviado',
+  MessageNotSent: 'No pudimos enviar tu mensaje. Inténtalo de nuevo.',
 
   // Content reports: reasons, free text and confirmation
   Report1: 'Organizaciones e individuos peligrosos',

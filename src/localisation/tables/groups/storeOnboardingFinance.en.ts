@@ -129,7 +129,7 @@ export const StoreOnboardingFinanceEnglish = {
   MembershipDiscountCoupon: 'Coupon discount',
   Pay: 'Pay',
   // The plans page's pay button reads the same in every language.
-  PayPlanPrefix: 'Pagar $',
+  PayPlanPrefix: 'Pay $',
   DeleteShoppingCart: 'Remove membership',
   'DeleteShoppingCart?': 'Do you want to remove this membership?',
   ChangeMembership: 'You can remove it or choose another plan.',

@@ -103,7 +103,7 @@ export const StoreOperationsEnglish = {
   Ready_Pickup: 'Your order is ready to be collected',
   Completed: 'Order completed',
   Completed_Issues: 'Order completed',
-  Expired: 'Orden rechazada',
+  Expired: 'Order rejected',
   Rejected: 'Order canceled',
   Cancelled: 'Order canceled',
   Cancelling_Tolvane: 'Order canceled',
@@ -201,6 +201,6 @@ export const StoreOperationsEnglish = {
   SeeMyShipments: 'See my deliveries',
   AskForHelpShipments: 'I need help with my delivery',
   ErrorCancelingDelivery: 'Error canceling delivery',
-  ErrorCreatingDelivery: 'Error al crear el envío',
+  ErrorCreatingDelivery: 'Error creating the delivery',
   CancelDeliveryLate: 'This delivery can no longer be cancelled: the driver is on the way.',
 } satisfies Record<string, string>;

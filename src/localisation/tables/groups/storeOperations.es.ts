@@ -200,7 +200,7 @@ export const StoreOperationsSpanish = {
   DeliverySearchThree: '3. Te avisaremos en cuanto un repartidor tome tu envío.',
   SeeMyShipments: 'Ver mis envíos',
   AskForHelpShipments: 'Necesito ayuda con mi envío',
-  ErrorCancelingDelivery: 'Error canceling delivery',
+  ErrorCancelingDelivery: 'Error al cancelar el envío',
   ErrorCreatingDelivery: 'Error al crear el envío',
   CancelDeliveryLate: 'Ya no es posible cancelar este envío: el repartidor ya va en camino.',
 } satisfies Record<string, string>;

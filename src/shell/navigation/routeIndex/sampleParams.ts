@@ -165,6 +165,7 @@ const samples: Samples = {
     entityType: 'post',
   }),
   MarkdownTextPage: () => ({ title: 'AppTitle', markdown: '#### Marvisto\n\nTexto de ejemplo.' }),
+  SupportChat: () => ({ message: '¡Hola, necesito ayuda con mi pedido! 🌿' }),
   // A new product with a photo already in storage: publishing it sends no upload.
   DishPreview: () => ({
     imageUri: 'http://127.0.0.1:4000/images/products/sample.svg',

@@ -47,7 +47,7 @@ export {
 } from '../../../store-finance';
 export { AllCategories } from '../../../discovery/grid/AllCategories';
 export { CompleteProfile, ConnectYourContacts, GiveAwayInfo, InvitationManager, Refered } from '../../../customer/growth';
-export { ContactPage, MarkdownTextPage } from '../../../customer/help';
+export { ContactPage, MarkdownTextPage, SupportChatPage } from '../../../customer/help';
 export { ConfirmReport, ReportPage } from '../../../customer/reports';
 export { QualifyOrder, ThanksView } from '../../../customer/rating';
 export { FiltersPage, HomePage, TagPage } from '../../../discovery/catalogue';

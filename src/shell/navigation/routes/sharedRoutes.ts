@@ -12,6 +12,7 @@ export const everyTabRoutes = [
   { name: 'BillingInformation', load: () => screensOnDemand().then((m) => m.BillingForm) }, // BillingForm
   { name: 'ContactPage', load: () => screensOnDemand().then((m) => m.ContactPage) },
   { name: 'MarkdownTextPage', load: () => screensOnDemand().then((m) => m.MarkdownTextPage) },
+  { name: 'SupportChat', load: () => screensOnDemand().then((m) => m.SupportChatPage) }, // SupportChatPage
   { name: 'PaymentMethod', load: () => screensOnDemand().then((m) => m.PaymentMethod) },
   { name: 'SelectPayment', load: () => screensOnDemand().then((m) => m.SelectPayment) },
   { name: 'SingleProductDetail', load: () => screensOnDemand().then((m) => m.ProductDetailPage), identity: 'fresh' }, // ProductDetailPage
