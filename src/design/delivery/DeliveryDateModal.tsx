@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { configureAgendaTranslation } from '../../helpers/agendaLocale';
 import { Colors, Fonts } from '../theme';
 import { boundText, dayText, monthMarks, pickedDay } from './deliveryDates';
 
@@ -24,6 +25,8 @@ export interface DeliveryDateModalProps {
 
 /** The date sheet: a month calendar on which only served weekdays can be picked. */
 export function DeliveryDateModal({ availableDays, stateDate, setStateDate, onClose, nextAvailableDate, endDate, now = () => new Date(), testID = 'delivery_date' }: DeliveryDateModalProps) {
+  // The calendar's month and day names, in the active language (the calendar library loads with this screen).
+  configureAgendaTranslation();
   const [shown, setShown] = useState({ year: stateDate.getFullYear(), month: stateDate.getMonth() });
   const marks = monthMarks(shown.year, shown.month, stateDate, availableDays, Colors.SECONDARY);
   const onDayPress = (day: DateData) => {

@@ -1,7 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { configureAgendaTranslation } from '../../helpers/agendaLocale';
 import type { ScreenProps } from '../../shell/navigation/routeParams';
 import { useAppDispatch } from '../../shell/state';
 import { useBlockedBackKey } from '../useBlockedBackKey';
@@ -19,8 +18,6 @@ export function Preload({ navigation }: Props) {
   const [inviteCode, setInviteCode] = useState('');
   const hasDecided = useRef(false);
   useBlockedBackKey();
-  // The calendars' month and day names, in the language whose table is in by now.
-  configureAgendaTranslation();
 
   useEffect(() => {
     if (isReadingLink || hasDecided.current) {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import Markdown from 'react-native-markdown-display';
 
+import { configureAgendaTranslation } from '../../helpers/agendaLocale';
 import { Colors, Fonts, TextStyles } from '../../design';
 import { boundText, dayText, monthMarks } from '../../design/delivery/deliveryDates';
 import { Text } from '../../design/Text';
@@ -27,6 +28,8 @@ export function tappedDay(day: Pick<DateData, 'year' | 'month' | 'day'>): Date {
 
 /** The sample date sheet: a month on which only the served weekdays can be tapped. */
 export function DeliveryDateModalPreview({ stateDate, setStateDate, availableDays, nextAvailableDate, endDate, onClose }: DeliveryDateModalPreviewProps) {
+  // The calendar's month and day names, in the active language (the calendar library loads with this screen).
+  configureAgendaTranslation();
   const [shown, setShown] = useState({ year: stateDate.getFullYear(), month: stateDate.getMonth() });
   const onDayPress = (day: DateData) => {
     const picked = tappedDay(day);
