@@ -102,8 +102,10 @@ describe('the driver search', () => {
     fireEvent.press(screen.getByTestId('delete_delivery.OtherMotive'));
     await press('delete_delivery.send');
     await waitFor(() => expect(proxy.requests.some((request) => request.path === `/supplier-api/delivery/cancel/${delivery.id}?motive=Otro`)).toBe(true));
+    // The sheet closes on the cancel's reply: only then has the stand-in cancelled, for the next read to find.
+    await waitFor(() => expect(screen.queryByTestId('delete_delivery')).toBeNull());
     await pass(DRIVER_SEARCH_POLL_MS);
-    await screen.findByTestId('shipment_detail.screen');
+    await screen.findByTestId('shipment_detail.screen', {}, { timeout: 5000 });
     expect((view.focused()?.params as { order: { status: string } }).order.status).toBe('CANCELED');
   });
 
