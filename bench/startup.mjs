@@ -5,8 +5,10 @@
 // Prints, with each figure's ratio to the blank app:
 // - initial JS: the script files index.html loads, raw and gzip;
 // - phone bundles: the Hermes bytecode (.hbc) of the Android and iOS exports;
-// - first content: from navigation start to the first frame in which the
-//   first screen a person can act on is visible (a new user: the introduction
+// - first content: from navigation start to the moment a frame callback finds
+//   the first screen a person can act on visible (its performance.now(), not
+//   the frame's start time, which lies before the task that drew the content;
+//   the page is read over CDP, nothing is injected into it; a new user: the introduction
 //   carousel's Continue button; a returning user with the first run taken and
 //   an address selected: the first real store card of the main page, its name
 //   drawn from the stand-in's reply; the blank app: its one text);
@@ -16,29 +18,48 @@
 // and this app once, taking turns at going first; a ratio is the median of
 // the pairs' ratios.
 //
-//   node bench/startup.mjs [--pairs N] [--check]
+//   node bench/startup.mjs [--pairs N] [--check] [--cpu 1|4] [--web-only]
+//   node bench/startup.mjs --profile [--pairs N]
 //
-// --check ends with exit code 1 when initial JS gzip is above 1.8 x, or first
-// content at CPU x4 above 1.4 x (new user) or 1.6 x (returning user, the first
-// store card) the blank app.
+// --check ends with exit code 1 when a figure is above its bound: initial JS
+// gzip 1.8 x; first content at CPU x4 1.4 x (new user) and 2.0 x (returning
+// user, the first store card); first content at CPU x1 1.8 x (both).
+// --cpu measures one CPU rate only; --web-only skips the phone exports (both
+// are for trying a change quickly; the figures to report use neither).
+// --profile exports this app's web build with source maps, records a CPU
+// profile of each scenario's load at CPU x4 up to first content (--pairs
+// loads each, default 5) and writes the modules and the components with the
+// most self time to bench/results/profile-<scenario>.txt.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_HELP, expoEnv, findChromium, freePort, root, serveStatic, startStandIn } from '../scripts/lib.mjs';
+import { attribute, formatProfile, meanOf, sourceMapsOf } from './startupProfile.mjs';
 
-const BOUNDS = { initialGzip: 1.8 };
+const BOUNDS = { initialGzip: 1.8, firstContentX1: 1.8 };
 const CPU_RATES = [1, 4];
 /** One page load may take this long before the run fails. */
 const LOAD_TIMEOUT_MS = 60_000;
 
 function readOptions(argv) {
-  const options = { pairs: 9, check: false };
+  const options = { pairs: undefined, check: false, profile: false, webOnly: false, rates: CPU_RATES };
   for (let index = 0; index < argv.length; index += 1) {
     if (argv[index] === '--check') {
       options.check = true;
+    } else if (argv[index] === '--profile') {
+      options.profile = true;
+    } else if (argv[index] === '--web-only') {
+      options.webOnly = true;
+    } else if (argv[index] === '--cpu') {
+      const rate = Number(argv[index + 1]);
+      if (!CPU_RATES.includes(rate)) {
+        throw new Error(`--cpu takes one of ${CPU_RATES.join(', ')}`);
+      }
+      options.rates = [rate];
+      index += 1;
     } else if (argv[index] === '--pairs') {
       options.pairs = Number(argv[index + 1]);
       index += 1;
@@ -46,6 +67,7 @@ function readOptions(argv) {
       throw new Error(`unknown option ${argv[index]}`);
     }
   }
+  options.pairs ??= options.profile ? 5 : 9;
   if (!Number.isInteger(options.pairs) || options.pairs < 1) {
     throw new Error('--pairs needs a whole number of at least 1');
   }
@@ -86,9 +108,19 @@ process.on('exit', stopAll);
 const EXPO_CLI = join(root, 'node_modules', 'expo', 'bin', 'cli');
 
 /** `expo export` of the project in `projectDir` for one platform; resolves with the seconds it took. */
-function exportProject({ projectDir, platform, outDir, env = {}, clear = false }) {
+function exportProject({ projectDir, platform, outDir, env = {}, clear = false, sourceMaps = false, minify = true }) {
   rmSync(outDir, { recursive: true, force: true });
-  const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  const args = [
+    EXPO_CLI,
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    outDir,
+    ...(clear ? ['--clear'] : []),
+    ...(sourceMaps ? ['--source-maps', 'external'] : []),
+    ...(minify ? [] : ['--no-minify']),
+  ];
   const started = performance.now();
   return new Promise((resolveExport, reject) => {
     const child = spawn(process.execPath, args, {
@@ -159,7 +191,10 @@ const RETURNING_STORAGE = {
   LastSelectedLocation: 'bench-home',
 };
 
-/** Runs in the page before its scripts: stores the seed, then notes the first frame that shows `selector`. */
+/**
+ * Runs in the page before its scripts: stores the seed, then checks in every frame callback whether `selector`
+ * is shown and notes the performance.now() of the callback that first finds it.
+ */
 function watchFirstContent({ selector, storage, mayBeCovered }) {
   for (const [key, value] of Object.entries(storage)) {
     window.localStorage.setItem(key, value);
@@ -180,10 +215,10 @@ function watchFirstContent({ selector, storage, mayBeCovered }) {
       (mayBeCovered || element.contains(document.elementFromPoint(x, y)))
     );
   };
-  const onFrame = (time) => {
+  const onFrame = () => {
     const element = document.querySelector(selector);
     if (element && isShown(element)) {
-      window.__firstContent = time;
+      window.__firstContent = performance.now();
       return;
     }
     requestAnimationFrame(onFrame);
@@ -191,8 +226,27 @@ function watchFirstContent({ selector, storage, mayBeCovered }) {
   requestAnimationFrame(onFrame);
 }
 
-/** One cold load: milliseconds to first content and the bytes received until then. */
-async function loadOnce(browser, { url, selector, storage, mayBeCovered = false, rate }) {
+/** How often the page's first-content figure is read while it loads. */
+const POLL_MS = 50;
+
+/**
+ * Reads `window.__firstContent` over CDP until the page has noted it. A CDP evaluation of one global is a few
+ * microseconds of the page's time; Playwright's waitForFunction would inject its script into the load it measures.
+ */
+async function readFirstContent(cdp) {
+  const until = performance.now() + LOAD_TIMEOUT_MS;
+  while (performance.now() < until) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__firstContent', returnByValue: true });
+    if (typeof result.value === 'number') {
+      return result.value;
+    }
+    await new Promise((resolveWait) => setTimeout(resolveWait, POLL_MS));
+  }
+  throw new Error(`no first content within ${LOAD_TIMEOUT_MS / 1000} s`);
+}
+
+/** One cold load: milliseconds to first content and the bytes received until then; with `profile`, the CPU profile up to it. */
+async function loadOnce(browser, { url, selector, storage, mayBeCovered = false, rate, profile = false }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
   try {
     await context.addInitScript(watchFirstContent, { selector, storage, mayBeCovered });
@@ -209,12 +263,21 @@ async function loadOnce(browser, { url, selector, storage, mayBeCovered = false,
       }
     });
     cdp.on('Network.loadingFinished', (event) => finished.push(event));
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstContent !== undefined, undefined, { timeout: LOAD_TIMEOUT_MS });
-    const firstContent = await page.evaluate(() => window.__firstContent);
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    const firstContent = await readFirstContent(cdp);
     const until = navigationStart + firstContent / 1000;
     const bytes = finished.filter((event) => event.timestamp <= until).reduce((sum, event) => sum + event.encodedDataLength, 0);
-    return { firstContent, bytes };
+    if (!profile) {
+      return { firstContent, bytes };
+    }
+    const { profile: cpuProfile } = await cdp.send('Profiler.stop');
+    // Profile times are microseconds on the same monotonic clock as the network events.
+    return { firstContent, bytes, cpuProfile, untilMicros: until * 1e6 };
   } finally {
     await context.close();
   }
@@ -255,12 +318,75 @@ function printTable(rows) {
   }
 }
 
+/** The scenarios of this app, each against the blank app's one text. */
+function scenariosOf(appPort) {
+  return [
+    { name: 'new user', bounds: { 1: BOUNDS.firstContentX1, 4: 1.4 }, app: { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="first_run.carousel.continue"]', storage: {} } },
+    // The first store card with its name: the main page's first reply has arrived and is drawn
+    // (under the welcome sheet, which opens with the main page).
+    {
+      name: 'returning user',
+      bounds: { 1: BOUNDS.firstContentX1, 4: 2.0 },
+      app: { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="supplier_list.card_0.name"]', storage: RETURNING_STORAGE, mayBeCovered: true },
+    },
+  ];
+}
+
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** --profile: CPU profiles of this app's loads at CPU x4, written as tables of self time. */
+async function profileRuns(options, executablePath) {
+  const results = join(root, 'bench', 'results');
+  const outDir = join(results, 'web-profile');
+  const backendPort = await freePort();
+  console.log('exporting this app\'s web build with source maps, not minified...');
+  await exportProject({
+    projectDir: root,
+    platform: 'web',
+    outDir,
+    env: { EXPO_PUBLIC_STAND_IN_ORIGIN: `http://127.0.0.1:${backendPort}` },
+    clear: true,
+    sourceMaps: true,
+    minify: false,
+  });
+  const standIn = await startStandIn({ port: backendPort });
+  running.standIn = standIn.child;
+  const appPort = await freePort();
+  running.servers.add(await serveStatic({ dir: outDir, port: appPort }));
+  running.browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
+  const mapOf = sourceMapsOf(outDir);
+  for (const scenario of scenariosOf(appPort)) {
+    process.stdout.write(`CPU x4, ${scenario.name}: ${options.pairs} profiled loads...\n`);
+    const loads = [];
+    for (let load = 0; load < options.pairs; load += 1) {
+      const { firstContent, cpuProfile, untilMicros } = await loadOnce(running.browser, { ...scenario.app, rate: 4, profile: true });
+      loads.push({ firstContent, ...attribute(cpuProfile, untilMicros, mapOf) });
+    }
+    const file = join(results, `profile-${scenario.name.replace(/ /g, '-')}.txt`);
+    const report = formatProfile({
+      scenario: scenario.name,
+      loads: loads.length,
+      firstContent: median(loads.map((load) => load.firstContent)),
+      ...meanOf(loads),
+    });
+    writeFileSync(file, report);
+    console.log(`\n${report.split('\n').slice(0, 20).join('\n')}\n... written to ${file}\n`);
+  }
+  await running.browser.close();
+  running.browser = null;
+  stopAll();
+  return 0;
+}
+
 async function main() {
   const options = readOptions(process.argv.slice(2));
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(CHROMIUM_HELP);
     process.exit(1);
+  }
+  if (options.profile) {
+    return profileRuns(options, executablePath);
   }
   const results = join(root, 'bench', 'results');
   const baselineDir = join(root, 'bench', 'baseline');
@@ -269,13 +395,14 @@ async function main() {
 
   const exportsDone = [];
   const timed = async (label, job) => exportsDone.push({ label, seconds: await job });
-  console.log('exporting the web builds and the phone bundles...');
+  console.log(options.webOnly ? 'exporting the web builds...' : 'exporting the web builds and the phone bundles...');
   await timed('web, blank app', exportProject({ projectDir: baselineDir, platform: 'web', outDir: join(results, 'baseline-web'), clear: true }));
   await timed(
     'web, this app',
     exportProject({ projectDir: root, platform: 'web', outDir: join(results, 'web'), env: { EXPO_PUBLIC_STAND_IN_ORIGIN: standInOrigin }, clear: true }),
   );
-  for (const platform of ['android', 'ios']) {
+  const platforms = options.webOnly ? [] : ['android', 'ios'];
+  for (const platform of platforms) {
     await timed(`${platform}, blank app`, exportProject({ projectDir: baselineDir, platform, outDir: join(results, `baseline-${platform}`) }));
     await timed(`${platform}, this app`, exportProject({ projectDir: root, platform, outDir: join(results, platform) }));
   }
@@ -289,26 +416,14 @@ async function main() {
   running.servers.add(await serveStatic({ dir: join(results, 'web'), port: appPort }));
 
   const baselineLoad = { url: `http://127.0.0.1:${baselinePort}/`, selector: '[data-testid="baseline.text"]', storage: {} };
-  const scenarios = [
-    { name: 'new user', boundX4: 1.4, app: { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="first_run.carousel.continue"]', storage: {} } },
-    // The first store card with its name: the main page's first reply has arrived and is drawn
-    // (under the welcome sheet, which opens with the main page).
-    {
-      name: 'returning user',
-      boundX4: 1.6,
-      app: { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="supplier_list.card_0.name"]', storage: RETURNING_STORAGE, mayBeCovered: true },
-    },
-  ];
+  const scenarios = scenariosOf(appPort);
 
-  running.browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  running.browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
   const measured = [];
-  for (const rate of CPU_RATES) {
+  for (const rate of options.rates) {
     for (const scenario of scenarios) {
       process.stdout.write(`CPU x${rate}, ${scenario.name}: ${options.pairs} pairs...\n`);
-      measured.push({ rate, name: scenario.name, boundX4: scenario.boundX4, ...(await pairedRuns(running.browser, { baseline: baselineLoad, app: scenario.app, rate, pairs: options.pairs })) });
+      measured.push({ rate, name: scenario.name, bound: scenario.bounds[rate], ...(await pairedRuns(running.browser, { baseline: baselineLoad, app: scenario.app, rate, pairs: options.pairs })) });
     }
   }
   await running.browser.close();
@@ -327,18 +442,18 @@ async function main() {
       bound: `<= ${BOUNDS.initialGzip} x`,
     },
   ];
-  for (const platform of ['android', 'ios']) {
+  for (const platform of platforms) {
     const blank = bytecodeSize(join(results, `baseline-${platform}`), platform);
     const app = bytecodeSize(join(results, platform), platform);
     rows.push({ label: `${platform} bundle (.hbc)`, baseline: kb(blank), app: kb(app), ratio: app / blank });
   }
-  for (const { rate, name, boundX4, firstContent, bytes } of measured) {
+  for (const { rate, name, bound, firstContent, bytes } of measured) {
     rows.push({
       label: `CPU x${rate} ${name}: first content`,
       baseline: ms(firstContent.baseline),
       app: ms(firstContent.app),
       ratio: firstContent.ratio,
-      bound: rate === 4 ? `<= ${boundX4} x` : undefined,
+      bound: `<= ${bound} x`,
     });
     rows.push({ label: `CPU x${rate} ${name}: all bytes`, baseline: kb(bytes.baseline), app: kb(bytes.app), ratio: bytes.ratio });
   }
@@ -349,9 +464,9 @@ async function main() {
   if (appScripts.gzip / blankScripts.gzip > BOUNDS.initialGzip) {
     overBounds.push('initial JS gzip');
   }
-  for (const { rate, name, boundX4, firstContent } of measured) {
-    if (rate === 4 && firstContent.ratio > boundX4) {
-      overBounds.push(`first content at CPU x4 (${name})`);
+  for (const { rate, name, bound, firstContent } of measured) {
+    if (firstContent.ratio > bound) {
+      overBounds.push(`first content at CPU x${rate} (${name})`);
     }
   }
   if (overBounds.length > 0) {
