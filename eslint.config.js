@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noImportCycle = require('./lint/noImportCycle');
+
 // The layers: records, helpers, localisation and design are leaves; services sit on the platform;
 // screen folders sit on services and never reach into one another.
 const screenFolders = [
@@ -101,10 +103,20 @@ const layerZones = [
   },
 ];
 
+const shellMessage = 'Nothing outside the shell imports it: the shell imports the layers below, never the other way.';
+// A module path into the shell, as type imports and Jest's module mocks spell it (\x2F is a slash,
+// which a selector's regular expression cannot hold).
+const shellPath = String.raw`/(^|\x2F)src\x2Fshell(\x2F|$)|^(\.\.?\x2F)+shell(\x2F|$)/`;
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'backend/data/*', '.expo/*', 'coverage/*', '.e2e-artifacts/*', 'bench/results/*'],
+  },
+  {
+    // The lint's own configuration runs in Node.
+    files: ['eslint.config.js', 'lint/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     rules: {
@@ -117,6 +129,11 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
+      // The type check (npm run typecheck covers every TypeScript file) already reports unknown
+      // namespace members and unresolved imports; these rules would resolve and parse the imported
+      // modules again to say it twice.
+      'import/namespace': 'off',
+      'import/no-unresolved': 'off',
     },
   },
   {
@@ -144,10 +161,37 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    // The shell composes the app (entry, root, navigators, route tables, linking) and sits on top:
+    // nothing outside it, tests included, imports, requires or mocks it. The root index.ts only starts it.
+    files: ['**/*.{js,jsx,mjs,cjs,ts,tsx}'],
+    ignores: ['src/shell/**', 'index.ts'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, { target: '.', from: inSrc('shell'), message: shellMessage }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `TSImportType Literal[value=${shellPath}]`, message: shellMessage },
+        { selector: `CallExpression[callee.object.name='jest'][arguments.0.value=${shellPath}]`, message: shellMessage },
+      ],
+    },
+  },
+  {
+    files: ['src/shell/**/*.{js,jsx,ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+    },
+  },
+  {
+    // No module reaches itself again through its imports, type imports, import() and require()
+    // included. It replaces import/no-cycle, which skips type imports and walks the graph anew for
+    // every file.
+    files: ['**/*.{js,jsx,mjs,cjs,ts,tsx}'],
+    plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },
+    rules: {
+      'import/no-cycle': 'off',
+      'local/no-import-cycle': 'error',
     },
   },
   {

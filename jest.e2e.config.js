@@ -1,4 +1,4 @@
-/** Browser tests: a fresh web export and a stand-in on free ports, driven in Chromium. */
+/** Browser tests: a fresh web export, and a stand-in and a web server on free ports for each worker, driven in Chromium. */
 module.exports = {
   displayName: 'e2e',
   roots: ['<rootDir>/e2e'],
@@ -8,4 +8,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.mjs',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.mjs',
   testTimeout: 60000,
+  // Files run side by side in workers (two fifths of the cores), each worker with a stand-in and a web server of
+  // its own (see the global setup); `--maxWorkers` or `--runInBand` changes how many.
+  maxWorkers: '40%',
 };

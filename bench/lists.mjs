@@ -20,6 +20,8 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+// The scenarios start their pages with the browser tests' set-up (e2e/support, in TypeScript).
+import 'tsx';
 
 import { CHROMIUM_HELP, expoEnv, findChromium, freePort, root, serveStatic, startStandIn } from '../scripts/lib.mjs';
 

@@ -1,10 +1,11 @@
 // Self time up to first content, from Chromium CPU profiles of this app's web build: by module (a package, or a
-// file of ours) and by component (a function whose name starts with a capital letter, as React components do).
+// file of ours), by component (a function whose name starts with a capital letter, as React components do) and
+// by function.
 // The build it reads is exported without minifying, with external source maps, so that function names are the
 // source's and every script position maps back to its file.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import { LEAST_UPPER_BOUND, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 /** The source map of each script the page loaded, read from the export beside it; `null` where there is none. */
 export function sourceMapsOf(outDir) {
@@ -38,6 +39,37 @@ function moduleOf(source) {
   return src >= 0 ? parts.slice(src).join('/') : parts.filter((part) => part !== '..' && part !== '.').join('/');
 }
 
+/** The path of a script's URL, or the URL itself where it is not one (an evaluated script). */
+function pathOf(url) {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+}
+
+/** How many lines below a position without a mapping are searched for the next mapped one. */
+const WRAPPER_LINES = 8;
+
+/**
+ * The module a function of a script belongs to. A module's wrapper function starts on generated code that maps
+ * nowhere, so a position without a mapping takes the next mapped one.
+ */
+function moduleAt(map, url, lineNumber, columnNumber) {
+  if (map && lineNumber >= 0) {
+    const position = { line: lineNumber + 1, column: Math.max(columnNumber, 0) };
+    let source = originalPositionFor(map, position).source;
+    // The wrapper's own line maps nowhere: the module's first mapped position is on a line below.
+    for (let line = position.line; !source && line <= position.line + WRAPPER_LINES; line += 1) {
+      source = originalPositionFor(map, { line, column: line === position.line ? position.column : 0, bias: LEAST_UPPER_BOUND }).source;
+    }
+    if (source) {
+      return moduleOf(source);
+    }
+  }
+  return `(unmapped) ${pathOf(url)}`;
+}
+
 /** The browser's own work (layout, style, parsing, garbage collection) is named by the profile's special nodes. */
 const SPECIAL = new Set(['(program)', '(garbage collector)', '(idle)', '(root)']);
 
@@ -64,18 +96,17 @@ export function attribute(cpuProfile, untilMicros, mapOf) {
       } else if (url === '') {
         module = '(browser built-ins)';
       } else {
-        const map = mapOf(url);
-        const original = map && lineNumber >= 0 ? originalPositionFor(map, { line: lineNumber + 1, column: Math.max(columnNumber, 0) }) : null;
-        module = original?.source ? moduleOf(original.source) : `(unmapped) ${new URL(url).pathname}`;
+        module = moduleAt(mapOf(url), url, lineNumber, columnNumber);
       }
       const component = /^[A-Z][A-Za-z0-9]*$/.test(functionName) ? `${functionName} (${module})` : null;
-      placeOf.set(node.id, { module, component });
+      placeOf.set(node.id, { module, component, func: `${functionName || '(anonymous)'} (${module})` });
     }
     return placeOf.get(node.id);
   };
 
   const modules = new Map();
   const components = new Map();
+  const functions = new Map();
   const add = (table, key, field, micros) => {
     const row = table.get(key) ?? { self: 0, total: 0 };
     row[field] += micros;
@@ -94,16 +125,22 @@ export function attribute(cpuProfile, untilMicros, mapOf) {
       continue;
     }
     measured += micros;
-    const { module, component } = place(leaf);
+    const { module, component, func } = place(leaf);
     add(modules, module, 'self', micros);
+    add(functions, func, 'self', micros);
     if (component) {
       add(components, component, 'self', micros);
     }
     // Total: once per distinct module and component on the sample's stack.
     const seenModules = new Set();
     const seenComponents = new Set();
+    const seenFunctions = new Set();
     for (let id = leaf.id; id !== undefined; id = parentOf.get(id)) {
       const at = place(byId.get(id));
+      if (!seenFunctions.has(at.func)) {
+        seenFunctions.add(at.func);
+        add(functions, at.func, 'total', micros);
+      }
       if (!seenModules.has(at.module)) {
         seenModules.add(at.module);
         add(modules, at.module, 'total', micros);
@@ -114,7 +151,7 @@ export function attribute(cpuProfile, untilMicros, mapOf) {
       }
     }
   }
-  return { modules, components, measured };
+  return { modules, components, functions, measured };
 }
 
 /** Sums the loads' tables and divides by their count: mean milliseconds a load. */
@@ -132,11 +169,11 @@ export function meanOf(results) {
     return [...table].map(([name, row]) => ({ name, ...row })).sort((a, b) => b.self - a.self);
   };
   const measured = results.reduce((sum, result) => sum + result.measured, 0) / 1000 / results.length;
-  return { modules: mean('modules'), components: mean('components'), measured };
+  return { modules: mean('modules'), components: mean('components'), functions: mean('functions'), measured };
 }
 
 /** The report: the busy time, then the top rows of both tables. */
-export function formatProfile({ scenario, loads, firstContent, modules, components, measured }, top = 30) {
+export function formatProfile({ scenario, loads, firstContent, modules, components, functions, measured }, top = 30) {
   const row = ({ name, self, total }) => `${self.toFixed(1).padStart(8)} ms ${total.toFixed(1).padStart(8)} ms  ${name}`;
   const header = `    self      total   (mean of ${loads} loads)`;
   return [
@@ -149,6 +186,10 @@ export function formatProfile({ scenario, loads, firstContent, modules, componen
     `components with the most self time`,
     header,
     ...components.slice(0, top).map(row),
+    '',
+    `functions with the most self time`,
+    header,
+    ...functions.slice(0, top).map(row),
     '',
   ].join('\n');
 }

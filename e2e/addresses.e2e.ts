@@ -1,18 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { browserForFile, openPage, screenshotPath, textOf } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
+const browser = browserForFile();
 
 /** Drags the map from its centre by `dx` pixels, in small steps as a finger would. */
 async function dragMap(page: Page, testId: string, dx: number) {
@@ -30,7 +20,7 @@ async function dragMap(page: Page, testId: string, dx: number) {
 
 describe('addresses in the web build', () => {
   it('finds a street of the city, adjusts it on the map, saves it with details and shows it selected', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     await page.getByTestId('route_index.home.SearchLocation').click();
     await page.getByTestId('address_search.screen').waitFor();
 
@@ -77,7 +67,7 @@ describe('addresses in the web build', () => {
   });
 
   it('draws the marketplace zones on the coverage map', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     await page.getByTestId('route_index.home.CoverageMap').click();
     await page.getByTestId('coverage_map.screen').waitFor();
     const zones = page.locator('path.coverage_map\\.zones');

@@ -1,20 +1,13 @@
 import { crc32, deflateSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { signUpPoolUser, type PoolTokens } from '../backend/src/testing/poolUsers';
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
+import { openFromIndex } from './support/routeIndex';
 import { signInWithCode } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** A small real PNG: a red picture, 40 × 30. */
 function pngPicture(): Buffer {
@@ -87,7 +80,7 @@ async function pickThroughChooser(page: Page, option: string, file: { name: stri
 describe('the bank-data wizard in the web build', () => {
   it('a new owner completes the payout account from personal data to identity documents', async () => {
     const { user, storeId } = await newOwnerWithAddresses();
-    const { page } = await openPage(browser, '/RouteIndex', 'en-US');
+    const { page } = await openPage(browser(), '/RouteIndex', 'en-US');
     await page.getByTestId('route_index.profile.Profile').click();
     await signInWithCode(page, user.phone, 2);
     await page.getByTestId('profile.customer_menu').waitFor();
@@ -96,11 +89,7 @@ describe('the bank-data wizard in the web build', () => {
     await page.getByTestId('store_home').waitFor();
 
     // The home's payout card opens the first step; it opens here from the route index.
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/RouteIndex');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
-    await page.getByTestId('route_index.profile.BankUserInformation').click();
+    await openFromIndex(page, 'route_index.profile.BankUserInformation');
 
     await page.getByTestId('bank_user_info').waitFor();
     await field(page, 'bank_user_info', 'firstName').fill('Ana');

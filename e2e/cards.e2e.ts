@@ -1,35 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { cartFixturePoint } from '../backend/src/seedCart';
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { cartFixturePoint } from '../backend/src/seed/catalogue/zapopan';
+import { browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
+import { openFromIndex } from './support/routeIndex';
+import { libertadSearchedAddress } from './support/addresses';
+import { afterFirstRun } from './support/device';
 import { codeFromOutbox, storedSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const CARD_NUMBER = '4242424242424242';
 // A saved address with its postal code: the billing step fills from it.
-const savedAddress = {
-  adjusted: false,
-  deliveryInstructions: '',
-  detail: 'Col. Americana, Guadalajara, Jal., México',
-  iconName: '1',
-  id: 'local-home',
-  latitude: 20.6717,
-  longitude: -103.3626,
-  state: 'Jalisco',
-  streetAddress: 'Calle Libertad 1820, Col. Americana',
-  userDescription: '',
-  zipCode: '44160',
-};
-const afterFirstRun = { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([savedAddress]), LastSelectedLocation: savedAddress.id };
+const savedAddress = { ...libertadSearchedAddress, detail: 'Col. Americana, Guadalajara, Jal., México' };
 
 const newNationalNumber = () => `33${String(Date.now() % 100_000_000).padStart(8, '0')}`;
 
@@ -65,20 +47,11 @@ async function addTestCard(page: Page, name: string, email: string) {
   await page.getByTestId('billing.save').click();
 }
 
-/** Opens a route of the route index in the same page session. */
-async function openFromIndex(page: Page, testId: string) {
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/RouteIndex');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
-  await page.getByTestId(testId).click();
-}
-
 describe('payment cards in the web build', () => {
   it('a new customer adds a test card and chooses it; the number is never in the address, the history or web storage', async () => {
     const national = newNationalNumber();
     const phone = `+52${national}`;
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX', { storage: afterFirstRun });
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX', { storage: afterFirstRun(savedAddress) });
     const addresses: string[] = [];
     page.on('framenavigated', (frame) => addresses.push(frame.url()));
 
@@ -137,8 +110,8 @@ describe('payment cards in the web build', () => {
     const phone = `+52${national}`;
     // The device stands at the address where the pozole's store delivers; its detail names the city and the country.
     const fixtureAddress = { ...savedAddress, ...cartFixturePoint, streetAddress: 'Av. Acueducto 900', detail: 'Casa 4, Zapopan, Jal., México', zipCode: '45116' };
-    const storage = { ...afterFirstRun, SavedDirection: JSON.stringify([fixtureAddress]) };
-    const { page, errors } = await openPage(browser, '/RouteIndex', 'en-US', { storage, hasFixedClock: true });
+    const storage = afterFirstRun(fixtureAddress);
+    const { page, errors } = await openPage(browser(), '/RouteIndex', 'en-US', { storage, hasFixedClock: true });
     const addresses: string[] = [];
     page.on('framenavigated', (frame) => addresses.push(frame.url()));
     const toBaseUrl: string[] = [];

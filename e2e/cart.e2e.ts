@@ -1,19 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { cartCustomer, cartFixturePoint } from '../backend/src/seedCart';
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { cartCustomer } from '../backend/src/seed/customers';
+import { cartFixturePoint } from '../backend/src/seed/catalogue/zapopan';
+import { browserForFile, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { afterFirstRun } from './support/device';
 import { codeFromOutbox, outboxCount, storedSession } from './support/session';
-import { fileSummary, openFromIndex } from './support/routeIndex';
+import { fileSummary, goInSession, openFromIndex } from './support/routeIndex';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // The device's address is where the cart's three fixture stores have fixed delivery fees.
 const fixtureAddress = {
@@ -28,9 +20,6 @@ const fixtureAddress = {
   userDescription: '',
   zipCode: cartCustomer.address.zipCode,
 };
-const afterFirstRun = { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([fixtureAddress]), LastSelectedLocation: fixtureAddress.id };
-
-const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
 
 interface ListedOrder {
   id: string;
@@ -49,7 +38,7 @@ async function ordersOf(accessToken: string): Promise<ListedOrder[]> {
 
 describe('the cart in the web build', () => {
   it('places orders of two stores: pending signed out, then signed in by code the promotions, the card, the cashback and the orders tab', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex', 'en-US', { storage: afterFirstRun, hasFixedClock: true });
+    const { page, errors } = await openPage(browser(), '/RouteIndex', 'en-US', { storage: afterFirstRun(fixtureAddress), hasFixedClock: true });
     const refused: string[] = [];
     page.on('response', (response) => {
       if (response.status() >= 400) {
@@ -128,10 +117,7 @@ describe('the cart in the web build', () => {
     ]);
 
     // The cart is empty: the gallery's cart band is not drawn.
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/DesignGallery');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await goInSession(page, '/DesignGallery');
     await page.getByTestId('design_gallery.screen').waitFor();
     await expect(textOf(page, 'design_gallery.cart.orders')).resolves.toBe('cartProducts · 0');
     await expect(page.getByTestId('cart_button_band').isVisible()).resolves.toBe(false);

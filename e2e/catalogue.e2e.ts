@@ -1,30 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { afterFirstRun } from './support/device';
 import { libertadAddress } from './support/addresses';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // The first run located the device on Calle Libertad 1820 and selected that address.
 const savedAddress = libertadAddress;
-const afterFirstRun = {
-  OnBoardingTaken: 'true',
-  SavedDirection: JSON.stringify([savedAddress]),
-  LastSelectedLocation: savedAddress.id,
-};
 
 /** The page's errors but the credits read's own note, signed out, that there is no session. */
 const unexpected = (errors: string[]) => errors.filter((error) => error !== 'getUserCredits Token');
-
-const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 
 interface Hit {
   name?: string;
@@ -56,7 +40,7 @@ const productRequests = (requests: string[]) => requests.filter(isProductsReques
 
 describe('catalogue and search in the web build', () => {
   it('finds a dish by text and opens it, comes back, then finds a store on the Suppliers tab and opens it', async () => {
-    const { page, errors } = await openPage(browser, '/', 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
+    const { page, errors } = await openPage(browser(), '/', 'es-MX', { storage: afterFirstRun(savedAddress), hasFixedClock: true });
     await closeWelcomeSheet(page);
     await page.getByTestId('main_page.search').click();
     await page.getByTestId('search').waitFor();
@@ -67,7 +51,7 @@ describe('catalogue and search in the web build', () => {
     // The empty box's hits are drawn first: wait for a row of the text's hits. The row shows the name (long ones cut) and its units.
     const starts = dishes.map((hit) => (hit.name ?? '').slice(0, 21).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
     await page.getByTestId('search.dishes.item_0.name').filter({ hasText: new RegExp(`^(${starts.join('|')})`) }).waitFor();
-    const shown = await textOf(page, 'search.dishes.item_0.name');
+    const shown = await textOf(page, 'search.dishes.item_0.name', 'first');
     const dish = dishes.find((hit) => shown.startsWith((hit.name ?? '').slice(0, 21)))?.name ?? '';
     expect(dish).not.toBe('');
     await page.screenshot({ path: screenshotPath('catalogue-search-dishes') });
@@ -83,7 +67,7 @@ describe('catalogue and search in the web build', () => {
     const suppliers = await searchHits('suppliers', 'taco');
     expect(suppliers.length).toBeGreaterThan(0);
     await page.getByTestId('search.suppliers.item_0.name').waitFor();
-    const store = await textOf(page, 'search.suppliers.item_0.name');
+    const store = await textOf(page, 'search.suppliers.item_0.name', 'first');
     expect(suppliers.map((hit) => hit.supplierName)).toContain(store);
     await page.getByTestId('search.suppliers.item_0.state').waitFor();
     await page.screenshot({ path: screenshotPath('catalogue-search-suppliers') });
@@ -95,7 +79,7 @@ describe('catalogue and search in the web build', () => {
   }, 90_000);
 
   it('opens a category from the strip, switches the view, chooses a sub-category, moves the date on and opens a product card', async () => {
-    const { page, errors, requests } = await openPage(browser, '/', 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
+    const { page, errors, requests } = await openPage(browser(), '/', 'es-MX', { storage: afterFirstRun(savedAddress), hasFixedClock: true });
     await closeWelcomeSheet(page);
     const tile = page.getByTestId('supplier_list.categories.tile_0');
     await tile.filter({ hasText: /\S/ }).waitFor();
@@ -128,7 +112,7 @@ describe('catalogue and search in the web build', () => {
     await page.screenshot({ path: screenshotPath('catalogue-category-chip') });
 
     // A day on: the first page of the chosen sub-category is read for the next day, and the date shows it.
-    const before = await textOf(page, 'calendar_picker.date');
+    const before = await textOf(page, 'calendar_picker.date', 'first');
     const nextDay = page.waitForRequest((request) => isProductsRequest(request.url()));
     await filters.getByTestId('calendar_picker.next').click();
     const nextQuery = new URL((await nextDay).url()).searchParams;
@@ -138,7 +122,7 @@ describe('catalogue and search in the web build', () => {
 
     const card = filters.getByTestId('products_list.item_0');
     await card.getByTestId('products_list.item_0.name').waitFor();
-    const name = await textOf(page, 'products_list.item_0.name');
+    const name = await textOf(page, 'products_list.item_0.name', 'first');
     await card.click();
     await page.getByTestId('product_page.name').filter({ hasText: name }).waitFor();
     await page.screenshot({ path: screenshotPath('catalogue-category-product') });
@@ -146,7 +130,7 @@ describe('catalogue and search in the web build', () => {
   }, 90_000);
 
   it('the home page from the route index shows its groups, a category grid and the stores grid', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
+    const { page, errors } = await openPage(browser(), '/RouteIndex', 'es-MX', { storage: afterFirstRun(savedAddress), hasFixedClock: true });
     await page.getByTestId('route_index.newsfeed.Home').click();
     const home = page.getByTestId('home').filter({ visible: true });
     await home.waitFor();

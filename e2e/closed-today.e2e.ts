@@ -1,24 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { stableId } from '../backend/src/ids';
-import { mainPageStores } from '../backend/src/seedMainPage';
-import { fixedNow, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { mainPageStores } from '../backend/src/seed/catalogue/neighbourhood';
+import { browserForFile, fixedNow, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { afterFirstRun } from './support/device';
 import { demoHome } from './support/addresses';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const pozoleria = mainPageStores.find((store) => store.name === 'Pozolería Santa Tere');
 const POZOLERIA_ID = pozoleria?.id ?? '';
-
-const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
 
 /** Waits until the element's text reads `expected` (the page fills it in as replies arrive). */
 async function waitForText(page: Page, testId: string, expected: string) {
@@ -46,8 +37,8 @@ describe('the product page of a store closed today, in the web build', () => {
 
     const productId = stableId('product', POZOLERIA_ID, 'Pozole blanco');
     const link = `${standInUrl()}/customer-api/share?type=product&id=${productId}`;
-    const storage = { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([demoHome]), LastSelectedLocation: demoHome.id };
-    const { page, errors } = await openPage(browser, link, 'es-MX', { storage, hasFixedClock: true });
+    const storage = afterFirstRun(demoHome);
+    const { page, errors } = await openPage(browser(), link, 'es-MX', { storage, hasFixedClock: true });
     await page.getByTestId('product_page.screen').waitFor();
     await waitForText(page, 'product_page.name', 'Pozole blanco');
 

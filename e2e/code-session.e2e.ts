@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { browserForFile, openPage, screenshotPath } from './support/browser';
 import { codeFromOutbox, storedSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** A Mexican mobile number no other run of this test (nor another sign-in test) has used. */
 function newNationalNumber(seed: number): string {
@@ -57,7 +49,7 @@ describe('a code session the pool has ended, in the web build', () => {
   it('the profile code screen says so after three wrong codes, a new code is sent at once, and it signs in', async () => {
     const national = newNationalNumber(1);
     const phone = `+52${national}`;
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     await page.getByTestId('route_index.profile.LoginForm').click();
     await page.getByTestId('login_form.screen').waitFor();
     await page.getByTestId('login_form.phone.phone.input').fill(national);
@@ -75,7 +67,7 @@ describe('a code session the pool has ended, in the web build', () => {
   it('the cart code page says so after three wrong codes, a new code is sent at once, and it signs the customer up', async () => {
     const national = newNationalNumber(2);
     const phone = `+52${national}`;
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     await page.getByTestId('route_index.home.LoginSCPage').click();
     await page.getByTestId('cart_sign_in.screen').waitFor();
     await page.getByTestId('cart_sign_in.phone.phone.input').fill(national);

@@ -1,33 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { browserForFile, openPage, screenshotPath } from './support/browser';
+import { backToIndex } from './support/routeIndex';
 import { signInWithCode } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // The stand-in's seeded store owner and the products of that store.
 const OWNER_NATIONAL = '3300000050';
 
-/** Opens the route index again in the same page session. */
-async function backToIndex(page: Page) {
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/RouteIndex');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
-  await page.getByTestId('route_index.screen').waitFor();
-}
-
 describe('the complements editor in the web build', () => {
   it('the seeded owner builds "choose exactly one", copies a product\'s groups and hands them all to the product form', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     await page.getByTestId('route_index.profile.LoginForm').click();
     await signInWithCode(page, `+52${OWNER_NATIONAL}`);
     await page.getByTestId('sms_code.screen').waitFor({ state: 'detached' });

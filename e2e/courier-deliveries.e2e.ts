@@ -1,21 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
+import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seed/catalogue/laEsquina';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { pollStandIn } from './support/poll';
 import { signInWithCode, storedSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
+const browser = browserForFile();
 
 interface HandedQuote {
   deliveryServiceId: string;
@@ -55,14 +46,10 @@ async function createDelivery(token: string, deliveryServiceId: string, receiver
 
 /** Waits, on the stand-in, until the delivery reports the status word. */
 async function untilStatus(token: string, id: string, status: string): Promise<void> {
-  for (let attempt = 0; attempt < 300; attempt += 1) {
+  await pollStandIn(`delivery ${id} reaching ${status}`, async () => {
     const reply = await fetch(`${standInUrl()}/supplier-api/delivery/${id}`, { headers: { authorization: `Bearer ${token}` } });
-    if (((await reply.json()) as { status: string }).status === status) {
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`delivery ${id} never reached ${status}`);
+    return ((await reply.json()) as { status: string }).status === status ? true : undefined;
+  });
 }
 
 /** From the store home, through its deliveries sheet, into a freshly loaded history. */
@@ -75,7 +62,7 @@ async function openHistory(page: Page) {
 
 describe('courier deliveries in the web build', () => {
   it('requests a delivery up to the payment step, cancels one still searching and follows another live', async () => {
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX');
     await page.getByTestId('route_index.profile.Profile').click();
     await signInWithCode(page, storeOwner.phone);
     await page.getByTestId('profile.customer_menu').waitFor();

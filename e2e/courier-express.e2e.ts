@@ -1,22 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { courierOwner, courierSecondStore } from '../backend/src/seedCourier2';
+import { courierOwner, courierSecondStore } from '../backend/src/seed/couriers';
 import { formatAmount } from '../src/helpers/money';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { browserForFile, openPage, screenshotPath, textOf } from './support/browser';
 import { signInWithCode } from './support/session';
 
-let browser: Browser;
+const browser = browserForFile();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
 const enabled = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-disabled="true"])`);
 
 /** The creation's address: the courier service's id after "/delivery/". */
@@ -65,7 +56,7 @@ async function requestExpress(page: Page, receiver: string): Promise<number> {
 
 describe('an express courier delivery in the web build', () => {
   it('is created from the store home, found a driver and tracked; out of hours the warning comes first', async () => {
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX');
     const creations: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && isCreation(request.url())) {

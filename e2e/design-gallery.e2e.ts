@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { animationsSettled, browserForFile, openPage, screenshotPath } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const SECTIONS = [
   'StandardButton',
@@ -21,9 +13,25 @@ const SECTIONS = [
   'ShippingBadge,_SharedShippingBadge,_ShippingDualText',
 ];
 
-/** Waits until the web player has drawn the first frames of the animations in view. */
+/**
+ * Waits until the gallery is drawn at rest: its fonts loaded, a player in every tile of the animation
+ * grid, every player's canvas showing a frame, and no fade running.
+ */
 async function settle(page: Page) {
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => {
+    const hasFrame = (canvas: HTMLCanvasElement) => {
+      const context = canvas.width > 0 && canvas.height > 0 ? canvas.getContext('2d') : null;
+      return context !== null && context.getImageData(0, 0, canvas.width, canvas.height).data.some((value, index) => index % 4 === 3 && value > 0);
+    };
+    const tiles = Array.from(document.querySelector('[data-testid="design_gallery.LottieAnimation"]')?.lastElementChild?.children ?? []);
+    return (
+      document.fonts.status === 'loaded' &&
+      tiles.length > 0 &&
+      tiles.every((tile) => tile.querySelector('canvas') !== null) &&
+      Array.from(document.querySelectorAll('canvas')).every(hasFrame)
+    );
+  });
+  await animationsSettled(page);
 }
 
 /** The gallery scrolls inside the page: one picture of the top, then one per section. */
@@ -39,7 +47,7 @@ async function photograph(page: Page, language: string) {
 
 describe('design gallery (development builds)', () => {
   it('shows every piece in Spanish and in English without console errors', async () => {
-    const { page, errors } = await openPage(browser, '/DesignGallery');
+    const { page, errors } = await openPage(browser(), '/DesignGallery');
     await page.getByTestId('design_gallery.screen').waitFor({ state: 'visible' });
     await expectText(page, 'Selecciona una dirección');
     await settle(page);
@@ -57,11 +65,11 @@ describe('design gallery (development builds)', () => {
   });
 
   it('opens the bottom sheet and closes it by the band above it and by its cross', async () => {
-    const { page, errors } = await openPage(browser, '/DesignGallery');
+    const { page, errors } = await openPage(browser(), '/DesignGallery');
     await page.getByTestId('design_gallery.sheet.open').click();
     const sheet = page.getByTestId('sheet.body');
     await sheet.waitFor({ state: 'visible' });
-    await fadedIn(page);
+    await animationsSettled(page);
     await page.screenshot({ path: screenshotPath('design-gallery-sheet') });
     await page.getByTestId('sheet.band').click();
     await sheet.waitFor({ state: 'hidden' });
@@ -74,23 +82,27 @@ describe('design gallery (development builds)', () => {
   });
 
   it('shows the dialog and acts 200 ms after a button tap, once for a double tap', async () => {
-    const { page, errors } = await openPage(browser, '/DesignGallery');
+    const { page, errors } = await openPage(browser(), '/DesignGallery');
     await page.getByTestId('design_gallery.alert.open').click();
     const dialog = page.getByTestId('alert.dialog');
     await dialog.waitFor({ state: 'visible' });
-    await fadedIn(page);
+    await animationsSettled(page);
     await page.screenshot({ path: screenshotPath('design-gallery-alert') });
     await page.getByTestId('alert.cancel').click();
     await dialog.waitFor({ state: 'hidden' });
 
     await page.getByTestId('design_gallery.button.primary').dblclick();
-    await page.waitForTimeout(600);
     await expectText(page, 'onPress · 1');
+    // A second action of the double tap would run before the action of any later tap: once the alert a
+    // later tap opens shows, the count is final.
+    await page.getByTestId('design_gallery.alert.open').click();
+    await dialog.waitFor({ state: 'visible' });
+    await expect(page.getByTestId('design_gallery.button.presses').textContent()).resolves.toBe('onPress · 1');
     expect(errors).toEqual([]);
   });
 
   it('shows the promotion texts, and the cart band only once a cart is filed; the band opens the cart with the entry point', async () => {
-    const { page, errors } = await openPage(browser, '/DesignGallery');
+    const { page, errors } = await openPage(browser(), '/DesignGallery');
     await page.getByTestId('design_gallery.language.en').click();
     await page.getByTestId('design_gallery.shipping.seal').waitFor({ state: 'visible' });
     expect(await page.getByTestId('design_gallery.shipping.0_0.text').count()).toBe(0);
@@ -118,7 +130,7 @@ describe('design gallery (development builds)', () => {
   });
 
   it('takes the band away when the cart is emptied', async () => {
-    const { page, errors } = await openPage(browser, '/DesignGallery');
+    const { page, errors } = await openPage(browser(), '/DesignGallery');
     await page.getByTestId('design_gallery.cart.file').click();
     await page.getByTestId('cart_button_band').waitFor({ state: 'visible' });
     await page.getByTestId('design_gallery.cart.clean').click();
@@ -127,11 +139,6 @@ describe('design gallery (development builds)', () => {
     expect(errors).toEqual([]);
   });
 });
-
-/** Sheets and dialogs fade in. */
-async function fadedIn(page: Page) {
-  await page.waitForTimeout(500);
-}
 
 /** A key without a row reads as a text holding "missing": no piece of the gallery may show one. */
 async function expectNoMissingText(page: Page) {

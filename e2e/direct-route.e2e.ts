@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshotPath, standInUrl, webUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl, webUrl } from './support/browser';
 import { codeFromOutbox, storedSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** Signs a new customer up through the cart's sign-in road of the route index. */
 async function signUpFromCart(page: Page, national: string): Promise<string> {
@@ -43,7 +35,7 @@ async function accountStreets(accessToken: string): Promise<string[]> {
 describe('a route opened by its address', () => {
   it('saves an address of a signed-in customer to the account, and it is still selected after a reload', async () => {
     const national = `34${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     const accessToken = await signUpFromCart(page, national);
 
     // A fresh load straight at the route index: the session must be restored before the save.

@@ -1,23 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
+import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seed/catalogue/laEsquina';
 import { payingCustomerOf, placePaidPickupOrder } from '../backend/src/testing/paidOrders';
 import { callPool } from '../backend/src/testing/poolUsers';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { fixedNow, launchBrowser, openPage, screenshotPath, standInUrl, webUrl } from './support/browser';
+import { browserForFile, fixedNow, openPage, screenshotPath, standInUrl, webUrl } from './support/browser';
+import { backToIndex, openFromIndex } from './support/routeIndex';
 import { libertadAddress } from './support/addresses';
 import { signInWithCode } from './support/session';
 import { openAsNewCustomer } from './support/storeOwner';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** A page whose every reply from the stand-in can be turned into a 500. */
 async function withFaultSwitch(page: Page) {
@@ -47,11 +40,7 @@ async function startOnRouteIndex(page: Page) {
   await page.goto(`${webUrl()}/`);
   await page.getByTestId('supplier_list.card_0.name').waitFor();
   await closeWelcome(page);
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/RouteIndex');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
-  await page.getByTestId('route_index.screen').filter({ visible: true }).waitFor();
+  await backToIndex(page);
 }
 
 interface FailingRoute {
@@ -134,19 +123,9 @@ async function closeFarNotice(page: Page) {
   );
 }
 
-/** Opens a row of the route index without starting the app again (a start empties the in-memory cart). */
-async function openFromIndexInSession(page: Page, testId: string) {
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/RouteIndex');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
-  await page.getByTestId(testId).filter({ visible: true }).first().click();
-}
-
-
 describe('a failed load in the web build', () => {
   it("shows the error view with its retry on every customer screen, and Recargar brings the content", async () => {
-    const { page, user } = await openAsNewCustomer(browser, 'Marta Ibarra Ruiz', 71, { hasFixedClock: true });
+    const { page, user } = await openAsNewCustomer(browser(), 'Marta Ibarra Ruiz', 71, { hasFixedClock: true });
     const customer = await payingCustomerOf(standInUrl(), user);
     // The customer's account holds the address, and the device has it selected.
     const { streetAddress, detail, latitude, longitude } = libertadAddress;
@@ -177,7 +156,7 @@ describe('a failed load in the web build', () => {
         content: 'posts_reel.post_0.description',
         readsNothing: true,
       },
-      { name: 'cart', open: (current) => openFromIndexInSession(current, 'route_index.newsfeed.ShoppingCart'), content: 'cart.order_button' },
+      { name: 'cart', open: (current) => openFromIndex(current, 'route_index.newsfeed.ShoppingCart'), content: 'cart.order_button' },
       { name: 'orders', open: tap('route_index.calendar.UserOrders'), content: 'user_orders.list.item_0' },
       {
         name: 'order-detail',
@@ -214,7 +193,7 @@ describe('a failed load in the web build', () => {
   }, WALK_TIMEOUT_MS);
 
   it('shows the error view with its retry on the store home, its orders and its balance, and Recargar brings the content', async () => {
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX', { storage: { OnBoardingTaken: 'true' } });
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX', { storage: { OnBoardingTaken: 'true' } });
     await page.getByTestId('route_index.profile.Profile').click();
     await signInWithCode(page, storeOwner.phone);
     await page.getByTestId('profile.customer_menu').waitFor();

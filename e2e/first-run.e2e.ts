@@ -1,16 +1,8 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
-import { launchBrowser, screenshotPath, webUrl } from './support/browser';
+import { animationsSettled, browserForFile, screenshotPath, webUrl } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // The seeded store on Calle Libertad 1820, Guadalajara.
 const LIBERTAD = { latitude: 20.6717, longitude: -103.3626 };
@@ -24,7 +16,7 @@ interface FirstRunPage {
 
 /** A phone-sized page on a fresh device (empty storage), with the given browser settings. */
 async function openFreshDevice(options: BrowserContextOptions = {}, path = '/'): Promise<FirstRunPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX', ...options });
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX', ...options });
   const page = await context.newPage();
   const errors: string[] = [];
   const geocoding: string[] = [];
@@ -103,7 +95,7 @@ describe('first run in the web build', () => {
   });
 
   it('offers the code of an invitation link on the welcome screen after the first run', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, locale: 'es-MX' });
     await context.addInitScript(() => window.localStorage.setItem('OnBoardingTaken', 'true'));
     const page = await context.newPage();
     await page.goto(`${webUrl()}/?type=contact&id=AMIGO50`);
@@ -114,7 +106,7 @@ describe('first run in the web build', () => {
     );
     expect(await stored(page, 'InvitationCode')).toBe('"AMIGO50"');
     // The sheet fades in.
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: screenshotPath('first-run-invitation') });
   });
 });

@@ -1,26 +1,16 @@
-import type { Browser } from 'playwright-core';
-
-import { luis } from '../backend/src/seedGrowth';
+import { luis } from '../backend/src/seed/customers';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
 import { codeFromOutbox, storedSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** A Mexican mobile number no other run of this test has used. */
 const newNationalNumber = () => `35${String(Date.now() % 100_000_000).padStart(8, '0')}`;
 
 describe('the growth loop in the web build', () => {
   it('goes from the giveaway page through sign-in and profile completion to the invitations, invites and redeems a code', async () => {
-    const { page, errors } = await openPage(browser, '/GiveAwayInfo');
+    const { page, errors } = await openPage(browser(), '/GiveAwayInfo');
     // The browser's share sheet, recorded.
     await page.evaluate(() => {
       const shared: { text?: string }[] = [];

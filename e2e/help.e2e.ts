@@ -1,19 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { stableId } from '../backend/src/ids';
-import { demoCustomer } from '../backend/src/seedData';
-import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { demoCustomer } from '../backend/src/seed/customers';
+import { browserForFile, openPage, screenshotPath } from './support/browser';
 import { signInWithCode } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const SEEDED_POST = stableId('post', '10000000-0000-4000-8000-000000000001', 'Hoy hay mole');
 
@@ -25,7 +17,7 @@ async function signInDemoCustomer(page: Page): Promise<void> {
 
 describe('help and reports in the web build', () => {
   it('the help page of the Calendar tab: the customer questions in that tab, and the support chat in a new window', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     await page.getByTestId('route_index.calendar.ContactPage').click();
     await page.getByTestId('contact_page.screen').waitFor();
 
@@ -52,7 +44,7 @@ describe('help and reports in the web build', () => {
   });
 
   it('the signed-in customer reports a seeded post with "Otro" and a typed reason, and lands on the news feed', async () => {
-    const { page } = await openPage(browser, '/RouteIndex');
+    const { page } = await openPage(browser(), '/RouteIndex');
     await signInDemoCustomer(page);
     await page.goto(`${new URL(page.url()).origin}/RouteIndex`);
     await page.getByTestId('route_index.newsfeed.CreateReport').click();

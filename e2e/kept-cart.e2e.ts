@@ -1,9 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { cartCustomer, cartFixturePoint } from '../backend/src/seedCart';
-import { ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
+import { cartCustomer } from '../backend/src/seed/customers';
+import { cartFixturePoint } from '../backend/src/seed/catalogue/zapopan';
+import { ownedStore, storeOwner } from '../backend/src/seed/catalogue/laEsquina';
 import { libertadAddress } from './support/addresses';
-import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath } from './support/browser';
+import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, textOf } from './support/browser';
+import { afterFirstRun } from './support/device';
 import { codeFromOutbox, signInWithCode, outboxCount, storedSession } from './support/session';
 import { fileSummary, openFromIndex } from './support/routeIndex';
 
@@ -13,15 +15,7 @@ import { fileSummary, openFromIndex } from './support/routeIndex';
  * page itself (an init script would write it again at every reload).
  */
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // The device's address is where the cart's fixture stores have fixed delivery fees.
 const fixtureAddress = {
@@ -37,17 +31,10 @@ const fixtureAddress = {
   zipCode: cartCustomer.address.zipCode,
 };
 
-const afterFirstRun = (address: { id: string }) => ({
-  OnBoardingTaken: 'true',
-  SavedDirection: JSON.stringify([address]),
-  LastSelectedLocation: address.id,
-});
-
-const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
 
 /** Opens the route index with the device as the first run left it. */
 async function openAfterFirstRun(address: { id: string }, locale: string): Promise<Awaited<ReturnType<typeof openPage>>> {
-  const watched = await openPage(browser, '/RouteIndex', locale, { hasFixedClock: true });
+  const watched = await openPage(browser(), '/RouteIndex', locale, { hasFixedClock: true });
   await watched.page.getByTestId('route_index.screen').filter({ visible: true }).waitFor();
   await watched.page.evaluate((entries) => {
     // Plain loops: the callback runs in the page as written, without the test's helpers.

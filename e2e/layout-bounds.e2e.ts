@@ -1,19 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { demoCustomer } from '../backend/src/seedData';
-import { animationsSettled, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
-import { signInWithCode } from './support/session';
+import { demoCustomer } from '../backend/src/seed/customers';
+import { animationsSettled, browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
+import { afterFirstRun } from './support/device';
+import { outboxCount, signInWithCode } from './support/session';
 import { demoHome } from './support/addresses';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 interface Box {
   x: number;
@@ -92,14 +85,7 @@ async function productId(storeId: string, name: string): Promise<string> {
   return found.id;
 }
 
-const atHome = { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([demoHome]), LastSelectedLocation: demoHome.id };
-
-/** How many codes the stand-in's outbox already holds for the phone. */
-async function codesSent(phone: string): Promise<number> {
-  const reply = await fetch(`${standInUrl()}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
-  const { messages } = (await reply.json()) as { messages: unknown[] };
-  return messages.length;
-}
+const atHome = afterFirstRun(demoHome);
 
 describe.each([
   { width: 390, height: 844 },
@@ -108,7 +94,7 @@ describe.each([
   const size = `${viewport.width}x${viewport.height}`;
 
   it('the card form with an error in every field stays whole inside the screen, also with the code field focused', async () => {
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX', { viewport, storage: atHome });
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX', { viewport, storage: atHome });
     await page.getByTestId('route_index.home.PaymentMethod').click();
     await page.getByTestId('payment_method.screen').waitFor();
 
@@ -141,9 +127,9 @@ describe.each([
   });
 
   it("the Profile's log-out sheet shows both its buttons whole, above the tab bar", async () => {
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX', { viewport });
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX', { viewport });
     await page.getByTestId('route_index.profile.Profile').click();
-    await signInWithCode(page, demoCustomer.phone, (await codesSent(demoCustomer.phone)) + 1);
+    await signInWithCode(page, demoCustomer.phone, (await outboxCount(demoCustomer.phone)) + 1);
     await page.getByTestId('profile.customer_menu').waitFor();
     await page.getByTestId('tab_bar').waitFor();
 
@@ -162,7 +148,7 @@ describe.each([
   it("the product page's add bar lies whole on the screen and its text is not cut", async () => {
     const id = await productId(BAKERY, 'Bolillos de leña');
     const link = `${standInUrl()}/customer-api/share?type=product&id=${id}`;
-    const { page } = await openPage(browser, link, 'es-MX', { viewport, storage: atHome, hasFixedClock: true });
+    const { page } = await openPage(browser(), link, 'es-MX', { viewport, storage: atHome, hasFixedClock: true });
     await page.getByTestId('product_page.screen').waitFor();
     await page.getByTestId('product_page.price').waitFor();
     // No period is left today: the longest text the button shows.

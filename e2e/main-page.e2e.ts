@@ -1,28 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { mainRoadCustomer } from '../backend/src/seedMainRoad';
-import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { mainRoadCustomer } from '../backend/src/seed/customers';
+import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { afterFirstRun } from './support/device';
 import { closeCashbackOntoOrders } from './support/checkout';
 import { codeFromOutbox, storedSession } from './support/session';
 import { libertadAddress } from './support/addresses';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // The first run located the device on Calle Libertad 1820 and selected that address.
 const savedAddress = libertadAddress;
-const afterFirstRun = {
-  OnBoardingTaken: 'true',
-  SavedDirection: JSON.stringify([savedAddress]),
-  LastSelectedLocation: savedAddress.id,
-};
 
 interface MenuStore {
   supplierId: string;
@@ -44,8 +32,6 @@ async function ordersOf(accessToken: string): Promise<{ id: string; supplier: { 
   return (await reply.json()) as { id: string; supplier: { name: string } }[];
 }
 
-const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
-
 /** Scrolls the store list to its current end. */
 const scrollListToEnd = (page: Page) =>
   page.getByTestId('supplier_list').evaluate((list) => {
@@ -54,7 +40,7 @@ const scrollListToEnd = (page: Page) =>
 
 describe('the main page in the web build', () => {
   it('lists the stores with the welcome sheet, pages on scroll, sends a reservation by chat, files a carousel product and places it from the cart', async () => {
-    const { page, requests } = await openPage(browser, '/', 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
+    const { page, requests } = await openPage(browser(), '/', 'es-MX', { storage: afterFirstRun(savedAddress), hasFixedClock: true });
     // Chat links open in a new window: keep the address instead.
     await page.evaluate(() => {
       (window as unknown as { opened: string[] }).opened = [];
@@ -174,7 +160,7 @@ describe('the main page in the web build', () => {
   it('an app opened by a product link: a product filed from a card gives a new main page, and the linked product does not open again', async () => {
     const [store] = await menuPage(0);
     const linked = store.productsList[0];
-    const { page } = await openPage(browser, `${standInUrl()}/customer-api/share?type=product&id=${linked.id}`, 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
+    const { page } = await openPage(browser(), `${standInUrl()}/customer-api/share?type=product&id=${linked.id}`, 'es-MX', { storage: afterFirstRun(savedAddress), hasFixedClock: true });
     await page.getByTestId('product_page.name').filter({ hasText: linked.name }).waitFor();
     await page.getByTestId('product_page.back').click();
     await closeWelcomeSheet(page);

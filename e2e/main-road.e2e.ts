@@ -1,44 +1,19 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { storeOwner } from '../backend/src/seedSupplierPage';
-import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { storeOwner } from '../backend/src/seed/catalogue/laEsquina';
+import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { libertadAddress } from './support/addresses';
+import { afterFirstRun } from './support/device';
 import { closeCashbackOntoOrders } from './support/checkout';
 import { codeFromOutbox, signInWithCode, storedSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // The first run located the device on Calle Libertad 1820 and selected that address.
-const savedAddress = {
-  adjusted: false,
-  deliveryInstructions: '',
-  detail: 'Col. Americana, Guadalajara, Jal., México',
-  iconName: '1',
-  id: 'local-home',
-  latitude: 20.6717,
-  longitude: -103.3626,
-  state: 'Jalisco',
-  streetAddress: 'C. Libertad 1820',
-  userDescription: '',
-  zipCode: '44160',
-};
-const afterFirstRun = {
-  OnBoardingTaken: 'true',
-  SavedDirection: JSON.stringify([savedAddress]),
-  LastSelectedLocation: savedAddress.id,
-};
+const savedAddress = { ...libertadAddress, detail: 'Col. Americana, Guadalajara, Jal., México' };
 
 const CARD_NUMBER = '4242424242424242';
 const newNationalNumber = () => `33${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-
-const textOf = async (scope: Page | Locator, testId: string) => ((await scope.getByTestId(testId).textContent()) ?? '').trim();
 
 /** Waits until the button of the test id takes presses. */
 const enabled = (page: Page, testId: string) =>
@@ -92,7 +67,7 @@ describe("the customer's main road in the web build", () => {
     const phone = `+52${national}`;
     const store = await firstMenuStore();
     expect(store.name).toBe('Cocina de Doña Lupe');
-    const { page, errors } = await openPage(browser, '/', 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
+    const { page, errors } = await openPage(browser(), '/', 'es-MX', { storage: afterFirstRun(savedAddress), hasFixedClock: true });
     await closeWelcomeSheet(page);
 
     // The main page's first card opens its store.
@@ -188,7 +163,7 @@ describe("the customer's main road in the web build", () => {
   }, 150_000);
 
   it("the store's owner signs in from the Profile tab, acts as the store and reaches the own page's share, help and owner screens", async () => {
-    const { page, errors } = await openPage(browser, '/', 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
+    const { page, errors } = await openPage(browser(), '/', 'es-MX', { storage: afterFirstRun(savedAddress), hasFixedClock: true });
     const refused: string[] = [];
     page.on('response', (response) => {
       if (response.status() >= 400) {

@@ -1,17 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { PANTRY_CATEGORY, PANTRY_POINT } from '../backend/src/seedMarket';
-import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { PANTRY_CATEGORY, PANTRY_POINT } from '../backend/src/seed/catalogue/markets';
+import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { afterFirstRun } from './support/device';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // A home in Huentitán, which only the two grocers of the market aisle serve.
 const home = {
@@ -26,7 +19,7 @@ const home = {
   userDescription: 'Casa',
   zipCode: '44250',
 };
-const device = { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([home]), LastSelectedLocation: home.id };
+const device = afterFirstRun(home);
 
 interface Post {
   id: string;
@@ -43,7 +36,6 @@ async function newsPage(page: number, category = ''): Promise<{ categoriesList: 
 
 /** The page's errors but the notes, signed out, that there is no session to read credits or store settings with. */
 const unexpected = (errors: string[]) => errors.filter((error) => error !== 'getUserCredits Token');
-const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 /** The description a post item shows: long ones are cut, with the see-more link after them. */
 const shownDescription = (post: Post) => (post.description.length >= 233 ? post.description.slice(0, 233) : post.description);
 const newsRequests = (requests: string[]) =>
@@ -59,7 +51,7 @@ const scrollFeedToEnd = (page: Page) =>
 describe('the news feed in the web build', () => {
   it('pages on scroll, filters by a chip, and adds a post’s linked product through the product page', async () => {
     const [first, second] = [await newsPage(1), await newsPage(2)];
-    const { page, requests, errors } = await openPage(browser, '/', 'es-MX', { storage: device, hasFixedClock: true });
+    const { page, requests, errors } = await openPage(browser(), '/', 'es-MX', { storage: device, hasFixedClock: true });
     await closeWelcomeSheet(page);
     await page.getByTestId('tab_bar.Newsfeed').click();
     const feed = page.getByTestId('newsfeed');
@@ -95,7 +87,7 @@ describe('the news feed in the web build', () => {
     await feed.getByTestId(`news_list.item_${linked}.cart`).click();
     const sheet = page.getByTestId('linked_product');
     await sheet.getByTestId('linked_product.title').filter({ hasText: product.name }).waitFor();
-    await expect(textOf(page, 'linked_product.cost')).resolves.toBe('$ 96');
+    await expect(textOf(page, 'linked_product.cost', 'first')).resolves.toBe('$ 96');
     await page.screenshot({ path: screenshotPath('newsfeed-linked-product') });
     await sheet.getByTestId('linked_product.add').click();
     await page.getByTestId('product_page.name').filter({ hasText: product.name }).waitFor();
@@ -108,19 +100,19 @@ describe('the news feed in the web build', () => {
     // The summary files it and opens the product's store, whose band counts it.
     const store = page.getByTestId('supplier_page').filter({ visible: true });
     await store.getByTestId('cart_button.units').filter({ hasText: '1' }).waitFor();
-    await expect(textOf(page, 'cart_button.amount')).resolves.toBe('MXN $96');
+    await expect(textOf(page, 'cart_button.amount', 'first')).resolves.toBe('MXN $96');
     await page.screenshot({ path: screenshotPath('newsfeed-after-add') });
     expect(unexpected(errors)).toEqual([]);
   }, 90_000);
 
   it('a shared post link opens the feed with that post first', async () => {
     const later = (await newsPage(4)).postsList[1];
-    const { page, errors } = await openPage(browser, `${standInUrl()}/customer-api/share?type=post&id=${later.id}`, 'es-MX', { storage: device, hasFixedClock: true });
+    const { page, errors } = await openPage(browser(), `${standInUrl()}/customer-api/share?type=post&id=${later.id}`, 'es-MX', { storage: device, hasFixedClock: true });
     const feed = page.getByTestId('newsfeed');
     await feed.getByTestId('news_list.item_0.description').filter({ hasText: shownDescription(later) }).waitFor();
     // The linked post took the place of the page's own first post: five posts before the placeholder.
     const { postsList } = await newsPage(1);
-    await expect(textOf(page, 'news_list.item_1.description')).resolves.toBe(shownDescription(postsList[1]));
+    await expect(textOf(page, 'news_list.item_1.description', 'first')).resolves.toBe(shownDescription(postsList[1]));
     await feed.getByTestId('news_list.item_4').waitFor();
     expect(await feed.getByTestId('news_list.item_5').count()).toBe(0);
     await page.screenshot({ path: screenshotPath('newsfeed-shared-post') });
@@ -130,7 +122,7 @@ describe('the news feed in the web build', () => {
 
 describe('the market in the web build', () => {
   it('opens from the home page at the next delivery day, and its stepper puts a product in the cart and takes it out', async () => {
-    const { page, requests, errors } = await openPage(browser, '/RouteIndex', 'es-MX', { storage: device, hasFixedClock: true });
+    const { page, requests, errors } = await openPage(browser(), '/RouteIndex', 'es-MX', { storage: device, hasFixedClock: true });
     await page.getByTestId('route_index.newsfeed.Home').click();
     const homePage = page.getByTestId('home').filter({ visible: true });
     await homePage.getByTestId('image_grid.tile_0').filter({ hasText: 'Abarrotes & Desp' }).click();
@@ -144,7 +136,7 @@ describe('the market in the web build', () => {
     await page.screenshot({ path: screenshotPath('market') });
 
     await market.getByTestId('market_grid.tile_0.cart.plus').click();
-    await expect(textOf(page, 'market_grid.tile_0.cart.count')).resolves.toBe('1');
+    await expect(textOf(page, 'market_grid.tile_0.cart.count', 'first')).resolves.toBe('1');
     await market.getByTestId('cart_button.units').filter({ hasText: '1' }).waitFor();
     await page.screenshot({ path: screenshotPath('market-in-cart') });
 

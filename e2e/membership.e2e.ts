@@ -1,19 +1,9 @@
-import type { Browser } from 'playwright-core';
-
 import { signUpPoolUser, type PoolTokens } from '../backend/src/testing/poolUsers';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { animationsSettled, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { animationsSettled, browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
 import { signInWithCode } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** A new user with a customer record, a store, a saved address and the provider's test card, all through the stand-in's APIs. */
 async function newOwnerWithCard(): Promise<PoolTokens> {
@@ -57,7 +47,7 @@ async function newOwnerWithCard(): Promise<PoolTokens> {
 describe('the store membership in the web build', () => {
   it('a new owner buys the quarterly plan with a coupon, reviews it, cancels it and asks sales for a call', async () => {
     const user = await newOwnerWithCard();
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX');
     page.on('dialog', (dialog) => void dialog.accept());
     await page.getByTestId('route_index.profile.Profile').click();
     await signInWithCode(page, user.phone, 2);

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath, visitEveryTab } from './support/browser';
+import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, visitEveryTab } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const STORE = '10000000-0000-4000-8000-000000000001';
 
@@ -22,7 +14,7 @@ async function enterTabsFromIndex(page: Page) {
 
 describe('navigation in the web build', () => {
   it('opens the route index, reaches the tabs from it and shows each tab first screen', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     await enterTabsFromIndex(page);
     await page.getByTestId('main_page').waitFor();
     await closeWelcomeSheet(page);
@@ -34,7 +26,7 @@ describe('navigation in the web build', () => {
   });
 
   it('opens a store screen of the Profile stack from the index, without the tab bar', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     await page.getByTestId('route_index.profile.SupplierPhotos').click();
     await page.getByTestId('supplier_photos.screen').waitFor();
     // Opened with its sample parameters, the photo editor of a store.
@@ -49,7 +41,7 @@ describe('navigation in the web build', () => {
     ['newsfeed.CoverageMapSupplier', 'coverage_map'],
     ['profile.CoverageMapSuppLoadProfile', 'coverage_map'],
   ])('opens the built screen of %s from the index with parameters it can work with', async (entry, shown) => {
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     page.on('dialog', (dialog) => {
       errors.push(`dialog: ${dialog.message()}`);
       void dialog.dismiss();
@@ -62,19 +54,19 @@ describe('navigation in the web build', () => {
   });
 
   it('opens a route of the link table by its path, and the start-up for any other path', async () => {
-    const beta = await openPage(browser, '/BetaAccessCode?code=MV2027');
+    const beta = await openPage(browser(), '/BetaAccessCode?code=MV2027');
     await beta.page.getByTestId('beta_access.screen').waitFor();
     // The query reaches nothing: the gate opens with its code input empty.
     await expect(beta.page.getByTestId('beta_access.code.input').inputValue()).resolves.toBe('');
 
-    const other = await openPage(browser, '/DishForm');
+    const other = await openPage(browser(), '/DishForm');
     await other.page.getByTestId('first_run.carousel').waitFor();
     expect(await other.page.getByTestId('placeholder.DishForm').count()).toBe(0);
     expect([...beta.errors, ...other.errors]).toEqual([]);
   });
 
   it('opens the store page of a share link once the main page draws', async () => {
-    const { page, errors } = await openPage(browser, `/RouteIndex?type=supplier&id=${STORE}`);
+    const { page, errors } = await openPage(browser(), `/RouteIndex?type=supplier&id=${STORE}`);
     await enterTabsFromIndex(page);
     // The main page's link router opens the store page over it at once, for the linked store.
     await page.getByTestId('supplier_page').waitFor();

@@ -1,19 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { animationsSettled, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { animationsSettled, browserForFile, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
 import { storedSession } from './support/session';
-import { fillBusinessInfo, findStoreCard, newNationalNumber, openCustomerAt, pickLogo, signUpStoreOnFirstRun, textOf, walkStoreAddress, walkToWelcome } from './support/storeOwner';
+import { fillBusinessInfo, findStoreCard, newNationalNumber, openCustomerAt, pickLogo, signUpStoreOnFirstRun, walkStoreAddress, walkToWelcome } from './support/storeOwner';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const CARD_NUMBER = '4242424242424242';
 
@@ -51,7 +43,7 @@ async function storesOfferedAt(latitude: number, longitude: number): Promise<str
 describe('a new store from the first run to a paid membership', () => {
   it('signs up on the first run, walks every step, pays the monthly plan with BIENVENIDA and a new card, and customers at its point find it', async () => {
     const storeName = `Pozolería Marta ${Date.now() % 10_000}`;
-    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX');
+    const { page, errors } = await openPage(browser(), '/RouteIndex', 'es-MX');
     page.on('dialog', (dialog) => void dialog.accept());
     await signUpStoreOnFirstRun(page, newNationalNumber(21), 'Marta Gil Soto', storeName);
     await walkStoreAddress(page);
@@ -108,7 +100,7 @@ describe('a new store from the first run to a paid membership', () => {
     await page.screenshot({ path: screenshotPath('new-store-home') });
 
     const store = await ownerStore(page);
-    const customer = await openCustomerAt(browser, store.address);
+    const customer = await openCustomerAt(browser(), store.address);
     await findStoreCard(customer, storeName);
     await customer.screenshot({ path: screenshotPath('new-store-found') });
     // A new store has neither a customer record nor a payout account yet: those reads answer 404.
@@ -117,7 +109,7 @@ describe('a new store from the first run to a paid membership', () => {
 
   it('an owner who skips the photos is told on the home what is missing, and customers do not see the store until it is added', async () => {
     const storeName = `Birria Don Chava ${Date.now() % 10_000}`;
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX', { viewport: { width: 360, height: 640 } });
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX', { viewport: { width: 360, height: 640 } });
     await signUpStoreOnFirstRun(page, newNationalNumber(22), 'Salvador Ruiz Peña', storeName);
     await walkStoreAddress(page);
     await fillBusinessInfo(page, 'Birria de res en consomé, tacos dorados y quesabirrias.');

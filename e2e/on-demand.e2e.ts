@@ -1,16 +1,6 @@
-import type { Browser } from 'playwright-core';
+import { browserForFile, closeWelcomeSheet, openPage, visitEveryTab, webUrl } from './support/browser';
 
-import { closeWelcomeSheet, launchBrowser, openPage, visitEveryTab, webUrl } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** The script chunks a page has fetched, by their names without the content hash. */
 const chunks = (requests: readonly string[]) =>
@@ -22,7 +12,7 @@ const ON_DEMAND = ['onDemandScreens', 'LottiePlayerView', 'leafletMap', 'RouteIn
 
 describe('screens on demand in the web build', () => {
   it('draws the first screen without any on-demand chunk, with WOFF2 faces and no TTF', async () => {
-    const { page, errors, requests } = await openPage(browser, '/');
+    const { page, errors, requests } = await openPage(browser(), '/');
     // A new user: the carousel is part of the first download.
     await page.getByTestId('first_run.carousel').waitFor();
     expect(chunks(requests).filter((name) => ON_DEMAND.includes(name))).toEqual([]);
@@ -32,7 +22,7 @@ describe('screens on demand in the web build', () => {
   });
 
   it('fetches each face once, the preloaded ones included, while the later faces and icon fonts arrive', async () => {
-    const { page, errors, requests } = await openPage(browser, '/');
+    const { page, errors, requests } = await openPage(browser(), '/');
     await page.getByTestId('first_run.carousel.skip').click();
     await page.getByTestId('first_run.welcome.client').click();
     await page.getByTestId('tab_bar').waitFor();
@@ -52,7 +42,7 @@ describe('screens on demand in the web build', () => {
     ['Calendar', '/RouteIndex', 'route_index.calendar.Thanks', 'thanks.picture'],
     ['Profile', '/RouteIndex', 'route_index.profile.ProfileForm', 'profile_form.screen'],
   ])('%s: opens a screen from a cold start at %s and draws its content', async (_stack, path, entry, shown) => {
-    const { page, errors } = await openPage(browser, path);
+    const { page, errors } = await openPage(browser(), path);
     if (entry) {
       await page.getByTestId(entry).click();
     }
@@ -61,7 +51,7 @@ describe('screens on demand in the web build', () => {
   });
 
   it('opens each tab from the tab bar, every chunk coming from the app itself', async () => {
-    const { page, errors, requests } = await openPage(browser, '/RouteIndex');
+    const { page, errors, requests } = await openPage(browser(), '/RouteIndex');
     await page.getByTestId('route_index.root.BottomTabNavigator').click();
     await page.getByTestId('main_page').waitFor();
     await closeWelcomeSheet(page);
@@ -71,7 +61,7 @@ describe('screens on demand in the web build', () => {
   });
 
   it('loads the animation player and its renderer from the app with the first animation', async () => {
-    const { page, errors, requests } = await openPage(browser, '/DesignGallery');
+    const { page, errors, requests } = await openPage(browser(), '/DesignGallery');
     await page.getByTestId('design_gallery.screen').waitFor({ state: 'visible' });
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/dotlottie-player.wasm')),

@@ -1,23 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { orderDetailCustomer, orderDetailOrderId } from '../backend/src/seedOrderDetail';
-import { OWNED_STORE_ID, storeOwner } from '../backend/src/seedSupplierPage';
+import { orderDetailCustomer } from '../backend/src/seed/customers';
+import { orderDetailOrderId } from '../backend/src/seed/orders';
+import { OWNED_STORE_ID, storeOwner } from '../backend/src/seed/catalogue/laEsquina';
 import { signInPoolUser } from '../backend/src/testing/poolUsers';
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
 import { signInWithCode } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const shortNumber = (key: string) => orderDetailOrderId(key).split('-')[0];
-const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent()) ?? '';
 const colourOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
 const FILLED = 'rgb(80, 192, 171)';
 
@@ -63,7 +55,7 @@ async function backToList(page: Page): Promise<void> {
 
 describe('the order detail in the web build', () => {
   it('follows an order in review, pays a failed charge again and cancels a waiting order', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX', { hasFixedClock: true });
+    const { page, errors } = await openPage(browser(), '/RouteIndex', 'es-MX', { hasFixedClock: true });
     await page.getByTestId('route_index.profile.LoginForm').click();
     await signInWithCode(page, orderDetailCustomer.phone);
     await page.getByTestId('tab_bar.Calendar').click();
@@ -71,11 +63,11 @@ describe('the order detail in the web build', () => {
     // In review: its number, both pins, the waiting text, the date, the complement groups and the bill.
     await openOrder(page, 'in-review');
     await expect(pinsInsideMap(page)).resolves.toEqual([true, true]);
-    await expect(textOf(page, 'order_detail.progress.text')).resolves.toBe('Tu pedido está esperando ser aceptado');
-    await expect(textOf(page, 'order_detail.date.top')).resolves.toBe('05 de marzo del 2026');
-    await expect(textOf(page, 'order_detail.list.row_0.complements')).resolves.toBe('Verde, Queso');
-    await expect(textOf(page, 'order_detail.account.dish')).resolves.toBe('$ 150.00');
-    await expect(textOf(page, 'order_detail.total')).resolves.toBe('MXN $ 150.00');
+    await expect(textOf(page, 'order_detail.progress.text', 'first')).resolves.toBe('Tu pedido está esperando ser aceptado');
+    await expect(textOf(page, 'order_detail.date.top', 'first')).resolves.toBe('05 de marzo del 2026');
+    await expect(textOf(page, 'order_detail.list.row_0.complements', 'first')).resolves.toBe('Verde, Queso');
+    await expect(textOf(page, 'order_detail.account.dish', 'first')).resolves.toBe('$ 150.00');
+    await expect(textOf(page, 'order_detail.total', 'first')).resolves.toBe('MXN $ 150.00');
     await expect(colourOf(page, 'order_detail.progress.segment_1')).resolves.not.toBe(FILLED);
     await page.screenshot({ path: screenshotPath('order-detail-in-review') });
 
@@ -106,7 +98,7 @@ describe('the order detail in the web build', () => {
     await page.getByText(`#${orderDetailOrderId('waiting')}`, { exact: false }).waitFor();
     await page.getByTestId('order_detail.cancel_alert.confirm').click();
     await page.getByTestId('user_orders.chips.History').click();
-    await expect(textOf(page, `${await cardWith(page, 'waiting')}.group`)).resolves.toBe('Cancelado');
+    await expect(textOf(page, `${await cardWith(page, 'waiting')}.group`, 'first')).resolves.toBe('Cancelado');
     expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
   });
 });

@@ -1,38 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { browserForFile, openPage, screenshotPath, textOf } from './support/browser';
+import { goInSession } from './support/routeIndex';
+import { libertadSearchedAddress } from './support/addresses';
+import { afterFirstRun } from './support/device';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // The address the first run saved and selected: Calle Libertad 1820, where the seeded store delivers.
-const savedAddress = {
-  adjusted: false,
-  deliveryInstructions: '',
-  detail: 'Col. Americana, Guadalajara, Jal.',
-  iconName: '1',
-  id: 'local-home',
-  latitude: 20.6717,
-  longitude: -103.3626,
-  state: 'Jalisco',
-  streetAddress: 'Calle Libertad 1820, Col. Americana',
-  userDescription: '',
-  zipCode: '44160',
-};
-const afterFirstRun = {
-  OnBoardingTaken: 'true',
-  SavedDirection: JSON.stringify([savedAddress]),
-  LastSelectedLocation: savedAddress.id,
-};
+const savedAddress = libertadSearchedAddress;
 
-const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
 const confirmIsEnabled = (page: Page) =>
   page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
     timeout: 10_000,
@@ -40,7 +17,7 @@ const confirmIsEnabled = (page: Page) =>
 
 describe('the order summary in the web build', () => {
   it('files the seeded dish with a new date, period, type, quantity and note, and opens the store', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
+    const { page, errors } = await openPage(browser(), '/RouteIndex', 'es-MX', { storage: afterFirstRun(savedAddress), hasFixedClock: true });
     await page.locator('[data-testid$=".ConfirmOrderPage"]').first().click();
     await page.getByTestId('confirm_order.screen').waitFor();
     await confirmIsEnabled(page);
@@ -73,10 +50,7 @@ describe('the order summary in the web build', () => {
     await page.getByTestId('supplier_back.title').filter({ hasText: 'Cocina de Doña Lupe' }).waitFor();
 
     // The gallery by its address in the same page session (a reload would empty the in-memory cart): its band counts the units filed.
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/DesignGallery');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await goInSession(page, '/DesignGallery');
     await page.getByTestId('design_gallery.screen').waitFor();
     await page.getByTestId('cart_button_band').waitFor({ state: 'visible' });
     expect((await textOf(page, 'cart_button.units')).trim()).toBe('2');

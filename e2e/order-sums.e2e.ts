@@ -1,13 +1,15 @@
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { cartFixturePoint, cartFixtureStores } from '../backend/src/seedCart';
+import { cartFixturePoint, cartFixtureStores } from '../backend/src/seed/catalogue/zapopan';
 import { callPool, signUpPoolUser, type PoolTokens } from '../backend/src/testing/poolUsers';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
 import { signRequest } from '../src/platform/sigv4';
-import { closeWelcomeSheet, drawnInList, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { browserForFile, closeWelcomeSheet, drawnInList, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { openFromIndex } from './support/routeIndex';
+import { afterFirstRun } from './support/device';
 import { closeCashbackOntoOrders } from './support/checkout';
 import { solidPng } from './support/pictures';
-import { codeFromOutbox, SESSION_KEY } from './support/session';
+import { codeFromOutbox, outboxCount, SESSION_KEY } from './support/session';
 
 /**
  * One sum from the cart to the store's books: the cart's header, the confirmation, the charge the
@@ -18,17 +20,12 @@ import { codeFromOutbox, SESSION_KEY } from './support/session';
  * 300 pesos, so a seeded store's own promotions (La Esquina's 30 % and 400) could not be put back.
  */
 
-let browser: Browser;
+const browser = browserForFile();
 let owner: Owner;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   owner = await openTestStores();
 }, 60_000);
-
-afterAll(async () => {
-  await browser.close();
-});
 
 // ---- The stand-in, over HTTP ------------------------------------------------------------------------
 
@@ -207,29 +204,13 @@ async function signedInDevice({ user }: Customer): Promise<Record<string, string
   const address = await send<{ id: string }>('POST', '/customer-api/customer/address', user.accessToken, fixtureAddress);
   const selected = await callPool(standInUrl(), 'UpdateUserAttributes', { AccessToken: user.accessToken, UserAttributes: [{ Name: 'address', Value: address.id }] });
   expect(selected.status).toBe(200);
-  return {
-    OnBoardingTaken: 'true',
-    SavedDirection: JSON.stringify([{ ...fixtureAddress, id: address.id }]),
-    LastSelectedLocation: address.id,
-    [SESSION_KEY]: sessionOf(user),
-  };
+  return { ...afterFirstRun({ ...fixtureAddress, id: address.id }), [SESSION_KEY]: sessionOf(user) };
 }
 
 /** A device where nobody is signed in, located at the fixture address. */
-const signedOutDevice = () => ({
-  OnBoardingTaken: 'true',
-  SavedDirection: JSON.stringify([{ ...fixtureAddress, id: 'local-home' }]),
-  LastSelectedLocation: 'local-home',
-});
-
-async function outboxCount(phone: string): Promise<number> {
-  const reply = await fetch(`${standInUrl()}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
-  return ((await reply.json()) as { messages: unknown[] }).messages.length;
-}
+const signedOutDevice = () => afterFirstRun({ ...fixtureAddress, id: 'local-home' });
 
 // ---- Reading the screens ----------------------------------------------------------------------------
-
-const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).filter({ visible: true }).first().textContent()) ?? '').trim();
 
 /** The last amount of a text ("MXN $ 1,201.90", "Total del pedido: $150.9") with two decimals; "" without one. */
 function amountIn(text: string): string {
@@ -255,7 +236,7 @@ async function amountShown(page: Page, testId: string, expected: string): Promis
       { timeout: 8_000 },
     )
     .catch(() => undefined);
-  return amountIn(await textOf(page, testId));
+  return amountIn(await textOf(page, testId, 'firstShown'));
 }
 
 /** Waits until the button of the test id takes presses. */
@@ -328,19 +309,10 @@ async function customerBill(page: Page, orderId: string, expected: string): Prom
   await page.getByTestId('order_detail.screen').waitFor();
   await page.getByText(`Resumen del pedido: ${shortNumber(orderId)}`).waitFor();
   await page.getByTestId('loading.overlay').waitFor({ state: 'detached' });
-  const bill = { total: await amountShown(page, 'order_detail.total', expected), delivery: amountIn(await textOf(page, 'order_detail.account.delivery')) };
+  const bill = { total: await amountShown(page, 'order_detail.total', expected), delivery: amountIn(await textOf(page, 'order_detail.account.delivery', 'firstShown')) };
   await page.getByTestId('order_detail.header.back').click();
   await page.getByTestId('user_orders.screen').waitFor();
   return bill;
-}
-
-/** Opens a route of the route index in the same page session. */
-async function openFromIndex(page: Page, testId: string) {
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/RouteIndex');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
-  await page.getByTestId(testId).click();
 }
 
 /**
@@ -348,7 +320,7 @@ async function openFromIndex(page: Page, testId: string) {
  * request of the home's strip) and the rows of the income its ledger booked for the customer.
  */
 async function storeSide(store: TestStore, orderId: string, customer: string, expected: string): Promise<{ total: string; ledger: string[] }> {
-  const { page } = await openPage(browser, '/', 'es-MX', { storage: { OnBoardingTaken: 'true', [SESSION_KEY]: sessionOf(owner.user) }, hasFixedClock: true });
+  const { page } = await openPage(browser(), '/', 'es-MX', { storage: { OnBoardingTaken: 'true', [SESSION_KEY]: sessionOf(owner.user) }, hasFixedClock: true });
   try {
     await closeWelcomeSheet(page);
     await page.getByTestId('tab_bar.Profile').click();
@@ -374,7 +346,7 @@ async function storeSide(store: TestStore, orderId: string, customer: string, ex
     // The sheet may draw its total a frame before its rows.
     await page.getByTestId('transaction_sheet.income_detail.row_0').waitFor();
     const rows = await page.locator('[data-testid^="transaction_sheet.income_detail.row_"]').allTextContents();
-    return { total, ledger: [...rows, await textOf(page, 'transaction_sheet.income_detail.total')] };
+    return { total, ledger: [...rows, await textOf(page, 'transaction_sheet.income_detail.total', 'firstShown')] };
   } finally {
     await page.context().close();
   }
@@ -524,7 +496,7 @@ describe('one sum from the cart to the store’s books in the web build', () => 
     // The credits the charge leaves to the balance (roads with credits hold one order).
     const credits = road.hasCredits ? road.orders.reduce((sum, order) => sum + paidFor(order), 0) - cents(road.charged) : 0;
     const storage = road.isFilledSignedOut ? signedOutDevice() : await signedInDevice(customer);
-    const { page } = await openPage(browser, '/', 'es-MX', { storage, hasFixedClock: true });
+    const { page } = await openPage(browser(), '/', 'es-MX', { storage, hasFixedClock: true });
     const checkout = await recordCheckout(page);
     await closeWelcomeSheet(page);
 
@@ -566,7 +538,7 @@ describe('one sum from the cart to the store’s books in the web build', () => 
     await enabled(page, 'cart.order_button');
     await page.getByTestId('cart.order_button').click();
     await page.getByTestId('cart.confirm.dialog').waitFor();
-    const dialog = amountIn(await textOf(page, 'cart.confirm.dialog'));
+    const dialog = amountIn(await textOf(page, 'cart.confirm.dialog', 'firstShown'));
     await page.getByTestId('cart.confirm.confirm').click();
     await closeCashbackOntoOrders(page);
     const reply = checkout();

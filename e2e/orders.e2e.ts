@@ -1,22 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { stableId } from '../backend/src/ids';
-import { demoCustomer } from '../backend/src/seedData';
-import { closeWelcomeSheet, launchBrowser, openPage, screenshotPath } from './support/browser';
+import { demoCustomer } from '../backend/src/seed/customers';
+import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, textOf } from './support/browser';
 import { signInWithCode } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const shortNumber = (key: string) => `#${stableId('order', demoCustomer.phone, key).split('-')[0]}`;
-const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
 
 /** The card of the list that shows this order number. */
 async function cardWith(page: Page, number: string): Promise<string> {
@@ -28,7 +19,7 @@ async function cardWith(page: Page, number: string): Promise<string> {
 
 describe('the orders tab in the web build', () => {
   it("lists the seeded customer's orders after a sign-in by code, by chip, and opens a card's detail", async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX', { hasFixedClock: true });
+    const { page, errors } = await openPage(browser(), '/RouteIndex', 'es-MX', { hasFixedClock: true });
     const refused: string[] = [];
     page.on('response', (response) => {
       if (response.status() >= 400) {
@@ -68,7 +59,7 @@ describe('the orders tab in the web build', () => {
   });
 
   it('shows a device without orders the empty view, whose button opens the main page without its pop-ups', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     await page.getByTestId('route_index.root.BottomTabNavigator').click();
     await closeWelcomeSheet(page);
     await page.getByTestId('tab_bar.Calendar').click();

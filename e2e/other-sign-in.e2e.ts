@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
 import { codeFromOutbox, storedSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // The defaults of the web build and the stand-in (README).
 const REVIEW_EMAIL = 'revision@marvisto.mx';
@@ -45,7 +37,7 @@ const nextPasswordSignIn = (page: Page) =>
 
 describe('the company sign-in in the web build', () => {
   it('refuses a wrong password, then signs the review account in and opens the Home tab', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     await page.getByTestId('route_index.profile.AlternativeLogin').click();
     await page.getByTestId('review_sign_in.screen').waitFor();
     await page.screenshot({ path: screenshotPath('review-sign-in-empty') });
@@ -92,7 +84,7 @@ describe('the phone sign-in forms in the web build', () => {
     ['store-owner', ['route_index.root.WelcomeOnBoarding', 'first_run.welcome.supplier'], 'supplier_login', 'mixed_profile.screen', 2],
   ])('the %s form signs a new number in through its code screen', async (name, taps, ids, next, seed) => {
     const national = newNationalNumber(seed);
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     for (const testId of taps) {
       await page.getByTestId(testId).click();
     }
@@ -115,7 +107,7 @@ describe('the phone sign-in forms in the web build', () => {
 
 describe('the beta access gate in the web build', () => {
   it('opens from its link path, refuses another code, asks for one by chat and lets a configured one in', async () => {
-    const { page, errors } = await openPage(browser, '/BetaAccessCode');
+    const { page, errors } = await openPage(browser(), '/BetaAccessCode');
     await page.getByTestId('beta_access.screen').waitFor();
     await page.screenshot({ path: screenshotPath('beta-access-empty') });
 

@@ -1,27 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { courierLateDelivery, courierOwner, courierSecondStore } from '../backend/src/seedCourier2';
-import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
+import { courierLateDelivery, courierOwner, courierSecondStore } from '../backend/src/seed/couriers';
+import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seed/catalogue/laEsquina';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
 import { libertadAddress } from './support/addresses';
-import { drawnInList, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { browserForFile, drawnInList, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { openFromIndex } from './support/routeIndex';
+import { afterFirstRun } from './support/device';
 import { placeCustomerOrder } from './support/customerOrders';
 import { solidPng } from './support/pictures';
 import { signInWithCode } from './support/session';
-import { textOf } from './support/storeOwner';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const browser = browserForFile();
 
 // The owner's session, kept to put La Esquina's seeded week and products back: other tests read them.
 let esquinaAuthorization = '';
 let createdProduct = { url: '', authorization: '' };
 
 afterAll(async () => {
-  await browser.close();
   if (esquinaAuthorization !== '') {
     const periods = Object.entries(ownedStore.hours).map(([day, [startHour, endHour]]) => ({
       day: Number(day),
@@ -41,7 +37,7 @@ afterAll(async () => {
   }
 });
 
-const device = { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([libertadAddress]), LastSelectedLocation: libertadAddress.id };
+const device = afterFirstRun(libertadAddress);
 
 /** Signs the owner in from the Profile tab and opens the store home of her store in the accounts' row. */
 async function openStoreHome(page: Page, phone: string, row: number): Promise<void> {
@@ -62,7 +58,7 @@ async function customerTerms(storeId: string) {
 
 /** A signed-out customer's page on the store's page, opened from its shared link. */
 async function customerStorePage(storeId: string) {
-  const watched = await openPage(browser, `${standInUrl()}/customer-api/share?type=supplier&id=${storeId}`, 'es-MX', { storage: device, hasFixedClock: true });
+  const watched = await openPage(browser(), `${standInUrl()}/customer-api/share?type=supplier&id=${storeId}`, 'es-MX', { storage: device, hasFixedClock: true });
   const storePage = watched.page.getByTestId('supplier_page').filter({ visible: true });
   await storePage.getByTestId('supplier_header.badges').waitFor();
   return { ...watched, storePage };
@@ -83,7 +79,7 @@ describe("a store owner's day in the web build", () => {
     const promotion = await textOf(customer.page, 'supplier_header.badges.shipping');
     expect(promotion).toContain(String(ownedStore.freeShipping));
 
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX');
     await openStoreHome(page, storeOwner.phone, 1);
     await page.getByTestId('store_home.actions.Store').click();
     await page.getByTestId('store_home.edit_sheet.AdvanceConfiguration').click();
@@ -117,13 +113,9 @@ describe("a store owner's day in the web build", () => {
   it('a product with options added before and after saving their group, and no section, reaches customers under "Otros productos"', async () => {
     // La Esquina, on a small phone. With its 4 purple points the store home's menus ask for a membership
     // first, so the route index opens the form with the store selected.
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX', { viewport: { width: 360, height: 640 } });
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX', { viewport: { width: 360, height: 640 } });
     await openStoreHome(page, storeOwner.phone, 1);
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/RouteIndex');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
-    await page.getByTestId('route_index.profile.DishForm').click();
+    await openFromIndex(page, 'route_index.profile.DishForm');
     const form = page.getByTestId('product_form').filter({ visible: true });
     await form.waitFor();
 
@@ -203,7 +195,7 @@ describe("a store owner's day in the web build", () => {
   });
 
   it("a customer's new order shows on the waiting home within 10 s; accepted, it reads as such on the home and in the manager", async () => {
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX');
     await openStoreHome(page, storeOwner.phone, 1);
     const header = page.getByTestId('store_home.received.header');
     const count = async () => Number(((await header.textContent()) ?? '').match(new RegExp(`${es.NewOrders}(\\d+)`))?.[1] ?? 0);
@@ -237,7 +229,7 @@ describe("a store owner's day in the web build", () => {
   });
 
   it('a courier delivery whose driver is already on the way cannot be cancelled, and says so; its cost is the shipping alone', async () => {
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX');
     await openStoreHome(page, courierOwner.phone, 2);
     await page.getByTestId('store_home.header.message').filter({ hasText: courierSecondStore.name }).waitFor();
     await page.getByTestId('store_home.actions.Send').click();

@@ -1,18 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { signUpPoolUser, type PoolTokens } from '../backend/src/testing/poolUsers';
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { animationsSettled, browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
 import { SESSION_KEY } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** A page whose device is signed in as the user, as after the SMS code. */
 async function openSignedIn(user: PoolTokens, path: string, readyTestId: string) {
@@ -22,7 +14,7 @@ async function openSignedIn(user: PoolTokens, path: string, readyTestId: string)
     idToken: user.idToken,
     refreshToken: user.refreshToken,
   });
-  const watched = await openPage(browser, path);
+  const watched = await openPage(browser(), path);
   // The session arrives once the app has started, as after the SMS code: a start that finds the
   // session of a user without a customer record signs that user out.
   await watched.page.getByTestId(readyTestId).waitFor();
@@ -84,7 +76,7 @@ describe('the personal-data form in the web build', () => {
     await page.getByTestId('profile_form.phone.phone.country').click();
     await page.getByTestId('profile_form.phone.phone.country_sheet.MX').waitFor();
     // Past the sheet's fade-in.
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: screenshotPath('personal-data-country-picker') });
     await page.getByTestId('profile_form.phone.phone.country_sheet.close').click();
     await page.getByTestId('profile_form.phone.phone.country_sheet.MX').waitFor({ state: 'detached' });

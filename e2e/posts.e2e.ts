@@ -1,19 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { storeOwnerCustomer } from '../backend/src/seedProfile';
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { storeOwnerCustomer } from '../backend/src/seed/customers';
+import { browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
 import { solidPng } from './support/pictures';
 import { signInWithCode, storedSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // The owner of "Fonda Mariscos La Perla", a store customers see, with purple points for a post.
 const STORE_ID = storeOwnerCustomer.storeId;
@@ -49,7 +41,7 @@ async function ownerCall(page: Page, method: string, path: string, body?: object
 
 describe('posts and store information in the web build', () => {
   it('the owner writes, links, previews and publishes a post, finds it veiled in "My posts" once switched off, and changes the description', async () => {
-    const { page } = await openPage(browser, '/RouteIndex', 'en-US');
+    const { page } = await openPage(browser(), '/RouteIndex', 'en-US');
     await signInOwner(page);
     const before = (await ownerCall(page, 'GET', '/profile')) as { description: string };
 

@@ -1,18 +1,9 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
+import { openFromIndex } from './support/routeIndex';
 import { solidPng } from './support/pictures';
 import { signInWithCode } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // The stand-in's seeded store owner ("Cocina Rosa": Mon–Fri 8-20, Sat 9-22, 90 minutes of notice, 12 purple points).
 const OWNER_PHONE = '+523300000050';
@@ -22,7 +13,7 @@ const DESCRIPTION = 'Tamales de elote tiernos, hechos en casa cada mañana con m
 
 describe('creating a product in the web build', () => {
   it('the seeded owner publishes a product with a picked PNG stored as a JPEG in object storage', async () => {
-    const { page } = await openPage(browser, '/RouteIndex', 'en-US');
+    const { page } = await openPage(browser(), '/RouteIndex', 'en-US');
     await page.getByTestId('route_index.profile.Profile').click();
     await signInWithCode(page, OWNER_PHONE);
     await page.getByTestId('profile.customer_menu').waitFor();
@@ -31,11 +22,7 @@ describe('creating a product in the web build', () => {
     // "Create a product" prompt cannot be reached: the route index opens the form with the store selected.
     await page.getByTestId('profile.store_button').click();
     await page.getByTestId('supplier_tabs').waitFor();
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/RouteIndex');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
-    await page.getByTestId('route_index.profile.DishForm').click();
+    await openFromIndex(page, 'route_index.profile.DishForm');
     await page.getByTestId('product_form').waitFor();
 
     const chooser = page.waitForEvent('filechooser');

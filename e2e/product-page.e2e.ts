@@ -1,16 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshotPath, standInUrl, webUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl, textOf, webUrl } from './support/browser';
+import { afterFirstRun } from './support/device';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const KITCHEN = '10000000-0000-4000-8000-0000000a0101';
 const BAKERY = '10000000-0000-4000-8000-0000000a0102';
@@ -43,13 +36,6 @@ const address = (id: string, streetAddress: string, latitude: number, longitude:
 const demoHome = address('demo-home', 'Av. Juárez 512, Centro, Guadalajara, Jal.', 20.6745, -103.358);
 // The address the app holds before the customer chooses one.
 const cityOnly = address('city', 'Guadalajara', 20.6767, -103.3475);
-const deviceWith = (selected: ReturnType<typeof address>) => ({
-  OnBoardingTaken: 'true',
-  SavedDirection: JSON.stringify([selected]),
-  LastSelectedLocation: selected.id,
-});
-
-const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
 
 /** Waits until the element's text reads `expected` (the page fills it in as replies arrive). */
 async function waitForText(page: Page, testId: string, expected: string) {
@@ -60,7 +46,7 @@ async function waitForText(page: Page, testId: string, expected: string) {
 /** Opens the product's shared link: the stand-in's share address sends the browser on to the web build. */
 async function openSharedProduct(id: string, selected: ReturnType<typeof address>) {
   const link = `${standInUrl()}/customer-api/share?type=product&id=${id}`;
-  const opened = await openPage(browser, link, 'es-MX', { storage: deviceWith(selected), hasFixedClock: true });
+  const opened = await openPage(browser(), link, 'es-MX', { storage: afterFirstRun(selected), hasFixedClock: true });
   await opened.page.getByTestId('product_page.screen').waitFor();
   await opened.page.getByTestId('product_page.price').waitFor();
   return opened;

@@ -1,25 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { storeOwnerCustomer } from '../backend/src/seedProfile';
-import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { storeOwnerCustomer } from '../backend/src/seed/customers';
+import { browserForFile, openPage, screenshotPath, textOf } from './support/browser';
 import { signInWithCode } from './support/session';
 
-let browser: Browser;
+const browser = browserForFile();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-const textOf = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
 const cardKeys = ['StripeCards', 'DefaultCard', 'BillingCache'];
 
 describe('the Profile tab in the web build', () => {
   it('the seeded owner signs in from the tab, switches between the customer and the store, reads the credits and logs out', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX');
+    const { page, errors } = await openPage(browser(), '/RouteIndex', 'es-MX');
     const refused: string[] = [];
     page.on('response', (response) => {
       // A store without a payout account yet is told so with a 404: an answer, not a failure.

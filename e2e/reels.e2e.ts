@@ -1,17 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { REEL_CATEGORY, REEL_STORE_ID, reelStores } from '../backend/src/seedReels';
-import { launchBrowser, openPage, screenshotPath, standInUrl, webUrl } from './support/browser';
+import { REEL_CATEGORY, REEL_STORE_ID, reelStores } from '../backend/src/seed/catalogue/markets';
+import { browserForFile, openPage, screenshotPath, standInUrl, webUrl } from './support/browser';
+import { afterFirstRun } from './support/device';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // A home next to the fruit stand, whose zone is the only one that reaches it.
 const home = {
@@ -27,7 +20,7 @@ const home = {
   userDescription: 'Casa',
   zipCode: '45019',
 };
-const device = { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([home]), LastSelectedLocation: home.id };
+const device = afterFirstRun(home);
 const [stand] = reelStores;
 
 /** The page's errors but the notes, signed out, that there is no session to read credits or store settings with. */
@@ -67,7 +60,7 @@ async function marketOfTheStand(page: Page): Promise<Locator> {
 
 describe('the product reel in the web build', () => {
   it('opens at the tapped product, keeps the swipe hint off, carries the period to the next page, adds through the summary and ends', async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX', { storage: device, hasFixedClock: true });
+    const { page, errors } = await openPage(browser(), '/RouteIndex', 'es-MX', { storage: device, hasFixedClock: true });
     const market = await marketOfTheStand(page);
     const names = await market.locator('[data-testid^="market_grid.tile_"][data-testid$=".name"]').allTextContents();
     await page.screenshot({ path: screenshotPath('reel-market') });
@@ -142,7 +135,7 @@ describe('the posts reel in the web build', () => {
   it('opens from a store’s News tab at the tapped post, whose menu offers share and report', async () => {
     const reply = await fetch(`${standInUrl()}/customer-api/suppliers/${REEL_STORE_ID}/news`);
     const { postsList } = (await reply.json()) as { postsList: StorePost[] };
-    const { page, errors } = await openPage(browser, `${standInUrl()}/customer-api/share?type=supplier&id=${REEL_STORE_ID}`, 'es-MX', { storage: device, hasFixedClock: true });
+    const { page, errors } = await openPage(browser(), `${standInUrl()}/customer-api/share?type=supplier&id=${REEL_STORE_ID}`, 'es-MX', { storage: device, hasFixedClock: true });
     const store = page.getByTestId('supplier_page').filter({ visible: true });
     await store.getByTestId('supplier_header.name').filter({ hasText: stand.name }).waitFor();
     await store.getByTestId('supplier_tabs.Newsfeed').click();

@@ -1,17 +1,7 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
 import { codeFromOutbox, storedSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** A Mexican mobile number no other run of this test has used. */
 function newNationalNumber(): string {
@@ -27,7 +17,7 @@ describe('phone sign-in in the web build', () => {
   it('signs a new customer up from the cart with an SMS code and lands back on the cart, signed in after a reload too', async () => {
     const national = newNationalNumber();
     const phone = `+52${national}`;
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     await page.getByTestId('route_index.home.LoginSCPage').click();
     await page.getByTestId('cart_sign_in.screen').waitFor();
     await page.screenshot({ path: screenshotPath('sign-in-cart-empty') });
@@ -80,7 +70,7 @@ describe('phone sign-in in the web build', () => {
 
   it('signs in from the profile road: the code screen of the route index, then the personal-data form for a new user', async () => {
     const phone = '+523300000001';
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     await page.getByTestId('route_index.profile.IntroduceCode').click();
     await page.getByTestId('sms_code.screen').waitFor();
     const code = await codeFromOutbox(phone);

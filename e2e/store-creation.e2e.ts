@@ -1,18 +1,8 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
 import { SESSION_KEY } from './support/session';
-import { fillBusinessInfo, newNationalNumber, openAsNewCustomer, signUpStoreOnFirstRun, textOf, walkStoreAddress } from './support/storeOwner';
+import { fillBusinessInfo, newNationalNumber, openAsNewCustomer, signUpStoreOnFirstRun, walkStoreAddress } from './support/storeOwner';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 async function storeProfile(storeId: string, accessToken: string) {
   const reply = await fetch(`${standInUrl()}/supplier-api/suppliers/${storeId}/profile`, { headers: { Authorization: `Bearer ${accessToken}` } });
@@ -22,7 +12,7 @@ async function storeProfile(storeId: string, accessToken: string) {
 describe('store creation in the web build', () => {
   it('a new phone signs up from the store-owner entry and reaches the schedule step with its address, category and description saved', async () => {
     const national = newNationalNumber(1);
-    const { page, errors } = await openPage(browser, '/RouteIndex');
+    const { page, errors } = await openPage(browser(), '/RouteIndex');
     await signUpStoreOnFirstRun(page, national, 'Lucía Ramos Ortega', 'Tamales Lucía');
     await expect(textOf(page, 'supplier_address.welcome')).resolves.toBe('¡Bienvenido Tamales Lucía!');
     const adjusted = await walkStoreAddress(page);
@@ -44,7 +34,7 @@ describe('store creation in the web build', () => {
   });
 
   it('a signed-in customer creates a store from its form and lands in store mode on the address step', async () => {
-    const { page, errors, user } = await openAsNewCustomer(browser, 'Marco Díaz Peña', 2);
+    const { page, errors, user } = await openAsNewCustomer(browser(), 'Marco Díaz Peña', 2);
     await page.getByTestId('tab_bar.Profile').click();
     await page.getByTestId('profile.store_button').click();
 

@@ -1,32 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { financeAccount } from '../backend/src/seedFinance';
-import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
+import { financeAccount } from '../backend/src/seed/finance';
+import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seed/catalogue/laEsquina';
 import { placePaidPickupOrder } from '../backend/src/testing/paidOrders';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { animationsSettled, fixedNow, launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { animationsSettled, browserForFile, fixedNow, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { pollStandIn } from './support/poll';
+import { openFromIndex } from './support/routeIndex';
 import { signInWithCode, storedSession } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).filter({ visible: true }).first().textContent()) ?? '').trim();
-
-/** Opens a route of the route index in the same page session. */
-async function openFromIndex(page: Page, testId: string) {
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/RouteIndex');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
-  await page.getByTestId(testId).click();
-}
+const browser = browserForFile();
 
 /** Today's day header as the Spanish list prints it, in Guadalajara. */
 function todayHeader(): string {
@@ -38,7 +19,7 @@ function todayHeader(): string {
 
 describe('the store money in the web build', () => {
   it('a paid, accepted order shows in the balance and the owner withdraws part of it with a PIN', async () => {
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX');
     await page.getByTestId('route_index.profile.Profile').click();
     await signInWithCode(page, storeOwner.phone);
     await page.getByTestId('profile.customer_menu').waitFor();
@@ -61,14 +42,14 @@ describe('the store money in the web build', () => {
     // The balance: today's header, then the income of the order.
     await openFromIndex(page, 'route_index.profile.SupplierBalancePage');
     await page.getByTestId('balance.list.item_1.party').filter({ hasText: customerName }).waitFor();
-    await expect(textOf(page, 'balance.list.day_0')).resolves.toBe(todayHeader());
+    await expect(textOf(page, 'balance.list.day_0', 'firstShown')).resolves.toBe(todayHeader());
     await page.screenshot({ path: screenshotPath('store-balance') });
     await page.getByTestId('balance.list.item_1').click();
     await page.getByTestId('transaction_sheet.income_detail.row_2').waitFor();
-    await expect(textOf(page, 'transaction_sheet.income_detail.row_0')).resolves.toBe(`${es.TotalCostOfOrder}$130.00`);
-    await expect(textOf(page, 'transaction_sheet.income_detail.row_1')).resolves.toBe(`${es.PaymentGateway} ($3.00 + 3.6% + ${es.VAT})-$8.91`);
-    await expect(textOf(page, 'transaction_sheet.income_detail.row_2')).resolves.toBe(`${es.ServiceFee}-$6.50`);
-    await expect(textOf(page, 'transaction_sheet.income_detail.total')).resolves.toBe(`${es.Total}$114.59 MXN`);
+    await expect(textOf(page, 'transaction_sheet.income_detail.row_0', 'firstShown')).resolves.toBe(`${es.TotalCostOfOrder}$130.00`);
+    await expect(textOf(page, 'transaction_sheet.income_detail.row_1', 'firstShown')).resolves.toBe(`${es.PaymentGateway} ($3.00 + 3.6% + ${es.VAT})-$8.91`);
+    await expect(textOf(page, 'transaction_sheet.income_detail.row_2', 'firstShown')).resolves.toBe(`${es.ServiceFee}-$6.50`);
+    await expect(textOf(page, 'transaction_sheet.income_detail.total', 'firstShown')).resolves.toBe(`${es.Total}$114.59 MXN`);
     await page.getByTestId('balance.sheet.close').click();
 
     // See all, then only the failed ones.
@@ -98,12 +79,12 @@ describe('the store money in the web build', () => {
 
     // The withdrawal heads the balance, in process.
     await page.getByTestId('balance.list.item_1.party').filter({ hasText: financeAccount.bank }).waitFor();
-    await expect(textOf(page, 'balance.list.item_1.chip')).resolves.toBe(es.InProcess);
-    await expect(textOf(page, 'balance.list.item_1.amount')).resolves.toBe('-$10.50');
+    await expect(textOf(page, 'balance.list.item_1.chip', 'firstShown')).resolves.toBe(es.InProcess);
+    await expect(textOf(page, 'balance.list.item_1.amount', 'firstShown')).resolves.toBe('-$10.50');
   });
 
   it('five wrong PINs lock the checks, the SMS recovery gives a new PIN and a payout of 100 goes through to the result screen', async () => {
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX', { viewport: { width: 360, height: 640 } });
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX', { viewport: { width: 360, height: 640 } });
     await page.getByTestId('route_index.profile.Profile').click();
     await signInWithCode(page, storeOwner.phone);
     await page.getByTestId('profile.customer_menu').waitFor();
@@ -139,13 +120,11 @@ describe('the store money in the web build', () => {
     const before = new Set((await outbox()).map((message) => `${message.sentAt} ${message.code}`));
     await page.getByTestId('payout_pin.recover').click();
     await page.getByTestId('payout_recovery.send').click();
-    let newPin = '';
-    for (let attempt = 0; attempt < 100 && newPin === ''; attempt += 1) {
-      newPin = (await outbox()).find((message) => /^\d{4}$/.test(message.code) && !before.has(`${message.sentAt} ${message.code}`))?.code ?? '';
-      if (newPin === '') {
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-    }
+    const newPin = await pollStandIn(
+      'a new PIN in the outbox',
+      async () => (await outbox()).find((message) => /^\d{4}$/.test(message.code) && !before.has(`${message.sentAt} ${message.code}`))?.code,
+      10,
+    );
     expect(newPin).toMatch(/^\d{4}$/);
     await page.getByTestId('payout_recovery.put_pin').click();
     await page.getByTestId('payout_pin.cells').fill(newPin);
@@ -161,6 +140,6 @@ describe('the store money in the web build', () => {
     await page.screenshot({ path: screenshotPath('store-payout-done-390') });
     await page.getByTestId('payout_done.balance').click();
     await page.getByTestId('balance.list.item_1.party').filter({ hasText: financeAccount.bank }).waitFor();
-    await expect(textOf(page, 'balance.list.item_1.amount')).resolves.toBe('-$100.00');
+    await expect(textOf(page, 'balance.list.item_1.amount', 'firstShown')).resolves.toBe('-$100.00');
   });
 });

@@ -1,20 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { secondStoreName } from '../backend/src/seedStoreHome';
-import { ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
+import { secondStoreName } from '../backend/src/seed/stores';
+import { ownedStore, storeOwner } from '../backend/src/seed/catalogue/laEsquina';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { browserForFile, openPage, screenshotPath } from './support/browser';
 import { signInWithCode } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 
 async function pickAccount(page: Page, header: 'profile.header' | 'store_home.header', row: number) {
@@ -24,7 +16,7 @@ async function pickAccount(page: Page, header: 'profile.header' | 'store_home.he
 
 describe('the store home in the web build', () => {
   it("the seeded owner works as each of her stores, then goes back to the customer account", async () => {
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX');
     await page.getByTestId('route_index.profile.Profile').click();
     await signInWithCode(page, storeOwner.phone);
     await page.getByTestId('profile.customer_menu').waitFor();

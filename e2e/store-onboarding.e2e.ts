@@ -1,17 +1,7 @@
-import type { Browser } from 'playwright-core';
-
-import { animationsSettled, launchBrowser, screenshotPath, standInUrl } from './support/browser';
+import { animationsSettled, browserForFile, screenshotPath, standInUrl } from './support/browser';
 import { createStoreFromProfile, fillBusinessInfo, findStoreCard, openAsNewCustomer, openCustomerAt, walkStoreAddress, walkToWelcome } from './support/storeOwner';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 interface OwnerProfile {
   imageUrl: string;
@@ -27,7 +17,7 @@ const ownerGet = async <T>(accessToken: string, path: string): Promise<T> => {
 describe('the store onboarding in the web build', () => {
   it('a customer creates a store, walks every step to the plans and reaches the checkout with the quarterly plan; nearby customers find the store', async () => {
     const storeName = `Tamales Doña Rosa ${Date.now() % 10_000}`;
-    const { page, user, errors } = await openAsNewCustomer(browser, 'Rosa Méndez Luna', 3);
+    const { page, user, errors } = await openAsNewCustomer(browser(), 'Rosa Méndez Luna', 3);
     await createStoreFromProfile(page, storeName);
     await walkStoreAddress(page);
     await fillBusinessInfo(page, 'Tamales de elote, rajas y mole, hechos cada mañana.');
@@ -64,7 +54,7 @@ describe('the store onboarding in the web build', () => {
     expect(errors).toEqual([]);
 
     // A customer whose address is the store's own street finds it on the main page.
-    const customer = await openCustomerAt(browser, profile.address);
+    const customer = await openCustomerAt(browser(), profile.address);
     await findStoreCard(customer, storeName);
     await customer.screenshot({ path: screenshotPath('store-onboarding-found') });
   });

@@ -1,25 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { SUADERO } from '../backend/src/seedStoreOrders';
-import { storeOwner } from '../backend/src/seedSupplierPage';
+import { SUADERO, storeOwner } from '../backend/src/seed/catalogue/laEsquina';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { drawnInList, launchBrowser, openPage, screenshotPath } from './support/browser';
+import { browserForFile, drawnInList, openPage, screenshotPath, textOf } from './support/browser';
 import { placeCustomerOrder } from './support/customerOrders';
 import { signInWithCode } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const CUSTOMER_NAME = 'Mariana Torres Vega';
-
-const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
 
 async function pickAccount(page: Page, header: 'profile.header' | 'store_home.header', row: number) {
   await page.getByTestId(`${header}.open_stores`).click();
@@ -42,7 +31,7 @@ async function deskItemOf(page: Page, customer: string): Promise<string> {
 
 describe('store orders in the web build', () => {
   it("the owner accepts a customer's order from its detail and watches it move on by itself", async () => {
-    const { page, errors } = await openPage(browser, '/RouteIndex', 'es-MX');
+    const { page, errors } = await openPage(browser(), '/RouteIndex', 'es-MX');
     await page.getByTestId('route_index.profile.Profile').click();
     await signInWithCode(page, storeOwner.phone);
     await page.getByTestId('profile.customer_menu').waitFor();

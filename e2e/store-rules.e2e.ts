@@ -1,19 +1,13 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
+import { openFromIndex } from './support/routeIndex';
 import { signInWithCode } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const browser = browserForFile();
 
 // The owner's session, kept to put the seeded week and settings back: other tests read them.
 let authorization = '';
 
 afterAll(async () => {
-  await browser.close();
   if (authorization !== '') {
     const send = (method: string, path: string, body: object) =>
       fetch(`${standInUrl()}/supplier-api/suppliers/${STORE_ID}/${path}`, {
@@ -33,7 +27,7 @@ const STORE_ID = '10000000-0000-4000-8000-000000000020';
 
 describe("a store's rules in the web build", () => {
   it('the seeded owner closes Saturday at 2 PM, turns pickup off, changes both promotions and orders her sections; the stand-in holds it all', async () => {
-    const { page } = await openPage(browser, '/RouteIndex', 'en-US');
+    const { page } = await openPage(browser(), '/RouteIndex', 'en-US');
     await page.getByTestId('route_index.profile.Profile').click();
     await signInWithCode(page, OWNER_PHONE);
     await page.getByTestId('profile.customer_menu').waitFor();
@@ -41,15 +35,7 @@ describe("a store's rules in the web build", () => {
     // The own store's page selects the store; the store's menus open from the route index for now.
     await page.getByTestId('profile.store_button').click();
     await page.getByTestId('supplier_tabs').waitFor();
-    const openFromIndex = async (route: string) => {
-      await page.evaluate(() => {
-        window.history.pushState({}, '', '/RouteIndex');
-        window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      });
-      await page.getByTestId(`route_index.profile.${route}`).click();
-    };
-
-    await openFromIndex('AdvanceConfiguration');
+    await openFromIndex(page, 'route_index.profile.AdvanceConfiguration');
     const saturday = page.getByTestId('schedule.rows.day_5.end');
     await saturday.filter({ hasText: '10:00 pm' }).waitFor();
     await saturday.click();
@@ -67,7 +53,7 @@ describe("a store's rules in the web build", () => {
     authorization = saved.request().headers()['authorization'] ?? '';
 
     await page.goBack();
-    await openFromIndex('AdvanceConfiguration');
+    await openFromIndex(page, 'route_index.profile.AdvanceConfiguration');
     await page.getByTestId('schedule.rows.day_5.end').filter({ hasText: '2:00 pm' }).waitFor();
     await page.getByTestId('rules.tabs.tab_1').click();
     // A chosen service's chip is drawn in the store colour: pickup now looks like the unchosen reservations.
@@ -84,7 +70,7 @@ describe("a store's rules in the web build", () => {
 
     // Shipping: the store pays 25 % of each delivery fee, and delivery is free from $ 250; saving leads to the tools.
     await page.goBack();
-    await openFromIndex('SharedShipping');
+    await openFromIndex(page, 'route_index.profile.SharedShipping');
     await page.getByTestId('shipping_intro.next').click();
     await page.getByTestId('shipping.shared_choices.choice_75').filter({ visible: true }).waitFor();
     await page.getByTestId('shipping.shared_choices.choice_25').click();

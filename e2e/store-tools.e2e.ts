@@ -1,21 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { secondStoreName } from '../backend/src/seedStoreHome';
-import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seedSupplierPage';
+import { secondStoreName } from '../backend/src/seed/stores';
+import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seed/catalogue/laEsquina';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { launchBrowser, openPage, screenshotPath, standInUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
 import { signInWithCode } from './support/session';
 
-let browser: Browser;
+const browser = browserForFile();
 // The owner's sign-in, kept to put the store back as seeded for the tests that count on it.
 let authorization = '';
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
 afterAll(async () => {
-  await browser.close();
   if (authorization !== '') {
     await fetch(`${standInUrl()}/supplier-api/suppliers/${OWNED_STORE_ID}/profile`, {
       method: 'PATCH',
@@ -25,7 +20,6 @@ afterAll(async () => {
   }
 });
 
-const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function pickAccount(page: Page, header: 'profile.header' | 'store_home.header', row: number) {
@@ -45,7 +39,7 @@ const NEW_NAME = 'Antojería La Esquina Centro';
 
 describe('the store home cards and tools in the web build', () => {
   it('the owner reads the cards of her first store, then renames it and moves it through "My data"', async () => {
-    const { page } = await openPage(browser, '/RouteIndex', 'es-MX');
+    const { page } = await openPage(browser(), '/RouteIndex', 'es-MX');
     await page.getByTestId('route_index.profile.Profile').click();
     await signInWithCode(page, storeOwner.phone);
     await page.getByTestId('profile.customer_menu').waitFor();

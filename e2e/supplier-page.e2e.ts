@@ -1,16 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshotPath } from './support/browser';
+import { browserForFile, openPage, screenshotPath, textOf } from './support/browser';
+import { libertadSearchedAddress } from './support/addresses';
+import { afterFirstRun } from './support/device';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // The seeded store of forty products.
 const BIG_STORE = '10000000-0000-4000-8000-000000000040';
@@ -18,26 +12,7 @@ const BIG_STORE = '10000000-0000-4000-8000-000000000040';
 const KITCHEN = '10000000-0000-4000-8000-0000000a0101';
 
 // The address the first run saved and selected: Calle Libertad 1820, where both stores deliver.
-const savedAddress = {
-  adjusted: false,
-  deliveryInstructions: '',
-  detail: 'Col. Americana, Guadalajara, Jal.',
-  iconName: '1',
-  id: 'local-home',
-  latitude: 20.6717,
-  longitude: -103.3626,
-  state: 'Jalisco',
-  streetAddress: 'Calle Libertad 1820, Col. Americana',
-  userDescription: '',
-  zipCode: '44160',
-};
-const afterFirstRun = {
-  OnBoardingTaken: 'true',
-  SavedDirection: JSON.stringify([savedAddress]),
-  LastSelectedLocation: savedAddress.id,
-};
-
-const textOf = async (scope: Page | Locator, testId: string) => ((await scope.getByTestId(testId).textContent()) ?? '').trim();
+const savedAddress = libertadSearchedAddress;
 
 /** Opens a store's page by its share link, from the main page of the tabs. */
 async function openStore(page: Page) {
@@ -49,7 +24,7 @@ async function openStore(page: Page) {
 
 describe('the store page in the web build', () => {
   it('jumps to a section far below by its chip, and opens a product of it', async () => {
-    const { page, errors } = await openPage(browser, `/RouteIndex?type=supplier&id=${BIG_STORE}`, 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
+    const { page, errors } = await openPage(browser(), `/RouteIndex?type=supplier&id=${BIG_STORE}`, 'es-MX', { storage: afterFirstRun(savedAddress), hasFixedClock: true });
     await openStore(page);
     // Customers see the active products only: 37 of 40.
     await page.getByTestId('supplier_tabs.Products.label').filter({ hasText: '37 Productos' }).waitFor();
@@ -86,7 +61,7 @@ describe('the store page in the web build', () => {
 
   it('files a dish with its complements from a section, counts its units in the band and opens the cart', async () => {
     const kitchen = `/RouteIndex?type=supplier&id=${KITCHEN}`;
-    const { page, errors } = await openPage(browser, kitchen, 'es-MX', { storage: afterFirstRun, hasFixedClock: true });
+    const { page, errors } = await openPage(browser(), kitchen, 'es-MX', { storage: afterFirstRun(savedAddress), hasFixedClock: true });
     await page.getByTestId('route_index.screen').waitFor();
     await page.getByTestId('route_index.root.BottomTabNavigator').click();
     await page.getByTestId('supplier_back.title').filter({ hasText: 'Fonda Los Arcos' }).waitFor();

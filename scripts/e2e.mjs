@@ -7,7 +7,8 @@ if (!findChromium()) {
   console.error(CHROMIUM_HELP);
   process.exit(1);
 }
-const result = spawnSync('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', ...process.argv.slice(2)], {
+// In the workers of jest.e2e.config.js, each with its own stand-in; `--runInBand` runs one file at a time.
+const result = spawnSync('npx', ['jest', '-c', 'jest.e2e.config.js', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
 });

@@ -66,7 +66,7 @@ function jestRun(label, args, resultFile, { wrapper = [], env = {} } = {}) {
 
 // The app (without Node's types), its tests and the stand-in are three TypeScript projects.
 check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']);
 for (const platform of ['android', 'ios']) {
   const outDir = join(artifacts, 'phone', platform);
   check(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], expoEnv);
@@ -96,7 +96,7 @@ if (faketime) {
 }
 
 if (findChromium()) {
-  jestRun('browser tests', ['--ci', '-c', 'jest.e2e.config.js', '--runInBand'], join(artifacts, 'e2e.json'));
+  jestRun('browser tests', ['--ci', '-c', 'jest.e2e.config.js'], join(artifacts, 'e2e.json'));
 } else {
   console.error(`\n${CHROMIUM_HELP}`);
   failed += 1;

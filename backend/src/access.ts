@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler, preValidationAsyncHookHandler } from 'fastify';
 
 import { callerSub, requireUser } from './auth';
-import { ownedStore, type StoreDoc } from './catalogue/documents';
-import type { ServerContext } from './context';
+import { ownedStore } from './catalogue/repository';
+import { errorBody, type ServerContext } from './context';
+import type { StoreDoc } from './documents';
 
 /**
  * Who may call a route of the two APIs. Inside an API's scope every route
@@ -62,4 +63,16 @@ export function ownStoreOf(request: FastifyRequest): StoreDoc {
     throw new Error('A route without storeOwnership asked for its store');
   }
   return store;
+}
+
+/** Whether a request comes from this machine. */
+export function isLoopback(address: string | undefined): boolean {
+  return !!address && (address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address));
+}
+
+/** The hook of the outboxes: readable only from this machine. */
+export async function loopbackOnly(request: FastifyRequest, reply: FastifyReply) {
+  if (!isLoopback(request.ip)) {
+    return reply.code(403).send(errorBody(403, 'The outbox is readable only from this machine'));
+  }
 }

@@ -1,6 +1,6 @@
 import { stableId } from './ids';
 import { COURIER_SERVICE } from './supplier/shipments';
-import { seedStores } from './seedData';
+import { seedStores } from './seed/catalogue/demoStores';
 import { callPool, newTestPhone, signUpPoolUser, TEST_CLIENT_ID, type PoolTokens } from './testing/poolUsers';
 import { pickupCart } from './testing/pickupCarts';
 import { startTestServer, type TestServer } from './testing/startTestServer';

@@ -2,8 +2,6 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { seedDatabase } from './seed';
-
 export type Db = Database.Database;
 
 /**
@@ -433,20 +431,22 @@ const MIGRATIONS: readonly string[] = [
 export interface OpenOptions {
   /** A file path, or ":memory:" for a database that lives as long as the process. */
   filename: string;
+  /** Fills a database just made, in one transaction with nothing else. */
+  seed?: (db: Db) => void;
 }
 
-export function openDatabase({ filename }: OpenOptions): Db {
+export function openDatabase({ filename, seed }: OpenOptions): Db {
   if (filename !== ':memory:') {
     mkdirSync(dirname(filename), { recursive: true });
   }
   const db = new Database(filename);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  migrate(db);
+  migrate(db, seed);
   return db;
 }
 
-function migrate(db: Db): void {
+function migrate(db: Db, seed: ((db: Db) => void) | undefined): void {
   const applied = db.pragma('user_version', { simple: true }) as number;
   const isNew = applied === 0;
   for (let step = applied; step < MIGRATIONS.length; step += 1) {
@@ -455,7 +455,7 @@ function migrate(db: Db): void {
       db.pragma(`user_version = ${step + 1}`);
     })();
   }
-  if (isNew) {
-    db.transaction(() => seedDatabase(db))();
+  if (isNew && seed) {
+    db.transaction(() => seed(db))();
   }
 }

@@ -8,3 +8,8 @@ export function stableId(...parts: string[]): string {
 }
 
 export const newId = (): string => randomUUID();
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** Ids in paths are UUIDs; anything else names nothing. */
+export const isId = (value: string): boolean => UUID.test(value);

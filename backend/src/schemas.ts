@@ -53,3 +53,13 @@ export const commaList = (value: string | undefined): string[] =>
 
 /** A point on the map, from the query. */
 export const PointQuery = { latitude: QueryNumber(-90, 90), longitude: QueryNumber(-180, 180) };
+
+/** Whether a text is an http or https address. */
+export function isWebUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

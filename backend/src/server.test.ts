@@ -1,11 +1,9 @@
 import { startTestServer, TestServer } from './testing/startTestServer';
-import { cartFixtureStores } from './seedCart';
-import { seedStores } from './seedData';
-import { mainPageStores } from './seedMainPage';
-import { catalogueStores } from './seedCatalogue';
-import { pantryStores } from './seedMarket';
-import { reelStores } from './seedReels';
-import { twoStoresOwner } from './seedProfile';
+import { cartFixtureStores } from './seed/catalogue/zapopan';
+import { seedStores } from './seed/catalogue/demoStores';
+import { mainPageStores } from './seed/catalogue/neighbourhood';
+import { catalogueStores, pantryStores, reelStores } from './seed/catalogue/markets';
+import { twoStoresOwner } from './seed/customers';
 
 let server: TestServer;
 

@@ -8,6 +8,7 @@ import { errorBody } from './context';
 import { openDatabase, type Db } from './db';
 import { createConsoleLogger, type RequestLogger } from './log';
 import { registerRoutes } from './routes';
+import { seedDatabase } from './seed';
 
 export interface ServerOptions {
   /** Database file, or ":memory:". */
@@ -48,7 +49,7 @@ function parseJson(body: string): unknown {
 }
 
 export async function buildServer(options: ServerOptions): Promise<StandIn> {
-  const db = openDatabase({ filename: options.database });
+  const db = openDatabase({ filename: options.database, seed: seedDatabase });
   const logger = options.logger ?? createConsoleLogger(false);
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const context: ServerContext = { db, logger };

@@ -1,6 +1,8 @@
 // The main page of a returning user on Calle Libertad, scrolled through the
 // stand-in's generated catalogue (STAND_IN_LARGE_CATALOGUE=1, which the runner sets).
 
+import { afterFirstRun, storeBeforeLoad } from '../../e2e/support/device.ts';
+
 export const name = 'main page';
 
 const address = {
@@ -17,14 +19,8 @@ const address = {
   state: 'Jalisco',
 };
 
-const storage = { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([address]), LastSelectedLocation: address.id };
-
 export async function open(page, { webUrl }) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) {
-      window.localStorage.setItem(key, value);
-    }
-  }, Object.entries(storage));
+  await storeBeforeLoad(page, afterFirstRun(address));
   await page.goto(`${webUrl}/`);
   // Opened without an entry point: the welcome sheet comes first.
   await page.getByTestId('main_page.welcome').waitFor({ timeout: 60_000 });

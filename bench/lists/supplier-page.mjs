@@ -3,33 +3,17 @@
 // EXPO_PUBLIC_DEV_ROUTE_INDEX=1, in front of a freshly seeded stand-in). The runner
 // scrolls the returned container to its end and watches the main thread.
 
-const STORE = '10000000-0000-4000-8000-000000000040';
+import { libertadSearchedAddress } from '../../e2e/support/addresses.ts';
+import { afterFirstRun, storeBeforeLoad } from '../../e2e/support/device.ts';
 
-// A device past its first run, with an address where the store delivers.
-const savedAddress = {
-  adjusted: false,
-  deliveryInstructions: '',
-  detail: 'Col. Americana, Guadalajara, Jal.',
-  iconName: '1',
-  id: 'local-home',
-  latitude: 20.6717,
-  longitude: -103.3626,
-  state: 'Jalisco',
-  streetAddress: 'Calle Libertad 1820, Col. Americana',
-  userDescription: '',
-  zipCode: '44160',
-};
-const storage = {
-  OnBoardingTaken: 'true',
-  SavedDirection: JSON.stringify([savedAddress]),
-  LastSelectedLocation: savedAddress.id,
-};
+const STORE = '10000000-0000-4000-8000-000000000040';
 
 export const name = 'supplier-page';
 
 /** Opens the store's page and waits for its products; the CSS selector of the list that scrolls them. */
 export async function open(page, { webUrl }) {
-  await page.addInitScript(`for (const [key, value] of ${JSON.stringify(Object.entries(storage))}) window.localStorage.setItem(key, value);`);
+  // A device past its first run, with an address where the store delivers.
+  await storeBeforeLoad(page, afterFirstRun(libertadSearchedAddress));
   await page.goto(`${webUrl}/RouteIndex?type=supplier&id=${STORE}`);
   await page.getByTestId('route_index.root.BottomTabNavigator').click();
   // The tab counts the products once they replaced the placeholders.

@@ -27,3 +27,6 @@ export const demoHome = {
   userDescription: 'Casa',
   zipCode: '44100',
 };
+
+/** Calle Libertad 1820 as the address search names it: the street and its neighbourhood in one line. */
+export const libertadSearchedAddress = { ...libertadAddress, streetAddress: 'Calle Libertad 1820, Col. Americana' };

@@ -1,13 +1,23 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Browser, chromium, Page } from 'playwright-core';
+import { Browser, chromium, Locator, Page } from 'playwright-core';
 
+import { storeBeforeLoad } from './device';
 
-export const webUrl = () => process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
-export const standInUrl = () => process.env.E2E_STAND_IN_URL ?? 'http://127.0.0.1:4000';
+/**
+ * The web build and the stand-in of this Jest worker: the global setup starts a pair for each worker, so
+ * that test files running side by side never share the stand-in's data.
+ */
+function workerServers(): { webUrl: string; standInUrl: string } | undefined {
+  const servers = JSON.parse(process.env.E2E_SERVERS ?? '[]') as { webUrl: string; standInUrl: string }[];
+  return servers[Number(process.env.JEST_WORKER_ID ?? '1') - 1];
+}
 
-export async function launchBrowser(): Promise<Browser> {
+export const webUrl = () => workerServers()?.webUrl ?? 'http://127.0.0.1:8081';
+export const standInUrl = () => workerServers()?.standInUrl ?? 'http://127.0.0.1:4000';
+
+async function launchBrowser(): Promise<Browser> {
   // Found by the global setup (CHROMIUM_PATH or PATH).
   const executablePath = process.env.E2E_CHROMIUM;
   if (!executablePath) {
@@ -25,6 +35,26 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * The test file's Chromium: launched before the file's first test and closed after its last. Called once
+ * at the top of a test file; the returned function hands the browser to its tests and hooks.
+ */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) {
+      throw new Error('The browser is launched before the first test of the file');
+    }
+    return browser;
+  };
 }
 
 export interface WatchedPage {
@@ -65,7 +95,7 @@ export async function openPage(
   const context = await browser.newContext({ viewport, locale, timezoneId: DEVICE_TIME_ZONE });
   const page = await context.newPage();
   if (Object.keys(storage).length > 0) {
-    await page.addInitScript(`for (const [key, value] of ${JSON.stringify(Object.entries(storage))}) window.localStorage.setItem(key, value);`);
+    await storeBeforeLoad(page, storage);
   }
   if (hasFixedClock) {
     await page.clock.setFixedTime(fixedNow());
@@ -90,6 +120,17 @@ export function screenshotPath(name: string): string {
 }
 
 export const scratchDir = () => tmpdir();
+
+/**
+ * The text of the element with the test id, without the white space around it. `which` picks among
+ * several elements with the id: the first one, or the first one drawn (screens of other tabs stay in
+ * the page, hidden); without it, exactly one may have the id.
+ */
+export async function textOf(scope: Page | Locator, testId: string, which?: 'first' | 'firstShown'): Promise<string> {
+  const all = scope.getByTestId(testId);
+  const element = which === 'first' ? all.first() : which === 'firstShown' ? all.filter({ visible: true }).first() : all;
+  return ((await element.textContent()) ?? '').trim();
+}
 
 /** Waits until no finite animation runs (a sheet's fade-in has ended), so that a screenshot shows the screen at rest. */
 export async function animationsSettled(page: Page): Promise<void> {

@@ -1,5 +1,4 @@
-import { SUADERO } from '../../backend/src/seedStoreOrders';
-import { OWNED_STORE_ID } from '../../backend/src/seedSupplierPage';
+import { SUADERO, OWNED_STORE_ID } from '../../backend/src/seed/catalogue/laEsquina';
 import { stableId } from '../../backend/src/ids';
 import { signUpPoolUser } from '../../backend/src/testing/poolUsers';
 import { fixedNow, standInUrl } from './browser';

@@ -1,3 +1,4 @@
+import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { TEST_NOW } from '../../jest/clock.js';
@@ -10,30 +11,80 @@ const FIXED_NOW = TEST_NOW;
 const ORDER_STEP_SECONDS = '5';
 // The seeded owners sign in with a code in many tests of one run: more than the five codes a number gets in 15 minutes.
 const USER_POOL_CODES_PER_WINDOW = '100';
+// The stand-in's origin the web build is exported with; each worker's copy of the build names its own stand-in instead.
+const STAND_IN_PLACEHOLDER = 'http://stand-in.e2e.invalid';
 
-export default async function globalSetup() {
+/** The files of the export (paths inside `dir`) that name the stand-in's origin. */
+function filesNaming(dir, origin) {
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((path) => statSync(join(dir, path)).isFile() && readFileSync(join(dir, path)).includes(origin));
+}
+
+/** A copy of the export in `dir` whose pages talk to `standInOrigin`. */
+function copyFor(exported, files, dir, standInOrigin) {
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(exported, dir, { recursive: true });
+  for (const path of files) {
+    const file = join(dir, path);
+    writeFileSync(file, readFileSync(file, 'utf8').replaceAll(STAND_IN_PLACEHOLDER, standInOrigin));
+  }
+}
+
+/**
+ * One web build, then for each Jest worker a stand-in of its own and a web server of a copy of the build
+ * that talks to it: test files that run side by side never share the stand-in's data, and the files of
+ * one worker run one after the other, as a single run would.
+ */
+export default async function globalSetup(globalConfig) {
   process.env.STAND_IN_NOW = FIXED_NOW;
   process.env.E2E_NOW = FIXED_NOW;
   // Courier deliveries move to their next stage every few seconds.
   process.env.COURIER_STEP_SECONDS = '8';
-  const backendPort = await freePort();
-  const webPort = await freePort();
-  const origin = `http://127.0.0.1:${backendPort}`;
-  // Share links of the stand-in open the product in this web build.
-  process.env.WEB_APP_URL = `http://127.0.0.1:${webPort}`;
-  const standIn = await startStandIn({ port: backendPort, env: { ORDER_STEP_SECONDS, USER_POOL_CODES_PER_WINDOW } });
-  const outDir = join(root, '.e2e-artifacts', 'dist');
-  let web;
+  const artifacts = join(root, '.e2e-artifacts');
+  const exported = join(artifacts, 'dist');
+  const running = { standIns: [], webs: [] };
+  globalThis.__e2e = running;
+  const starting = [];
   try {
-    exportWeb({ outDir, env: { EXPO_PUBLIC_STAND_IN_ORIGIN: origin, EXPO_PUBLIC_DEV_ROUTE_INDEX: '1' } });
-    web = await serveStatic({ dir: outDir, port: webPort });
+    const slots = [];
+    for (let worker = 1; worker <= Math.max(1, globalConfig.maxWorkers ?? 1); worker += 1) {
+      const webPort = await freePort();
+      const standInPort = await freePort();
+      // Share links of the stand-in open the product in the worker's web build.
+      const standIn = startStandIn({
+        port: standInPort,
+        env: { ORDER_STEP_SECONDS, USER_POOL_CODES_PER_WINDOW, WEB_APP_URL: `http://127.0.0.1:${webPort}` },
+      });
+      starting.push(standIn.then(({ child }) => running.standIns.push(child), () => {}));
+      slots.push({ webPort, standInOrigin: `http://127.0.0.1:${standInPort}`, standIn, dir: join(artifacts, `dist-${worker}`) });
+    }
+    // The stand-ins start while the web build is exported.
+    exportWeb({ outDir: exported, env: { EXPO_PUBLIC_STAND_IN_ORIGIN: STAND_IN_PLACEHOLDER, EXPO_PUBLIC_DEV_ROUTE_INDEX: '1' } });
+    const files = filesNaming(exported, STAND_IN_PLACEHOLDER);
+    if (files.length === 0) {
+      throw new Error(`The web export names no stand-in origin ${STAND_IN_PLACEHOLDER}`);
+    }
+    const servers = [];
+    for (const { webPort, standInOrigin, standIn, dir } of slots) {
+      copyFor(exported, files, dir, standInOrigin);
+      running.webs.push(await serveStatic({ dir, port: webPort }));
+      servers.push({ webUrl: `http://127.0.0.1:${webPort}`, standInUrl: (await standIn).url });
+    }
+    process.env.E2E_SERVERS = JSON.stringify(servers);
   } catch (error) {
-    // Jest runs no teardown after a failed setup: the stand-in would outlive the run.
-    standIn.child.kill('SIGTERM');
+    // Jest runs no teardown after a failed setup: the stand-ins and servers would outlive the run.
+    await Promise.allSettled(starting);
+    await stopAll(running);
     throw error;
   }
   process.env.E2E_CHROMIUM = findChromium() ?? '';
-  process.env.E2E_WEB_URL = `http://127.0.0.1:${webPort}`;
-  process.env.E2E_STAND_IN_URL = standIn.url;
-  globalThis.__e2e = { standIn: standIn.child, web };
+}
+
+/** Stops the stand-ins and the web servers the global setup started. */
+export async function stopAll({ standIns, webs }) {
+  for (const child of standIns) {
+    child.kill('SIGTERM');
+  }
+  await Promise.all(webs.map((web) => new Promise((resolve) => web.close(resolve))));
 }

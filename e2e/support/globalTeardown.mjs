@@ -1,7 +1,7 @@
+import { stopAll } from './globalSetup.mjs';
+
 export default async function globalTeardown() {
-  const running = globalThis.__e2e;
-  if (running) {
-    running.standIn.kill('SIGTERM');
-    await new Promise((resolve) => running.web.close(resolve));
+  if (globalThis.__e2e) {
+    await stopAll(globalThis.__e2e);
   }
 }

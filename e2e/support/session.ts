@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { standInUrl } from './browser';
+import { pollStandIn } from './poll';
 
 /** Where the web build keeps the user pool's session (the customer client of the stand-in). */
 export const SESSION_KEY = 'userPool.localcustomerclient.session';
@@ -13,15 +14,11 @@ export async function storedSession(page: Page): Promise<{ username: string; acc
 
 /** The newest code the stand-in's outbox holds for the phone, once there are `count` of them (within 30 s: a loaded machine sends late). */
 export async function codeFromOutbox(phone: string, count = 1): Promise<string> {
-  for (let attempt = 0; attempt < 300; attempt += 1) {
+  return pollStandIn(`No code for ${phone} in the outbox`, async () => {
     const reply = await fetch(`${standInUrl()}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
     const { messages } = (await reply.json()) as { messages: { code: string }[] };
-    if (messages.length >= count) {
-      return messages[0].code;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code for ${phone} in the outbox`);
+    return messages.length >= count ? messages[0].code : undefined;
+  });
 }
 
 /**

@@ -1,11 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { signUpPoolUser, type PoolTokens } from '../../backend/src/testing/poolUsers';
-import { closeWelcomeSheet, openPage, standInUrl, type PageOptions, type WatchedPage } from './browser';
+import { closeWelcomeSheet, openPage, type PageOptions, standInUrl, textOf, type WatchedPage } from './browser';
+import { afterFirstRun } from './device';
 import { solidPng } from './pictures';
 import { codeFromOutbox, SESSION_KEY } from './session';
-
-export const textOf = async (page: Page, testId: string) => ((await page.getByTestId(testId).textContent()) ?? '').trim();
 
 /** A Mexican mobile number no other run has used. */
 export const newNationalNumber = (seed: number) => `35${String((Date.now() + seed) % 100_000_000).padStart(8, '0')}`;
@@ -180,7 +179,7 @@ export async function openCustomerAt(browser: Browser, address: { name: string; 
     zipCode: '44160',
   };
   const customer = await openPage(browser, '/', 'es-MX', {
-    storage: { OnBoardingTaken: 'true', SavedDirection: JSON.stringify([near]), LastSelectedLocation: near.id },
+    storage: afterFirstRun(near),
   });
   await customer.page.getByTestId('main_page.sheet.close').click();
   return customer.page;

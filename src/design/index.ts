@@ -3,6 +3,8 @@ export type { ColorName, FontName, MapStyleRule, TextStyleName } from './theme';
 export { scale } from './scale';
 export { ColorsDic, PRESS_DELAY_MS, StandardButton } from './StandardButton';
 export type { ButtonColorName, StandardButtonProps } from './StandardButton';
+export { ButtonRow } from './ButtonRow';
+export type { ButtonRowProps } from './ButtonRow';
 export { LottieAnimation } from './LottieAnimation';
 export type { AnimationName, LottieAnimationProps } from './LottieAnimation';
 export { Icon, iconFontSelection, TolvaneIcons } from './Icon';

@@ -1,4 +1,4 @@
-import type { PreferredLanguage } from '.';
+import type { PreferredLanguage } from './tableTypes';
 
 interface TextInfo {
   direction?: string;

@@ -4,10 +4,10 @@ import { I18nManager } from 'react-native';
 import { deviceLanguages } from './deviceLanguages';
 import { translationTables } from './tableLoaders';
 import type { TranslationKey } from './tables/es';
-import type { TranslationTable } from './tableTypes';
+import type { PreferredLanguage, TranslationTable } from './tableTypes';
 
 export type { TranslationKey } from './tables/es';
-export type { TranslationTable } from './tableTypes';
+export type { PreferredLanguage, TranslationTable } from './tableTypes';
 export { translationTables };
 export * from './composedKeys';
 
@@ -19,10 +19,6 @@ export interface LanguageChoice {
   isRTL: boolean;
 }
 
-export interface PreferredLanguage {
-  languageCode: string | null;
-  textDirection?: string | null;
-}
 
 const FALLBACK: LanguageChoice = { languageTag: REFERENCE_TAG, isRTL: false };
 

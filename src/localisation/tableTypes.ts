@@ -5,3 +5,9 @@ export type TranslationTable = Readonly<Record<string, string>>;
 export type TableLoader = () => TranslationTable | Promise<TranslationTable>;
 
 export type TableLoaders = readonly (readonly [string, TableLoader])[];
+
+/** One of the device's preferred languages, as the locale detector gives it. */
+export interface PreferredLanguage {
+  languageCode: string | null;
+  textDirection?: string | null;
+}

@@ -1,5 +1,5 @@
 import { config } from './config';
-import { MENU_GROUP_ID, seedGroups } from '../../backend/src/seedData';
+import { MENU_GROUP_ID, seedGroups } from '../../backend/src/seed/catalogue/categories';
 
 describe('build configuration', () => {
   it('points every base at the local stand-in by default', () => {

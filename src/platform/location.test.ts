@@ -1,4 +1,5 @@
 import { fakeExpoLocation, permissionAnswers } from '../testing/fakeExpoLocation';
+import { useFakeTimeouts } from '../testing/testTime';
 import { deviceLocation } from './location';
 
 jest.mock('expo-location', () => jest.requireActual('../testing/fakeExpoLocation').fakeExpoLocation);
@@ -36,15 +37,25 @@ describe('location permission', () => {
 });
 
 describe('one position fix', () => {
+  beforeEach(useFakeTimeouts);
+  afterEach(() => jest.useRealTimers());
+
   it('gives the position of a fix within the time-out', async () => {
     fakeExpoLocation.script.positionDelayMs = 100;
-    await expect(deviceLocation.getCurrentPosition(500)).resolves.toEqual({ latitude: 20.6717, longitude: -103.3626 });
+    const fix = deviceLocation.getCurrentPosition(500);
+    await jest.advanceTimersByTimeAsync(100);
+    await expect(fix).resolves.toEqual({ latitude: 20.6717, longitude: -103.3626 });
   });
 
   it('gives null for a fix later than the time-out, and for a failed fix', async () => {
     fakeExpoLocation.script.positionDelayMs = 600;
-    await expect(deviceLocation.getCurrentPosition(500)).resolves.toBeNull();
+    const late = deviceLocation.getCurrentPosition(500);
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(late).resolves.toBeNull();
+    await jest.advanceTimersByTimeAsync(100);
     fakeExpoLocation.script = { ...fakeExpoLocation.script, positionDelayMs: 0, position: new Error('E_LOCATION_UNAVAILABLE') };
-    await expect(deviceLocation.getCurrentPosition(500)).resolves.toBeNull();
+    const failed = deviceLocation.getCurrentPosition(500);
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(failed).resolves.toBeNull();
   });
 });

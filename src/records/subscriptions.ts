@@ -4,6 +4,7 @@
  * Member names are the wire names as they stand.
  */
 import { translate } from '../localisation';
+import type { Address } from './address';
 import { Card, createEmptyCard } from './payment';
 
 /** A membership plan. `price` is in pesos for the whole `periodicity` (months). */
@@ -35,6 +36,31 @@ export interface IValidateCoupon {
   isvalid: boolean;
   percentOff: number;
   amountOff: number;
+}
+
+/** The coupon the checkout subtracts and sends: the latest check's answer. */
+export interface AppliedCoupon {
+  percentOff: number;
+  amountOff: number;
+  /** The coupon id of an accepted check; empty when none applies. */
+  coupon: string;
+}
+
+/** What the coupon field holds: the typed code, the presses so far and the latest check's answer. */
+export interface CouponFieldState {
+  code: string;
+  presses: number;
+  lastReply: IValidateCoupon;
+}
+
+/**
+ * What the owner did on a checkout, carried in its parameters when the checkout moves
+ * to the Profile tab's stack, so the new screen goes on where the old one was.
+ */
+export interface CheckoutDraft {
+  address: Address;
+  applied: AppliedCoupon;
+  couponField: CouponFieldState;
 }
 
 /** A subscription as creation and change reply with it; a non-empty `id` means success. */

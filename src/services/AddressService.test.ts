@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { stableId } from '../../backend/src/ids';
-import { seedStores } from '../../backend/src/seedData';
+import { seedStores } from '../../backend/src/seed/catalogue/demoStores';
 import { Address, createDefaultCityAddress, emptyAddress } from '../records/address';
 import { signUpTestUser } from '../testing/session';
 import { resetDevice, startStandIn } from '../testing/standIn';

@@ -1,5 +1,5 @@
-import { storeCourierDelivery } from '../../backend/src/seedCourier';
-import { seedStores } from '../../backend/src/seedData';
+import { storeCourierDelivery } from '../../backend/src/seed/couriers';
+import { seedStores } from '../../backend/src/seed/catalogue/demoStores';
 import { calculateDistance } from '../helpers/distance';
 import { roundToCents } from '../helpers/money';
 import { emptyIDeliveryListItem, emptyIQuoteResponse, type DeliveryLocation } from '../records/courier';
@@ -115,7 +115,8 @@ describe('courier deliveries', () => {
     expect([first.status, first.delivery.trackingUrl, first.driver.name]).toEqual(['SEARCH', '', '']);
     let tracked = first;
     for (let attempt = 0; attempt < 60 && tracked.status === 'SEARCH'; attempt += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // The stages follow the test clock: it moves on 100 ms between reads.
+      jest.setSystemTime(Date.now() + 100);
       tracked = await shipments.getDeliveryId(created.id);
     }
     expect(tracked.status).toBe('ASSIGNED');

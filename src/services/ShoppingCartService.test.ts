@@ -1,7 +1,7 @@
 import { getTotalOrderPrice } from '../helpers/totals';
-import { distanceKm, deliveryFee } from '../../backend/src/customer/deliveryPricing';
+import { distanceKm, deliveryFee } from '../../backend/src/catalogue/deliveryPricing';
 import { stableId } from '../../backend/src/ids';
-import { seedStores } from '../../backend/src/seedData';
+import { seedStores } from '../../backend/src/seed/catalogue/demoStores';
 import { emptyAddress, type Address } from '../records/address';
 import type { CartProduct, IItem } from '../records/cart';
 import type { CartComplement } from '../helpers/totals';

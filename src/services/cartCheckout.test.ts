@@ -1,5 +1,5 @@
 import { stableId } from '../../backend/src/ids';
-import { seedStores } from '../../backend/src/seedData';
+import { seedStores } from '../../backend/src/seed/catalogue/demoStores';
 import { getCartOrdersTotal, getCartTotal } from '../helpers/totals';
 import { formatProductComplements } from '../helpers/lists';
 import { calculateHour } from '../helpers/periods';

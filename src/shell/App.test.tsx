@@ -38,7 +38,7 @@ import { App } from './App';
 
 // The start-up screens are tested on their own; here the first root route is the placeholder.
 jest.mock('../first-run/start-up/PermissionPage', () => ({
-  PermissionPage: jest.requireActual('./placeholders/PermissionPagePlaceholder').PermissionPagePlaceholder,
+  PermissionPage: jest.requireActual('../testing/placeholders/PermissionPagePlaceholder').PermissionPagePlaceholder,
 }));
 
 const presentCount = () => chatSupport.operations.filter((operation) => operation.kind === 'present').length;

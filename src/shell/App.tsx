@@ -22,7 +22,7 @@ import {
   rootNotificationConfiguration,
 } from './notificationRouting';
 import { StartUpGate } from './StartUpGate';
-import { AppProvider } from './state';
+import { AppProvider } from '../state';
 
 // Crash reporting starts when this definition loads, before anything else runs.
 crashReporting.init({ dsn: config.SENTRY_URL, tracesSampleRate: 1 });

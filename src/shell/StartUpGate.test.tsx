@@ -7,11 +7,11 @@ import { Text } from '../design/Text';
 import { ServiceRegistry } from '../services/ServiceRegistry';
 import { signUpTestCustomer } from '../testing/session';
 import { startStandIn } from '../testing/standIn';
-import { AppProvider, useAppSelector } from './state';
+import { AppProvider, useAppSelector } from '../state';
 import { StartUpGate } from './StartUpGate';
 
 jest.mock('../platform/config', () => jest.requireActual('../testing/standIn').standInConfig());
-jest.mock('./linking/linkSource', () => jest.requireActual('../first-run/start-up/testing/scriptedStartLink'));
+jest.mock('../platform/linkSource', () => jest.requireActual('../first-run/start-up/testing/scriptedStartLink'));
 
 const standIn = startStandIn();
 waitForBackgroundRefreshes();

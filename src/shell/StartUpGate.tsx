@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { restoreSession } from '../first-run/start-up/preloadSteps';
 import { prepareTranslations } from '../localisation';
 import { LINK_PREFIX, linkableRoutes, rootLinking, routeForPath } from './linking/rootLinking';
-import { useAppDispatch } from './state';
+import { useAppDispatch } from '../state';
 
 /** The path of a start link: `tolvane://RouteIndex` and `http://host/RouteIndex` both name RouteIndex. */
 export function startPath(url: string): string {

@@ -10,7 +10,7 @@ import { MAIN_PAGE_SIZE } from '../discovery/mainPage/useMainSuppliers';
 import { AppName } from './appName';
 import { App } from './App';
 import { entryNotificationConfiguration } from './notificationRouting';
-import { startDate } from './state/reducers';
+import { startDate } from '../state/reducers';
 import { directStartRoute } from './StartUpGate';
 
 /** Runs once when the process starts. */

@@ -6,7 +6,7 @@ import { Colors, LottieAnimation, RemixIcon, scale, TextStyles } from '../design
 import { Text } from '../design/Text';
 import { translate } from '../localisation';
 import type { IComplementProduct, LocalConfiguration } from '../records/store';
-import type { RouteParams } from '../shell/navigation/routeParams';
+import type { RouteParams } from '../navigation/routeParams';
 import { toLocalConfigurations } from './productDraft';
 
 export interface CopyModeProps {

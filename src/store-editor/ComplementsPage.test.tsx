@@ -3,15 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../backend/src/seedStoreOwner';
+import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../backend/src/seed/stores';
 import { setLanguageForDevelopment } from '../localisation';
 import type { Configuration } from '../records/store';
 import { createEmptySupplierAccountContext } from '../records/supplier';
-import { PlaceholderScreen } from '../shell/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../testing/placeholders/PlaceholderScreen';
 import { createRecordingState } from '../testing/recordingState';
 import { signUpTestUser } from '../testing/session';
 import { startStandIn } from '../testing/standIn';
-import type { ComplementsPageParams } from './routeParams';
+import type { ComplementsPageParams } from '../navigation/storeEditorParams';
+import { pressStandard } from '../testing/testTime';
 import { ComplementsPage } from './ComplementsPage';
 import { CopyComplements } from './CopyComplements';
 
@@ -49,11 +50,8 @@ function openEditor(params?: ComplementsPageParams, storeId = SEEDED_OWNER_STORE
 const group = (index: number) => `complements.groups.group_${index}`;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}.input`), text);
-/** The standard button acts after its tap delay. */
-const pressButton = async (testID: string) => {
-  press(testID);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-};
+/** The standard button acts after its tap delay, which passes on test time. */
+const pressButton = (testID: string) => pressStandard(screen.getByTestId(testID));
 
 async function fillGroup(index: number, title: string, min: string, max: string, option: [string, string]) {
   press(`${group(index)}.header`);

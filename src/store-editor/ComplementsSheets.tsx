@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, ModalWrapper, RemixIcon, scale, StandardButton, TextStyles } from '../design';
+import { ButtonRow, Colors, ModalWrapper, RemixIcon, scale, StandardButton, TextStyles } from '../design';
 import { Text } from '../design/Text';
 import { translate } from '../localisation';
 
@@ -33,14 +33,12 @@ export function DeleteGroupSheet({ isVisible, onClose, onDelete, testID }: { isV
           <RemixIcon name="error-warning-line" size={scale(28)} color={Colors.ERROR} />
           <Text style={[TextStyles.B3, styles.text]}>{translate('DeleteComplementsBody')}</Text>
         </View>
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <StandardButton text={translate('Cancel')} secondary onPress={onClose} testID={`${testID}.cancel`} />
-          </View>
-          <View style={styles.button}>
-            <StandardButton text={translate('Delete')} bg="ERROR" onPress={onDelete} testID={`${testID}.delete`} />
-          </View>
-        </View>
+        <ButtonRow
+          style={styles.buttons}
+          cellStyle={styles.button}
+          left={{ text: translate('Cancel'), secondary: true, onPress: onClose, testID: `${testID}.cancel` }}
+          right={{ text: translate('Delete'), bg: 'ERROR', onPress: onDelete, testID: `${testID}.delete` }}
+        />
       </View>
     </ModalWrapper>
   );
@@ -50,6 +48,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: scale(16), justifyContent: 'space-between' },
   text: { flex: 1, marginLeft: scale(8) },
   warning: { flexDirection: 'row', alignItems: 'center' },
-  buttons: { flexDirection: 'row', gap: scale(10) },
+  buttons: { gap: scale(10) },
   button: { flex: 1 },
 });

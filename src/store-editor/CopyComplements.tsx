@@ -6,7 +6,7 @@ import { useLoad } from '../design/useLoad';
 import { translate } from '../localisation';
 import type { IComplementProduct } from '../records/store';
 import { ServiceRegistry } from '../services/ServiceRegistry';
-import { useAppSelector } from '../shell/state';
+import { useAppSelector } from '../state';
 import { ComplementProduct, type CopyModeProps } from './ComplementProduct';
 
 /** The products a search text shows: those whose name holds it, letter case aside, in list order; all for an empty text. */

@@ -6,7 +6,7 @@
  * changes its arguments.
  */
 import { ComplementOption, Configuration, emptyLocalConfiguration, LocalConfiguration } from '../records/store';
-import type { ComplementsPageParams } from './routeParams';
+import type { ComplementsPageParams } from '../navigation/storeEditorParams';
 
 /** The list a visit starts with: the form's groups (completed), then the copied ones as they are. */
 export function openingGroups(params: ComplementsPageParams | undefined): LocalConfiguration[] {

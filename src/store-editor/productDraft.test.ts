@@ -1,4 +1,5 @@
-import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../backend/src/seedStoreOwner';
+import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../backend/src/seed/stores';
+import type { ProductDraft } from '../navigation/storeEditorParams';
 import { config } from '../platform/config';
 import { createITimesFormList, emptyConfiguration, emptyIPostProductResponse } from '../records/store';
 import { ServiceRegistry } from '../services/ServiceRegistry';
@@ -13,7 +14,6 @@ import {
   isStoredPhoto,
   platformPhotoSteps,
   PRODUCT_ALERTS,
-  ProductDraft,
   publishDraft,
   updateFromForm,
   uploadContentType,

@@ -12,38 +12,11 @@ import {
   defaultMenuGroup,
   IPostProduct,
   IPostProductResponse,
-  ITimesForm,
   LocalConfiguration,
 } from '../records/store';
 import { ServiceRegistry } from '../services/ServiceRegistry';
 import { uploadImageOnS3, type PhotoUploadCompletion, type UploadFile } from '../services/uploads';
-import type { ServiceKey } from '../helpers/storeRules';
-
-/** What the product form hands to the preview (the preview's route parameters). */
-export interface ProductDraft {
-  /** A local file, a picked photo's reference (web: "blob:…"), or the web address of the current photo. */
-  imageUri: string;
-  /** The media type the picker reported for a photo picked on this visit; empty otherwise. */
-  imageType: string;
-  name: string;
-  description: string;
-  /** Price in pesos. */
-  cost: number;
-  services: ServiceKey[];
-  times: ITimesForm[];
-  /** Minutes. */
-  anticipation: number;
-  /** Empty for a new product. */
-  productId: string;
-  editMode: boolean;
-  /** The stored photo's key, sent again while the photo is not replaced. */
-  imageKey: string;
-  /** Subcategory ids. */
-  categoriesId: string[];
-  configurations: Configuration[];
-  groupId: string;
-  sectionId: string;
-}
+import type { ProductDraft } from '../navigation/storeEditorParams';
 
 /** The fields of the product form that its Update in place sends. */
 export interface ProductFormValues {

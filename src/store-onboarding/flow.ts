@@ -1,5 +1,5 @@
 import type { AnalyticsProperties, ProductAnalyticsClient } from '../platform/productAnalytics';
-import type { RouteName } from '../shell/navigation/routeParams';
+import type { RouteName } from '../navigation/routeParams';
 
 /**
  * The store onboarding as data: the steps in their order, what each one

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import { AppProvider, createAppStore, createInitialState, mainReducer, type Action, type AppState, type AppStore } from '../shell/state';
+import { AppProvider, createAppStore, createInitialState, mainReducer, type Action, type AppState, type AppStore } from '../state';
 
 /** A store that records every action dispatched to it, in order. */
 export function createRecordingStore(start: AppState, dispatched: Action[]): AppStore {

@@ -1,11 +1,11 @@
 import { latestCode, newTestPhone, signUpPoolUser, type PoolTokens } from '../../backend/src/testing/poolUsers';
-import { demoCustomer as seededDemoCustomer } from '../../backend/src/seedData';
+import { demoCustomer as seededDemoCustomer } from '../../backend/src/seed/customers';
 import type { Customer, CustomerBody } from '../records/customer';
 import { ServiceRegistry } from '../services/ServiceRegistry';
 
 export { newTestPhone, signUpPoolUser, type PoolTokens };
 /** The stand-in's seeded customer with a record and two saved addresses (one that no delivery zone covers). */
-export { demoCustomer } from '../../backend/src/seedData';
+export { demoCustomer } from '../../backend/src/seed/customers';
 
 /** The device's session after a sign-in, with the user's phone and `sub`. */
 export interface TestSession {

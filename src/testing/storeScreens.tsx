@@ -1,11 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { createEmptySupplierAccountContext } from '../records/supplier';
-import { PlaceholderScreen } from '../shell/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import { createRecordingState } from './recordingState';
+import { pressStandard } from './testTime';
 
 const Stack = createNativeStackNavigator();
 const options = { headerShown: false, animation: 'none' } as const;
@@ -37,8 +38,5 @@ export function openStoreScreen(screens: Record<string, ComponentType<object>>, 
   return { recording, focused: () => ref.getCurrentRoute() };
 }
 
-/** The standard button acts after its tap delay. */
-export async function pressButton(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-}
+/** The standard button acts after its tap delay, which passes on test time. */
+export const pressButton = (testID: string) => pressStandard(screen.getByTestId(testID));

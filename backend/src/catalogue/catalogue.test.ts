@@ -1,5 +1,5 @@
 import { isPointInRing, Ring } from './geo';
-import type { StoreDoc } from './documents';
+import type { StoreDoc } from '../documents';
 import { bookableDays, expandAnticipation, localDayStart, nextAvailableDay, periodsOfDay, ServiceDay } from './schedule';
 import { datesList, productRules, productRulesReply } from './views';
 

@@ -1,6 +1,3 @@
-import type { Db } from '../db';
-import { newId } from '../ids';
-
 /** A GeoJSON ring: [longitude, latitude] corners, first and last alike. */
 export type Ring = [number, number][];
 
@@ -33,13 +30,6 @@ export function isPointInRing(latitude: number, longitude: number, ring: Ring): 
   return inside;
 }
 
-interface ZoneRow {
-  id: string;
-  supplier_id: string | null;
-  name: string;
-  polygon: string;
-}
-
 export interface Zone {
   id: string;
   supplierId: string | null;
@@ -47,39 +37,8 @@ export interface Zone {
   ring: Ring;
 }
 
-function toZone(row: ZoneRow): Zone {
-  return { id: row.id, supplierId: row.supplier_id, name: row.name, ring: JSON.parse(row.polygon) as Ring };
-}
-
-/** The marketplace's own service area (zones that belong to no store). */
-export function marketplaceZones(db: Db): Zone[] {
-  return (db.prepare('SELECT * FROM delivery_zones WHERE supplier_id IS NULL').all() as ZoneRow[]).map(toZone);
-}
-
-export function storeZones(db: Db, supplierId: string): Zone[] {
-  return (db.prepare('SELECT * FROM delivery_zones WHERE supplier_id = ?').all(supplierId) as ZoneRow[]).map(toZone);
-}
-
 export function isInZones(zones: Zone[], latitude: number, longitude: number): boolean {
   return zones.some((zone) => isPointInRing(latitude, longitude, zone.ring));
-}
-
-/**
- * Ids of the stores that deliver to a point: inside the marketplace's area
- * and inside one of the store's own zones.
- */
-export function storesServing(db: Db, latitude: number, longitude: number): Set<string> {
-  const serving = new Set<string>();
-  if (!isInZones(marketplaceZones(db), latitude, longitude)) {
-    return serving;
-  }
-  const rows = db.prepare('SELECT * FROM delivery_zones WHERE supplier_id IS NOT NULL').all() as ZoneRow[];
-  for (const zone of rows.map(toZone)) {
-    if (zone.supplierId && isPointInRing(latitude, longitude, zone.ring)) {
-      serving.add(zone.supplierId);
-    }
-  }
-  return serving;
 }
 
 /** Zones as a GeoJSON feature collection of polygons. */
@@ -92,24 +51,4 @@ export function featureCollection(zones: Zone[]) {
       geometry: { type: 'Polygon', coordinates: [zone.ring] },
     })),
   };
-}
-
-/** Radius of the zone of a store whose address lies outside the marketplace's area. */
-const OWN_ZONE_RADIUS_KM = 3;
-
-/**
- * Gives a store the delivery zone of its address, in place of the zones it
- * had: the marketplace zone that holds the point, else a hexagon of 3 km
- * around it. Called whenever the store's address moves.
- */
-export function placeStoreZone(db: Db, supplierId: string, storeName: string, latitude: number, longitude: number): void {
-  const holding = marketplaceZones(db).find((zone) => isPointInRing(latitude, longitude, zone.ring));
-  const ring = holding ? holding.ring : hexagonAround(latitude, longitude, OWN_ZONE_RADIUS_KM);
-  db.prepare('DELETE FROM delivery_zones WHERE supplier_id = ?').run(supplierId);
-  db.prepare('INSERT INTO delivery_zones (id, supplier_id, name, polygon) VALUES (?, ?, ?, ?)').run(
-    newId(),
-    supplierId,
-    `Entrega de ${storeName}`,
-    JSON.stringify(ring),
-  );
 }

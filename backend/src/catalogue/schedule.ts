@@ -1,5 +1,3 @@
-import type { Db } from '../db';
-
 /**
  * Store schedules are kept in the time zone "America/Mexico_City", which has
  * stayed at UTC-6 all year since daylight saving time ended there in 2022.
@@ -17,23 +15,6 @@ export interface ServiceDay {
   startHour: number;
   endHour: number;
   anticipation: number;
-}
-
-interface ServiceDayRow {
-  day: number;
-  start_hour: number;
-  end_hour: number;
-  anticipation_minutes: number;
-}
-
-/** The open days of a store (start and end differ), by weekday. */
-export function serviceDays(db: Db, supplierId: string): ServiceDay[] {
-  const rows = db
-    .prepare('SELECT day, start_hour, end_hour, anticipation_minutes FROM service_days WHERE supplier_id = ? ORDER BY day')
-    .all(supplierId) as ServiceDayRow[];
-  return rows
-    .map((row) => ({ day: row.day, startHour: row.start_hour, endHour: row.end_hour, anticipation: row.anticipation_minutes }))
-    .filter((day) => day.endHour > day.startHour);
 }
 
 /** The instant at which a store-local calendar day starts. */
@@ -118,9 +99,8 @@ export function formattedRules(days: ServiceDay[]) {
   }));
 }
 
-/** All seven weekdays, closed ones with equal hours (0 to 0). */
-export function weekPeriods(db: Db, supplierId: string) {
-  const open = serviceDays(db, supplierId);
+/** All seven weekdays of a store's open days, closed ones with equal hours (0 to 0). */
+export function weekPeriods(open: ServiceDay[]) {
   const fallbackNotice = storeAnticipation(open);
   return SPANISH_DAYS.map((_, weekday) => {
     const day = open.find((entry) => entry.day === weekday);

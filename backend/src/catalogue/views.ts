@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { ImageSet, PostDoc, ProductDoc, ServiceKind, StoreDoc, StoredProduct } from './documents';
-import { SERVICE_CODES } from './documents';
+import type { ImageSet, PostDoc, ProductDoc, ServiceKind, StoreDoc } from '../documents';
+import type { StoredProduct } from './repository';
 import {
   bookableDays,
   expandAnticipation,
@@ -14,6 +14,20 @@ import {
   SPANISH_DAYS,
   storeAnticipation,
 } from './schedule';
+
+/** Backend codes of the fulfilment kinds, as replies carry them. */
+export const SERVICE_CODES: Record<ServiceKind, string> = {
+  DELIVERY: 'TO_USER_ADDRESS',
+  PICKUP: 'PICKUP_IN_SUPPLIER',
+  RESERVATION: 'CONSUME_IN_SUPPLIER',
+  ONLINE: 'ONLINE',
+};
+
+/**
+ * The group of a store's products that stand in none of its sections (created without one, or left
+ * by a deleted section): listed after every section. The app titles it in the user's language.
+ */
+export const OTHER_PRODUCTS_SECTION = { id: 'other-products', name: 'Otros productos' } as const;
 
 /** The origin a request came in on; stored picture paths hang off it. */
 export function requestOrigin(request: FastifyRequest): string {

@@ -2,28 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { Type, type Static } from 'typebox';
 
 import { callerSub } from '../auth';
-import { isId, visibleProduct } from '../catalogue/documents';
+import { storeDeliversTo } from '../catalogue/deliveryPricing';
+import { visibleProduct } from '../catalogue/repository';
 import { errorBody, type ServerContext } from '../context';
-import type { Db } from '../db';
-import { newId } from '../ids';
+import type { StoredAddress } from '../documents';
 import { httpError } from '../httpError';
+import { isId, newId } from '../ids';
 import { Closed, Maybe, Open, PathId, Text, typed } from '../schemas';
-import { storeDeliversTo } from './deliveryPricing';
-
-/** A saved delivery address, as the app sends and reads it. */
-export interface StoredAddress {
-  adjusted: boolean;
-  deliveryInstructions: string;
-  detail: string;
-  iconName: string;
-  id: string;
-  latitude: number;
-  longitude: number;
-  state: string;
-  streetAddress: string;
-  userDescription: string;
-  zipCode: string;
-}
+import { addressesOf, addressOf, countAddresses, deleteAddress, insertAddress, updateAddress } from './addressRepository';
 
 const MAX_ADDRESSES = 50;
 
@@ -74,26 +60,6 @@ function readAddress(record: AddressBody, base?: StoredAddress): Omit<StoredAddr
   return { ...texts, adjusted, latitude, longitude };
 }
 
-export function addressesOf(db: Db, sub: string): StoredAddress[] {
-  return (db.prepare('SELECT data FROM customer_addresses WHERE customer_sub = ? ORDER BY rowid').all(sub) as { data: string }[]).map(
-    (row) => JSON.parse(row.data) as StoredAddress,
-  );
-}
-
-/** The caller's address with that id, or null. */
-export function addressOf(db: Db, sub: string, addressId: string): StoredAddress | null {
-  const row = db.prepare('SELECT data FROM customer_addresses WHERE id = ? AND customer_sub = ?').get(addressId, sub) as
-    | { data: string }
-    | undefined;
-  return row ? (JSON.parse(row.data) as StoredAddress) : null;
-}
-
-/** Any saved address by its id (the delivery-cost request names one without a token). */
-export function addressById(db: Db, addressId: string): StoredAddress | null {
-  const row = db.prepare('SELECT data FROM customer_addresses WHERE id = ?').get(addressId) as { data: string } | undefined;
-  return row ? (JSON.parse(row.data) as StoredAddress) : null;
-}
-
 /** The customer's address book (customer API). */
 export function registerAddressRoutes(api: FastifyInstance, context: ServerContext): void {
   const app = typed(api);
@@ -104,16 +70,10 @@ export function registerAddressRoutes(api: FastifyInstance, context: ServerConte
   app.post(`/customer/address`, { schema: { body: newAddressBody } }, async (request, reply) => {
     const sub = callerSub(request);
     const address: StoredAddress = { ...readAddress(request.body), id: newId() };
-    const count = db.prepare('SELECT COUNT(*) AS count FROM customer_addresses WHERE customer_sub = ?').get(sub) as { count: number };
-    if (count.count >= MAX_ADDRESSES) {
+    if (countAddresses(db, sub) >= MAX_ADDRESSES) {
       return reply.code(409).send(errorBody(409, `An address book holds at most ${MAX_ADDRESSES} addresses`));
     }
-    db.prepare('INSERT INTO customer_addresses (id, customer_sub, created_at, data) VALUES (?, ?, ?, ?)').run(
-      address.id,
-      sub,
-      new Date().toISOString(),
-      JSON.stringify(address),
-    );
+    insertAddress(db, sub, address, new Date().toISOString());
     return address;
   });
 
@@ -124,15 +84,12 @@ export function registerAddressRoutes(api: FastifyInstance, context: ServerConte
       return reply.code(404).send(errorBody(404, 'Address not found'));
     }
     const address: StoredAddress = { ...readAddress(request.body, stored), id: stored.id };
-    db.prepare('UPDATE customer_addresses SET data = ? WHERE id = ? AND customer_sub = ?').run(JSON.stringify(address), stored.id, sub);
+    updateAddress(db, sub, address);
     return address;
   });
 
   app.delete(`/customer/address/:addressId`, { schema: { params: Closed({ addressId: PathId }) } }, async (request, reply) => {
-    const result = db
-      .prepare('DELETE FROM customer_addresses WHERE id = ? AND customer_sub = ?')
-      .run(request.params.addressId, callerSub(request));
-    if (result.changes === 0) {
+    if (!deleteAddress(db, callerSub(request), request.params.addressId)) {
       return reply.code(404).send(errorBody(404, 'Address not found'));
     }
     return { id: request.params.addressId, deleted: true };

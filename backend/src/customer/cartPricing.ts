@@ -3,12 +3,13 @@
  * never count. Each check answers a refusal with the status and message the
  * routes send.
  */
-import { ImageSet, StoreDoc, visibleProduct, visibleStore } from '../catalogue/documents';
+import { deliveryFee, distanceKm, storeDeliversTo } from '../catalogue/deliveryPricing';
+import { complementGroupsOf, visibleProduct, visibleStore } from '../catalogue/repository';
 import { localDayStart } from '../catalogue/schedule';
 import type { Db } from '../db';
+import type { ImageSet, StoreDoc } from '../documents';
 import { marketplaceNow } from '../marketplaceClock';
 import { compareAmounts, percentOf, sumAmounts } from '../money';
-import { deliveryFee, distanceKm, storeDeliversTo } from './deliveryPricing';
 
 export interface Refusal {
   status: number;
@@ -145,9 +146,7 @@ function priceLine(db: Db, supplierId: string, item: WireItem): PricedLine | Ref
     return { status: 422, message: 'A product is not sold by this store' };
   }
   const product = found.product.doc;
-  const groups = (db.prepare('SELECT data FROM complement_groups WHERE product_id = ? ORDER BY position').all(product.id) as { data: string }[]).map(
-    (row) => JSON.parse(row.data) as CatalogueGroup,
-  );
+  const groups: CatalogueGroup[] = complementGroupsOf(db, product.id);
   const chosen: PricedComplementGroup[] = [];
   for (const group of groups) {
     const picked = item.complements.filter((entry) => entry.complementName === group.title).flatMap((entry) => entry.complementItems);

@@ -3,10 +3,21 @@ import { Type } from 'typebox';
 
 import { PUBLIC_ROUTE } from '../access';
 import { errorBody, type ServerContext } from '../context';
-import type { Db } from '../db';
-import { productsOfStores, StoreDoc, StoredProduct, visibleProduct, visibleStore, visibleStores } from '../catalogue/documents';
-import { isInZones, storesServing, storeZones } from '../catalogue/geo';
-import { serviceDays } from '../catalogue/schedule';
+import { browseStore } from '../catalogue/browse';
+import {
+  categoryDocs,
+  categoryRowsByGroup,
+  complementGroupsOf,
+  groupIdByName,
+  productsOfStores,
+  sectionsOf,
+  serviceDays,
+  storesServing,
+  visibleProduct,
+  visibleStore,
+  visibleStores,
+  type StoredProduct,
+} from '../catalogue/repository';
 import {
   absoluteImages,
   Browse,
@@ -15,30 +26,17 @@ import {
   discoveryProduct,
   lastPage,
   menuProduct,
+  OTHER_PRODUCTS_SECTION,
   productRulesReply,
   requestOrigin,
   storeProduct,
 } from '../catalogue/views';
-import { CommaList, commaList, DateText, PathId, PointQuery, QueryWhole, typed } from '../schemas';
+import type { Db } from '../db';
+import type { CategoryDoc, StoreDoc } from '../documents';
 import { marketplaceNow } from '../marketplaceClock';
-
-/** Base of the customer API on the stand-in. */
-export { CUSTOMER_API } from '../context';
+import { CommaList, commaList, DateText, PathId, PointQuery, QueryWhole, typed } from '../schemas';
 
 const PRODUCTS_PAGE_SIZE = 15;
-
-interface CategoryRow {
-  name: string;
-  group_name: string;
-  data: string;
-}
-
-interface CategoryDoc {
-  name: string;
-  images: { thumbnail: string; regular: string; original: string };
-  subcategoryList: string[];
-  groupsList: string[];
-}
 
 /** The browsing point and date of a catalogue request; without a date, the marketplace's now. */
 function browsePoint(query: { latitude: number; longitude: number }, date: string | undefined) {
@@ -59,22 +57,6 @@ const productsQuery = Type.Object({
   page: Type.Optional(QueryWhole(0, 10_000)),
 });
 
-/** What one store's products need of the moment and the place. */
-export function browseStore(
-  db: Db,
-  store: StoreDoc,
-  origin: string,
-  point: { latitude: number; longitude: number; date: number },
-): Browse {
-  return {
-    origin,
-    date: point.date,
-    now: marketplaceNow(),
-    isCovered: isInZones(storeZones(db, store.id), point.latitude, point.longitude),
-    days: serviceDays(db, store.id),
-  };
-}
-
 /** The published products of the stores that serve a point, each with its store. */
 function productsAt(db: Db, latitude: number, longitude: number): { product: StoredProduct; store: StoreDoc }[] {
   const serving = storesServing(db, latitude, longitude);
@@ -83,10 +65,6 @@ function productsAt(db: Db, latitude: number, longitude: number): { product: Sto
     product,
     store: stores.get(product.supplierId) as StoreDoc,
   }));
-}
-
-interface StoredComplementGroup {
-  itemsList: { id: string; name: string; cost: { ammount: number; currency: string } }[];
 }
 
 const distinct = (values: string[]) => [...new Set(values)];
@@ -108,9 +86,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
     const reachable = productsAt(db, latitude, longitude).map(({ product }) => product.doc);
     const reachableCategories = new Set(reachable.flatMap((doc) => doc.categoriesList));
     const origin = requestOrigin(request);
-    const rows = (db.prepare('SELECT c.name, c.group_name, c.data FROM categories c JOIN groups g ON g.name = c.group_name ORDER BY g.priority, c.rowid').all() as CategoryRow[]).filter(
-      (row) => reachableCategories.has(row.name),
-    );
+    const rows = categoryRowsByGroup(db).filter((row) => reachableCategories.has(row.name));
     const categories = rows
       .filter((row) => groups.length === 0 || groups.includes(row.group_name))
       .map((row) => {
@@ -156,8 +132,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
     const subcategoryNames =
       parents.length > 0
         ? distinct(
-            (db.prepare('SELECT data FROM categories').all() as { data: string }[])
-              .map((row) => JSON.parse(row.data) as CategoryDoc)
+            categoryDocs(db)
               .filter((category) => parents.includes(unquoted(category.name)))
               .flatMap((category) => category.subcategoryList),
           )
@@ -194,8 +169,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
     if (!found) {
       return notFound(reply, 'Product');
     }
-    const group = db.prepare('SELECT id FROM groups WHERE name = ?').get(found.product.doc.group) as { id: string } | undefined;
-    return menuProduct(found.product, found.store, group?.id ?? '', requestOrigin(request));
+    return menuProduct(found.product, found.store, groupIdByName(db, found.product.doc.group) ?? '', requestOrigin(request));
   });
 
   const rulesQuery = Type.Object({ ...PointQuery, delivery_after: Type.Optional(DateText) });
@@ -221,15 +195,12 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
     if (!found) {
       return notFound(reply, 'Product');
     }
-    const rows = db
-      .prepare('SELECT data FROM complement_groups WHERE product_id = ? ORDER BY position')
-      .all(found.product.doc.id) as { data: string }[];
     // Customers get the items' prices as plain numbers beside their currency.
     return {
-      complementsList: rows.map((row) => {
-        const { itemsList, ...group } = JSON.parse(row.data) as StoredComplementGroup;
-        return { ...group, itemsList: itemsList.map((item) => ({ id: item.id, name: item.name, price: item.cost.ammount, currency: item.cost.currency })) };
-      }),
+      complementsList: complementGroupsOf(db, found.product.doc.id).map(({ itemsList, ...group }) => ({
+        ...group,
+        itemsList: itemsList.map((item) => ({ id: item.id, name: item.name, price: item.cost.ammount, currency: item.cost.currency })),
+      })),
     };
   });
 
@@ -243,22 +214,8 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
   });
 }
 
-interface SectionRow {
-  id: string;
-  name: string;
-  priority: number;
-}
-
-/**
- * The group of a store's products that stand in none of its sections (created without one, or left
- * by a deleted section): listed after every section. The app titles it in the user's language.
- */
-export const OTHER_PRODUCTS_SECTION = { id: 'other-products', name: 'Otros productos' } as const;
-
 function storeMenu(db: Db, store: StoreDoc, origin: string) {
-  const sections = db
-    .prepare('SELECT id, name, priority, active FROM sections WHERE supplier_id = ? ORDER BY priority, rowid')
-    .all(store.id) as (SectionRow & { active: number })[];
+  const sections = sectionsOf(db, store.id);
   const products = productsOfStores(db, [store.id]);
   const sectionIds = new Set(sections.map((section) => section.id));
   const productsOf = (inSection: (product: StoredProduct) => boolean) => products.filter(inSection).map(({ doc }) => storeProduct(doc, origin));

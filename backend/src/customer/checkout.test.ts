@@ -1,8 +1,9 @@
 import { stableId } from '../ids';
 import { compareAmounts, percentOf, sumAmounts, toCents } from '../money';
-import { cartCustomer, cartCustomerAddressId, cartCustomerSub, cartFixtureStores } from '../seedCart';
-import { orderDetailCustomer, orderDetailOrderId } from '../seedOrderDetail';
-import { PRODUCT_PAGE_KITCHEN_ID } from '../seedProductPage';
+import { cartCustomer, cartCustomerAddressId, cartCustomerSub, orderDetailCustomer } from '../seed/customers';
+import { cartFixtureStores } from '../seed/catalogue/zapopan';
+import { orderDetailOrderId } from '../seed/orders';
+import { PRODUCT_PAGE_KITCHEN_ID } from '../seed/catalogue/productVariety';
 import { newPayingCustomer, payCart, pickupOrderOf, type PayingCustomer } from '../testing/paidOrders';
 import { signInPoolUser, type PoolTokens } from '../testing/poolUsers';
 import { startTestServer, type TestServer } from '../testing/startTestServer';

@@ -1,5 +1,5 @@
 import { stableId } from '../ids';
-import { seedStores } from '../seedData';
+import { seedStores } from '../seed/catalogue/demoStores';
 import { signUpPoolUser, type PoolTokens } from '../testing/poolUsers';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 import { COURIER_SERVICE } from '../supplier/shipments';

@@ -1,5 +1,6 @@
 import { stableId } from '../ids';
-import { demoCustomer, seedStores } from '../seedData';
+import { demoCustomer } from '../seed/customers';
+import { seedStores } from '../seed/catalogue/demoStores';
 import { signInPoolUser, signUpPoolUser, type PoolTokens } from '../testing/poolUsers';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 

@@ -8,11 +8,24 @@ import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import { errorBody } from '../context';
 import type { Db } from '../db';
-import { isPointInRing, marketplaceZones } from '../catalogue/geo';
+import { isPointInRing } from '../catalogue/geo';
+import { marketplaceZones } from '../catalogue/repository';
 import { httpError } from '../httpError';
+import { catchUpOrdersOf } from '../orders/lifecycle';
+import { addCredit, creditBalanceOf, creditHistoryOf, deleteCreditsOf } from '../payments/credits';
 import { Closed, EMAIL, Maybe, Open, PHONE_NUMBER, QueryNumber, Text, typed } from '../schemas';
-import { addCredit, creditBalanceOf } from './credits';
-import { catchUpOrdersOf } from './orders';
+import {
+  appVersionOf,
+  customerByReferralCode,
+  eraseCustomer,
+  isReferralCodeTaken,
+  liveCustomer,
+  markReferral,
+  startCustomerRecord,
+  updateCustomerColumns,
+  type CustomerChanges,
+  type CustomerRow,
+} from './customerRepository';
 
 /**
  * The customer family of the customer API: the signed-in user's own
@@ -20,8 +33,6 @@ import { catchUpOrdersOf } from './orders';
  * plus the public zone and app-version reads. Every `/customer` route acts
  * only for the bearer's own user.
  */
-
-export { CUSTOMER_API } from '../context';
 
 /** Credits each side gets when a referral code is redeemed. */
 const REFERRAL_CREDIT = 50;
@@ -34,25 +45,6 @@ export const REFERRAL_REFUSALS = {
   already: 'You have already been referenced by someone else',
 } as const;
 
-interface CustomerRow {
-  id: string;
-  name: string;
-  email: string;
-  phone: string;
-  locale: string;
-  birthday: string;
-  default_address: string;
-  stripe_id: string;
-  arrival: string;
-  ambassador_tc: number;
-  referral_code: string;
-  referenced_by: string;
-  was_code_used: number;
-  created_at: string;
-  updated_at: string;
-  deleted_at: string | null;
-}
-
 /** Members a customer body may set: wire name, column, longest text. */
 const FIELDS = [
   ['name', 'name', 120],
@@ -63,8 +55,6 @@ const FIELDS = [
   ['defaultAddress', 'default_address', 100],
   ['arrival', 'arrival', 200],
 ] as const;
-
-type Changes = Partial<Record<(typeof FIELDS)[number][1], string>> & { ambassador_tc?: number };
 
 /** The members that set the record; the app sends the whole record, and other members are ignored. */
 const customerBody = Open({
@@ -79,8 +69,8 @@ const customerBody = Open({
   ambassadorTC: Type.Optional(Type.Boolean()),
 });
 
-function readChanges(body: Static<typeof customerBody>): Changes {
-  const changes: Changes = {};
+function readChanges(body: Static<typeof customerBody>): CustomerChanges {
+  const changes: CustomerChanges = {};
   for (const [wire, column] of FIELDS) {
     const value = body[wire];
     if (value !== undefined && value !== null) {
@@ -97,10 +87,6 @@ function readChanges(body: Static<typeof customerBody>): Changes {
     changes.ambassador_tc = body.ambassadorTC ? 1 : 0;
   }
   return changes;
-}
-
-function liveCustomer(db: Db, id: string): CustomerRow | undefined {
-  return db.prepare('SELECT * FROM customers WHERE id = ? AND deleted_at IS NULL').get(id) as CustomerRow | undefined;
 }
 
 /** The balance, once the customer's orders that completed since the last read have brought their cashback. */
@@ -147,10 +133,9 @@ function noCustomer(reply: FastifyReply) {
 }
 
 function newReferralCode(db: Db): string {
-  const isTaken = db.prepare('SELECT 1 FROM customers WHERE referral_code = ?');
   for (;;) {
     const code = Array.from({ length: 6 }, () => REFERRAL_ALPHABET[randomInt(REFERRAL_ALPHABET.length)]).join('');
-    if (!isTaken.get(code)) {
+    if (!isReferralCodeTaken(db, code)) {
       return code;
     }
   }
@@ -180,14 +165,8 @@ export function registerCustomerRoutes(api: FastifyInstance, context: ServerCont
     const now = new Date().toISOString();
     db.transaction(() => {
       // A record deleted earlier under this user is started afresh.
-      db.prepare('DELETE FROM customers WHERE id = ? AND deleted_at IS NOT NULL').run(sub);
-      db.prepare('INSERT INTO customers (id, referral_code, created_at, updated_at) VALUES (?, ?, ?, ?)').run(
-        sub,
-        newReferralCode(db),
-        now,
-        now,
-      );
-      updateColumns(db, sub, changes, now);
+      startCustomerRecord(db, sub, () => newReferralCode(db), now);
+      updateCustomerColumns(db, sub, changes, now);
     })();
     return customerRecord(db, liveCustomer(db, sub) as CustomerRow);
   });
@@ -198,7 +177,7 @@ export function registerCustomerRoutes(api: FastifyInstance, context: ServerCont
     if (!liveCustomer(db, sub)) {
       return noCustomer(reply);
     }
-    updateColumns(db, sub, changes, new Date().toISOString());
+    updateCustomerColumns(db, sub, changes, new Date().toISOString());
     return customerRecord(db, liveCustomer(db, sub) as CustomerRow);
   });
 
@@ -212,11 +191,8 @@ export function registerCustomerRoutes(api: FastifyInstance, context: ServerCont
     const record = { ...customerRecord(db, row), deletedAt };
     // Personal data goes; the row stays as a tombstone for records that name the customer.
     db.transaction(() => {
-      db.prepare('DELETE FROM customer_credits WHERE customer_id = ?').run(sub);
-      db.prepare(
-        `UPDATE customers SET name = '', email = '', phone = '', birthday = '', default_address = '', arrival = '',
-         deleted_at = ?, updated_at = ? WHERE id = ?`,
-      ).run(deletedAt, deletedAt, sub);
+      deleteCreditsOf(db, sub);
+      eraseCustomer(db, sub, deletedAt);
     })();
     return record;
   });
@@ -232,9 +208,7 @@ export function registerCustomerRoutes(api: FastifyInstance, context: ServerCont
       return noCustomer(reply);
     }
     catchUpOrdersOf(db, row.id);
-    const entries = db
-      .prepare('SELECT title, amount, created_at FROM customer_credits WHERE customer_id = ? ORDER BY id DESC')
-      .all(row.id) as { title: string; amount: number | null; created_at: string }[];
+    const entries = creditHistoryOf(db, row.id);
     return {
       historyList: entries.map((entry) => ({
         title: entry.title,
@@ -261,7 +235,7 @@ export function registerCustomerRoutes(api: FastifyInstance, context: ServerCont
       const code = request.params.code.trim().toUpperCase();
       const owner =
         code.length > 0 && code.length <= 32
-          ? (db.prepare('SELECT * FROM customers WHERE referral_code = ? AND deleted_at IS NULL').get(code) as CustomerRow | undefined)
+          ? customerByReferralCode(db, code)
           : undefined;
       const refusal = !owner
         ? REFERRAL_REFUSALS.unknown
@@ -275,8 +249,7 @@ export function registerCustomerRoutes(api: FastifyInstance, context: ServerCont
       }
       const now = new Date().toISOString();
       db.transaction(() => {
-        db.prepare('UPDATE customers SET referenced_by = ?, updated_at = ? WHERE id = ?').run(owner.id, now, customer.id);
-        db.prepare('UPDATE customers SET was_code_used = 1, updated_at = ? WHERE id = ?').run(now, owner.id);
+        markReferral(db, customer.id, owner.id, now);
         addCredit(db, customer.id, 'Código de referido', REFERRAL_CREDIT, now);
         addCredit(db, owner.id, 'Invitación aceptada', REFERRAL_CREDIT, now);
       })();
@@ -296,19 +269,7 @@ export function registerCustomerRoutes(api: FastifyInstance, context: ServerCont
 
   app.get(`/versions`, { ...PUBLIC_ROUTE, schema: { querystring: Type.Object({ nameOS: Text(20, { minLength: 1 }) }) } }, async (request, reply) => {
     const os = request.query.nameOS.toLowerCase();
-    const row = db.prepare('SELECT * FROM app_versions WHERE os = ?').get(os) as
-      | {
-          id: string;
-          os: string;
-          version: string;
-          code_name: string;
-          api_version: string;
-          notes: string;
-          release_date: string;
-          finish_date: string;
-          active: number;
-        }
-      | undefined;
+    const row = appVersionOf(db, os);
     if (!row) {
       return reply.code(404).send(errorBody(404, 'No version for this operating system'));
     }
@@ -324,14 +285,4 @@ export function registerCustomerRoutes(api: FastifyInstance, context: ServerCont
       active: row.active === 1,
     };
   });
-}
-
-function updateColumns(db: Db, id: string, changes: Changes, now: string): void {
-  const columns = Object.keys(changes) as (keyof Changes)[];
-  if (columns.length === 0) {
-    return;
-  }
-  // Column names come from the fixed FIELDS table, never from the request.
-  const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
-  db.prepare(`UPDATE customers SET ${assignments}, updated_at = @now WHERE id = @id`).run({ ...changes, now, id });
 }

@@ -5,18 +5,9 @@ import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
 import { httpError } from '../httpError';
 import { newId } from '../ids';
+import type { DeviceDoc } from '../documents';
 import { Maybe, Open, Text, typed } from '../schemas';
-
-/** The record that ties a device and its push token to the signed-in customer. */
-interface DeviceDoc {
-  id: string;
-  customerId: string;
-  deviceId: string;
-  deviceTokenId: string;
-  os: string;
-  active: boolean;
-  lastVisit: string;
-}
+import { deviceOf, insertDevice, updateDevice } from './deviceRepository';
 
 const deviceSchema = Open({
   deviceId: Text(200, { minLength: 1 }),
@@ -33,12 +24,7 @@ export function registerDeviceRoutes(api: FastifyInstance, context: ServerContex
   const app = typed(api);
   const { db } = context;
   const url = `/customers/devices`;
-  const find = (sub: string, deviceId: string) => {
-    const row = db.prepare('SELECT data FROM customer_devices WHERE customer_sub = ? AND device_id = ?').get(sub, deviceId) as
-      | { data: string }
-      | undefined;
-    return row ? (JSON.parse(row.data) as DeviceDoc) : undefined;
-  };
+  const find = (sub: string, deviceId: string) => deviceOf(db, sub, deviceId);
 
   // The caller's record of a device; an empty record when the caller has none for it (the app then creates it).
   app.get(url, { schema: { querystring: Type.Object({ deviceId: Maybe(Text(200)) }) } }, async (request) => {
@@ -54,12 +40,7 @@ export function registerDeviceRoutes(api: FastifyInstance, context: ServerContex
       throw httpError(409, 'This device is already registered; update it instead');
     }
     const device: DeviceDoc = { id: newId(), customerId: sub, ...body, lastVisit: new Date().toISOString() };
-    db.prepare('INSERT INTO customer_devices (id, customer_sub, device_id, data) VALUES (?, ?, ?, ?)').run(
-      device.id,
-      sub,
-      device.deviceId,
-      JSON.stringify(device),
-    );
+    insertDevice(db, sub, device);
     return device;
   });
 
@@ -71,7 +52,7 @@ export function registerDeviceRoutes(api: FastifyInstance, context: ServerContex
       throw httpError(404, 'Device not found');
     }
     const device: DeviceDoc = { ...known, ...body, lastVisit: new Date().toISOString() };
-    db.prepare('UPDATE customer_devices SET data = ? WHERE id = ?').run(JSON.stringify(device), known.id);
+    updateDevice(db, device);
     return device;
   });
 }

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { registerShareLinkRoutes } from '../hosted/shortener';
 import { registerAddressRoutes } from './addresses';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerCustomerRoutes } from './customer';
@@ -11,6 +10,7 @@ import { registerNewsfeedRoutes } from './newsfeed';
 import { registerCustomerOrderRoutes } from './orders';
 import { registerPaymentRoutes } from './payments';
 import { registerResourceRoutes } from './resources';
+import { registerShareLinkRoutes } from './shareLinks';
 import { registerShoppingCartRoutes } from './shoppingCart';
 import { registerSupplierRoutes } from './suppliers';
 import { registerSupportRoutes } from './support';

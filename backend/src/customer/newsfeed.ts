@@ -2,14 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
 import { PUBLIC_ROUTE } from '../access';
-import { errorBody, type ServerContext } from '../context';
-import type { Db } from '../db';
-import { visibleStores } from '../catalogue/documents';
-import { publishedPosts } from '../catalogue/posts';
+import { imageSet, picturePath } from '../catalogue/pictures';
+import { publishedPosts, visibleStores } from '../catalogue/repository';
 import { absoluteImages, absoluteUrl, newsPost, requestOrigin } from '../catalogue/views';
+import { CUSTOMER_API, errorBody, type ServerContext } from '../context';
+import type { Db } from '../db';
 import { CommaList, commaList, PathId, QueryWhole, typed } from '../schemas';
-import { picturePath, imageSet } from '../seed';
-import { CUSTOMER_API, notFound } from './catalogue';
+import { notFound } from './catalogue';
 
 interface Slide {
   id: string;

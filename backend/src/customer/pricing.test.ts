@@ -1,7 +1,8 @@
 import { openDatabase, type Db } from '../db';
+import { seedDatabase } from '../seed';
 import { stableId } from '../ids';
-import { seedStores } from '../seedData';
-import { checkCard } from './cardNumbers';
+import { seedStores } from '../seed/catalogue/demoStores';
+import { checkCard } from '../payments/cardNumbers';
 import {
   cashbackOf,
   isDatedInThePast,
@@ -15,7 +16,7 @@ import {
   type PricedOrder,
 } from './cartPricing';
 import { settleCredits } from './shoppingCart';
-import { courierQuote, deliveryFee, distanceKm, storeDeliversTo } from './deliveryPricing';
+import { courierQuote, deliveryFee, distanceKm, storeDeliversTo } from '../catalogue/deliveryPricing';
 
 const tacos = seedStores[1];
 const lupe = seedStores[0];
@@ -25,7 +26,7 @@ const colAmericana = { id: 'a1', latitude: 20.6725, longitude: -103.368 };
 
 let db: Db;
 beforeAll(() => {
-  db = openDatabase({ filename: ':memory:' });
+  db = openDatabase({ filename: ':memory:', seed: seedDatabase });
 });
 afterAll(() => db.close());
 

@@ -3,7 +3,7 @@
  * @jest-environment-options {"now": "2026-03-04T15:30:00.000Z"}
  */
 import { stableId } from '../ids';
-import { mainPageStores } from '../seedMainPage';
+import { mainPageStores } from '../seed/catalogue/neighbourhood';
 import { startTestServer, TestServer } from '../testing/startTestServer';
 
 let server: TestServer;

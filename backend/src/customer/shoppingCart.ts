@@ -4,10 +4,17 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { PUBLIC_ROUTE } from '../access';
 import { callerSub } from '../auth';
 import { errorBody, type ServerContext } from '../context';
-import type { Db } from '../db';
+import { idempotencyKeyOf, MAX_IDEMPOTENCY_KEY } from '../idempotency';
 import { newId } from '../ids';
+import { compareAmounts, sumAmounts, toCents, toPesos } from '../money';
+import { catchUpOrdersOf } from '../orders/lifecycle';
+import { insertOrder, nextOrderNumber } from '../orders/repository';
+import { declinesCharges } from '../payments/cardNumbers';
+import { cardOf, recordCharge } from '../payments/cards';
+import { addCredit, creditBalanceOf } from '../payments/credits';
+import { bookOrderIncome } from '../payments/orderIncome';
 import { DateText, Maybe, Open, Text, typed } from '../schemas';
-import { addressById, addressOf } from './addresses';
+import { addressById, addressOf } from './addressRepository';
 import {
   cashbackOf,
   isDatedInThePast,
@@ -23,13 +30,8 @@ import {
   type Refusal,
   type WireCartOrder,
 } from './cartPricing';
-import { compareAmounts, sumAmounts, toCents, toPesos } from '../money';
-import { declinesCharges } from './cardNumbers';
-import { addCredit, creditBalanceOf } from './credits';
-import { catchUpOrdersOf } from './orders';
-import { cardOf } from './payments';
-import { bookOrderIncome } from '../storeOwner/orderIncome';
-import { idempotencyKeyOf, MAX_IDEMPOTENCY_KEY } from '../idempotency';
+import { checkoutReplyOf, keepCheckoutReply } from './checkoutRepository';
+import { liveCustomer, type CustomerRow } from './customerRepository';
 
 const MAX_CART_ORDERS = 50;
 /** Lines per cart order and units per line: one request can neither stall the server nor charge an absurd sum. */
@@ -98,20 +100,6 @@ export function settleCredits(total: number, credits: number, useCredits: boolea
     return { creditsUsed: toPesos(usedCents), charge: toPesos(totalCents - usedCents) };
   }
   return { creditsUsed: toPesos(toCents(credits)), charge: rest };
-}
-
-interface CustomerRow {
-  id: string;
-  name: string;
-  phone: string;
-}
-
-const customerOf = (db: Db, sub: string) =>
-  db.prepare('SELECT id, name, phone FROM customers WHERE id = ? AND deleted_at IS NULL').get(sub) as CustomerRow | undefined;
-
-function nextOrderNumber(db: Db): number {
-  const row = db.prepare('SELECT MAX(CAST(number AS INTEGER)) AS last FROM orders').get() as { last: number | null };
-  return Math.max(row.last ?? 0, 1000) + 1;
 }
 
 /** The order as the order screens read it (an `OrderByIdResponse`), with its totals. */
@@ -202,11 +190,9 @@ export function registerShoppingCartRoutes(api: FastifyInstance, context: Server
     }
     // A checkout sent again under a key that already placed orders gets the same reply and charges nothing more.
     // Refusals write nothing and are not kept: a retry under their key is a new attempt.
-    const earlier = key
-      ? (db.prepare('SELECT reply FROM checkout_replies WHERE customer_sub = ? AND idempotency_key = ?').get(sub, key) as { reply: string } | undefined)
-      : undefined;
+    const earlier = key ? checkoutReplyOf(db, sub, key) : undefined;
     if (earlier) {
-      return JSON.parse(earlier.reply) as unknown;
+      return JSON.parse(earlier) as unknown;
     }
     const { paymentInformation: payment, orders: wireOrders } = request.body;
     const card = cardOf(db, sub, payment.sourceId);
@@ -229,7 +215,7 @@ export function registerShoppingCartRoutes(api: FastifyInstance, context: Server
     const promotedFees = pricedOrders.map(promotedFee);
     const totals = pricedOrders.map((priced, index) => sumAmounts([priced.subtotal, promotedFees[index]]));
     const total = sumAmounts(totals);
-    const customer = customerOf(db, sub);
+    const customer = liveCustomer(db, sub);
     if (customer) {
       catchUpOrdersOf(db, customer.id);
     }
@@ -253,10 +239,17 @@ export function registerShoppingCartRoutes(api: FastifyInstance, context: Server
         // Cashback is earned by a checkout without credits, and credited when the order completes.
         const cashback = payment.useCredits ? 0 : cashbackOf(priced);
         const document = orderDocument(priced, ids, { creditsUsed: orderCredits, total: totals[index], cashback }, customer, address, card.last4);
-        db.prepare(
-          `INSERT INTO orders (id, number, customer_sub, supplier_id, status, delivery_date, created_at, updated_at, data)
-           VALUES (?, ?, ?, ?, 'Created', ?, ?, ?, ?)`,
-        ).run(ids.id, ids.number, sub, priced.store.id, priced.order.delivery.deliveryDate, now, now, JSON.stringify({ ...document, chargeId }));
+        insertOrder(db, {
+          id: ids.id,
+          number: ids.number,
+          customerSub: sub,
+          supplierId: priced.store.id,
+          status: 'Created',
+          deliveryDate: priced.order.delivery.deliveryDate,
+          createdAt: now,
+          updatedAt: now,
+          data: JSON.stringify({ ...document, chargeId }),
+        });
         bookOrderIncome(db, {
           supplierId: priced.store.id,
           orderId: ids.id,
@@ -270,18 +263,10 @@ export function registerShoppingCartRoutes(api: FastifyInstance, context: Server
       if (compareAmounts(creditsUsed, 0) > 0 && customer) {
         addCredit(db, customer.id, 'Compra', -creditsUsed, now);
       }
-      db.prepare(
-        `INSERT INTO payment_charges (id, customer_sub, card_id, amount_cents, currency, credits_used, order_ids, created_at)
-         VALUES (?, ?, ?, ?, 'mxn', ?, ?, ?)`,
-      ).run(chargeId, sub, card.id, toCents(charge), creditsUsed, JSON.stringify(made.map((order) => order.id)), now);
+      recordCharge(db, { id: chargeId, sub, cardId: card.id, amountCents: toCents(charge), creditsUsed, orderIds: made.map((order) => order.id), at: now });
       const answer = { orders: made, charge: { id: chargeId, amount: charge, currency: 'mxn', creditsUsed } };
       if (key) {
-        db.prepare('INSERT INTO checkout_replies (customer_sub, idempotency_key, reply, created_at) VALUES (?, ?, ?, ?)').run(
-          sub,
-          key,
-          JSON.stringify(answer),
-          now,
-        );
+        keepCheckoutReply(db, sub, key, answer, now);
       }
       return answer;
     })();

@@ -4,11 +4,21 @@ import { Type } from 'typebox';
 import { PUBLIC_ROUTE } from '../access';
 import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
-import type { Db } from '../db';
-import { productsOfStores, StoreDoc, visibleProduct, visibleStore, visibleStores } from '../catalogue/documents';
-import { featureCollection, isInZones, marketplaceZones, storesServing, storeZones } from '../catalogue/geo';
-import { publishedPosts } from '../catalogue/posts';
-import { formattedRules, serviceDays, STORE_TIME_ZONE, weekPeriods } from '../catalogue/schedule';
+import { browseStore } from '../catalogue/browse';
+import { featureCollection, isInZones } from '../catalogue/geo';
+import {
+  categoryName,
+  marketplaceZones,
+  productsOfStores,
+  publishedPosts,
+  serviceDays,
+  storesServing,
+  storeZones,
+  visibleProduct,
+  visibleStore,
+  visibleStores,
+} from '../catalogue/repository';
+import { formattedRules, STORE_TIME_ZONE, weekPeriods } from '../catalogue/schedule';
 import {
   discoverySupplier,
   lastPage,
@@ -18,11 +28,14 @@ import {
   requestOrigin,
   storePost,
 } from '../catalogue/views';
-import { newId } from '../ids';
+import type { Db } from '../db';
+import type { StoreDoc } from '../documents';
 import { httpError } from '../httpError';
-import { Maybe, Open, PathId, PointQuery, QueryNumber, QueryWhole, Text, typed } from '../schemas';
-import { browseStore, notFound } from './catalogue';
+import { newId } from '../ids';
 import { marketplaceNow } from '../marketplaceClock';
+import { Maybe, Open, PathId, PointQuery, QueryNumber, QueryWhole, Text, typed } from '../schemas';
+import { notFound } from './catalogue';
+import { insertReport } from './customerRepository';
 
 /** Stores per page of the discovery grid. */
 const DISCOVERY_PAGE_SIZE = 8;
@@ -45,11 +58,6 @@ function paginate<T>(items: T[], page: number, pageSize: number) {
       totalEntities: items.length,
     },
   };
-}
-
-function categoryName(db: Db, store: StoreDoc): string {
-  const row = db.prepare('SELECT name FROM categories WHERE name = ?').get(store.categoryId) as { name: string } | undefined;
-  return row?.name ?? '';
 }
 
 /** Whether a report names something customers can see. */
@@ -89,9 +97,7 @@ export function registerSupplierRoutes(api: FastifyInstance, context: ServerCont
       throw httpError(404, `No such ${entityType}`);
     }
     const report = { id: newId(), entityId, entityType, motive, customerId: callerSub(request), createAt: new Date().toISOString() };
-    db.prepare(
-      'INSERT INTO reports (id, customer_sub, entity_type, entity_id, motive, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(report.id, report.customerId, entityType, entityId, motive, report.createAt);
+    insertReport(db, report);
     return report;
   });
 
@@ -145,7 +151,7 @@ export function registerSupplierRoutes(api: FastifyInstance, context: ServerCont
       longitude !== undefined &&
       isInZones(marketplaceZones(db), latitude, longitude) &&
       isInZones(storeZones(db, store.id), latitude, longitude);
-    return publicProfile(store, requestOrigin(request), categoryName(db, store), inCoverage);
+    return publicProfile(store, requestOrigin(request), categoryName(db, store.categoryId), inCoverage);
   });
 
   app.get(`/suppliers/:supplierId/zones`, { ...PUBLIC_ROUTE, schema: { params: storeParams } }, async (request, reply) => {
@@ -188,7 +194,7 @@ export function registerSupplierRoutes(api: FastifyInstance, context: ServerCont
     if (!store) {
       return notFound(reply, 'Store');
     }
-    return { periodsList: weekPeriods(db, store.id), supplierId: store.id, timeZone: STORE_TIME_ZONE };
+    return { periodsList: weekPeriods(serviceDays(db, store.id)), supplierId: store.id, timeZone: STORE_TIME_ZONE };
   });
 
   app.get(`/suppliers/:supplierId/news`, { ...PUBLIC_ROUTE, schema: { params: storeParams } }, async (request, reply) => {

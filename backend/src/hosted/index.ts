@@ -1,9 +1,7 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { registerCardTokenRoutes } from '../customer/payments';
-import { registerSalesContactRoutes } from '../customer/resources';
-import { registerSupportOutbox } from '../customer/support';
+import { PAYMENTS_API, registerCardTokenRoutes } from './cardTokens';
 import { registerGeocodingRoutes } from './geocoding';
 import { registerIdentityPoolRoutes } from './identityPool';
 import { registerObjectStorageRoutes } from './objectStorage';
@@ -11,8 +9,10 @@ import { registerPictureRoutes } from './pictures';
 import { registerPlaceRoutes } from './places';
 import { registerSamplePictureRoutes } from './samplePictures';
 import { registerReviewAccount } from './reviewAccount';
+import { registerSalesContactRoutes } from './salesContacts';
 import { HOSTED_SEARCH, registerSearchRoutes } from './search';
 import { registerShortenerRoutes } from './shortener';
+import { registerSupportOutbox } from './supportOutbox';
 import { registerTrackingPageRoutes } from './trackingPage';
 import { registerUserPoolRoutes } from './userPool';
 import { registerWebPages } from './webPages';
@@ -36,7 +36,7 @@ const services: [prefix: string, register: Register][] = [
   ['', registerSalesContactRoutes],
   ['', registerSupportOutbox],
   ['', registerTrackingPageRoutes],
-  ['/payments', registerCardTokenRoutes],
+  [PAYMENTS_API, registerCardTokenRoutes],
   ['/shortener', registerShortenerRoutes],
   [HOSTED_SEARCH, registerSearchRoutes],
   ['', registerWebPages],

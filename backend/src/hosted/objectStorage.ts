@@ -1,12 +1,15 @@
-import { createHash, createHmac, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
+import { ownerOfStore } from '../catalogue/repository';
 import { Text, typed } from '../schemas';
 import { findCredentials } from '../storage/credentials';
+import { objectOf, saveObject } from '../storage/objects';
+import { isValidReadAddress, OBJECT_STORAGE } from '../storage/readAddress';
 import {
   amzDate,
   expectedSignature,
@@ -24,7 +27,7 @@ import {
  * Photos are served to anyone; documents only to their owner.
  */
 
-const PREFIX = '/object-storage';
+const PREFIX = OBJECT_STORAGE;
 const CLOCK_SKEW_MS = 15 * 60_000;
 const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
 
@@ -41,33 +44,6 @@ const documentsBucket = () => env.EXPO_PUBLIC_TOLVANE_SUPPLIERS_DOCUMENTS || 'ma
 const PHOTO_KEY = /^([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})-\d{1,16}\.(jpg|jpeg|png|webp)$/;
 /** Document keys below the owner's folder: time, store id, content type. */
 const DOCUMENT_NAME = /^\d{1,16}-[0-9a-f-]{36}-[a-z]+\.[a-z0-9.+-]+$/;
-
-/** How long a read address of a document stays valid. */
-const READ_ADDRESS_MS = 15 * 60_000;
-const readAddressSecret = randomBytes(32);
-
-const readSignature = (bucket: string, key: string, expires: number) =>
-  createHmac('sha256', readAddressSecret).update(`${bucket}\n${key}\n${expires}`).digest('hex');
-
-/**
- * A short-lived address that reads one document without signing the
- * request, as a picture or a frame can: for the document's owner to see
- * their own upload. Its reply is never kept in a cache.
- */
-export function documentReadAddress(origin: string, bucket: string, key: string, now = Date.now()): string {
-  const expires = now + READ_ADDRESS_MS;
-  const path = [bucket, ...key.split('/')].map(encodeURIComponent).join('/');
-  return `${origin}${PREFIX}/${path}?expires=${expires}&signature=${readSignature(bucket, key, expires)}`;
-}
-
-function isValidReadAddress(target: Target, query: unknown): boolean {
-  const { expires, signature } = (query ?? {}) as { expires?: unknown; signature?: unknown };
-  const until = Number(expires);
-  if (typeof signature !== 'string' || !Number.isInteger(until) || until < Date.now()) {
-    return false;
-  }
-  return isSameSignature(signature, readSignature(target.bucket, target.key, until));
-}
 
 function fail(reply: FastifyReply, status: number, code: string, message: string) {
   return reply.code(status).send(errorBody(status, message, code));
@@ -130,9 +106,7 @@ function signer(db: Db, request: FastifyRequest, body: Buffer | undefined): Verd
 function mayWrite(db: Db, sub: string, { bucket, key }: Target): boolean {
   if (photoBuckets().has(bucket)) {
     const match = PHOTO_KEY.exec(key);
-    const owner = match
-      ? (db.prepare('SELECT owner_sub FROM suppliers WHERE id = ?').get(match[1]) as { owner_sub: string | null } | undefined)
-      : undefined;
+    const owner = match ? ownerOfStore(db, match[1]) : undefined;
     return owner?.owner_sub === sub;
   }
   return bucket === documentsBucket() && key.startsWith(`${sub}/`) && DOCUMENT_NAME.test(key.slice(sub.length + 1));
@@ -174,13 +148,7 @@ export function registerObjectStorageRoutes(app: FastifyInstance, { db }: Server
       }
       const contentType = (request.headers['content-type'] as string | undefined) ?? 'application/octet-stream';
       const disposition = (request.headers['content-disposition'] as string | undefined) ?? null;
-      db.prepare(
-        `INSERT INTO storage_objects (bucket, object_key, content_type, content_disposition, body, owner_sub, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT (bucket, object_key) DO UPDATE SET content_type = excluded.content_type,
-           content_disposition = excluded.content_disposition, body = excluded.body,
-           owner_sub = excluded.owner_sub, created_at = excluded.created_at`,
-      ).run(target.bucket, target.key, contentType, disposition, body, verdict.sub, new Date().toISOString());
+      saveObject(db, { bucket: target.bucket, key: target.key, contentType, disposition, body, ownerSub: verdict.sub, at: new Date().toISOString() });
       return reply.header('etag', `"${createHash('md5').update(body).digest('hex')}"`).code(200).send();
     });
 
@@ -189,7 +157,7 @@ export function registerObjectStorageRoutes(app: FastifyInstance, { db }: Server
       if (!isKnownBucket(target.bucket)) {
         return fail(reply, 404, 'NoSuchBucket', 'No such bucket');
       }
-      const isReadAddress = !photoBuckets().has(target.bucket) && isValidReadAddress(target, request.query);
+      const isReadAddress = !photoBuckets().has(target.bucket) && isValidReadAddress(target.bucket, target.key, request.query);
       if (!photoBuckets().has(target.bucket) && !isReadAddress) {
         const verdict = signer(db, request, undefined);
         if (!('sub' in verdict)) {
@@ -199,9 +167,7 @@ export function registerObjectStorageRoutes(app: FastifyInstance, { db }: Server
           return fail(reply, 403, 'AccessDenied', 'These credentials may not read this key');
         }
       }
-      const row = db
-        .prepare('SELECT content_type, content_disposition, body FROM storage_objects WHERE bucket = ? AND object_key = ?')
-        .get(target.bucket, target.key) as { content_type: string; content_disposition: string | null; body: Buffer } | undefined;
+      const row = objectOf(db, target.bucket, target.key);
       if (!row) {
         return fail(reply, 404, 'NoSuchKey', 'No such key');
       }

@@ -3,8 +3,9 @@ import { Type } from 'typebox';
 
 import type { ServerContext } from '../context';
 import { errorBody } from '../context';
-import { Text, typed } from '../schemas';
+import { categoryNames, postTitle, productName, storePictureOf } from '../catalogue/repository';
 import { stableId } from '../ids';
+import { Text, typed } from '../schemas';
 
 const KINDS = new Set(['stores', 'covers', 'products', 'posts', 'categories']);
 const ID = /^[0-9a-f-]{36}$/;
@@ -60,19 +61,15 @@ export function registerPictureRoutes(api: FastifyInstance, { db }: ServerContex
     let name: string | undefined;
     let color: string | null = null;
     if (kind === 'stores' || kind === 'covers') {
-      const row = db.prepare('SELECT name, data FROM suppliers WHERE id = ?').get(id) as
-        | { name: string; data: string }
-        | undefined;
-      name = row?.name;
-      color = row ? ((JSON.parse(row.data) as { color?: string }).color ?? null) : null;
+      const store = storePictureOf(db, id);
+      name = store?.name;
+      color = store?.color ?? null;
     } else if (kind === 'products') {
-      name = (db.prepare('SELECT name FROM products WHERE id = ?').get(id) as { name: string } | undefined)?.name;
+      name = productName(db, id);
     } else if (kind === 'posts') {
-      const row = db.prepare('SELECT data FROM posts WHERE id = ?').get(id) as { data: string } | undefined;
-      name = row ? (JSON.parse(row.data) as { title: string }).title : undefined;
+      name = postTitle(db, id);
     } else {
-      const rows = db.prepare('SELECT name FROM categories').all() as { name: string }[];
-      name = rows.find((row) => stableId('category', row.name) === id)?.name;
+      name = categoryNames(db).find((category) => stableId('category', category) === id);
     }
     if (!name) {
       return reply.code(404).send(errorBody(404, 'Picture not found'));

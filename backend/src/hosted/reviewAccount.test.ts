@@ -1,4 +1,5 @@
 import { openDatabase } from '../db';
+import { seedDatabase } from '../seed';
 import { callPool, TEST_CLIENT_ID } from '../testing/poolUsers';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 import { ensureReviewAccount, LOCAL_REVIEW_PASSWORD, reviewAccountSettings } from './reviewAccount';
@@ -57,7 +58,7 @@ describe('making the review account', () => {
   });
 
   it('makes it once; a set password replaces the stored hash at each start, the local default never does', async () => {
-    const db = openDatabase({ filename: ':memory:' });
+    const db = openDatabase({ filename: ':memory:', seed: seedDatabase });
     await ensureReviewAccount(db, reviewAccountSettings({}));
     const first = accountsOf(db);
     await ensureReviewAccount(db, reviewAccountSettings({}));
@@ -75,7 +76,7 @@ describe('making the review account', () => {
     ['a password shorter than 8 characters', { REVIEW_ACCOUNT_PASSWORD: 'Corta-1' }, /REVIEW_ACCOUNT_PASSWORD/],
     ['a phone number without its calling code', { REVIEW_ACCOUNT_PHONE: '3300000099' }, /REVIEW_ACCOUNT_PHONE/],
   ])('refuses to start with %s, writing nothing', async (_case, settings, message) => {
-    const db = openDatabase({ filename: ':memory:' });
+    const db = openDatabase({ filename: ':memory:', seed: seedDatabase });
     const before = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
     await expect(ensureReviewAccount(db, reviewAccountSettings(settings))).rejects.toThrow(message);
     expect((db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n).toBe(before);

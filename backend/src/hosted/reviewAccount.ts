@@ -3,9 +3,11 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { hasCustomerRecord, insertCustomerRecord, isReferralCodeTaken } from '../customer/customerRepository';
 import type { Db } from '../db';
 import { PHONE_NUMBER } from '../schemas';
 import { hashSecret } from '../secretHash';
+import { insertUser, setPassword, userByPhone } from './userPoolRepository';
 
 /**
  * The review account: the one phone account of the user pool that signs in
@@ -66,16 +68,13 @@ export async function ensureReviewAccount(db: Db, settings: ReviewAccountSetting
   const { phone, email, password, isPasswordSet } = settings;
   const passwordHash = await hashSecret(password);
   db.transaction(() => {
-    const found = db.prepare('SELECT sub FROM users WHERE phone_number = ?').get(phone) as { sub: string } | undefined;
+    const found = userByPhone(db, phone);
     const now = new Date().toISOString();
     let sub: string;
     if (found) {
       sub = found.sub;
       if (isPasswordSet) {
-        db.prepare('UPDATE users SET password_hash = ?, password_failures = 0, locked_until = 0 WHERE sub = ?').run(
-          passwordHash,
-          sub,
-        );
+        setPassword(db, sub, passwordHash);
       }
     } else {
       sub = randomUUID();
@@ -88,26 +87,20 @@ export async function ensureReviewAccount(db: Db, settings: ReviewAccountSetting
         locale: '52 MX',
         'custom:customerId': '',
       };
-      db.prepare(
-        'INSERT INTO users (sub, phone_number, email, attributes, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(sub, phone, email, JSON.stringify(attributes), passwordHash, now);
+      insertUser(db, { sub, phone, email, attributes, passwordHash, createdAt: now });
     }
-    if (!db.prepare('SELECT 1 FROM customers WHERE id = ?').get(sub)) {
-      const isCodeTaken = db.prepare('SELECT 1 FROM customers WHERE referral_code = ?').get(REFERRAL_CODE) !== undefined;
-      db.prepare(
-        `INSERT INTO customers (id, name, email, phone, locale, birthday, referral_code, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        sub,
-        'Cuenta de Revisión',
+    if (!hasCustomerRecord(db, sub)) {
+      const isCodeTaken = isReferralCodeTaken(db, REFERRAL_CODE);
+      insertCustomerRecord(db, {
+        id: sub,
+        name: 'Cuenta de Revisión',
         email,
         phone,
-        '52 MX',
-        '01/01/1990',
-        isCodeTaken ? `${REFERRAL_CODE}${sub.slice(0, 4).toUpperCase()}` : REFERRAL_CODE,
-        now,
-        now,
-      );
+        locale: '52 MX',
+        birthday: '01/01/1990',
+        referralCode: isCodeTaken ? `${REFERRAL_CODE}${sub.slice(0, 4).toUpperCase()}` : REFERRAL_CODE,
+        at: now,
+      });
     }
   })();
 }

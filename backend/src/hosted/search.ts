@@ -4,8 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { productsOfStores, visibleStores, type StoreDoc } from '../catalogue/documents';
-import { serviceDays } from '../catalogue/schedule';
+import type { StoreDoc } from '../documents';
+import { everyProduct, productsOfStores, serviceDays, visibleStores } from '../catalogue/repository';
 import { absoluteImages, requestOrigin } from '../catalogue/views';
 
 /**
@@ -67,15 +67,12 @@ function sameSecret(given: unknown, expected: string): boolean {
 function dishRecords(db: Db, origin: string, stores: StoreDoc[]): IndexRecord[] {
   const byId = new Map(stores.map((store) => [store.id, store]));
   // Every product row of the visible stores, the withdrawn ones flagged inactive.
-  const rows = db
-    .prepare('SELECT p.data, p.supplier_id, p.active FROM products p JOIN suppliers s ON s.id = p.supplier_id ORDER BY s.rowid, p.rowid')
-    .all() as { data: string; supplier_id: string; active: number }[];
-  return rows.flatMap((row) => {
-    const store = byId.get(row.supplier_id);
+  return everyProduct(db).flatMap((row) => {
+    const store = byId.get(row.supplierId);
     if (!store) {
       return [];
     }
-    const doc = JSON.parse(row.data) as {
+    const doc = row.doc as {
       id: string;
       name: string;
       description: string;

@@ -13,11 +13,25 @@ import {
   verifyToken,
   type VerifiedToken,
 } from '../auth';
-import { hashSecret, isSameSecret } from '../secretHash';
+import { loopbackOnly } from '../access';
 import type { ServerContext } from '../context';
-import { errorBody } from '../context';
 import { isRecord } from '../httpError';
+import { codesSentSince, deleteSmsTo, latestSms, sendSms } from '../outbox';
 import { Maybe, Open, PHONE_NUMBER, Text, typed } from '../schemas';
+import { hashSecret, isSameSecret } from '../secretHash';
+import {
+  challengeOf,
+  closeChallenge,
+  deleteUser,
+  insertUser,
+  openChallenge,
+  renewChallenge,
+  saveUserAttributes,
+  setPasswordFailures,
+  userByPhone,
+  userBySub,
+  type UserRow,
+} from './userPoolRepository';
 
 /**
  * The hosted user pool, in its own JSON protocol: POST /user-pool/ with
@@ -93,15 +107,6 @@ class PoolError extends Error {
 const invalidParameter = (message: string) => new PoolError('InvalidParameterException', message);
 const notAuthorized = (message: string) => new PoolError('NotAuthorizedException', message);
 
-interface UserRow {
-  sub: string;
-  phone_number: string;
-  attributes: string;
-  password_hash: string | null;
-  password_failures: number;
-  locked_until: number;
-}
-
 type Attributes = Record<string, string>;
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -168,11 +173,6 @@ function maskPhone(phone: string): string {
   return `${phone.slice(0, 3)}${'*'.repeat(Math.max(phone.length - 7, 0))}${phone.slice(-4)}`;
 }
 
-/** Whether a request comes from this machine. */
-export function isLoopback(address: string | undefined): boolean {
-  return !!address && (address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address));
-}
-
 /** App clients the pool knows: `USER_POOL_CLIENT_IDS` (comma-separated), by default the app's own. */
 function clientIds(): Set<string> {
   const configured: string = process.env.USER_POOL_CLIENT_IDS ?? 'localcustomerclient';
@@ -188,11 +188,9 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
   checkAuthSettings();
   const knownClients = clientIds();
 
-  const findUser = (phone: string) =>
-    db.prepare('SELECT * FROM users WHERE phone_number = ?').get(phone) as UserRow | undefined;
-  const userBySub = (sub: string) => db.prepare('SELECT * FROM users WHERE sub = ?').get(sub) as UserRow | undefined;
-  const saveAttributes = (sub: string, attributes: Attributes) =>
-    db.prepare('UPDATE users SET attributes = ?, email = ? WHERE sub = ?').run(JSON.stringify(attributes), attributes.email ?? null, sub);
+  const findUser = (phone: string) => userByPhone(db, phone);
+  const userOf = (sub: string) => userBySub(db, sub);
+  const saveAttributes = (sub: string, attributes: Attributes) => saveUserAttributes(db, sub, attributes);
 
   function checkClient(body: Record<string, unknown>): string {
     const clientId = body.ClientId;
@@ -250,20 +248,14 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
 
   function sendCode(user: UserRow, clientId: string) {
     const now = Date.now();
-    const recent = db
-      .prepare("SELECT COUNT(*) AS n FROM sms_outbox WHERE phone_number = ? AND sent_at > ? AND kind = 'code'")
-      .get(user.phone_number, now - CODE_WINDOW_MS) as { n: number };
-    if (recent.n >= maxCodesPerWindow()) {
+    if (codesSentSince(db, user.phone_number, now - CODE_WINDOW_MS) >= maxCodesPerWindow()) {
       throw new PoolError('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const { session, hash } = newChallengeSession();
     db.transaction(() => {
-      db.prepare('DELETE FROM user_pool_challenges WHERE expires_at < ?').run(now);
-      db.prepare(
-        'INSERT INTO user_pool_challenges (session_hash, sub, client_id, code_hash, expires_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(hash, user.sub, clientId, sha256(`${user.sub}:${code}`), now + CODE_LIFETIME_MS);
-      db.prepare('INSERT INTO sms_outbox (phone_number, code, sent_at) VALUES (?, ?, ?)').run(user.phone_number, code, now);
+      openChallenge(db, { sessionHash: hash, sub: user.sub, clientId, codeHash: sha256(`${user.sub}:${code}`), expiresAt: now + CODE_LIFETIME_MS }, now);
+      sendSms(db, user.phone_number, code, now);
     })();
     logger.info(`SMS code ${code} to ${maskPhone(user.phone_number)} (outbox: GET /outbox)`);
     return { ChallengeName: 'CUSTOM_CHALLENGE', Session: session, ChallengeParameters: { USERNAME: user.phone_number } };
@@ -281,27 +273,23 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
     }
     const isRight = await isSameSecret(password, user.password_hash);
     // Other attempts may have counted while the hash was worked out: count on the row as it stands.
-    const current = userBySub(user.sub) ?? user;
+    const current = userOf(user.sub) ?? user;
     if (current.locked_until > Date.now()) {
       throw notAuthorized('Password attempts exceeded');
     }
     if (!isRight) {
       const failures = current.password_failures + 1;
       const isLocked = failures >= MAX_PASSWORD_FAILURES;
-      db.prepare('UPDATE users SET password_failures = ?, locked_until = ? WHERE sub = ?').run(
-        isLocked ? 0 : failures,
-        isLocked ? now + PASSWORD_LOCK_MS : 0,
-        user.sub,
-      );
+      setPasswordFailures(db, user.sub, isLocked ? 0 : failures, isLocked ? now + PASSWORD_LOCK_MS : 0);
       throw notAuthorized(isLocked ? 'Password attempts exceeded' : 'Incorrect username or password.');
     }
-    db.prepare('UPDATE users SET password_failures = 0, locked_until = 0 WHERE sub = ?').run(user.sub);
+    setPasswordFailures(db, user.sub, 0, 0);
     return signInUser(user, clientId);
   }
 
   async function renewTokens(clientId: string, parameters: Record<string, unknown>) {
     const verified = await verifyToken(db, text(parameters, 'REFRESH_TOKEN', 4096), 'refresh');
-    const user = verified && verified.clientId === clientId ? userBySub(verified.sub) : undefined;
+    const user = verified && verified.clientId === clientId ? userOf(verified.sub) : undefined;
     if (!verified || !user) {
       throw notAuthorized('Invalid Refresh Token');
     }
@@ -331,9 +319,7 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
       if (findUser(username)) {
         throw new PoolError('UsernameExistsException', 'An account with the given phone_number already exists.');
       }
-      db.prepare(
-        'INSERT INTO users (sub, phone_number, email, attributes, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(sub, username, attributes.email ?? null, JSON.stringify(attributes), passwordHash, new Date().toISOString());
+      insertUser(db, { sub, phone: username, email: attributes.email ?? null, attributes, passwordHash, createdAt: new Date().toISOString() });
       return { UserConfirmed: true, UserSub: sub };
     },
 
@@ -367,37 +353,31 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
       const username = text(responses, 'USERNAME', 64);
       const answer = text(responses, 'ANSWER', 64);
       const hash = sha256(text(body, 'Session', 512));
-      const challenge = db.prepare('SELECT * FROM user_pool_challenges WHERE session_hash = ?').get(hash) as
-        | { sub: string; client_id: string; code_hash: string; attempts: number; expires_at: number }
-        | undefined;
-      const user = challenge ? userBySub(challenge.sub) : undefined;
+      const challenge = challengeOf(db, hash);
+      const user = challenge ? userOf(challenge.sub) : undefined;
       if (!challenge || !user || challenge.expires_at < Date.now() || challenge.client_id !== clientId || user.phone_number !== username) {
         throw notAuthorized('Invalid session for the user, session is expired.');
       }
       if (sameHash(sha256(`${user.sub}:${answer}`), challenge.code_hash)) {
-        db.prepare('DELETE FROM user_pool_challenges WHERE session_hash = ?').run(hash);
+        closeChallenge(db, hash);
         const attributes = { ...(JSON.parse(user.attributes) as Attributes), phone_number_verified: 'true' };
         saveAttributes(user.sub, attributes);
         return signInUser({ ...user, attributes: JSON.stringify(attributes) }, clientId);
       }
       const attempts = challenge.attempts + 1;
       if (attempts >= MAX_CODE_ATTEMPTS) {
-        db.prepare('DELETE FROM user_pool_challenges WHERE session_hash = ?').run(hash);
+        closeChallenge(db, hash);
         throw notAuthorized('Incorrect username or password.');
       }
       // The next try needs the new session: a replayed one is refused.
       const next = newChallengeSession();
-      db.prepare('UPDATE user_pool_challenges SET session_hash = ?, attempts = ? WHERE session_hash = ?').run(
-        next.hash,
-        attempts,
-        hash,
-      );
+      renewChallenge(db, hash, next.hash, attempts);
       return { ChallengeName: 'CUSTOM_CHALLENGE', Session: next.session, ChallengeParameters: { USERNAME: username } };
     },
 
     async GetUser(body) {
       const { sub } = await liveAccess(body);
-      const user = userBySub(sub);
+      const user = userOf(sub);
       if (!user) {
         throw new PoolError('UserNotFoundException', 'User does not exist.');
       }
@@ -406,7 +386,7 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
 
     async UpdateUserAttributes(body) {
       const { sub } = await liveAccess(body);
-      const user = userBySub(sub);
+      const user = userOf(sub);
       if (!user) {
         throw new PoolError('UserNotFoundException', 'User does not exist.');
       }
@@ -438,8 +418,8 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
     async DeleteUser(body) {
       const { sub, username } = await liveAccess(body);
       db.transaction(() => {
-        db.prepare('DELETE FROM users WHERE sub = ?').run(sub);
-        db.prepare('DELETE FROM sms_outbox WHERE phone_number = ?').run(username);
+        deleteUser(db, sub);
+        deleteSmsTo(db, username);
       })();
       return {};
     },
@@ -478,19 +458,10 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
   app.post('/user-pool/', { schema: { body: poolBody } }, handle);
 
   // Codes "sent by SMS", readable only from this machine.
-  const fromThisMachine = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!isLoopback(request.ip)) {
-      return reply.code(403).send(errorBody(403, 'The outbox is readable only from this machine'));
-    }
-  };
   const outboxQuery = Type.Object({ phoneNumber: Type.Optional(Text(20)) });
-  typed(app).get('/outbox', { onRequest: fromThisMachine, schema: { querystring: outboxQuery } }, async (request) => {
+  typed(app).get('/outbox', { onRequest: loopbackOnly, schema: { querystring: outboxQuery } }, async (request) => {
     const phone = request.query.phoneNumber ?? '';
-    const rows = (
-      phone
-        ? db.prepare('SELECT * FROM sms_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT ?').all(phone, OUTBOX_PAGE)
-        : db.prepare('SELECT * FROM sms_outbox ORDER BY id DESC LIMIT ?').all(OUTBOX_PAGE)
-    ) as { phone_number: string; code: string; sent_at: number }[];
+    const rows = latestSms(db, phone, OUTBOX_PAGE);
     return {
       messages: rows.map((row) => ({
         phoneNumber: row.phone_number,

@@ -1,4 +1,4 @@
-import { SEEDED_OWNER_STORE_ID } from '../seedStoreOwner';
+import { SEEDED_OWNER_STORE_ID } from '../seed/stores';
 import { signUpPoolUser } from '../testing/poolUsers';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 

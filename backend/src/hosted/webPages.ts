@@ -2,14 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
 import { PUBLIC_ROUTE } from '../access';
+import { storeName } from '../catalogue/repository';
 import type { ServerContext } from '../context';
-import type { Db } from '../db';
 import { PathId, typed } from '../schemas';
-
-function storeName(db: Db, supplierId: string): string | undefined {
-  const row = db.prepare('SELECT name FROM suppliers WHERE id = ?').get(supplierId) as { name: string } | undefined;
-  return row?.name;
-}
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char);

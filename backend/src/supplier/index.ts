@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { registerStoreOrderRoutes } from '../customer/orders';
 import { registerPayoutAccountRoutes } from './payoutAccounts';
 import { registerShipmentRoutes } from './shipments';
+import { registerStoreAccountRoutes } from './storeAccount';
 import { registerStoreCatalogueRoutes } from './storeCatalogue';
 import { registerStoreEditorRoutes } from './storeEditor';
 import { registerStoreFinanceRoutes } from './storeFinance';
-import { registerStoreOwnerRoutes } from './storeOwner';
+import { registerStoreOrderRoutes } from './storeOrders';
 import { registerSubscriptionRoutes } from './subscriptions';
 
 /**
@@ -16,7 +16,7 @@ import { registerSubscriptionRoutes } from './subscriptions';
  * the caller's stores declares the `storeOwnership` hook.
  */
 export function registerSupplierApi(api: FastifyInstance, context: ServerContext): void {
-  registerStoreOwnerRoutes(api, context);
+  registerStoreAccountRoutes(api, context);
   registerStoreEditorRoutes(api, context);
   registerStoreFinanceRoutes(api, context);
   registerSubscriptionRoutes(api, context);

@@ -1,5 +1,6 @@
-import { visibleStore } from '../catalogue/documents';
-import { onboardingState, saveStore, storeDoc } from '../storeOwner/stores';
+import { visibleStore } from '../catalogue/repository';
+import { onboardingState, saveStore } from './stores';
+import { storeDoc } from './storeRepository';
 import { newStoreOwner } from '../testing/storeOwners';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 

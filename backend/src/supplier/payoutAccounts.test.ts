@@ -1,5 +1,5 @@
-import { financeStoreId } from '../seedFinance';
-import { storeOwner } from '../seedSupplierPage';
+import { financeStoreId } from '../seed/finance';
+import { storeOwner } from '../seed/catalogue/laEsquina';
 import { signInPoolUser } from '../testing/poolUsers';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 import { newStoreOwner, supplierCall, type StoreOwner } from '../testing/storeOwners';

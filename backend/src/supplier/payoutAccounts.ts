@@ -3,14 +3,28 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
 
-import { storeOwnership } from '../access';
+import { ownStoreOf, storeOwnership } from '../access';
 import { callerSub } from '../auth';
-import { ownedStore } from '../catalogue/documents';
-import { documentReadAddress } from '../hosted/objectStorage';
+import { ownedStore } from '../catalogue/repository';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
+import type { BankAccountDoc, IdentityDocumentDoc, MerchantAccountDoc, MerchantAddress, MerchantIndividual } from '../documents';
 import { httpError } from '../httpError';
 import { EMAIL, Maybe, Open, PathId, PHONE_NUMBER, StoreParams, Text, typed } from '../schemas';
+import { bucketOfOwnObject, isUploadedBy } from '../storage/objects';
+import { documentReadAddress } from '../storage/readAddress';
+import {
+  accountById,
+  accountOfStore,
+  bankById,
+  banksOf,
+  documentsOf,
+  insertAccount,
+  insertDocument,
+  replaceBank,
+  saveAccount,
+  saveBank,
+} from './payoutAccountRepository';
 
 /**
  * A store's payout account at the payment provider: the merchant account
@@ -18,61 +32,6 @@ import { EMAIL, Maybe, Open, PathId, PHONE_NUMBER, StoreParams, Text, typed } fr
  * The provider's list of what it still needs (`currentlyDueList`) follows
  * from what is missing; with nothing due the account is verified.
  */
-
-interface MerchantAddress {
-  city: string;
-  country: string;
-  line1: string;
-  line2: string;
-  postalCode: string;
-  state: string;
-}
-
-interface Individual {
-  id: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  phone: string;
-  dob: string;
-  idNumber: string;
-  address: MerchantAddress;
-}
-
-interface AccountDoc {
-  id: string;
-  supplierId: string;
-  country: string;
-  email: string;
-  businessType: string;
-  createdAt: string;
-  businessProfile: { mcc: string; name: string; url: string };
-  individual: Individual;
-  tosAcceptance: boolean;
-  /** The provider's own review, when it gave one: its state words and verification error codes, passed on as they are. */
-  review?: { statusList: string[]; errorsList: string[] };
-}
-
-interface BankDoc {
-  id: string;
-  account: string;
-  accountHolderName: string;
-  accountHolderType: string;
-  bankName: string;
-  country: string;
-  currency: string;
-  fingerprint: string;
-  last4: string;
-  routingNumber: string;
-  status: string;
-}
-
-interface DocumentDoc {
-  id: string;
-  accountId: string;
-  purpose: string;
-  imageKeysList: string[];
-}
 
 /** Banks by the first three digits of a CLABE. */
 const BANKS: Record<string, string> = {
@@ -206,7 +165,7 @@ function readDob(value: string | null | undefined, fallback: string): string {
   return dob;
 }
 
-function readIndividual(raw: Static<typeof individualSchema> | null | undefined, base: Individual): Individual {
+function readIndividual(raw: Static<typeof individualSchema> | null | undefined, base: MerchantIndividual): MerchantIndividual {
   if (!raw) {
     return base;
   }
@@ -226,7 +185,7 @@ function readIndividual(raw: Static<typeof individualSchema> | null | undefined,
 }
 
 /** The merchant account's changes of a body; creation and later changes read the same members. */
-function readAccountChanges(body: Static<typeof accountChanges>, base: AccountDoc): AccountDoc {
+function readAccountChanges(body: Static<typeof accountChanges>, base: MerchantAccountDoc): MerchantAccountDoc {
   const profile = body.businessProfile;
   const url = profile ? readText(profile.url, base.businessProfile.url) : base.businessProfile.url;
   if (url !== '' && !/^https?:\/\//i.test(url)) {
@@ -245,25 +204,8 @@ function readAccountChanges(body: Static<typeof accountChanges>, base: AccountDo
   };
 }
 
-function accountOfStore(db: Db, supplierId: string): AccountDoc | undefined {
-  const row = db.prepare('SELECT data FROM merchant_accounts WHERE supplier_id = ?').get(supplierId) as { data: string } | undefined;
-  return row ? (JSON.parse(row.data) as AccountDoc) : undefined;
-}
-
-function banksOf(db: Db, accountId: string): BankDoc[] {
-  return (db.prepare('SELECT data FROM merchant_bank_accounts WHERE account_id = ? ORDER BY rowid').all(accountId) as { data: string }[]).map(
-    (row) => JSON.parse(row.data) as BankDoc,
-  );
-}
-
-function documentsOf(db: Db, accountId: string): DocumentDoc[] {
-  return (db.prepare('SELECT data FROM merchant_documents WHERE account_id = ? ORDER BY rowid').all(accountId) as { data: string }[]).map(
-    (row) => JSON.parse(row.data) as DocumentDoc,
-  );
-}
-
 /** What the provider still needs, in the paths it names them by. */
-function currentlyDue(account: AccountDoc, banks: BankDoc[], documents: DocumentDoc[]): string[] {
+function currentlyDue(account: MerchantAccountDoc, banks: BankAccountDoc[], documents: IdentityDocumentDoc[]): string[] {
   const { individual } = account;
   const due: string[] = [];
   if ([individual.firstName, individual.lastName, individual.dob, individual.phone, individual.email].some((value) => value === '')) {
@@ -287,7 +229,7 @@ function currentlyDue(account: AccountDoc, banks: BankDoc[], documents: Document
 
 const emptyDocument = () => ({ back: '', details: '', detailsCode: '', front: '' });
 
-function bankRecord(bank: BankDoc) {
+function bankRecord(bank: BankAccountDoc) {
   return {
     ...bank,
     accountType: 'checking',
@@ -306,15 +248,14 @@ type DocumentAddress = (objectName: string) => string;
 function documentAddressFor(db: Db, request: FastifyRequest): DocumentAddress {
   const sub = callerSub(request);
   const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-  const stored = db.prepare('SELECT bucket FROM storage_objects WHERE object_key = ? AND owner_sub = ?');
   return (objectName) => {
     const key = `${sub}/${objectName}`;
-    const row = objectName === '' ? undefined : (stored.get(key, sub) as { bucket: string } | undefined);
-    return row ? documentReadAddress(origin, row.bucket, key) : '';
+    const bucket = objectName === '' ? undefined : bucketOfOwnObject(db, key, sub);
+    return bucket ? documentReadAddress(origin, bucket, key) : '';
   };
 }
 
-function accountRecord(db: Db, account: AccountDoc, documentAddress: DocumentAddress) {
+function accountRecord(db: Db, account: MerchantAccountDoc, documentAddress: DocumentAddress) {
   const banks = banksOf(db, account.id);
   const documents = documentsOf(db, account.id);
   const due = currentlyDue(account, banks, documents);
@@ -339,28 +280,16 @@ function accountRecord(db: Db, account: AccountDoc, documentAddress: DocumentAdd
   };
 }
 
-function saveAccount(db: Db, account: AccountDoc): void {
-  db.prepare('UPDATE merchant_accounts SET data = ? WHERE id = ?').run(JSON.stringify(account), account.id);
-}
-
-/** The payout account of a store the caller owns, or 404. */
-function requiredAccount(db: Db, supplierId: string, sub: string): AccountDoc {
-  const store = ownedStore(db, supplierId, sub);
-  const account = accountOfStore(db, store.id);
+/** The payout account of the store, or 404. */
+function requiredAccount(db: Db, supplierId: string): MerchantAccountDoc {
+  const account = accountOfStore(db, supplierId);
   if (!account) {
     throw httpError(404, 'The store has no payout account');
   }
   return account;
 }
 
-/** The account, in the store's own bank, that payouts go to, or undefined. */
-export function payoutDestination(db: Db, supplierId: string): { accountId: string; bank: BankDoc } | undefined {
-  const account = accountOfStore(db, supplierId);
-  const bank = account ? banksOf(db, account.id).at(-1) : undefined;
-  return account && bank ? { accountId: account.id, bank } : undefined;
-}
-
-function readBank(body: Static<typeof bankChanges>, base: BankDoc): BankDoc {
+function readBank(body: Static<typeof bankChanges>, base: BankAccountDoc): BankAccountDoc {
   const currency = readText(body.currency, base.currency).toLowerCase();
   if (currency !== 'mxn') {
     throw httpError(400, 'Payouts are made in mxn');
@@ -387,7 +316,7 @@ export function registerPayoutAccountRoutes(api: FastifyInstance, context: Serve
   const bankParams = Type.Object({ ...StoreParams.properties, externalAccountId: PathId });
 
   app.post(`/suppliers/:supplierId/accounts`, { ...ownerOnly, schema: { params: StoreParams, body: newAccount } }, async (request) => {
-    const store = ownedStore(db, request.params.supplierId, callerSub(request));
+    const store = ownStoreOf(request);
     if (accountOfStore(db, store.id)) {
       throw httpError(409, 'The store already has a payout account');
     }
@@ -401,7 +330,7 @@ export function registerPayoutAccountRoutes(api: FastifyInstance, context: Serve
     }
     const now = new Date().toISOString();
     const blankAddress: MerchantAddress = { city: '', country: 'MX', line1: '', line2: '', postalCode: '', state: '' };
-    const base: AccountDoc = {
+    const base: MerchantAccountDoc = {
       id: providerId('acct'),
       supplierId: store.id,
       country: readText(body.country, 'MX'),
@@ -416,29 +345,29 @@ export function registerPayoutAccountRoutes(api: FastifyInstance, context: Serve
       throw httpError(400, 'Payout accounts are kept in Mexico');
     }
     const account = readAccountChanges(body, base);
-    db.prepare('INSERT INTO merchant_accounts (id, supplier_id, data, created_at) VALUES (?, ?, ?, ?)').run(account.id, store.id, JSON.stringify(account), now);
+    insertAccount(db, account, now);
     return accountRecord(db, account, documentAddressFor(db, request));
   });
 
   app.get(`/suppliers/:supplierId/accounts`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) =>
-    accountRecord(db, requiredAccount(db, request.params.supplierId, callerSub(request)), documentAddressFor(db, request)),
+    accountRecord(db, requiredAccount(db, ownStoreOf(request).id), documentAddressFor(db, request)),
   );
 
   app.patch(`/suppliers/:supplierId/accounts`, { ...ownerOnly, schema: { params: StoreParams, body: accountChanges } }, async (request) => {
-    const account = readAccountChanges(request.body, requiredAccount(db, request.params.supplierId, callerSub(request)));
+    const account = readAccountChanges(request.body, requiredAccount(db, ownStoreOf(request).id));
     saveAccount(db, account);
     return accountRecord(db, account, documentAddressFor(db, request));
   });
 
   // A new bank account takes the place of the one before: payouts go to the latest.
   app.post(`/suppliers/:supplierId/externals/accounts`, { ...ownerOnly, schema: { params: StoreParams, body: newBank } }, async (request) => {
-    const account = requiredAccount(db, request.params.supplierId, callerSub(request));
+    const account = requiredAccount(db, ownStoreOf(request).id);
     const { body } = request;
     const clabe = body.accountNumber.replace(/\s/g, '');
     if (!isValidClabe(clabe)) {
       throw httpError(400, 'accountNumber must be an 18-digit CLABE');
     }
-    const base: BankDoc = {
+    const base: BankAccountDoc = {
       id: providerId('ba'),
       account: account.id,
       accountHolderName: '',
@@ -453,15 +382,7 @@ export function registerPayoutAccountRoutes(api: FastifyInstance, context: Serve
     };
     const bank = readBank(body, base);
     const named = { ...bank, bankName: bank.bankName || BANKS[bank.routingNumber] || '' };
-    db.transaction(() => {
-      db.prepare('DELETE FROM merchant_bank_accounts WHERE account_id = ?').run(account.id);
-      db.prepare('INSERT INTO merchant_bank_accounts (id, account_id, data, created_at) VALUES (?, ?, ?, ?)').run(
-        named.id,
-        account.id,
-        JSON.stringify(named),
-        new Date().toISOString(),
-      );
-    })();
+    replaceBank(db, named, new Date().toISOString());
     return bankRecord(named);
   });
 
@@ -469,7 +390,7 @@ export function registerPayoutAccountRoutes(api: FastifyInstance, context: Serve
     `/suppliers/:supplierId/externals/:externalAccountId/accounts`,
     { ...ownerOnly, schema: { params: bankParams, body: bankChanges } },
     async (request) => {
-      const account = requiredAccount(db, request.params.supplierId, callerSub(request));
+      const account = requiredAccount(db, ownStoreOf(request).id);
       const { body } = request;
       if (body.accountNumber) {
         throw httpError(400, 'The account number cannot change; register a new bank account');
@@ -479,22 +400,19 @@ export function registerPayoutAccountRoutes(api: FastifyInstance, context: Serve
         throw httpError(404, 'No such bank account');
       }
       const bank = readBank(body, stored);
-      db.prepare('UPDATE merchant_bank_accounts SET data = ? WHERE id = ?').run(JSON.stringify(bank), bank.id);
+      saveBank(db, bank);
       return bankRecord(bank);
     },
   );
 
   app.get(`/externals/:externalAccountId/accounts`, { schema: { params: Type.Object({ externalAccountId: PathId }) } }, async (request) => {
-    const row = db
-      .prepare(
-        `SELECT b.data, a.supplier_id FROM merchant_bank_accounts b JOIN merchant_accounts a ON a.id = b.account_id WHERE b.id = ?`,
-      )
-      .get(request.params.externalAccountId) as { data: string; supplier_id: string } | undefined;
-    if (!row) {
+    const found = bankById(db, request.params.externalAccountId);
+    if (!found) {
       throw httpError(404, 'No such bank account');
     }
-    ownedStore(db, row.supplier_id, callerSub(request));
-    return bankRecord(JSON.parse(row.data) as BankDoc);
+    // No store in the path: the bank account's store must be the caller's.
+    ownedStore(db, found.supplierId, callerSub(request));
+    return bankRecord(found.bank);
   });
 
   // Identity documents: pages uploaded under the caller's own folder of the documents bucket.
@@ -502,27 +420,21 @@ export function registerPayoutAccountRoutes(api: FastifyInstance, context: Serve
     const sub = callerSub(request);
     const { body } = request;
     const { accountId, purpose, imageKeys: keys } = body;
-    const row = db.prepare('SELECT supplier_id, data FROM merchant_accounts WHERE id = ?').get(accountId) as { supplier_id: string; data: string } | undefined;
-    if (!row) {
+    const found = accountById(db, accountId);
+    if (!found) {
       throw httpError(404, 'No such payout account');
     }
-    ownedStore(db, row.supplier_id, sub);
-    const account = JSON.parse(row.data) as AccountDoc;
+    // No store in the path: the payout account's store must be the caller's.
+    ownedStore(db, found.supplierId, sub);
+    const { account } = found;
     if (body.personId !== account.individual.id) {
       throw httpError(400, "personId must be the payout account's person");
     }
-    const isUploaded = db.prepare('SELECT 1 FROM storage_objects WHERE object_key = ? AND owner_sub = ?');
-    if (!keys.every((key) => isUploaded.get(`${sub}/${key}`, sub))) {
+    if (!keys.every((key) => isUploadedBy(db, `${sub}/${key}`, sub))) {
       throw httpError(400, 'Every page must be uploaded to your own documents folder first');
     }
-    const document: DocumentDoc = { id: providerId('file'), accountId, purpose, imageKeysList: keys };
-    db.prepare('INSERT INTO merchant_documents (id, account_id, purpose, data, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      document.id,
-      accountId,
-      purpose,
-      JSON.stringify(document),
-      new Date().toISOString(),
-    );
+    const document: IdentityDocumentDoc = { id: providerId('file'), accountId, purpose, imageKeysList: keys };
+    insertDocument(db, document, new Date().toISOString());
     return { ...document, url: '' };
   });
 }

@@ -1,5 +1,5 @@
-import { seedStores } from '../seedData';
-import { courierLateDelivery, courierOwner } from '../seedCourier2';
+import { seedStores } from '../seed/catalogue/demoStores';
+import { courierLateDelivery, courierOwner } from '../seed/couriers';
 import { signInPoolUser, signUpPoolUser, type PoolTokens } from '../testing/poolUsers';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 import { COURIER_SERVICE, COURIER_SERVICES } from './shipments';

@@ -2,16 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import { Type, type Static } from 'typebox';
 
 import { callerSub } from '../auth';
+import { courierQuote, distanceKm } from '../catalogue/deliveryPricing';
+import { nameOfOwnedStore } from '../catalogue/repository';
 import { errorBody, type ServerContext } from '../context';
 import type { Db } from '../db';
-import { newId, stableId } from '../ids';
+import type { CourierLocation, DeliveryDoc } from '../documents';
 import { httpError } from '../httpError';
-import { Maybe, Open, PathId, PointQuery, Text, typed } from '../schemas';
-import { courierQuote, distanceKm } from '../customer/deliveryPricing';
+import { newId, stableId } from '../ids';
 import { roundCents } from '../money';
-
-/** Base of the supplier API on the stand-in. */
-export { SUPPLIER_API } from '../context';
+import { Maybe, Open, PathId, PointQuery, Text, typed } from '../schemas';
+import { cancelDelivery, deliveriesOf, deliveryOf, insertDelivery, type DeliveryRow } from './deliveryRepository';
 
 /** The one courier service of the stand-in. */
 export const COURIER_SERVICE = {
@@ -46,46 +46,6 @@ const TIMELINE = ['SEARCH', 'ASSIGNED', 'ARRIVED_SUPPLIER', 'IN_TRANSIT_DELIVERY
 
 const CANCELLABLE = new Set(['CREATED', 'SEARCH']);
 
-export interface Location {
-  contactName: string;
-  contactPhone: string;
-  address: string;
-  text: string;
-  latitude: number;
-  longitude: number;
-  payment: boolean;
-  trackingUrl: string;
-}
-
-export interface DeliveryDoc {
-  id: string;
-  deliveryId: string;
-  supplierId: string;
-  supplierName: string;
-  customerName: string;
-  date: string;
-  pickup: Location;
-  delivery: Location;
-  whoPay: string;
-  paymentMethod: string;
-  weight: number;
-  transport: string;
-  time: number;
-  distance: number;
-  deliveryCost: number;
-  productCost: number;
-  totalDeliveryCost: number;
-  trackingUrl: string;
-  motive: string;
-  /** A status word that holds whatever the clock says (fixtures store deliveries in any word). */
-  fixedStatus?: string;
-  /**
-   * The courier has sent a driver while the status it reports still reads the search
-   * (its status feed lags its dispatch): a cancellation is refused.
-   */
-  driverOnTheWay?: boolean;
-}
-
 const locationSchema = Open({
   ...PointQuery,
   contactName: Maybe(Text(200)),
@@ -110,7 +70,7 @@ const deliveryBody = Open({
   cash: Maybe(Type.Number({ minimum: 0, maximum: 100_000 })),
 });
 
-function readLocation(value: Static<typeof locationSchema>): Location {
+function readLocation(value: Static<typeof locationSchema>): CourierLocation {
   return {
     contactName: value.contactName ?? '',
     contactPhone: value.contactPhone ?? '',
@@ -129,14 +89,15 @@ function readParcel(db: Db, sub: string, body: Static<typeof parcelSchema>) {
     throw httpError(404, 'Unknown courier service');
   }
   const { supplierId } = body;
-  const store = db.prepare('SELECT name FROM suppliers WHERE id = ? AND owner_sub = ?').get(supplierId, sub) as { name: string } | undefined;
-  if (!store) {
+  // The store is named in the body, not the path: it must be the caller's.
+  const storeName = nameOfOwnedStore(db, supplierId, sub);
+  if (storeName === undefined) {
     throw httpError(403, 'The store is not yours');
   }
   const pickup = readLocation(body.locations[0]);
   const dropOff = readLocation(body.locations[1]);
   const quote = courierQuote(body.weight, distanceKm(pickup.latitude, pickup.longitude, dropOff.latitude, dropOff.longitude));
-  return { weight: body.weight, supplierId, storeName: store.name, pickup, dropOff, quote };
+  return { weight: body.weight, supplierId, storeName, pickup, dropOff, quote };
 }
 
 /** The delivery's status now: its stage on the timeline (or its fixed word), or CANCELED. */
@@ -162,12 +123,6 @@ function driverOf(doc: DeliveryDoc, status: string) {
         ? [doc.delivery.latitude, doc.delivery.longitude]
         : [doc.pickup.latitude, doc.pickup.longitude];
   return { name: 'Raúl Ortega', phone: '+523300007001', transport: doc.transport, image: '', coords: point as [number, number] };
-}
-
-interface DeliveryRow {
-  data: string;
-  created_at: string;
-  cancelled_at: string | null;
 }
 
 /** A stored delivery as the list and the tracking read it. */
@@ -199,10 +154,7 @@ function listItem(row: DeliveryRow, now: number) {
 export function registerShipmentRoutes(api: FastifyInstance, context: ServerContext): void {
   const app = typed(api);
   const { db } = context;
-  const ownDelivery = (sub: string, id: string) =>
-    db.prepare('SELECT data, created_at, cancelled_at FROM courier_deliveries WHERE id = ? AND owner_sub = ?').get(id, sub) as
-      | DeliveryRow
-      | undefined;
+  const ownDelivery = (sub: string, id: string) => deliveryOf(db, sub, id);
 
   app.get(`/deliveries/services`, async () => ({ deliveryServicesList: COURIER_SERVICES }));
 
@@ -244,13 +196,7 @@ export function registerShipmentRoutes(api: FastifyInstance, context: ServerCont
       trackingUrl: `${request.protocol}://${request.host}/web/tracking/${id}`,
       motive: '',
     };
-    db.prepare('INSERT INTO courier_deliveries (id, owner_sub, supplier_id, created_at, data) VALUES (?, ?, ?, ?, ?)').run(
-      id,
-      sub,
-      parcel.supplierId,
-      createdAt,
-      JSON.stringify(doc),
-    );
+    insertDelivery(db, sub, doc, createdAt);
     return {
       id,
       deliveryId: doc.deliveryId,
@@ -267,10 +213,7 @@ export function registerShipmentRoutes(api: FastifyInstance, context: ServerCont
 
   app.get(`/deliveries`, async (request) => {
     const now = Date.now();
-    const rows = db
-      .prepare('SELECT data, created_at, cancelled_at FROM courier_deliveries WHERE owner_sub = ? ORDER BY created_at DESC, rowid DESC')
-      .all(callerSub(request)) as DeliveryRow[];
-    return { deliveriesList: rows.map((row) => listItem(row, now)) };
+    return { deliveriesList: deliveriesOf(db, callerSub(request)).map((row) => listItem(row, now)) };
   });
 
   const deliveryParams = Type.Object({ deliveryId: PathId });
@@ -298,12 +241,7 @@ export function registerShipmentRoutes(api: FastifyInstance, context: ServerCont
         return reply.code(409).send(errorBody(409, 'A driver is already on the way'));
       }
       const doc = { ...stored, motive };
-      db.prepare('UPDATE courier_deliveries SET cancelled_at = ?, data = ? WHERE id = ? AND owner_sub = ?').run(
-        new Date().toISOString(),
-        JSON.stringify(doc),
-        doc.id,
-        sub,
-      );
+      cancelDelivery(db, sub, doc, new Date().toISOString());
       return { id: doc.id, status: 'CANCELED', motive };
     },
   );

@@ -1,15 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
-import { storeOwnership } from '../access';
+import { ownStoreOf, storeOwnership } from '../access';
 import { callerSub } from '../auth';
+import { objectNameOf } from '../catalogue/pictures';
+import { complementGroupsOf, groupIdByName } from '../catalogue/repository';
+import { absoluteImages, absoluteUrl, OTHER_PRODUCTS_SECTION, requestOrigin, storeProduct } from '../catalogue/views';
 import type { ServerContext } from '../context';
-import { ComplementDoc, isId, ownedStore, ProductDoc, StoreDoc } from '../catalogue/documents';
-import { absoluteImages, absoluteUrl, requestOrigin, storeProduct } from '../catalogue/views';
-import { OTHER_PRODUCTS_SECTION } from '../customer/catalogue';
+import type { ComplementDoc, StoreDoc } from '../documents';
 import { httpError } from '../httpError';
-import { objectNameOf } from '../storeOwner/photos';
+import { isId } from '../ids';
 import { PathId, StoreParams, typed } from '../schemas';
+import { ownerSectionsOf, productOfStore, productsOfStore } from './menuRepository';
 
 /** The store owner's reads of the store's catalogue: every section and product, published or not. */
 
@@ -56,16 +58,10 @@ export function registerStoreCatalogueRoutes(api: FastifyInstance, context: Serv
   const ownerOnly = { preValidation: storeOwnership(context) };
 
   app.get(`/suppliers/:supplierId/products`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) => {
-    const store = ownedStore(db, request.params.supplierId, callerSub(request));
+    const store = ownStoreOf(request);
     const origin = requestOrigin(request);
-    const sections = db
-      .prepare('SELECT id, name, priority FROM sections WHERE supplier_id = ? ORDER BY priority, rowid')
-      .all(store.id) as { id: string; name: string; priority: number }[];
-    const products = db.prepare('SELECT section_id, data FROM products WHERE supplier_id = ? ORDER BY rowid').all(store.id) as {
-      section_id: string | null;
-      data: string;
-    }[];
-    const docs = products.map((product) => ({ sectionId: product.section_id, doc: JSON.parse(product.data) as ProductDoc }));
+    const sections = ownerSectionsOf(db, store.id);
+    const docs = productsOfStore(db, store.id);
     const distinct = (values: string[]) => [...new Set(values)];
     // Two readers share this path: the menu by section, and the flat catalogue list.
     // Products in none of the sections come last, in the group customers see them under.
@@ -95,27 +91,21 @@ export function registerStoreCatalogueRoutes(api: FastifyInstance, context: Serv
     `/suppliers/:supplierId/products/:productId`,
     { ...ownerOnly, schema: { params: Type.Object({ ...StoreParams.properties, productId: PathId }) } },
     async (request) => {
-      const store = ownedStore(db, request.params.supplierId, callerSub(request));
+      const store = ownStoreOf(request);
       const { productId } = request.params;
-      const row = isId(productId)
-        ? (db.prepare('SELECT data FROM products WHERE id = ? AND supplier_id = ?').get(productId, store.id) as { data: string } | undefined)
-        : undefined;
-      if (!row) {
+      const product = isId(productId) ? productOfStore(db, store.id, productId) : undefined;
+      if (!product) {
         throw httpError(404, 'Product not found');
       }
-      const doc = JSON.parse(row.data) as ProductDoc;
+      const { doc } = product;
       const origin = requestOrigin(request);
-      const group = db.prepare('SELECT id FROM groups WHERE name = ?').get(doc.group) as { id: string } | undefined;
-      const complements = db
-        .prepare('SELECT data FROM complement_groups WHERE product_id = ? ORDER BY position')
-        .all(doc.id) as { data: string }[];
       return {
         id: doc.id,
         name: doc.name,
         description: doc.description,
         details: doc.detail,
         cost: doc.cost,
-        groupId: group?.id ?? '',
+        groupId: groupIdByName(db, doc.group) ?? '',
         shipments: doc.shipments,
         measurementUnits: doc.measurementUnits,
         moq: doc.moq,
@@ -128,7 +118,7 @@ export function registerStoreCatalogueRoutes(api: FastifyInstance, context: Serv
         categoriesList: doc.categoriesList.length > 0 ? doc.categoriesList : [''],
         subcategoriesList: doc.subcategoriesList,
         supplier: ownerStoreRecord(store, callerSub(request), origin),
-        complements: { complementsList: complements.map((complement) => editorComplement(JSON.parse(complement.data) as ComplementDoc)) },
+        complements: { complementsList: complementGroupsOf(db, doc.id).map(editorComplement) },
       };
     },
   );

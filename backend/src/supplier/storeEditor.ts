@@ -2,16 +2,32 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
 
 import { ownStoreOf, storeOwnership } from '../access';
-import { ComplementDoc, isId, PostDoc, ProductDoc, StoreDoc } from '../catalogue/documents';
+import { browseStore } from '../catalogue/browse';
+import { imageSetOf, objectNameOf, picturePath } from '../catalogue/pictures';
+import { categoryRows, complementGroupsOf, groupNameById, groupsByPriority, serviceDayRows, type CategoryRow } from '../catalogue/repository';
 import { absoluteImages, absoluteUrl, productRules, requestOrigin, storePost } from '../catalogue/views';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { newId, stableId } from '../ids';
-import { picturePath } from '../seed';
+import type { ComplementDoc, PostDoc, ProductDoc, StoreDoc } from '../documents';
 import { httpError } from '../httpError';
+import { isId, newId, stableId } from '../ids';
 import { Closed, Maybe, Open, PathId, QueryNumber, StoreParams, Text, typed } from '../schemas';
-import { imageSetOf, objectNameOf, photoChange } from '../storeOwner/photos';
-import { browseStore } from '../customer/catalogue';
+import {
+  countProductsOf,
+  deletePost,
+  deleteProduct,
+  isSectionOf,
+  postOfStore,
+  postsOfStore,
+  productDoc,
+  productOfStore,
+  productsWithComplements,
+  setProductShown,
+  writePost,
+  writeProduct,
+  type OwnerProduct,
+} from './menuRepository';
+import { photoChange } from './photos';
 
 /**
  * The store editor's writes through the supplier API: products with their
@@ -72,18 +88,8 @@ const postBody = Open({
 });
 type PostBody = Static<typeof postBody>;
 
-interface CategoryRow {
-  name: string;
-  group_name: string;
-  data: string;
-}
-
 const categoryId = (name: string) => stableId('category', name);
 const subcategoryId = (category: string, name: string) => stableId('subcategory', category, name);
-
-function categoryRows(db: Db): CategoryRow[] {
-  return db.prepare('SELECT name, group_name, data FROM categories ORDER BY rowid').all() as CategoryRow[];
-}
 
 const subcategoriesOf = (row: CategoryRow) => (JSON.parse(row.data) as { subcategoryList: string[] }).subcategoryList;
 
@@ -150,7 +156,7 @@ interface ProductWrite {
 }
 
 /** A product body over the stored product (or a new one): every member checked. */
-function readProduct(db: Db, store: StoreDoc, body: ProductBody, stored: { doc: ProductDoc; sectionId: string | null } | undefined): ProductWrite {
+function readProduct(db: Db, store: StoreDoc, body: ProductBody, stored: OwnerProduct | undefined): ProductWrite {
   const { product } = body;
   const id = stored?.doc.id ?? newId();
   const currency = (product.currency ?? 'MXN').toUpperCase();
@@ -158,12 +164,12 @@ function readProduct(db: Db, store: StoreDoc, body: ProductBody, stored: { doc: 
     throw httpError(400, 'Prices are in MXN');
   }
   const sectionId = (product.sectionId ?? '').trim();
-  if (sectionId !== '' && !db.prepare('SELECT 1 FROM sections WHERE id = ? AND supplier_id = ?').get(sectionId, store.id)) {
+  if (sectionId !== '' && !isSectionOf(db, store.id, sectionId)) {
     throw httpError(400, 'sectionId names no section of this store');
   }
   const groupId = (product.groupId ?? '').trim();
-  const group = groupId === '' ? { name: 'Menu' } : (db.prepare('SELECT name FROM groups WHERE id = ?').get(groupId) as { name: string } | undefined);
-  if (!group) {
+  const group = groupId === '' ? 'Menu' : groupNameById(db, groupId);
+  if (group === undefined) {
     throw httpError(400, 'groupId names no product group');
   }
   const { categories, subcategories } = readCategories(db, body.categoriesId ?? []);
@@ -186,7 +192,7 @@ function readProduct(db: Db, store: StoreDoc, body: ProductBody, stored: { doc: 
       cost: { ammount: product.amount, currency },
       imageUrl,
       images: imageUrl === current && stored ? stored.doc.images : imageSetOf(imageUrl),
-      group: group.name,
+      group,
       categoriesList: categories,
       subcategoriesList: subcategories,
       tagsList: stored?.doc.tagsList ?? [],
@@ -199,48 +205,16 @@ function readProduct(db: Db, store: StoreDoc, body: ProductBody, stored: { doc: 
   };
 }
 
-function writeProduct(db: Db, supplierId: string, { doc, sectionId, complements }: ProductWrite, isNew: boolean): void {
-  db.transaction(() => {
-    if (isNew) {
-      db.prepare('INSERT INTO products (id, supplier_id, section_id, name, price, active, data) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-        doc.id,
-        supplierId,
-        sectionId,
-        doc.name,
-        doc.cost.ammount,
-        doc.active ? 1 : 0,
-        JSON.stringify(doc),
-      );
-    } else {
-      db.prepare('UPDATE products SET section_id = ?, name = ?, price = ?, active = ?, data = ? WHERE id = ?').run(
-        sectionId,
-        doc.name,
-        doc.cost.ammount,
-        doc.active ? 1 : 0,
-        JSON.stringify(doc),
-        doc.id,
-      );
-      db.prepare('DELETE FROM complement_groups WHERE product_id = ?').run(doc.id);
-    }
-    const insert = db.prepare('INSERT INTO complement_groups (id, product_id, position, data) VALUES (?, ?, ?, ?)');
-    complements.forEach((complement, position) => insert.run(complement.id, doc.id, position, JSON.stringify(complement)));
-  })();
-}
-
-function storedProduct(db: Db, supplierId: string, productId: string): { doc: ProductDoc; sectionId: string | null } {
-  const row = isId(productId)
-    ? (db.prepare('SELECT data, section_id FROM products WHERE id = ? AND supplier_id = ?').get(productId, supplierId) as
-        | { data: string; section_id: string | null }
-        | undefined)
-    : undefined;
-  if (!row) {
+function storedProduct(db: Db, supplierId: string, productId: string): OwnerProduct {
+  const stored = isId(productId) ? productOfStore(db, supplierId, productId) : undefined;
+  if (!stored) {
     throw httpError(404, 'No such product in this store');
   }
-  return { doc: JSON.parse(row.data) as ProductDoc, sectionId: row.section_id };
+  return stored;
 }
 
 function productReply(db: Db, supplierId: string, doc: ProductDoc, origin: string) {
-  const days = db.prepare('SELECT day, start_hour, end_hour, anticipation_minutes FROM service_days WHERE supplier_id = ? ORDER BY day').all(supplierId);
+  const days = serviceDayRows(db, supplierId);
   return {
     productId: doc.id,
     name: doc.name,
@@ -255,32 +229,23 @@ function productReply(db: Db, supplierId: string, doc: ProductDoc, origin: strin
   };
 }
 
-const readComplementGroups = (db: Db, productId: string) =>
-  (db.prepare('SELECT data FROM complement_groups WHERE product_id = ? ORDER BY position').all(productId) as { data: string }[]).map(
-    (row) => JSON.parse(row.data) as ComplementDoc,
-  );
-
 // ---- Posts -------------------------------------------------------------------------------
 
 function storedPost(db: Db, supplierId: string, postId: string): PostDoc {
-  const row = isId(postId)
-    ? (db.prepare('SELECT data FROM posts WHERE id = ? AND supplier_id = ?').get(postId, supplierId) as { data: string } | undefined)
-    : undefined;
-  if (!row) {
+  const post = isId(postId) ? postOfStore(db, supplierId, postId) : undefined;
+  if (!post) {
     throw httpError(404, 'No such post in this store');
   }
-  return JSON.parse(row.data) as PostDoc;
+  return post;
 }
 
 /** A product a post may link: one of the store's own (another store's is a bad request, not a missing post). */
 function linkableProduct(db: Db, supplierId: string, productId: string): ProductDoc {
-  const row = isId(productId)
-    ? (db.prepare('SELECT data FROM products WHERE id = ? AND supplier_id = ?').get(productId, supplierId) as { data: string } | undefined)
-    : undefined;
-  if (!row) {
+  const product = isId(productId) ? productOfStore(db, supplierId, productId) : undefined;
+  if (!product) {
     throw httpError(400, 'productId names no product of this store');
   }
-  return JSON.parse(row.data) as ProductDoc;
+  return product.doc;
 }
 
 /** A post body over the stored post (or a new one): a photo of the store or the linked product's, a product of the store. */
@@ -308,20 +273,6 @@ function readPost(db: Db, store: StoreDoc, body: PostBody, stored: PostDoc | und
   };
 }
 
-function writePost(db: Db, post: PostDoc, isNew: boolean): void {
-  if (isNew) {
-    db.prepare('INSERT INTO posts (id, supplier_id, product_id, created_at, data) VALUES (?, ?, ?, ?, ?)').run(
-      post.id,
-      post.supplierId,
-      post.productId === '' ? null : post.productId,
-      new Date().toISOString(),
-      JSON.stringify(post),
-    );
-  } else {
-    db.prepare('UPDATE posts SET product_id = ?, data = ? WHERE id = ?').run(post.productId === '' ? null : post.productId, JSON.stringify(post), post.id);
-  }
-}
-
 /** The post body and reply: the photo's address, the texts and the linked product. */
 const postReply = (post: PostDoc, origin: string) => ({
   id: post.id,
@@ -333,9 +284,8 @@ const postReply = (post: PostDoc, origin: string) => ({
 });
 
 function ownerPostView(db: Db, post: PostDoc, store: StoreDoc, origin: string) {
-  const product = post.productId === '' ? undefined : (db.prepare('SELECT data FROM products WHERE id = ?').get(post.productId) as { data: string } | undefined);
-  const productDoc = product ? (JSON.parse(product.data) as ProductDoc) : undefined;
-  return storePost(post, store, productDoc, productDoc?.categoriesList[0] ?? store.categoryId, origin);
+  const product = post.productId === '' ? undefined : productDoc(db, post.productId);
+  return storePost(post, store, product, product?.categoriesList[0] ?? store.categoryId, origin);
 }
 
 export function registerStoreEditorRoutes(api: FastifyInstance, context: ServerContext): void {
@@ -374,16 +324,13 @@ export function registerStoreEditorRoutes(api: FastifyInstance, context: ServerC
     };
   });
 
-  app.get(`/groups`, async () => ({
-    groupsList: db.prepare('SELECT id, name FROM groups ORDER BY priority').all() as { id: string; name: string }[],
-  }));
+  app.get(`/groups`, async () => ({ groupsList: groupsByPriority(db) }));
 
   // ---- Products ---------------------------------------------------------------------------------
 
   app.post(`${singular}/products`, { ...ownerOnly, schema: { params: StoreParams, body: productBody } }, async (request) => {
     const store = ownStore(request);
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM products WHERE supplier_id = ?').get(store.id) as { n: number };
-    if (n >= MAX_PRODUCTS_PER_STORE) {
+    if (countProductsOf(db, store.id) >= MAX_PRODUCTS_PER_STORE) {
       throw httpError(409, `A store holds at most ${MAX_PRODUCTS_PER_STORE} products`);
     }
     const write = readProduct(db, store, request.body, undefined);
@@ -402,14 +349,7 @@ export function registerStoreEditorRoutes(api: FastifyInstance, context: ServerC
   app.delete(`${singular}/products/:productId`, { ...ownerOnly, schema: { params: ProductParams } }, async (request) => {
     const store = ownStore(request);
     const { doc } = storedProduct(db, store.id, request.params.productId);
-    db.transaction(() => {
-      const linked = db.prepare('SELECT data FROM posts WHERE product_id = ?').all(doc.id) as { data: string }[];
-      for (const row of linked) {
-        writePost(db, { ...(JSON.parse(row.data) as PostDoc), productId: '' }, false);
-      }
-      db.prepare('DELETE FROM complement_groups WHERE product_id = ?').run(doc.id);
-      db.prepare('DELETE FROM products WHERE id = ?').run(doc.id);
-    })();
+    deleteProduct(db, doc.id);
     return { id: doc.id, deleted: true };
   });
 
@@ -418,7 +358,7 @@ export function registerStoreEditorRoutes(api: FastifyInstance, context: ServerC
     const store = ownStore(request);
     const stored = storedProduct(db, store.id, request.params.productId);
     const doc = { ...stored.doc, active: !stored.doc.active };
-    db.prepare('UPDATE products SET active = ?, data = ? WHERE id = ?').run(doc.active ? 1 : 0, JSON.stringify(doc), doc.id);
+    setProductShown(db, doc);
     return productReply(db, store.id, doc, requestOrigin(request));
   });
 
@@ -428,30 +368,21 @@ export function registerStoreEditorRoutes(api: FastifyInstance, context: ServerC
     const store = ownStore(request);
     const size = Math.floor(request.query.size ?? 50);
     const origin = requestOrigin(request);
-    const rows = db
-      .prepare(
-        `SELECT p.data FROM products p WHERE p.supplier_id = ? AND EXISTS (SELECT 1 FROM complement_groups c WHERE c.product_id = p.id)
-         ORDER BY p.rowid LIMIT ?`,
-      )
-      .all(store.id, size) as { data: string }[];
     return {
-      productComplementsList: rows.map((row) => {
-        const doc = JSON.parse(row.data) as ProductDoc;
-        return {
-          id: doc.id,
-          name: doc.name,
-          description: doc.description,
-          images: absoluteImages(origin, doc.images),
-          active: doc.active,
-          status: doc.status,
-          complements: {
-            complementsList: readComplementGroups(db, doc.id).map(({ itemsList, ...group }) => ({
-              ...group,
-              itemsList: itemsList.map((item) => ({ id: item.id, name: item.name, price: item.cost.ammount, currency: item.cost.currency })),
-            })),
-          },
-        };
-      }),
+      productComplementsList: productsWithComplements(db, store.id, size).map((doc) => ({
+        id: doc.id,
+        name: doc.name,
+        description: doc.description,
+        images: absoluteImages(origin, doc.images),
+        active: doc.active,
+        status: doc.status,
+        complements: {
+          complementsList: complementGroupsOf(db, doc.id).map(({ itemsList, ...group }) => ({
+            ...group,
+            itemsList: itemsList.map((item) => ({ id: item.id, name: item.name, price: item.cost.ammount, currency: item.cost.currency })),
+          })),
+        },
+      })),
     };
   });
 
@@ -481,7 +412,7 @@ export function registerStoreEditorRoutes(api: FastifyInstance, context: ServerC
   app.delete(`${plural}/posts/:postId`, { ...ownerOnly, schema: { params: PostParams } }, async (request) => {
     const store = ownStore(request);
     const post = storedPost(db, store.id, request.params.postId);
-    db.prepare('DELETE FROM posts WHERE id = ?').run(post.id);
+    deletePost(db, post.id);
     return { id: post.id, deleted: true };
   });
 
@@ -497,8 +428,7 @@ export function registerStoreEditorRoutes(api: FastifyInstance, context: ServerC
   app.get(`${plural}/posts`, { ...ownerOnly, schema: { params: StoreParams } }, async (request) => {
     const store = ownStore(request);
     const origin = requestOrigin(request);
-    const rows = db.prepare('SELECT data FROM posts WHERE supplier_id = ? ORDER BY created_at DESC, rowid DESC').all(store.id) as { data: string }[];
-    return { postsList: rows.map((row) => ownerPostView(db, JSON.parse(row.data) as PostDoc, store, origin)) };
+    return { postsList: postsOfStore(db, store.id).map((post) => ownerPostView(db, post, store, origin)) };
   });
 
 }

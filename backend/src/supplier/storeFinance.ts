@@ -4,14 +4,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
 import { ownStoreOf, storeOwnership } from '../access';
+import { isWithinAttemptLimit } from '../attempts';
 import type { ServerContext } from '../context';
 import { httpError } from '../httpError';
-import { Closed, Maybe, Open, PathId, QueryNumber, StoreParams, Text, typed } from '../schemas';
-import { isWithinAttemptLimit } from '../attempts';
-import { balanceOf, recordPayout, transactionOf, transactionsPage } from '../storeOwner/ledger';
-import { checkPin, hasPin, newPin, pinHashOf, setPinHash, takePinCheck } from '../storeOwner/pins';
 import { intentOf, keepReply, sendKeptReply } from '../idempotency';
-import { payoutDestination } from './payoutAccounts';
+import { sendSms } from '../outbox';
+import { balanceOf, recordPayout, transactionOf, transactionsPage } from '../payments/ledger';
+import { Closed, Maybe, Open, PathId, QueryNumber, StoreParams, Text, typed } from '../schemas';
+import { payoutDestination } from './payoutAccountRepository';
+import { checkPin, hasPin, newPin, pinHashOf, setPinHash, takePinCheck } from './pins';
 
 /**
  * A store's money through the supplier API: the payout PIN (checked, never
@@ -67,7 +68,7 @@ export function registerStoreFinanceRoutes(api: FastifyInstance, context: Server
     const pinHash = await pinHashOf(pin);
     db.transaction(() => {
       setPinHash(db, store.id, pinHash);
-      db.prepare("INSERT INTO sms_outbox (phone_number, code, sent_at, kind) VALUES (?, ?, ?, 'pin')").run(phone, pin, Date.now());
+      sendSms(db, phone, pin, Date.now(), 'pin');
     })();
     logger.info(`New payout PIN sent to ${maskPhone(phone)} (outbox: GET /outbox)`);
     return { supplierId: store.id, phoneNumber: maskPhone(phone) };

@@ -1,4 +1,4 @@
-import { OWNED_STORE_ID, storeOwner } from '../seedSupplierPage';
+import { OWNED_STORE_ID, storeOwner } from '../seed/catalogue/laEsquina';
 import { signInPoolUser, signUpPoolUser } from '../testing/poolUsers';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 

@@ -1,9 +1,9 @@
-import type { StoreDoc } from '../catalogue/documents';
 import type { Db } from '../db';
+import type { OwnerStoreDoc, SettingsFlags, StoreDoc, StoreSettings } from '../documents';
 import { httpError } from '../httpError';
-import { stableId } from '../ids';
 import { compareAmounts } from '../money';
-import { saveStore, SERVICE_ORDER, type OwnerStoreDoc } from '../storeOwner/stores';
+import { hasSettingsRow, settingsRowOf, writeSettingsRow } from './storeRepository';
+import { saveStore, SERVICE_ORDER } from './stores';
 
 /**
  * A store's service settings. The four services and the two shipping
@@ -13,20 +13,6 @@ import { saveStore, SERVICE_ORDER, type OwnerStoreDoc } from '../storeOwner/stor
  * reads what customers see, and a save changes what customers see and nothing
  * else.
  */
-
-export interface StoreSettings {
-  /** Empty while the store has no settings yet (a store in its set-up). */
-  id: string;
-  smsNotifications: boolean;
-  waNotifications: boolean;
-  isClose: boolean;
-  deliveryService: boolean;
-  pickUpService: boolean;
-  reservationService: boolean;
-  onlineService: boolean;
-  sharedShipping: number;
-  freeShipping: number;
-}
 
 /** What a request may change: any of the services and promotions; an absent or null member keeps its value. */
 export interface SettingsChange {
@@ -38,9 +24,8 @@ export interface SettingsChange {
   freeShipping?: number | null;
 }
 
-type NotificationFlags = Pick<StoreSettings, 'smsNotifications' | 'waNotifications' | 'isClose'>;
-
-const DEFAULT_FLAGS: NotificationFlags = { smsNotifications: false, waNotifications: true, isClose: false };
+/** The owner's flags of a store that has saved no settings yet. */
+export const DEFAULT_FLAGS: SettingsFlags = { smsNotifications: false, waNotifications: true, isClose: false };
 const SERVICE_FLAGS = {
   deliveryService: 'DELIVERY',
   pickUpService: 'PICKUP',
@@ -54,21 +39,13 @@ const SHARE_CHOICES = [0, 25, 50, 75, 100];
 /** Free delivery is off, or from a purchase of 150 to 300 pesos. */
 const FREE_FROM = { min: 150, max: 300 };
 
-interface SettingsRow {
-  id: string;
-  data: string;
-}
-
-const rowOf = (db: Db, supplierId: string) =>
-  db.prepare('SELECT id, data FROM store_settings WHERE supplier_id = ?').get(supplierId) as SettingsRow | undefined;
-
-export const hasSettings = (db: Db, supplierId: string): boolean => rowOf(db, supplierId) !== undefined;
+export const hasSettings = (db: Db, supplierId: string): boolean => hasSettingsRow(db, supplierId);
 
 /** The store's settings: the row's id and flags (none and the defaults before the first save) over the store record. */
 export function settingsOf(db: Db, store: StoreDoc): StoreSettings {
-  const row = rowOf(db, store.id);
+  const row = settingsRowOf(db, store.id);
   // Rows written before the services moved to the store record hold them too; the store record wins.
-  const stored = row ? (JSON.parse(row.data) as Partial<NotificationFlags>) : {};
+  const stored = row ? row.flags : {};
   return {
     id: row?.id ?? '',
     smsNotifications: stored.smsNotifications ?? DEFAULT_FLAGS.smsNotifications,
@@ -112,18 +89,10 @@ export function changedSettings(current: StoreSettings, change: SettingsChange):
   return next;
 }
 
-function writeRow(db: Db, supplierId: string, settings: Pick<StoreSettings, 'id'> & NotificationFlags, at: string): void {
-  const { smsNotifications, waNotifications, isClose } = settings;
-  db.prepare(
-    `INSERT INTO store_settings (supplier_id, id, data, updated_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (supplier_id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`,
-  ).run(supplierId, settings.id, JSON.stringify({ smsNotifications, waNotifications, isClose }), at);
-}
-
 /** Writes the row and the store record in one transaction, both or neither; answers the settings as now read. */
 export function saveSettings(db: Db, store: OwnerStoreDoc, settings: StoreSettings): StoreSettings {
   return db.transaction(() => {
-    writeRow(db, store.id, settings, new Date().toISOString());
+    writeSettingsRow(db, store.id, settings.id, settings, new Date().toISOString());
     const offered = new Set(SERVICE_KEYS.filter((flag) => settings[flag]).map((flag) => SERVICE_FLAGS[flag]));
     const saved = saveStore(db, {
       ...store,
@@ -133,24 +102,4 @@ export function saveSettings(db: Db, store: OwnerStoreDoc, settings: StoreSettin
     });
     return settingsOf(db, saved);
   })();
-}
-
-/**
- * The seeded stores' settings rows: every store past its set-up has saved its
- * settings (its services and promotions are on its record already). Stores
- * still in their set-up keep none, so their owners still go through the
- * delivery step.
- */
-export function seedStoreSettings(db: Db, seededAt: string): void {
-  const stores = (db.prepare('SELECT data FROM suppliers ORDER BY rowid').all() as { data: string }[]).map((row) => JSON.parse(row.data) as StoreDoc);
-  for (const store of stores) {
-    if (store.status !== 'ONBOARDING' && !hasSettings(db, store.id)) {
-      seedSettingsRow(db, store.id, seededAt);
-    }
-  }
-}
-
-/** A seeded store's settings row, with the default notification flags. */
-export function seedSettingsRow(db: Db, supplierId: string, seededAt: string): void {
-  writeRow(db, supplierId, { id: stableId('settings', supplierId), ...DEFAULT_FLAGS }, seededAt);
 }

@@ -3,18 +3,35 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { Type, type Static } from 'typebox';
 
-import { storeOwnership } from '../access';
+import { ownStoreOf, storeOwnership } from '../access';
+import { hasReachedAttemptLimit, recordAttempt } from '../attempts';
 import { callerSub } from '../auth';
-import { isId, ownedStore } from '../catalogue/documents';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { newId } from '../ids';
-import { hasReachedAttemptLimit, recordAttempt } from '../attempts';
+import type { Invoice, PlanDoc, SubscriptionDoc } from '../documents';
 import { httpError } from '../httpError';
-import { Maybe, Open, PathId, StoreParams, Text, typed } from '../schemas';
-import { roundCents, toCents } from '../money';
-import { appCard, cardsOf } from '../customer/payments';
 import { intentOf, keepReply, sendKeptReply } from '../idempotency';
+import { isId, newId } from '../ids';
+import { roundCents, toCents } from '../money';
+import { appCard, cardsOf } from '../payments/cards';
+import { Maybe, Open, PathId, StoreParams, Text, typed } from '../schemas';
+import {
+  activePlanRows,
+  activeSubscriptionOf,
+  addressOwnerOf,
+  couponByCode,
+  couponById,
+  endedSubscriptions,
+  endSubscription,
+  insertSubscription,
+  planDocOf,
+  planRowOf,
+  subscriptionOf,
+  subscriptionsOf,
+  updateSubscriptionPlan,
+  type CouponRow,
+  type PlanRow,
+} from './subscriptionRepository';
 
 /**
  * Memberships of the supplier API: the plans, coupon checks and a store's
@@ -29,54 +46,6 @@ const COUPON_MISSES = 10;
 const COUPON_WINDOW_MS = 15 * 60_000;
 const COUPON_ATTEMPTS = 'coupon';
 
-interface PlanDoc {
-  name: string;
-  /** Pesos for the whole period. */
-  price: number;
-  holder: string;
-  discount: number;
-  description: string;
-  /** Months. */
-  periodicity: number;
-  stripePriceId: string;
-  stripeProductId: string;
-}
-
-interface CouponRow {
-  id: string;
-  code: string;
-  membership_id: string | null;
-  percent_off: number;
-  amount_off: number;
-  active: number;
-}
-
-interface Invoice {
-  billingReason: string;
-  created: string;
-  currency: string;
-  /** Cents. */
-  total: number;
-}
-
-interface SubscriptionDoc {
-  id: string;
-  price: number;
-  supplierId: string;
-  membershipId: string;
-  startDate: string;
-  endDate: string;
-  coupon: string;
-  active: boolean;
-  status: string;
-  stripeCustomerId: string;
-  stripeSubscriptionId: string;
-  canceledDate: string;
-  addressId: string;
-  cardId: string;
-  invoicesList: Invoice[];
-}
-
 const PLAN_DATES = '2026-11-01T00:00:00.000Z';
 
 function planRecord(id: string, active: number, doc: PlanDoc) {
@@ -84,23 +53,24 @@ function planRecord(id: string, active: number, doc: PlanDoc) {
 }
 
 function activePlan(db: Db, id: string) {
-  const row = isId(id) ? (db.prepare('SELECT id, active, data FROM memberships WHERE id = ?').get(id) as { id: string; active: number; data: string } | undefined) : undefined;
-  return row && row.active === 1 ? planRecord(row.id, row.active, JSON.parse(row.data) as PlanDoc) : undefined;
+  const row = isId(id) ? planRowOf(db, id) : undefined;
+  return row && row.active === 1 ? planRecord(row.id, row.active, planDocOf(row)) : undefined;
 }
 
 function planOf(db: Db, id: string) {
-  const row = db.prepare('SELECT id, active, data FROM memberships WHERE id = ?').get(id) as { id: string; active: number; data: string };
-  return planRecord(row.id, row.active, JSON.parse(row.data) as PlanDoc);
+  const row = planRowOf(db, id) as PlanRow;
+  return planRecord(row.id, row.active, planDocOf(row));
 }
 
 /** A coupon that applies to the plan, by its typed code. */
 function couponForCode(db: Db, code: string, membershipId: string): CouponRow | undefined {
-  const row = db.prepare('SELECT * FROM membership_coupons WHERE code = ?').get(code.trim().toUpperCase()) as CouponRow | undefined;
+  const row = couponByCode(db, code.trim().toUpperCase());
   return row && row.active === 1 && (row.membership_id === null || row.membership_id === membershipId) ? row : undefined;
 }
 
-function couponById(db: Db, couponId: string, membershipId: string): CouponRow | undefined {
-  const row = db.prepare('SELECT * FROM membership_coupons WHERE id = ?').get(couponId) as CouponRow | undefined;
+/** A coupon that applies to the plan, by its id. */
+function couponOfPlan(db: Db, couponId: string, membershipId: string): CouponRow | undefined {
+  const row = couponById(db, couponId);
   return row && row.active === 1 && (row.membership_id === null || row.membership_id === membershipId) ? row : undefined;
 }
 
@@ -138,19 +108,14 @@ const subscriptionRecord = ({ cardId: _card, invoicesList: _invoices, ...record 
 /** Ends subscriptions whose period is over, so they no longer count as in force. */
 function expireSubscriptions(db: Db, supplierId: string): void {
   const now = new Date().toISOString();
-  const rows = db
-    .prepare('SELECT id, data FROM store_subscriptions WHERE supplier_id = ? AND active = 1 AND end_date <= ?')
-    .all(supplierId, now) as { id: string; data: string }[];
-  for (const row of rows) {
-    const doc = { ...(JSON.parse(row.data) as SubscriptionDoc), active: false, status: 'expired' };
-    db.prepare('UPDATE store_subscriptions SET active = 0, data = ? WHERE id = ?').run(JSON.stringify(doc), row.id);
+  for (const ended of endedSubscriptions(db, supplierId, now)) {
+    endSubscription(db, { ...ended, active: false, status: 'expired' });
   }
 }
 
 function activeSubscription(db: Db, supplierId: string): SubscriptionDoc | undefined {
   expireSubscriptions(db, supplierId);
-  const row = db.prepare('SELECT data FROM store_subscriptions WHERE supplier_id = ? AND active = 1').get(supplierId) as { data: string } | undefined;
-  return row ? (JSON.parse(row.data) as SubscriptionDoc) : undefined;
+  return activeSubscriptionOf(db, supplierId);
 }
 
 interface Purchase {
@@ -168,13 +133,13 @@ function readPurchase(db: Db, sub: string, body: Static<typeof purchaseBody>): P
     throw httpError(404, 'No such membership');
   }
   const couponId = body.coupon ?? '';
-  const coupon = couponId === '' ? undefined : couponById(db, couponId, plan.id);
+  const coupon = couponId === '' ? undefined : couponOfPlan(db, couponId, plan.id);
   if (couponId !== '' && !coupon) {
     throw httpError(400, 'The coupon does not apply to this membership');
   }
   const addressId = body.addressId ?? '';
-  const owner = db.prepare('SELECT customer_sub FROM customer_addresses WHERE id = ?').get(addressId) as { customer_sub: string } | undefined;
-  if (owner && owner.customer_sub !== sub) {
+  const owner = addressOwnerOf(db, addressId);
+  if (owner !== undefined && owner !== sub) {
     throw httpError(403, 'The address belongs to another account');
   }
   return { plan, coupon, addressId };
@@ -201,9 +166,7 @@ export function registerSubscriptionRoutes(api: FastifyInstance, context: Server
   const purchaseRoute = { ...ownerOnly, schema: { params: StoreParams, body: purchaseBody } };
 
   app.get(`/memberships`, async () => ({
-    membershipsList: (db.prepare('SELECT id, active, data FROM memberships WHERE active = 1 ORDER BY position').all() as { id: string; active: number; data: string }[]).map(
-      (row) => planRecord(row.id, row.active, JSON.parse(row.data) as PlanDoc),
-    ),
+    membershipsList: activePlanRows(db).map((row) => planRecord(row.id, row.active, planDocOf(row))),
   }));
 
   app.get(`/memberships/:membershipId`, { schema: { params: Type.Object({ membershipId: PathId }) } }, async (request) => {
@@ -248,7 +211,7 @@ export function registerSubscriptionRoutes(api: FastifyInstance, context: Server
 
   app.post(storePath, purchaseRoute, async (request, reply) => {
     const sub = callerSub(request);
-    const store = ownedStore(db, request.params.supplierId, sub);
+    const store = ownStoreOf(request);
     const intent = intentOf(request, store.id);
     if (sendKeptReply(db, intent, reply)) {
       return reply;
@@ -279,14 +242,7 @@ export function registerSubscriptionRoutes(api: FastifyInstance, context: Server
     };
     return db.transaction(() => {
       try {
-        db.prepare('INSERT INTO store_subscriptions (id, supplier_id, membership_id, active, end_date, created_at, data) VALUES (?, ?, ?, 1, ?, ?, ?)').run(
-          doc.id,
-          store.id,
-          plan.id,
-          doc.endDate,
-          doc.startDate,
-          JSON.stringify(doc),
-        );
+        insertSubscription(db, doc);
       } catch {
         // Two purchases at once: the store's one subscription in force is already there.
         throw httpError(409, 'The store already has a membership in force');
@@ -300,7 +256,7 @@ export function registerSubscriptionRoutes(api: FastifyInstance, context: Server
   // Moves the subscription in force to another plan (or coupon, or address).
   app.patch(storePath, purchaseRoute, async (request, reply) => {
     const sub = callerSub(request);
-    const store = ownedStore(db, request.params.supplierId, sub);
+    const store = ownStoreOf(request);
     const intent = intentOf(request, store.id);
     if (sendKeptReply(db, intent, reply)) {
       return reply;
@@ -322,7 +278,7 @@ export function registerSubscriptionRoutes(api: FastifyInstance, context: Server
       invoicesList: [...current.invoicesList, invoice('subscription_update', price, now)],
     };
     return db.transaction(() => {
-      db.prepare('UPDATE store_subscriptions SET membership_id = ?, end_date = ?, data = ? WHERE id = ?').run(plan.id, doc.endDate, JSON.stringify(doc), doc.id);
+      updateSubscriptionPlan(db, doc);
       const answer = subscriptionRecord(doc);
       keepReply(db, intent, answer);
       return answer;
@@ -330,36 +286,33 @@ export function registerSubscriptionRoutes(api: FastifyInstance, context: Server
   });
 
   app.delete(storePath, storeRoute, async (request) => {
-    const store = ownedStore(db, request.params.supplierId, callerSub(request));
+    const store = ownStoreOf(request);
     const current = activeSubscription(db, store.id);
     if (!current) {
       throw httpError(404, 'The store has no membership in force');
     }
     const doc = { ...current, active: false, status: 'canceled', canceledDate: new Date().toISOString() };
-    db.prepare('UPDATE store_subscriptions SET active = 0, data = ? WHERE id = ?').run(JSON.stringify(doc), doc.id);
+    endSubscription(db, doc);
     return subscriptionRecord(doc);
   });
 
   app.get(storePath, storeRoute, async (request) => {
     const sub = callerSub(request);
-    const store = ownedStore(db, request.params.supplierId, sub);
+    const store = ownStoreOf(request);
     expireSubscriptions(db, store.id);
-    const rows = db.prepare('SELECT data FROM store_subscriptions WHERE supplier_id = ? ORDER BY created_at DESC, rowid DESC').all(store.id) as { data: string }[];
-    return { subscriptionsList: rows.map((row) => subscriptionItem(db, JSON.parse(row.data) as SubscriptionDoc, sub)) };
+    return { subscriptionsList: subscriptionsOf(db, store.id).map((doc) => subscriptionItem(db, doc, sub)) };
   });
 
   const subscriptionParams = Type.Object({ ...StoreParams.properties, subscriptionId: PathId });
   app.get(`${storePath}/:subscriptionId`, { ...ownerOnly, schema: { params: subscriptionParams } }, async (request) => {
     const sub = callerSub(request);
-    const store = ownedStore(db, request.params.supplierId, sub);
+    const store = ownStoreOf(request);
     expireSubscriptions(db, store.id);
     const { subscriptionId } = request.params;
-    const row = isId(subscriptionId)
-      ? (db.prepare('SELECT data FROM store_subscriptions WHERE id = ? AND supplier_id = ?').get(subscriptionId, store.id) as { data: string } | undefined)
-      : undefined;
-    if (!row) {
+    const doc = isId(subscriptionId) ? subscriptionOf(db, store.id, subscriptionId) : undefined;
+    if (!doc) {
       throw httpError(404, 'No such subscription');
     }
-    return subscriptionItem(db, JSON.parse(row.data) as SubscriptionDoc, sub);
+    return subscriptionItem(db, doc, sub);
   });
 }

@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { newId } from '../ids';
-import { recordOrderIncome } from '../storeOwner/ledger';
+import { recordOrderIncome } from '../payments/ledger';
 
 /** Books the income of a confirmed order of `pesos` for a store, as the order flow would: its transaction id. */
 export function creditTestStore(db: Db, supplierId: string, pesos: number, status: 'SUCCEEDED' | 'PENDING' = 'SUCCEEDED'): string {

@@ -1,5 +1,5 @@
 import { stableId } from '../ids';
-import { seedStores } from '../seedData';
+import { seedStores } from '../seed/catalogue/demoStores';
 
 const tacos = seedStores[1];
 const water = stableId('product', tacos.id, 'Agua de jamaica');

@@ -5,7 +5,7 @@ import { AddressWarningModal } from '../../design/labels';
 import { ModalWrapper } from '../../design/ModalWrapper';
 import { translate } from '../../localisation';
 import type { ITimeSelection } from '../../records/cartModel';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { DeliveryAddressModal } from '../sheets/DeliveryAddressModal';
 import type { Summary } from './useSummary';
 

@@ -7,8 +7,8 @@ import { emptyISupplierSettings, type ISupplierSettings } from '../../records/st
 import { isFailure } from '../../services/requestLayer';
 import { layMenuOverProduct } from '../../services/ProductService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ConfirmOrderParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { ConfirmOrderParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { applyRules, isCompleteProduct, startOfDay, withoutRules } from './confirmOrderLogic';
 
 export interface Summary {

@@ -13,8 +13,8 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { defaultStreetAddresses } from '../../records/address';
 import { editOrderDeliveryOptions } from '../../records/cartModel';
-import type { EditOrderParams, RouteParams } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import type { EditOrderParams, RouteParams } from '../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import { type DeliveryDetailSheet, DeliveryTiles, OrderNote, SummarySheets } from '../confirmOrder';
 import { useEditSummary } from './useEditSummary';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { EditOrder } from './EditOrder';
 
 /**

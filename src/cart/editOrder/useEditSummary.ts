@@ -8,8 +8,8 @@ import type { ServiceConfigResponse } from '../../records/store';
 import { layMenuOverProduct } from '../../services/ProductService';
 import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { EditOrderParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { EditOrderParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { applyRules, isCompleteProduct, type Summary, withoutRules } from '../confirmOrder';
 
 interface RulesAsk {

@@ -16,11 +16,12 @@ import { eventAnalytics } from '../../platform/eventAnalytics';
 import { createEmptyAttributes } from '../../records/customer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { BillingFormInitial, BillingFormSchema, BillingTouched, cachedValues, createBillingBody, fillFromAddress, pickerRootPage, type BillingValues } from './billingForm';
-import { BillingTerms, logCardAdded, logCardAddress, Terms } from './billingParts';
-import { ContinueButton } from './cardEntryParts';
+import { logCardAdded, logCardAddress } from './cardAnalytics';
+import { ContinueButton } from './ContinueButton';
+import { BillingTerms, Terms } from './legalNotices';
 
 const initialErrors = Object.fromEntries(Object.keys(BillingFormInitial).map((key) => [key, ' ']));
 

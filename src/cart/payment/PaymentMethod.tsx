@@ -16,9 +16,10 @@ import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
-import { ContinueButton, Policy, SecurityMessage } from './cardEntryParts';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
+import { ContinueButton } from './ContinueButton';
+import { Policy, SecurityMessage } from './legalNotices';
 import { CardDateInput, CardNumberInput, GenericTextInputSimple } from './cardInputs';
 import { CardPreview } from './CardPreview';
 

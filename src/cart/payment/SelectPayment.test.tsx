@@ -6,9 +6,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { setLanguageForDevelopment } from '../../localisation';
 import type { Card } from '../../records/payment';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import { AppProvider, createAppStore } from '../../shell/state';
-import { createInitialState } from '../../shell/state/reducers';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
+import { AppProvider, createAppStore } from '../../state';
+import { createInitialState } from '../../state/reducers';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { signUpTestUser } from '../../testing/session';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';

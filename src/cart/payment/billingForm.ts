@@ -10,7 +10,7 @@ import {
 } from '../../design/forms';
 import type { Address } from '../../records/address';
 import type { CompleteCardFields } from '../../records/payment';
-import type { CardFieldsParams } from '../../shell/navigation/routeParams';
+import type { CardFieldsParams } from '../../navigation/routeParams';
 
 export interface BillingValues {
   email: string;

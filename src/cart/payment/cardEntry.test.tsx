@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { setLanguageForDevelopment, translate } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import { AppProvider, createAppStore } from '../../shell/state';
-import { createInitialState } from '../../shell/state/reducers';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
+import { AppProvider, createAppStore } from '../../state';
+import { createInitialState } from '../../state/reducers';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { expiryProblem } from './cardExpiry';

@@ -3,8 +3,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { setLanguageForDevelopment, translate } from '../../localisation';
-import { AppProvider, createAppStore } from '../../shell/state';
-import { createInitialState } from '../../shell/state/reducers';
+import { AppProvider, createAppStore } from '../../state';
+import { createInitialState } from '../../state/reducers';
 import { PaymentMethod } from './PaymentMethod';
 
 beforeAll(() => setLanguageForDevelopment('es'));

@@ -8,8 +8,8 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import type { Card } from '../../records/payment';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 
 /** The round "+" that starts adding a card. */
 export function GoToAddButton({ rootPage }: { rootPage: string }) {

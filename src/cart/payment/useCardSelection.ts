@@ -5,8 +5,8 @@ import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import type { Card } from '../../records/payment';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 
 /** The picker's opener that chooses a card on the screen and confirms it with a button. */
 export const CHOOSE_LOCALLY = 'UserOrders';

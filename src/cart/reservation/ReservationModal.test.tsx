@@ -3,7 +3,7 @@
  * @jest-environment ./jest/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Mexico_City"}
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { getReservationDates, reservationMessage } from '../../helpers/storeRules';
@@ -12,6 +12,7 @@ import { createEmptyCustomer } from '../../records/customer';
 import { emptyServiceConfigResponse, type ServiceConfigResponse } from '../../records/store';
 import { demoCustomer, signInDemoCustomer } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
+import { pressStandard } from '../../testing/testTime';
 import { customerPhone, peopleOptions, ReservationModal } from './ReservationModal';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -90,8 +91,7 @@ describe('the reservation message', () => {
     fireEvent.press(screen.getByTestId('reservation.people'));
     fireEvent.press(screen.getByTestId('reservation.people.option_1'));
     fireEvent.changeText(screen.getByTestId('reservation.phone.phone.input'), '3312345678');
-    fireEvent.press(screen.getByTestId('reservation.next'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await pressStandard(screen.getByTestId('reservation.next'));
 
     expect(opened).toHaveLength(1);
     const url = new URL(opened[0]);

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguageForDevelopment } from '../../localisation';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { type Address, emptyAddress } from '../../records/address';
-import { AppProvider, createAppStore } from '../../shell/state';
-import { createInitialState } from '../../shell/state/reducers';
+import { AppProvider, createAppStore } from '../../state';
+import { createInitialState } from '../../state/reducers';
+import { pressStandard } from '../../testing/testTime';
 import { DeliveryAddressModal } from './DeliveryAddressModal';
 
 const Stack = createNativeStackNavigator();
@@ -57,8 +58,7 @@ describe('address sheet, signed out', () => {
   it('the add button closes the sheet, tells both analytics and opens the address search', async () => {
     const { ref, closed } = renderSheet();
     await waitFor(() => expect(screen.getByTestId('delivery_address.available_0')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('delivery_address.add'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await pressStandard(screen.getByTestId('delivery_address.add'));
     expect(closed).toEqual(['sheet']);
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'SearchLocation', params: { setAddressAsInitialValue: false, entryPoint: 'ProductDetailAddressModal' } });
     expect(eventAnalytics.events.map((event) => event.name)).toContain('AddNewAddressProduct');

@@ -13,8 +13,8 @@ import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { type Address, emptyAddress } from '../../records/address';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 
 export interface DeliveryAddressModalProps {
   productId: string;

@@ -13,8 +13,8 @@ import type { Card } from '../../records/payment';
 import type { Cart, CartProduct } from '../../records/cart';
 import { DELIVERY_COST_IN_THE_PAST } from '../../services/ShoppingCartService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
-import { AccountOrderButton, CreditSwitchView, PaymentAccount, ShoppingCartAccordeon } from './bottomParts';
+import { useAppSelector } from '../../state';
+import { AccountOrderButton, CreditSwitchView, PaymentAccount, ShoppingCartAccordeon } from './checkoutControls';
 import { cashbackFor, discountedDeliveryTotal, hasUsableCredits, isSentinelQuote, settle } from './cartMoney';
 import type { CartSheetName } from './CartSheets';
 

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { ModalWrapper } from '../../design/ModalWrapper';
 import { RemixIcon } from '../../design/RemixIcon';
 import { scale } from '../../design/scale';
+import { ButtonRow } from '../../design/ButtonRow';
 import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { compareAmounts, formatAmount } from '../../helpers/money';
 import { translate } from '../../localisation';
 import type { IItem } from '../../records/cart';
-import { DeleteProductModal } from './orderDetail/orderParts';
+import { DeleteProductModal } from './orderDetail/deleteSheets';
 
 export const cartSheetNames = ['PaymentMethod', 'MinimunCost', 'Cashback', 'CashbackInfo', 'DeleteOrder', 'DeleteProduct'] as const;
 export type CartSheetName = (typeof cartSheetNames)[number];
@@ -59,10 +60,12 @@ export function DeleteOrderModal({ onCancel, onDelete }: { onCancel: () => void;
     <View style={styles.body}>
       <Text style={styles.title}>{translate('QuestionDeleteOrderSC')}</Text>
       <Text style={styles.text}>{translate('WariningDeleteOrderSC')}</Text>
-      <View style={styles.buttons}>
-        <StandardButton text={translate('Cancel')} onPress={onCancel} border borderColor={Colors.ERROR} line={Colors.ERROR} bg={Colors.WHITE} style={styles.button} testID="cart.sheet.delete_order.cancel" />
-        <StandardButton text={translate('Delete')} onPress={onDelete} bg={Colors.ERROR} style={styles.button} testID="cart.sheet.delete_order.delete" />
-      </View>
+      <ButtonRow
+        style={styles.buttons}
+        buttonStyle={styles.button}
+        left={{ text: translate('Cancel'), onPress: onCancel, border: true, borderColor: Colors.ERROR, line: Colors.ERROR, bg: Colors.WHITE, testID: 'cart.sheet.delete_order.cancel' }}
+        right={{ text: translate('Delete'), onPress: onDelete, bg: Colors.ERROR, testID: 'cart.sheet.delete_order.delete' }}
+      />
     </View>
   );
 }
@@ -109,7 +112,7 @@ const styles = StyleSheet.create({
   title: { ...TextStyles.H2, color: Colors.TEXT, textAlign: 'center' },
   text: { ...TextStyles.B2, color: Colors.TEXT, textAlign: 'center' },
   picture: { alignItems: 'center', marginTop: scale(12) },
-  buttons: { flexDirection: 'row', gap: scale(10), marginTop: scale(12) },
+  buttons: { gap: scale(10), marginTop: scale(12) },
   button: { flex: 1, height: scale(44) },
   wide: { height: scale(46), marginTop: scale(12) },
 });

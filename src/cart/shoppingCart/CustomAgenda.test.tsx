@@ -6,13 +6,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { stableId } from '../../../backend/src/ids';
-import { cartCustomer, cartCustomerAddressId, cartFixtureStores } from '../../../backend/src/seedCart';
+import { cartCustomer, cartCustomerAddressId } from '../../../backend/src/seed/customers';
+import { cartFixtureStores } from '../../../backend/src/seed/catalogue/zapopan';
 import { setLanguageForDevelopment } from '../../localisation';
 import { createEmptyCartProduct, createEmptyIItem, type CartProduct } from '../../records/cart';
 import { createRecordingState } from '../../testing/recordingState';
 import { signUpTestUser } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
-import { complementsText, dayLine } from './agendaParts';
+import { complementsText, dayLine } from './cartOrderRows';
 import { CustomAgenda } from './CustomAgenda';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());

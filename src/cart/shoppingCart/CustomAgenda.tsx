@@ -4,8 +4,8 @@ import { FlatList } from 'react-native';
 import { createEmptyIProduct, emptySupplierIProduct, type IProduct } from '../../records/catalogue';
 import type { CartProduct, IItem } from '../../records/cart';
 import { getSingleCartProductPrice } from '../../helpers/totals';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { NewAgendaItem } from './NewAgendaItem';
 
 export interface CustomAgendaProps {

@@ -13,7 +13,7 @@ import type { CartProduct, IItem } from '../../records/cart';
 import { emptyISupplierSettings, type ISupplierSettings } from '../../records/store';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { agendaFooter, discountedFee, paysPartOfFee } from './cartMoney';
-import { OrderDate, OrderItemsList } from './agendaParts';
+import { OrderDate, OrderItemsList } from './cartOrderRows';
 
 export interface NewAgendaItemProps {
   order: CartProduct;

@@ -9,10 +9,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { stableId } from '../../../backend/src/ids';
-import { cartCustomer, cartCustomerAddressId, cartCustomerSub, cartFixtureStores } from '../../../backend/src/seedCart';
+import { cartCustomer, cartCustomerAddressId, cartCustomerSub } from '../../../backend/src/seed/customers';
+import { cartFixtureStores } from '../../../backend/src/seed/catalogue/zapopan';
 import { setLanguageForDevelopment } from '../../localisation';
 import { createEmptyCartProduct, createEmptyIItem, type Cart, type CartProduct } from '../../records/cart';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { createRecordingState } from '../../testing/recordingState';
 import { signUpTestUser } from '../../testing/session';

@@ -1,15 +1,4 @@
 export { ShoppingCart } from './ShoppingCart';
 export { OrderDetail } from './orderDetail/OrderDetail';
-export {
-  AddMoreChip,
-  CommentsText,
-  DeleteOrderModal,
-  DeleteProductModal,
-  IconInfo,
-  OrderAccount,
-  OrderAmbasaddor,
-  OrderHeader,
-  OrderList,
-  OrderListRow,
-  OrderTotalAccount,
-} from './orderDetail/orderParts';
+export { AddMoreChip, CommentsText, IconInfo, OrderAccount, OrderAmbasaddor, OrderHeader, OrderList, OrderListRow, OrderTotalAccount } from './orderDetail/orderSections';
+export { DeleteOrderModal, DeleteProductModal } from './orderDetail/deleteSheets';

@@ -1,15 +1,16 @@
 import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setLanguageForDevelopment, translate } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { signUpTestUser, type TestSession } from '../../testing/session';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
+import { pressStandard } from '../../testing/testTime';
 import { CompleteProfile } from './CompleteProfile';
 import { CustomMaskInput } from './CustomMaskInput';
 
@@ -53,8 +54,7 @@ const fill = (field: string, text: string) => fireEvent.changeText(screen.getByT
 const messageOf = (field: string) => screen.getByTestId(`complete_profile.${field}.message`).props.children as string;
 /** Presses Continue and lets its 200 ms pass. */
 async function pressContinue() {
-  fireEvent.press(screen.getByTestId('complete_profile.continue'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await pressStandard(screen.getByTestId('complete_profile.continue'));
 }
 const customerWrites = () => proxy.requests.filter((request) => request.method === 'POST' && request.path === '/customer-api/customer');
 const attributeWrites = () =>

@@ -15,7 +15,7 @@ import { showAlert } from '../../platform/alert';
 import type { Attributes } from '../../records/customer';
 import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { CustomMaskInput } from './CustomMaskInput';
 import { attributesToWrite, customerBody, isBirthDate, isFullName, type ProfileValues } from './growthRules';
 

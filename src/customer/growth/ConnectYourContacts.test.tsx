@@ -8,7 +8,7 @@ import { setLanguageForDevelopment, translate } from '../../localisation';
 import type { ContactBook, ContactPermission } from '../../platform/contactBookTypes';
 import { emptyIContact } from '../../records/contacts';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { signUpTestUser } from '../../testing/session';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
@@ -74,10 +74,13 @@ it('sends the new numbers in batches of 500, each after the last reply, then ope
   bookWith([...newNumbers(1000), '33 1111 1111', '33-1111-1111']);
   await renderUpload();
   const release = proxy.hold('/customers/contacts');
+  const posts = jest.spyOn(ServiceRegistry.SubscriptionsService, 'postContacts');
   pressContinue();
   await waitFor(() => expect(uploads()).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // Every upload the screen has started has reached the server.
+  await waitFor(() => expect(uploads()).toHaveLength(posts.mock.calls.length));
   expect(uploads()).toHaveLength(1);
+  posts.mockRestore();
   release();
   await invitationsOpened();
   const sent = uploadedNumbers();

@@ -12,7 +12,7 @@ import { translate } from '../../localisation';
 import { contactBook } from '../../platform/contactBook';
 import { emptyICustomerContactGetResponse } from '../../records/contacts';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { SkipContactsModal } from './SkipContactsModal';
 import { StandardGradient } from './StandardGradient';
 import { uploadContacts } from './uploadContacts';

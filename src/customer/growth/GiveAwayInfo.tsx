@@ -7,7 +7,7 @@ import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { config } from '../../platform/config';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { GiveAwayDateInfo } from './GiveAwayDateInfo';
 import { GiftBox, HeaderLogo } from './GiveawayPictures';
 import { StandardGradient } from './StandardGradient';

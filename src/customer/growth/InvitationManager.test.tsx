@@ -4,29 +4,30 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { luis, marisol } from '../../../backend/src/seedGrowth';
+import { luis, marisol } from '../../../backend/src/seed/customers';
 import { setLanguageForDevelopment, translate } from '../../localisation';
 import { config } from '../../platform/config';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import type { createFakeLinkSource } from '../../shell/linking/testing/fakeLinkSource';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import type { createFakeLinkSource } from '../../testing/fakeLinkSource';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { startScriptedServer, type ScriptedServer } from '../../testing/scriptedServer';
 import { newTestPhone, signUpTestUser } from '../../testing/session';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
+import { pressStandard } from '../../testing/testTime';
 import { REDEEMED_CLOSE_MS } from './IntroduceReferredCodeModal';
 import { InvitationManager } from './InvitationManager';
 
 // Replies from a real server take longer on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
-jest.mock('../../shell/linking/linkSource', () => {
-  const { createFakeLinkSource: create } = jest.requireActual('../../shell/linking/testing/fakeLinkSource');
+jest.mock('../../platform/linkSource', () => {
+  const { createFakeLinkSource: create } = jest.requireActual('../../testing/fakeLinkSource');
   const links = create();
   return { linkSource: links.source, links };
 });
-const { links } = jest.requireMock<{ links: ReturnType<typeof createFakeLinkSource> }>('../../shell/linking/linkSource');
+const { links } = jest.requireMock<{ links: ReturnType<typeof createFakeLinkSource> }>('../../platform/linkSource');
 
 const standIn = startStandIn();
 const opened: RecordingProxy[] = [];
@@ -216,9 +217,8 @@ describe('redeeming a code', () => {
 
   it('shows the error text for a wrong code, and sends nothing for an empty field', async () => {
     const { proxy } = await openDialog();
-    fireEvent.press(screen.getByTestId('referral_dialog.send'));
     // Past the button's pending press, so the second press counts.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await pressStandard(screen.getByTestId('referral_dialog.send'));
     fireEvent.changeText(screen.getByTestId('referral_dialog.code'), 'NOPE00');
     fireEvent.press(screen.getByTestId('referral_dialog.send'));
     await waitFor(() => expect(textOf('referral_dialog.result')).toBe(translate('ErrorReferredCode')), { timeout: 3000 });

@@ -16,8 +16,8 @@ import { emptyICustomerContactGetResponse, type ICustomerContactRes } from '../.
 import { createEmptyCustomer, type Customer } from '../../records/customer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import { InviteLinkListener } from '../../shell/linking/inviteLinks';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import { InviteLinkListener } from '../../design/InviteLinkListener';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { GiveAwayDateInfo } from './GiveAwayDateInfo';
 import { IntroduceReferredCodeModal } from './IntroduceReferredCodeModal';
 import { ReferralCode } from './ReferralCode';

@@ -17,7 +17,7 @@ import { sessionReplay } from '../../platform/sessionReplay';
 import { shareText } from '../../platform/share';
 import { showToast } from '../../platform/toast';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { ERROR_CODE, LOADING_CODE, referralMessage } from './growthRules';
 import { ReferedModal } from './ReferedModal';
 

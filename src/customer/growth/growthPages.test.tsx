@@ -9,10 +9,11 @@ import { setLanguageForDevelopment, translate } from '../../localisation';
 import { config } from '../../platform/config';
 import { createProductAnalytics } from '../../platform/productAnalytics';
 import { onToast } from '../../platform/toast';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import { AppProvider, createAppStore, createInitialState } from '../../shell/state';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
+import { AppProvider, createAppStore, createInitialState } from '../../state';
 import { signUpTestCustomer } from '../../testing/session';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
+import { pressStandard } from '../../testing/testTime';
 import { GiveAwayInfo } from './GiveAwayInfo';
 import { Refered } from './Refered';
 import { StandardGradient } from './StandardGradient';
@@ -102,11 +103,10 @@ describe('the referral page', () => {
     // Nobody signed in: the code read fails.
     renderPage();
     fireEvent.press(screen.getByTestId('refered.copy'));
-    fireEvent.press(screen.getByTestId('refered.share'));
+    await pressStandard(screen.getByTestId('refered.share'));
     await waitFor(() => expect(screen.getByTestId('refered.code')).toHaveTextContent('Error'));
     fireEvent.press(screen.getByTestId('refered.copy'));
-    fireEvent.press(screen.getByTestId('refered.share'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await pressStandard(screen.getByTestId('refered.share'));
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     expect(shared).toEqual([]);
   });

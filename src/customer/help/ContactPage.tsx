@@ -8,7 +8,7 @@ import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { FAQText, SupplierFAQText } from './faqTexts';
 import { HelpButtonGeneric } from './HelpButtonGeneric';
 

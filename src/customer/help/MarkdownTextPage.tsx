@@ -8,7 +8,7 @@ import { Back } from '../../design/Back';
 import { scale } from '../../design/scale';
 import { Colors, Fonts } from '../../design/theme';
 import { translateValue } from '../../localisation';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 
 /** A Markdown text with the app's body, bold and question-heading styles; other elements keep the view's own. */
 export function MarkdownText({ markdown }: { markdown: string }) {

@@ -11,8 +11,8 @@ import { Colors, Fonts, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { SUPPORT_MESSAGE_LIMIT, type SupportMessage } from '../../records/resources';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { HelpButtonGeneric } from './HelpButtonGeneric';
 
 /**

@@ -18,7 +18,7 @@ import { showAlert } from '../../platform/alert';
 import type { OrdersStatus } from '../../records/orderStatus';
 import type { Card } from '../../records/payment';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { rejectionTextOf } from './orderDetailModel';
 
 /** Shown as it stands in every language. */

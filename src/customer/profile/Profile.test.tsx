@@ -7,7 +7,7 @@ import type { SupplierProfileProps } from '../../records/storeHome';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import { Types, type Action } from '../../shell/state';
+import { Types, type Action } from '../../state';
 import { markFailure } from '../../services/requestLayer';
 import { startRecordingProxy } from '../../testing/recordingProxy';
 import { signUpTestCustomer } from '../../testing/session';

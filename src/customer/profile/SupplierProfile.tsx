@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { SupplierProfileProps } from '../../records/storeHome';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { MultipleAccountHeader } from '../../design/MultipleAccountHeader';
 
 /** The Profile root's own stand-in for the store home: the account header over an empty area. */

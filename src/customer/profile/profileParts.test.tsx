@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stableId } from '../../../backend/src/ids';
-import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seedSupplierPage';
+import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seed/catalogue/laEsquina';
 import { signInPoolUser } from '../../../backend/src/testing/poolUsers';
 import { calculateHour } from '../../helpers/periods';
 import { emptyAddress } from '../../records/address';
@@ -10,7 +10,7 @@ import { setLanguageForDevelopment, translate } from '../../localisation';
 import { config } from '../../platform/config';
 import { createProductAnalytics } from '../../platform/productAnalytics';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { Types } from '../../shell/state';
+import { Types } from '../../state';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { startScriptedServer } from '../../testing/scriptedServer';
 import { signUpTestCustomer } from '../../testing/session';

@@ -5,9 +5,9 @@ import { createDefaultCityAddress } from '../../records/address';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import type { Action } from '../../shell/state';
-import { Types } from '../../shell/state/Types';
+import type { RouteParams } from '../../navigation/routeParams';
+import type { Action } from '../../state';
+import { Types } from '../../state/Types';
 
 type Navigation = NavigationProp<RouteParams>;
 

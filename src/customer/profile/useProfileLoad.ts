@@ -5,8 +5,8 @@ import { createEmptyCustomer, type Customer } from '../../records/customer';
 import type { ISupplierAccount } from '../../records/supplier';
 import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppDispatch, useAppSelector } from '../../shell/state';
-import { Types } from '../../shell/state/Types';
+import { useAppDispatch, useAppSelector } from '../../state';
+import { Types } from '../../state/Types';
 import { createCustomerAccount, isSameRecord, isStoreRow, type SheetName } from './profileAccounts';
 
 /** What the Profile root holds: the signed-in customer and the account list (the customer's own row first). */

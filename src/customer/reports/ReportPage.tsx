@@ -13,7 +13,7 @@ import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { emptyReportResponse } from '../../records/contacts';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { ReportInput } from './ReportInput';
 import { canSendReport, REPORT_TEXT_LIMIT, reportEntityType, reportMotive, reportReasons } from './reportMotive';
 import { ReportReasons } from './ReportReasons';

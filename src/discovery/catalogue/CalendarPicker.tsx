@@ -8,7 +8,7 @@ import { Text } from '../../design/Text';
 import { Colors, Fonts } from '../../design/theme';
 import { DeliveryDateModal } from '../../design/delivery/DeliveryDateModal';
 import { translate, type TranslationKey } from '../../localisation';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 
 const EVERY_DAY = ['0', '1', '2', '3', '4', '5', '6'];
 

@@ -7,7 +7,7 @@ import { Colors, Fonts } from '../../design/theme';
 import { formatAmount } from '../../helpers/money';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 
 /** The customer's credits with two decimals; a tap opens the credits page. */
 export function Credits({ credits }: { credits: number }) {

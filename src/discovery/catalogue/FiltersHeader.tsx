@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Back } from '../../design/Back';
 import { RemixIcon } from '../../design/RemixIcon';
 import { Colors } from '../../design/theme';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { CalendarPicker } from './CalendarPicker';
 import { Credits } from './Credits';
 import { Filters } from './Filters';

@@ -8,7 +8,7 @@ import { Text } from '../../design/Text';
 import { Colors, Fonts } from '../../design/theme';
 import { translate } from '../../localisation';
 import { createEmptyIProduct, emptySupplierIProduct, type DiscoveryProduct } from '../../records/catalogue';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { ImageViewGridItem } from '../grid/ImageViewGridItem';
 import { cardPrice, cardVeil, distanceText } from './productCard';
 

@@ -5,7 +5,7 @@ import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { createInitialDiscoveryProducts, emptyIProductDiscoveryResponse, type IProductDiscoveryResponse } from '../../records/catalogue';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { emptyCatalogueProperties } from './addressParts';
 
 export const PRODUCTS_PAGE_SIZE = 23;

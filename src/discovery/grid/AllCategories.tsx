@@ -10,7 +10,7 @@ import { Colors, Fonts } from '../../design/theme';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import type { Category } from '../../records/catalogue';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { toRows } from './gridRows';
 
 const TILE = scale(95);

@@ -12,10 +12,11 @@ import {
   type CategoriesResponse,
   type IProductDiscoveryResponse,
 } from '../../records/catalogue';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { AppProvider, createAppStore } from '../../shell/state';
-import { createInitialState } from '../../shell/state/reducers';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
+import type { RouteParams } from '../../navigation/routeParams';
+import { AppProvider, createAppStore } from '../../state';
+import { createInitialState } from '../../state/reducers';
+import { pressStandard } from '../../testing/testTime';
 import { AllCategories } from './AllCategories';
 import { ImageGrid, type ImageGridProps } from './ImageGrid';
 
@@ -91,8 +92,7 @@ describe('the image grid', () => {
     expect(screen.getByTestId(view)).toBeTruthy();
     expect(tiles()).toHaveLength(0);
     if (view === 'image_grid.error') {
-      fireEvent.press(screen.getByTestId('image_grid.error.reload'));
-      return new Promise<void>((resolve) => setTimeout(resolve, 300)).then(() => expect(refreshes).toHaveLength(1));
+      return pressStandard(screen.getByTestId('image_grid.error.reload')).then(() => expect(refreshes).toHaveLength(1));
     }
     return undefined;
   });

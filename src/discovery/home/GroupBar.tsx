@@ -5,7 +5,7 @@ import { Text } from '../../design/Text';
 import { Colors, Fonts } from '../../design/theme';
 import { isMissingText, translateValue } from '../../localisation';
 import { eventAnalytics } from '../../platform/eventAnalytics';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 
 // The group glyphs of the address screens' table, which this folder may not import.
 const groupGlyphs: Readonly<Record<string, string>> = { Menú: 'restaurant', Menu: 'restaurant', Especial: 'cake-2', Eventos: 'cake-2', Mercado: 'shopping-basket', Tiendas: 'store' };

@@ -9,8 +9,8 @@ import { Text } from '../../design/Text';
 import { Colors, Fonts } from '../../design/theme';
 import { MonthsDictionary } from '../../helpers/dictionaries';
 import { translate } from '../../localisation';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import { Credits } from '../catalogue/Credits';
 import { LogoMark } from '../pictures/Pictures';
 

@@ -6,9 +6,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { setLanguageForDevelopment } from '../../localisation';
 import { emptyAddress, type Address } from '../../records/address';
 import { createEmptyCategoriesResponse, emptyDiscoverySupplier } from '../../records/catalogue';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import { AppProvider, createAppStore } from '../../shell/state';
-import { createInitialState } from '../../shell/state/reducers';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
+import { AppProvider, createAppStore } from '../../state';
+import { createInitialState } from '../../state/reducers';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { gridOfCategories, groupBar } from './homeCatalogue';

@@ -10,7 +10,7 @@ import { Text } from '../../design/Text';
 import { Colors, Fonts } from '../../design/theme';
 import { translate } from '../../localisation';
 import { defaultAddresses } from '../../records/address';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import { ImageGrid } from '../grid/ImageGrid';
 import { GroupBar } from './GroupBar';
 import { AddressDatePicker, NewHomeHeader } from './HomeHeader';

@@ -5,7 +5,7 @@ import { Text } from '../../design/Text';
 import { Colors, Fonts } from '../../design/theme';
 import type { DiscoverySupplier } from '../../records/catalogue';
 import type { DiscoveryResponse } from '../../records/supplier';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { ImageViewGridItem } from '../grid/ImageViewGridItem';
 import { toRows } from '../grid/gridRows';
 

@@ -5,7 +5,7 @@ import { sessionReplay } from '../../platform/sessionReplay';
 import { createInitialDiscoveryProducts, type CategoriesResponse, type IProductDiscoveryResponse } from '../../records/catalogue';
 import { emptyDiscoveryResponse, type DiscoveryResponse } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { emptyCatalogueProperties } from '../catalogue/addressParts';
 import { firstGroup, gridOfCategories, groupBar, isFailedGroups, loadingSupplierDiscovery, readableCategories, readableStores, STORES_GROUP } from './homeCatalogue';
 

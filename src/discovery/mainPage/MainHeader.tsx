@@ -7,8 +7,8 @@ import { Colors, Fonts, TextStyles } from '../../design/theme';
 import { getCartUnitCount } from '../../helpers/totals';
 import { translate } from '../../localisation';
 import type { Cart } from '../../records/cart';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { LogoMark } from '../pictures/Pictures';
 
 /** The brand's logo, centred or at the start of its row. */

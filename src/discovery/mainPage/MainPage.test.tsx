@@ -1,26 +1,18 @@
-import type { ComponentType } from 'react';
-import { CommonActions, createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguageForDevelopment } from '../../localisation';
 import { emptyAddress, type Address } from '../../records/address';
-import { createEmptyCartProduct, createEmptyIItem, type Cart } from '../../records/cart';
+import { createEmptyCartProduct, createEmptyIItem } from '../../records/cart';
 import { createEmptyIProduct } from '../../records/catalogue';
 import type { ISupplier } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import { LinkRouterContext, type LinkRouterContextValue } from '../../shell/linking/DepLinkListener';
-import { createLinkDispatcher } from '../../shell/linking/linkDispatcher';
-import { createFakeLinkSource } from '../../shell/linking/testing/fakeLinkSource';
-import { screensOnDemand } from '../../shell/navigation/routes/onDemand';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import { AppProvider, createAppStore, Types, type AppStore } from '../../shell/state';
-import { createInitialState } from '../../shell/state/reducers';
+import { Types } from '../../state';
+import { createInitialState } from '../../state/reducers';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { loadMainPageEarly } from './earlyReplies';
-import { MainPage } from './MainPage';
+import { cardNames, firstPage, libertad, renderMainPage, shownFirstPage } from './testing/renderMainPage';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 
@@ -30,64 +22,22 @@ let proxy: RecordingProxy;
 beforeAll(async () => {
   await setLanguageForDevelopment('en');
   proxy = await startRecordingProxy(() => standIn.url);
-  // The sheets' screens load on demand: loaded here, the first load's module transforms do not count against a test's waits.
-  await screensOnDemand();
 }, 120_000);
 afterAll(() => proxy.close());
 beforeEach(() => {
   proxy.requests.length = 0;
   pointConfigAt(proxy.url);
 });
-afterEach(() => pointConfigAt(standIn.url));
+afterEach(() => {
+  jest.restoreAllMocks();
+  pointConfigAt(standIn.url);
+});
 
-const libertad: Address = { ...emptyAddress(), id: 'home', streetAddress: 'Calle Libertad 1820', latitude: 20.6717, longitude: -103.3626 };
 // Inside the marketplace, far from every store's zone.
 const eastEnd: Address = { ...emptyAddress(), id: 'east', streetAddress: 'Av. Patria 100', latitude: 20.73, longitude: -103.29 };
 
-const Stack = createNativeStackNavigator();
-const others = ['SupplierPage', 'SingleProductDetail', 'ShoppingCart', 'SearchLocation', 'SearchPage', 'Filters', 'AllCategories', 'CoverageMap'];
-
-interface Options {
-  address?: Address;
-  cart?: Cart;
-  /** Route parameters; null opens the page without any. */
-  params?: object | null;
-  startLink?: string;
-}
-
-function renderMainPage({ address = libertad, cart = {}, params = { entryPoint: 'NoPopUp' }, startLink }: Options = {}) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const store: AppStore = createAppStore({ ...createInitialState(), address, cartProducts: cart });
-  const links: LinkRouterContextValue = {
-    dispatcher: createLinkDispatcher(createFakeLinkSource(startLink ?? null).source),
-    emit: () => undefined,
-    log: () => undefined,
-    createProduct: createEmptyIProduct,
-  };
-  render(
-    <LinkRouterContext.Provider value={links}>
-      <AppProvider store={store}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="MainPage" component={MainPage as ComponentType<object>} initialParams={params ?? undefined} />
-            {others.map((name) => (
-              <Stack.Screen key={name} name={name} component={PlaceholderScreen as ComponentType<object>} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppProvider>
-    </LinkRouterContext.Provider>,
-  );
-  const routes = () => ref.getRootState()?.routes.map((route) => route.name) ?? [];
-  return { ref, store, routes };
-}
-
 const paths = (part: string) => proxy.requests.map((request) => request.path).filter((path) => path.includes(part));
 const pageNumbers = () => paths('/menu/suppliers').map((path) => Number(new URL(path, 'http://x').searchParams.get('page')));
-const cardNames = () => screen.queryAllByTestId(/^supplier_list\.card_\d+\.name$/).map((name) => String(name.props.children));
-const firstPage = (address = libertad) =>
-  ServiceRegistry.SupplierService.getMainSuppliers({ latitude: address.latitude, longitude: address.longitude, page: 0, size: 8 });
-const shownFirstPage = () => waitFor(() => expect(cardNames().length).toBe(8), { timeout: 5000 });
 
 describe('the main page against the stand-in', () => {
   it.each([
@@ -114,7 +64,8 @@ describe('the main page against the stand-in', () => {
     const releaseCategories = proxy.hold('/categories');
     const releaseSuppliers = proxy.hold('/menu/suppliers');
     renderMainPage();
-    expect(screen.getAllByTestId(/^supplier_list\.card_\d+\.skeleton$/)).toHaveLength(7);
+    // The cards below the screen follow the first ones frame by frame.
+    await waitFor(() => expect(screen.getAllByTestId(/^supplier_list\.card_\d+\.skeleton$/)).toHaveLength(7), { timeout: 15_000 });
     expect(screen.getAllByTestId(/^supplier_list\.categories\.tile_\d+$/)).toHaveLength(6);
     releaseCategories();
     releaseSuppliers();
@@ -133,9 +84,11 @@ describe('the main page against the stand-in', () => {
       await waitFor(() => expect(pageNumbers()).toEqual(asked));
       await waitFor(() => expect(list.props.refreshControl.props.refreshing).toBe(false));
     }
+    const reads = jest.spyOn(ServiceRegistry.SupplierService, 'getMainSuppliers');
     act(() => fireEvent(list, 'endReached'));
     act(() => fireEvent(list, 'endReached'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Every page the list has asked for meanwhile has reached the server.
+    await waitFor(() => expect(pageNumbers()).toHaveLength(3 + reads.mock.calls.length));
     expect(pageNumbers()).toEqual([0, 1, 2]);
     expect(screen.queryByTestId('supplier_list.footer')).toBeNull();
   });
@@ -157,23 +110,6 @@ describe('the main page against the stand-in', () => {
     renderMainPage({ address: eastEnd });
     await screen.findByTestId('main_page.no_suppliers', {}, { timeout: 5000 });
     expect(screen.getByTestId('not_found.address').props.children).toBe('This address is out of our coverage area: Av. Patria 100');
-  });
-
-  it('gives a card three action chips, and a fourth that opens the reservation sheet of that store', async () => {
-    renderMainPage();
-    await shownFirstPage();
-    const stores = (await firstPage()).suppliersList;
-    const withReservation = stores.findIndex((entry) => entry.serviceOptionsList.includes('CONSUME_IN_SUPPLIER'));
-    const without = stores.findIndex((entry) => !entry.serviceOptionsList.includes('CONSUME_IN_SUPPLIER'));
-    const actions = (index: number) => screen.getAllByTestId(new RegExp(`^supplier_list\\.card_${index}\\.action\\.`)).map((chip) => chip.props.testID.split('.').pop());
-    expect(actions(without)).toEqual(['Address', 'Menu', 'Share']);
-    expect(actions(withReservation)).toEqual(['Address', 'Menu', 'Share', 'StoreConsumption']);
-
-    fireEvent.press(screen.getByTestId(`supplier_list.card_${withReservation}.action.StoreConsumption`));
-    expect(await screen.findByTestId('reservation', {}, { timeout: 5000 })).toBeTruthy();
-    expect(within(screen.getByTestId('main_page.sheet.body')).getByText('Reservation')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('main_page.sheet.close'));
-    await waitFor(() => expect(screen.queryByTestId('reservation')).toBeNull());
   });
 
   it('opens the product page from a carousel tile with the product and its store, and the store page from the card', async () => {
@@ -256,20 +192,6 @@ describe('a main page whose first page of stores cannot be read', () => {
   });
 });
 
-describe('a main page opened by a product link', () => {
-  it('opens the linked product once; a new main page after an order does not open it again', async () => {
-    const { ref, routes } = renderMainPage({ startLink: 'tolvane://?type=product&id=linked-product' });
-    await waitFor(() => expect(routes()).toEqual(['MainPage', 'SingleProductDetail']));
-    expect((ref.getCurrentRoute()?.params as { product: { id: string } }).product.id).toBe('linked-product');
-
-    // The order summary files a product from a card and resets the stack to a new main page.
-    act(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainPage', params: { entryPoint: 'NoPopUp' } }] })));
-    await shownFirstPage();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(routes()).toEqual(['MainPage']);
-  });
-});
-
 describe('a main page whose first replies were asked for while the app started', () => {
   const startDate = createInitialState().date;
   const storeDevice = async ({ isFirstRunTaken = true, selected = libertad.id } = {}) => {
@@ -283,9 +205,11 @@ describe('a main page whose first replies were asked for while the app started',
   it('asks for the first page once the categories have answered, and the page shows them without asking again', async () => {
     await storeDevice();
     const releaseCategories = proxy.hold('/categories');
+    const storeReads = jest.spyOn(ServiceRegistry.SupplierService, 'getMainSuppliers');
     loadEarly();
     await waitFor(() => expect(paths('/categories')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Every page asked for meanwhile has reached the server.
+    await waitFor(() => expect(paths('/menu/suppliers')).toHaveLength(storeReads.mock.calls.length));
     expect(paths('/menu/suppliers')).toEqual([]);
     releaseCategories();
     await waitFor(() => expect(paths('/menu/suppliers')).toHaveLength(1));

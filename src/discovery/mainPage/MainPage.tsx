@@ -1,5 +1,5 @@
 import { type RouteProp, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,18 +8,21 @@ import { Colors } from '../../design/theme';
 import { pushTokens } from '../../platform/pushToken';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import { DepLinkListener } from '../../shell/linking/DepLinkListener';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { SuppliersList } from '../suppliers/SuppliersList';
 import { registerDevice } from './deviceRegistration';
 import { AddresAndCart, MainSearchBar, TolvaneLogo } from './MainHeader';
-import { MainPageSheets, noReservationTarget, type MainPageSheet, type ReservationTarget } from './MainPageSheets';
+import { MainPageSheets, noReservationTarget, type MainPageSheet, type ReservationSheetProps, type ReservationTarget } from './MainPageSheets';
 import { NoSuppliersView } from './NoSuppliersView';
 import { useMainSuppliers } from './useMainSuppliers';
 
 export interface MainPageProps {
   route: RouteProp<RouteParams, 'MainPage'>;
+  /** The link router, drawn once the page is: it opens the screen of each link. */
+  LinkListener: ComponentType;
+  /** The table reservation sheet of a store, drawn inside the page's sheet. */
+  ReservationSheet: ComponentType<ReservationSheetProps>;
 }
 
 /**
@@ -27,7 +30,7 @@ export interface MainPageProps {
  * under the logo, the search bar and the address and cart row. It registers the device's push
  * token, hosts the link router, and opens the welcome pop-up unless the route names an entry point.
  */
-export function MainPage({ route }: MainPageProps) {
+export function MainPage({ route, LinkListener, ReservationSheet }: MainPageProps) {
   const entryPoint = route.params?.entryPoint ?? '';
   const [sheet, setSheet] = useState<MainPageSheet>(entryPoint === '' ? 'PopUp' : '');
   const [target, setTarget] = useState<ReservationTarget>(noReservationTarget);
@@ -72,8 +75,8 @@ export function MainPage({ route }: MainPageProps) {
           openModal={openModal}
         />
       )}
-      <MainPageSheets sheet={sheet} isFocused={isFocused} setSheet={setSheet} target={target} />
-      <DepLinkListener />
+      <MainPageSheets sheet={sheet} isFocused={isFocused} setSheet={setSheet} target={target} ReservationSheet={ReservationSheet} />
+      <LinkListener />
     </SafeAreaView>
   );
 }

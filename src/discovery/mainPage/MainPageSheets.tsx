@@ -1,16 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { ModalWrapper } from '../../design/ModalWrapper';
 import { Text } from '../../design/Text';
 import { TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import { screensOnDemand } from '../../shell/navigation/routes/onDemand';
 import { GiftPicture } from '../pictures/Pictures';
-
-// The reservation sheet comes with the screens outside the first download, when it first opens.
-// Awaited: where the module is already there, the loader's answer is a thenable that is no promise.
-const ReservationModal = lazy(async () => ({ default: (await screensOnDemand()).ReservationModal }));
 
 /** The open sheet: empty for none, "PopUp" the welcome pop-up, "-" the reservation sheet. */
 export type MainPageSheet = '' | 'PopUp' | '-';
@@ -19,6 +14,11 @@ export interface ReservationTarget {
   supplierId: string;
   supplierName: string;
   supplierContactPhone: string;
+}
+
+/** What the reservation sheet is handed: the store, and the setter of the page's sheet. */
+export interface ReservationSheetProps extends ReservationTarget {
+  setModalName: (name: string) => void;
 }
 
 export const noReservationTarget = (): ReservationTarget => ({ supplierId: '', supplierName: '', supplierContactPhone: '' });
@@ -41,10 +41,12 @@ export interface MainPageSheetsProps {
   isFocused: boolean;
   setSheet: (sheet: MainPageSheet) => void;
   target: ReservationTarget;
+  /** May load on demand: it is drawn under a suspense boundary that shows nothing meanwhile. */
+  ReservationSheet: ComponentType<ReservationSheetProps>;
 }
 
 /** The main page's bottom sheet; closing it empties the sheet. */
-export function MainPageSheets({ sheet, isFocused, setSheet, target }: MainPageSheetsProps) {
+export function MainPageSheets({ sheet, isFocused, setSheet, target, ReservationSheet }: MainPageSheetsProps) {
   const close = () => setSheet('');
   const setModalName = (name: string) => setSheet(name === 'PopUp' || name === '-' ? name : '');
   return (
@@ -59,7 +61,7 @@ export function MainPageSheets({ sheet, isFocused, setSheet, target }: MainPageS
       {sheet === 'PopUp' && isFocused ? <GiveAwayPopUp setModalName={setModalName} /> : null}
       {sheet === '-' && isFocused ? (
         <Suspense fallback={null}>
-          <ReservationModal {...target} setModalName={setModalName} />
+          <ReservationSheet {...target} setModalName={setModalName} />
         </Suspense>
       ) : null}
     </ModalWrapper>

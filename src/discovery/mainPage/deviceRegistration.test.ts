@@ -37,19 +37,37 @@ function fakePush(deviceId: string, token: string) {
 const deviceRequests = () =>
   proxy.requests.filter((request) => request.path.includes('/customers/devices')).map((request) => `${request.method} ${request.path.replace(/^.*\/customers/, '/customers')}`);
 
-const settle = async (count: number) => {
-  for (let attempt = 0; attempt < 100 && deviceRequests().length < count; attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-};
+/** The customer's device records, keeping each call the registration makes until it has ended. */
+function watchedRecords() {
+  const { CustomerDeviceService: service } = ServiceRegistry;
+  const calls: Promise<unknown>[] = [];
+  const watch =
+    <Args extends unknown[], Reply>(call: (...args: Args) => Promise<Reply>) =>
+    (...args: Args) => {
+      const reply = call(...args);
+      calls.push(reply);
+      return reply;
+    };
+  const records = { get: watch(service.get.bind(service)), path: watch(service.path.bind(service)), post: watch(service.post.bind(service)) };
+  /** Until the registration has nothing on its way: every call ended, and none followed. */
+  const settle = async () => {
+    for (let seen = -1; seen !== calls.length; ) {
+      seen = calls.length;
+      await Promise.allSettled(calls);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  };
+  return { records, settle };
+}
 
 const storedToken = async (deviceId: string) => (await ServiceRegistry.CustomerDeviceService.get(deviceId)).deviceTokenId;
 
 describe('device registration', () => {
   it('sends nothing while nobody is signed in', async () => {
     const { push } = fakePush('phone-a', 'token-a');
-    const stop = registerDevice(push, ServiceRegistry.CustomerDeviceService);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    const { records, settle } = watchedRecords();
+    const stop = registerDevice(push, records);
+    await settle();
     stop();
     expect(deviceRequests()).toEqual([]);
   });
@@ -57,21 +75,22 @@ describe('device registration', () => {
   it('reads first, creates an unknown device, updates a known one, and sends each refreshed token as an update', async () => {
     await signUpTestUser(standIn);
     const first = fakePush('phone-b', 'token-1');
-    const stopFirst = registerDevice(first.push, ServiceRegistry.CustomerDeviceService);
-    await settle(2);
+    const { records, settle } = watchedRecords();
+    const stopFirst = registerDevice(first.push, records);
+    await settle();
     stopFirst();
     expect(deviceRequests()).toEqual(['GET /customers/devices?deviceId=phone-b', 'POST /customers/devices']);
 
     proxy.requests.length = 0;
     const second = fakePush('phone-b', 'token-2');
-    const stopSecond = registerDevice(second.push, ServiceRegistry.CustomerDeviceService);
-    await settle(2);
+    const stopSecond = registerDevice(second.push, records);
+    await settle();
     expect(deviceRequests()).toEqual(['GET /customers/devices?deviceId=phone-b', 'PATCH /customers/devices']);
     await expect(storedToken('phone-b')).resolves.toBe('token-2');
 
     proxy.requests.length = 0;
     second.refresh('token-3');
-    await settle(1);
+    await settle();
     expect(deviceRequests()).toEqual(['PATCH /customers/devices']);
     await expect(storedToken('phone-b')).resolves.toBe('token-3');
 
@@ -79,7 +98,7 @@ describe('device registration', () => {
     stopSecond();
     proxy.requests.length = 0;
     second.refresh('token-4');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle();
     expect(deviceRequests()).toEqual([]);
   });
 });

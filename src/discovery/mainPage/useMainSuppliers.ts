@@ -5,7 +5,7 @@ import { emptyISuppliersResponse, type ISuppliersResponse } from '../../records/
 import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import type { SuppliersPageQuery } from '../../services/SupplierService';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { isSameQuery, takeEarlyReplies } from './earlyReplies';
 
 /** Stores a page on the main page. */

@@ -9,7 +9,7 @@ import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import type { IProduct } from '../../records/catalogue';
 import { DelChipsDictionary } from '../../records/serviceKinds';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import { addOne, countInCart, isDefaultAddress, marketKey, periodTexts, removeOne } from './marketCart';
 
 export interface AddToCartButtonSimpleProps {

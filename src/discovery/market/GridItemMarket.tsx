@@ -6,7 +6,7 @@ import { Colors, Fonts } from '../../design/theme';
 import { formatAmount } from '../../helpers/money';
 import type { ITimeSelection } from '../../records/cart';
 import type { IProduct } from '../../records/catalogue';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { ImageViewGridItem } from '../grid/ImageViewGridItem';
 import { AddToCartButtonSimple } from './AddToCartButtonSimple';
 

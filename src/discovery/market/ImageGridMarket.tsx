@@ -7,7 +7,7 @@ import { Colors } from '../../design/theme';
 import { eventBus } from '../../platform/eventBus';
 import type { ITimeSelection } from '../../records/cart';
 import type { IProduct, ProductResponse } from '../../records/catalogue';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { gridStatus, toRows } from '../grid/gridRows';
 import { ErrorGridView, ListFooterComponent, NotFoundImage } from '../grid/statusViews';
 import { GridItemMarket } from './GridItemMarket';

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Back } from '../../design/Back';
 import type { ITimeSelection } from '../../records/cart';
-import { Types, useAppDispatch } from '../../shell/state';
+import { Types, useAppDispatch } from '../../state';
 import { CalendarPicker } from '../catalogue/CalendarPicker';
 import { Credits } from '../catalogue/Credits';
 import { Filters } from '../catalogue/Filters';

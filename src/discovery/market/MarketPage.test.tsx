@@ -3,15 +3,15 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { PANTRY_CATEGORY, PANTRY_POINT } from '../../../backend/src/seedMarket';
+import { PANTRY_CATEGORY, PANTRY_POINT } from '../../../backend/src/seed/catalogue/markets';
 import { setLanguageForDevelopment } from '../../localisation';
 import { emptyAddress, type Address } from '../../records/address';
 import type { Cart } from '../../records/cart';
 import { createId } from '../../records/cartModel';
 import type { ProductResponse } from '../../records/catalogue';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import { AppProvider, createAppStore, type AppStore } from '../../shell/state';
-import { createInitialState } from '../../shell/state/reducers';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
+import { AppProvider, createAppStore, type AppStore } from '../../state';
+import { createInitialState } from '../../state/reducers';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { startScriptedServer } from '../../testing/scriptedServer';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';

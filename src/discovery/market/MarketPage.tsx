@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShoppingCartButtonGrid } from '../../design/cart';
 import { Colors } from '../../design/theme';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { categoryText } from '../catalogue/FiltersPage';
 import { ImageGridMarket } from './ImageGridMarket';
 import { MarketHeader } from './MarketHeader';

@@ -5,7 +5,7 @@ import { sessionReplay } from '../../platform/sessionReplay';
 import { emptyTime, type ITimeSelection } from '../../records/cart';
 import { createProductsInitialState, type ProductResponse } from '../../records/catalogue';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { emptyCatalogueProperties } from '../catalogue/addressParts';
 import { periodTexts } from './marketCart';
 

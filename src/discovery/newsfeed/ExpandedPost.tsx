@@ -9,7 +9,7 @@ import { Back } from '../../design/Back';
 import { Text } from '../../design/Text';
 import { Colors, Fonts } from '../../design/theme';
 import { sessionReplay } from '../../platform/sessionReplay';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 
 /** Only web addresses are handed to the system browser. */
 export const isWebAddress = (link: string): boolean => /^https?:\/\//i.test(link.trim());

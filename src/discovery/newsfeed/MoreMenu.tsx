@@ -8,8 +8,8 @@ import { createShareUrl } from '../../helpers/links';
 import { translate, type TranslationKey } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { shareText } from '../../platform/share';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import type { PostMenuState } from './ReelItem';
 
 interface Entry {

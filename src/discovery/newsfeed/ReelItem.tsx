@@ -7,10 +7,10 @@ import { createEmptyIProduct, type IProduct } from '../../records/catalogue';
 import type { IPost } from '../../records/newsfeed';
 import { layMenuOverProduct } from '../../services/ProductService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { logLifetimePosts, logProdPress, logSuppPress } from './postAnalytics';
-import { ImageView, PostDescription, SupplierHeader, SupplierName } from './postParts';
+import { ImageView, PostDescription, SupplierHeader, SupplierName } from './postSections';
 
 /** What the post menu holds: the post, and how to open its item's linked-product sheet. */
 export interface PostMenuState {

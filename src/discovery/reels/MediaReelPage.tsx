@@ -1,7 +1,7 @@
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../design/theme';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { PostsReel } from './PostsReel';
 
 /** Route `MediaReel`: the posts reel over the posts the store page holds. */

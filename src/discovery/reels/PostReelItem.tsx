@@ -8,7 +8,7 @@ import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import type { Post } from '../../records/store';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { PostsActionsMenu } from '../../product/parts';
 
 export const DESCRIPTION_CUT = 233;

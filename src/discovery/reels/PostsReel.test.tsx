@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { setLanguageForDevelopment } from '../../localisation';
 import { createEmptyPost, type Post } from '../../records/store';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
-import { AppProvider, createAppStore } from '../../shell/state';
-import { createInitialState } from '../../shell/state/reducers';
+import { AppProvider, createAppStore } from '../../state';
+import { createInitialState } from '../../state/reducers';
 import { PostsReel } from './PostsReel';
 import { postItemHeight, reelDescription } from './PostReelItem';
 

@@ -7,7 +7,7 @@ import { LoadErrorView } from '../../design/LoadErrorView';
 import { Text } from '../../design/Text';
 import { Colors, Fonts } from '../../design/theme';
 import { createEmptyIProduct } from '../../records/catalogue';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { dishPrice, dishRows, dishTitle, type DishHit } from './hits';
 import { NoResults } from './NoResults';
 import { useSearchFailure } from './useSearchFailure';

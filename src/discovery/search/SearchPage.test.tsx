@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguageForDevelopment } from '../../localisation';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import { AppProvider, createAppStore } from '../../shell/state';
-import { createInitialState } from '../../shell/state/reducers';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
+import { AppProvider, createAppStore } from '../../state';
+import { createInitialState } from '../../state/reducers';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { startScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';

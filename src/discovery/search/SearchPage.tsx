@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RemixIcon } from '../../design/RemixIcon';
 import { Colors } from '../../design/theme';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { DishHitsList } from './DishHitsList';
 import { IndexButtons } from './IndexButtons';
 import { SearchBox } from './SearchBox';

@@ -9,7 +9,7 @@ import { ShippingBadge } from '../../design/shipping';
 import { Text } from '../../design/Text';
 import { Colors, Fonts } from '../../design/theme';
 import { translate } from '../../localisation';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { supplierRows, supplierState, type SupplierHit, type SupplierState } from './hits';
 import { NoResults } from './NoResults';
 import { useSearchFailure } from './useSearchFailure';

@@ -7,7 +7,7 @@ import { Colors, Fonts, TextStyles } from '../../design/theme';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import type { ISupplier, ISupplierProduct } from '../../records/supplier';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { ImageViewGridItem } from '../grid/ImageViewGridItem';
 import { carouselProduct, isPlaceholder, isVeiled, supplierPageParams } from './supplierCard';
 

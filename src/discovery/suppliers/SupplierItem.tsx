@@ -9,7 +9,7 @@ import { Text } from '../../design/Text';
 import { translate, type TranslationKey } from '../../localisation';
 import { onSupplierShare, openOnMaps } from '../../platform/share';
 import type { ISupplier } from '../../records/supplier';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { ImageViewGridItem, Skeleton } from '../grid/ImageViewGridItem';
 import { ImageCarousel } from './ImageCarousel';
 import { backendNameText, isOpenNow, isPlaceholder, RESERVATION_OPTION, supplierPageParams } from './supplierCard';
@@ -97,11 +97,14 @@ export interface SupplierItemProps {
   testID: string;
 }
 
+/** A store card's height: 43 % of the window's (its margin below not counted). */
+export const supplierCardHeight = () => Dimensions.get('window').height * 0.43;
+
 /** A large store card: the product carousel on top, the information block below. Rebuilt only for a new record. */
 export const SupplierItem = memo(function SupplierItem({ supplier, distance, onPress, openModal, testID }: SupplierItemProps) {
   // Decided when the card is built for this record, not again while it stays.
   const isOpenSupplier = useMemo(() => isOpenNow(supplier.formattedRulesList, new Date()), [supplier]);
-  const height = Dimensions.get('window').height * 0.43;
+  const height = supplierCardHeight();
   return (
     <View style={[styles.card, { height }]} testID={testID}>
       <View style={styles.carousel}>

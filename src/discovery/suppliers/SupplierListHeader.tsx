@@ -5,7 +5,7 @@ import { Colors, Fonts, TextStyles } from '../../design/theme';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import type { CategoriesResponse, Category } from '../../records/catalogue';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { ImageViewGridItem } from '../grid/ImageViewGridItem';
 
 /** The strip of catalogue categories above the store cards, with "See all". */

@@ -1,15 +1,15 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { Colors } from '../../design/theme';
 import { eventBus } from '../../platform/eventBus';
 import type { CategoriesResponse } from '../../records/catalogue';
 import { emptyISupplier, type ISupplier, type ISuppliersResponse } from '../../records/supplier';
 import type { SuppliersPageQuery } from '../../services/SupplierService';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
-import { SupplierItem, type OpenReservation } from './SupplierItem';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
+import { SupplierItem, supplierCardHeight, type OpenReservation } from './SupplierItem';
 import { SupplierListHeader } from './SupplierListHeader';
 import { distanceText, supplierPageParams } from './supplierCard';
 
@@ -26,16 +26,48 @@ export interface SuppliersListProps {
 const CARDS_A_BATCH = 8;
 const footerCard = emptyISupplier();
 const noAction = () => undefined;
+const cardKey = (item: ISupplier, index: number) => (item.supplierId === '' ? `placeholder-${index}` : item.supplierId);
+
+/** The cards that fit the screen: the window's height over one card's, at least 2. */
+const cardsThatFit = () => Math.max(2, Math.floor(Dimensions.get('window').height / supplierCardHeight()));
 
 /**
- * The main page's store cards under the category strip: 8 cards first, then batches of 8,
- * cards out of view detached; a placeholder card follows while more pages remain.
+ * How many cards the list is given: a new first page (placeholders, or the stores that replace them) starts with
+ * the cards that fit the screen, as many more follow each frame up to the first batch, then the list has them all.
+ * The cards below the screen thus stay out of the task that draws the first ones.
+ */
+function useCardsShown(suppliers: ISupplier[]): number {
+  const firstKey = suppliers.length === 0 ? '' : cardKey(suppliers[0], 0);
+  const [growth, setGrowth] = useState(() => ({ firstKey, count: cardsThatFit(), step: cardsThatFit() }));
+  let count = growth.count;
+  if (growth.firstKey !== firstKey) {
+    count = cardsThatFit();
+    setGrowth({ firstKey, count, step: count });
+  }
+  const firstBatch = Math.min(suppliers.length, CARDS_A_BATCH);
+  useEffect(() => {
+    if (count >= firstBatch) {
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => setGrowth((current) => ({ ...current, count: current.count + current.step })));
+    return () => cancelAnimationFrame(frame);
+  }, [count, firstBatch]);
+  return count >= firstBatch ? suppliers.length : count;
+}
+
+/**
+ * The main page's store cards under the category strip: the cards that fit the screen first, the rest of the
+ * first 8 in the frames that follow, then batches of 8, cards out of view detached; a placeholder card follows
+ * while more pages remain.
  */
 export function SuppliersList({ suppliers, categories, getInitState, getNextPage, loading, supplierParams, openModal }: SuppliersListProps) {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const { latitude, longitude } = useAppSelector((state) => state.address);
   const list = useRef<FlatList<ISupplier>>(null);
   const count = suppliers.suppliersList.length;
+  const shown = useCardsShown(suppliers.suppliersList);
+  const growing = shown < count;
+  const data = useMemo(() => (growing ? suppliers.suppliersList.slice(0, shown) : suppliers.suppliersList), [growing, shown, suppliers.suppliersList]);
 
   useEffect(
     () =>
@@ -69,19 +101,19 @@ export function SuppliersList({ suppliers, categories, getInitState, getNextPage
     <FlatList
       ref={list}
       style={styles.list}
-      data={suppliers.suppliersList}
-      keyExtractor={(item, index) => (item.supplierId === '' ? `placeholder-${index}` : item.supplierId)}
+      data={data}
+      keyExtractor={cardKey}
       renderItem={renderSupplier}
       ListHeaderComponent={header}
       ListFooterComponent={
-        hasMorePages ? <SupplierItem supplier={footerCard} distance="" onPress={noAction} openModal={openModal} testID="supplier_list.footer" /> : null
+        hasMorePages && !growing ? <SupplierItem supplier={footerCard} distance="" onPress={noAction} openModal={openModal} testID="supplier_list.footer" /> : null
       }
       initialNumToRender={CARDS_A_BATCH}
       maxToRenderPerBatch={CARDS_A_BATCH}
       windowSize={3}
       removeClippedSubviews
       onEndReachedThreshold={0.5}
-      onEndReached={getNextPage}
+      onEndReached={growing ? undefined : getNextPage}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={getInitState} tintColor={Colors.PRIMARYUSER} colors={[Colors.PRIMARYUSER]} />}
       testID="supplier_list"
     />

@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { Icon } from '../../design/Icon';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';

@@ -9,7 +9,7 @@ import { type CoverageGeoJson } from '../../records/store';
 import { emptyISupplierProfile } from '../../records/supplier';
 import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ScreenRoute } from '../../shell/navigation/routeParams';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { numberParam, textParam } from './routeParams';
 import { GeoJsonMap } from './GeoJsonMap';
 

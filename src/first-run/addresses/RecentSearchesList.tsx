@@ -2,7 +2,7 @@ import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navig
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { AddressFlowParams, RouteParams } from '../../navigation/routeParams';
 import { scale } from '../../design/scale';
 import { TextStyles } from '../../design/theme';
 import { useLoad } from '../../design/useLoad';
@@ -13,7 +13,7 @@ import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
 import { LocationRow } from './LocationRow';
 import { findRecentSearch, withoutRecentSearch, withRecentSearch } from './recentSearches';
-import { type AddressFlowParams, asPlace, saveAddressParams } from './routeParams';
+import { asPlace, saveAddressParams } from './routeParams';
 
 /** Records a picked place among the recent searches. */
 export type RecentSearchSaver = (place: RecentAddress) => void;

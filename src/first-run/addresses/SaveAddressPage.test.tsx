@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import remixGlyphMap from '../../design/remixGlyphMap.json';
@@ -9,9 +9,10 @@ import type { Address } from '../../records/address';
 import type { RecentAddress } from '../../records/courier';
 import { translate } from '../../localisation';
 import { StorageKeys } from '../../services/StorageKeys';
-import { Types } from '../../shell/state';
+import { Types } from '../../state';
 import { signUpTestUser } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
+import { pressStandard } from '../../testing/testTime';
 import { captureErrorLog } from '../../testing/wire';
 import { SaveAddressPage } from './SaveAddressPage';
 import { libertadPlace } from './testing/places';
@@ -39,9 +40,7 @@ const region = (latitude: number, longitude: number) => ({ latitude, longitude, 
 const storedBook = async () => JSON.parse((await AsyncStorage.getItem(StorageKeys.SavedDirection)) ?? '[]') as Address[];
 
 async function pressContinue() {
-  fireEvent.press(screen.getByTestId('save_address.continue'));
-  // The shared button acts 200 ms after the tap.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await pressStandard(screen.getByTestId('save_address.continue'));
 }
 
 beforeEach(async () => {

@@ -16,13 +16,13 @@ import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../design/Text';
 import type { RecentAddress } from '../../records/courier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams, ScreenRoute } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import type { AddressFlowParams, RouteParams, ScreenRoute } from '../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import { AddressAndDetail } from './AddressAndDetail';
 import { AdjustableMapView, type MarkerPosition } from './AdjustableMapView';
 import { ContinueButton } from './ContinueButton';
 import { IconsRow } from './IconsRow';
-import { type AddressFlowParams, flagParam, flowParams, placeParam } from './routeParams';
+import { flagParam, flowParams, placeParam } from './routeParams';
 import { addressRecord, SaveAddressInitial, type SaveAddressValues, saveNewAddress, trackAddressAdded } from './saveAddress';
 import { showAlert } from '../../platform/alert';
 

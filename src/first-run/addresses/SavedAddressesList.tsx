@@ -2,7 +2,7 @@ import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navig
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { AddressFlowParams, RouteParams } from '../../navigation/routeParams';
 import { scale } from '../../design/scale';
 import { TextStyles } from '../../design/theme';
 import { useLoad } from '../../design/useLoad';
@@ -11,10 +11,10 @@ import { Text } from '../../design/Text';
 import type { Address } from '../../records/address';
 import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import { iconIndexOf } from './addressIcons';
 import { LocationRow } from './LocationRow';
-import { type AddressFlowParams, saveAddressParams } from './routeParams';
+import { saveAddressParams } from './routeParams';
 import { automaticSelection, savedAsPlace, selectedAfterDelete, withoutAddress } from './savedAddressRules';
 import { selectAddress } from './selectAddress';
 import { showAlert } from '../../platform/alert';

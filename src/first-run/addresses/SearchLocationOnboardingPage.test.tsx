@@ -4,7 +4,7 @@ import { act } from 'react';
 
 import { createDefaultCityAddress } from '../../records/address';
 import type { RecentAddress } from '../../records/courier';
-import { Types } from '../../shell/state';
+import { Types } from '../../state';
 import { resetDevice, startStandIn } from '../../testing/standIn';
 import { SaveAddressPage } from './SaveAddressPage';
 import { SearchLocationModal } from './SearchLocationModal';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { FormWrapper } from '../../design/FormWrapper';
 import { scale } from '../../design/scale';
 import { StandardButton } from '../../design/StandardButton';
@@ -12,7 +12,7 @@ import { translate } from '../../localisation';
 import { Text } from '../../design/Text';
 import { createDefaultCityAddress } from '../../records/address';
 import type { RecentAddress } from '../../records/courier';
-import { Types, useAppDispatch } from '../../shell/state';
+import { Types, useAppDispatch } from '../../state';
 import { AutoCompleteSimple } from './AutoCompleteSimple';
 import { saveAddressParams } from './routeParams';
 import { useDevicePosition } from './useDevicePosition';

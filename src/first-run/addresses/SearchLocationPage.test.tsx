@@ -5,12 +5,15 @@ import { Alert } from 'react-native';
 import { translate } from '../../localisation';
 import { type Address, createDefaultCityAddress, emptyAddress } from '../../records/address';
 import type { RecentAddress } from '../../records/courier';
+import { PlaceSearchService } from '../../services/placeSearchService';
 import { StorageKeys } from '../../services/StorageKeys';
-import { Types } from '../../shell/state';
+import { Types } from '../../state';
 import { signUpTestUser } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
 import { fakeExpoLocation } from '../../testing/fakeExpoLocation';
+import { useFakeTimeouts } from '../../testing/testTime';
 import { captureErrorLog } from '../../testing/wire';
+import { SUGGESTION_DELAY_MS } from './PlaceSearchBox';
 import { SearchLocationPage } from './SearchLocationPage';
 import { renderAddressScreen } from './testing/renderAddressScreen';
 
@@ -45,7 +48,10 @@ async function open(params: object, selected: Address, token = '') {
   return harness;
 }
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const pass = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 const textOf = (testID: string) => screen.getByTestId(testID);
 const storedList = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? '[]') as { id?: string; address?: string }[];
 
@@ -55,7 +61,10 @@ beforeEach(async () => {
   // No position unless a test gives one.
   fakeExpoLocation.script.position = new Error('No fix');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the address search', () => {
   it.each([
@@ -73,13 +82,19 @@ describe('the address search', () => {
 
   it('suggests places from two characters on, once typing pauses', async () => {
     await open({ entryPoint: 'HomeTopNavigationBar' }, createDefaultCityAddress());
+    const searches = jest.spyOn(PlaceSearchService, 'autocomplete');
+    const searched = () => act(async () => void (await Promise.allSettled(searches.mock.results.map((result) => result.value as Promise<unknown>))));
+    useFakeTimeouts();
     fireEvent.changeText(screen.getByTestId('address_search.box.input'), 'h');
-    await wait(400);
+    await pass(400);
+    await searched();
     expect(screen.queryByTestId('address_search.box.suggestions')).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('address_search.box.input'), 'hi');
-    await wait(100);
+    await pass(100);
     expect(screen.queryByTestId('address_search.box.suggestions')).toBeNull();
+    await pass(SUGGESTION_DELAY_MS - 100);
+    jest.useRealTimers();
     await waitFor(() => expect(screen.getByTestId('address_search.box.suggestion_0')).toHaveTextContent('Av. Hidalgo', { exact: false }));
   });
 
@@ -168,8 +183,11 @@ describe('the detected address', () => {
     fakeExpoLocation.script.position = { latitude: 20.6717, longitude: -103.3626 };
     // The fix comes after the first draw.
     fakeExpoLocation.script.positionDelayMs = 50;
+    useFakeTimeouts();
     const harness = await open({ entryPoint: 'HomeTopNavigationBar' }, createDefaultCityAddress());
     expect(screen.queryByTestId('detected_address')).toBeNull();
+    await pass(50);
+    jest.useRealTimers();
 
     await waitFor(() => expect(screen.getByTestId('detected_address')).toHaveTextContent(translate('DetectedAddress'), { exact: false }));
     expect(screen.getByTestId('detected_address.row')).toHaveTextContent('C. Libertad', { exact: false });
@@ -188,9 +206,10 @@ describe('the detected address', () => {
   });
 
   it('leaves the row out for the whole visit when the fix fails', async () => {
+    useFakeTimeouts();
     await open({ entryPoint: 'HomeTopNavigationBar' }, createDefaultCityAddress());
     // Past the 500 ms the fix may take.
-    await wait(600);
+    await pass(600);
     expect(fakeExpoLocation.calls.position).toBe(1);
     expect(screen.queryByTestId('detected_address')).toBeNull();
   });

@@ -1,3 +1,4 @@
+import type { AddressFlowParams } from '../../navigation/routeParams';
 import { createEmptyRecentAddress, type RecentAddress } from '../../records/courier';
 import { textParam } from '../sign-in/routeParams';
 
@@ -35,13 +36,6 @@ export function asPlace(value: unknown): RecentAddress {
     postalCode: typeof given.postalCode === 'string' ? given.postalCode : place.postalCode,
     state: typeof given.state === 'string' ? given.state : place.state,
   };
-}
-
-/** What the address search hands on to the save screen, and the save screen to where the flow ends. */
-export interface AddressFlowParams {
-  entryPoint: string;
-  newSupplierId: string;
-  saveMode: boolean;
 }
 
 export function flowParams(params: Partial<AddressFlowParams> | undefined): AddressFlowParams {

@@ -1,6 +1,6 @@
 import type { Address } from '../../records/address';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { type Action, Types } from '../../shell/state';
+import { type Action, Types } from '../../state';
 
 /**
  * Makes an address the selected one: its id on the device, in the signed-in

@@ -1,9 +1,9 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { AddressFlowParams, RouteParams } from '../../navigation/routeParams';
 import type { RecentAddress } from '../../records/courier';
 import type { ISupplierAccount } from '../../records/supplier';
-import { type AddressFlowParams, saveAddressParams } from './routeParams';
+import { saveAddressParams } from './routeParams';
 
 export interface PlaceTarget extends AddressFlowParams {
   /** `isAdjusting` of the save screen. */

@@ -8,7 +8,7 @@ import { StandardButton } from '../../design/StandardButton';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { Text } from '../../design/Text';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { GiftPicture } from '../pictures/Illustrations';
 
 export interface DetectedCodeModalProps {

@@ -12,7 +12,7 @@ import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../design/Text';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { LogoPicture } from '../pictures/BrandPictures';
 import { CreateMyShopPicture, SeeAndBuyPicture } from '../pictures/Illustrations';
 import { useBlockedBackKey } from '../useBlockedBackKey';

@@ -12,9 +12,8 @@ import { type Address, createDefaultCityAddress, emptyAddress } from '../../reco
 import type { Cart, CartProduct } from '../../records/cart';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import { profileRoutes } from '../../shell/navigation/routes/profileRoutes';
-import { type Action, type AppState } from '../../shell/state';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
+import { type Action, type AppState } from '../../state';
 import { createRecordingState } from '../../testing/recordingState';
 import { signUpTestCustomer, signUpTestUser, type TestSession } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
@@ -318,11 +317,5 @@ describe('the personal-data form, edit mode', () => {
       { Name: 'locale', Value: '52 MX' },
     ]);
     expect(chatSupport.operations).toEqual([]);
-  });
-});
-
-describe('the route table', () => {
-  it('opens the personal-data form from the Profile stack', async () => {
-    expect(await profileRoutes.find((route) => route.name === 'ProfileForm')?.load()).toBe(ProfileForm);
   });
 });

@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RouteName, ScreenProps } from '../../shell/navigation/routeParams';
+import type { ProfileFormParams, RouteName, ScreenProps } from '../../navigation/routeParams';
 import { Back } from '../../design/Back';
 import { Header } from '../../design/Header';
 import { DEFAULT_PHONE_PREFIX, type PhonePrefix } from '../../design/forms';
@@ -15,19 +15,13 @@ import { translate } from '../../localisation';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../design/Text';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { AppContext, Types } from '../../shell/state';
+import { AppContext, Types } from '../../state';
 import { CompleteFormButton } from './CompleteFormButton';
 import { ProfileFields } from './ProfileFields';
 import { type ArrivalOption, FREE_TEXT_OPTION, ProfileFormInitial, ProfileFormSchema, type ProfileFormValues } from './profileFormSchema';
 import { prefillFromAttributes } from './profilePrefill';
 import { saveProfile } from './saveProfile';
 import { showAlert } from '../../platform/alert';
-
-export interface ProfileFormParams {
-  editMode?: boolean;
-  /** Where the sign-in started; after a first-time save it decides the next screen. */
-  rootPage?: string;
-}
 
 export type ProfileFormProps = ScreenProps<'ProfileForm'>;
 

@@ -2,7 +2,7 @@ import { CommonActions, useNavigation, type NavigationProp } from '@react-naviga
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteParams, ScreenRoute } from '../../shell/navigation/routeParams';
+import type { RouteParams, ScreenRoute } from '../../navigation/routeParams';
 import { Back } from '../../design/Back';
 import { FormWrapper } from '../../design/FormWrapper';
 import { scale } from '../../design/scale';
@@ -13,7 +13,7 @@ import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../design/Text';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { Types, useAppDispatch } from '../../shell/state';
+import { Types, useAppDispatch } from '../../state';
 import { AccessButton } from './AccessButton';
 import { GenericTextInput } from './GenericTextInput';
 import { textParam } from './routeParams';

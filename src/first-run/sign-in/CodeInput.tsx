@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { completeCartSignUp, type CartSignUpValues } from './cartSignUp';

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { sessionReplay } from '../../platform/sessionReplay';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { CodeCells } from './CodeCells';
 import { CodeSessionEnded } from './codePieces';
 import { completeSignIn } from './signInCompletion';

@@ -14,7 +14,7 @@ import { createEmptyCustomer } from '../../records/customer';
 import { markFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import { Types } from '../../shell/state';
+import { Types } from '../../state';
 import { newTestPhone, signUpTestCustomer, signUpTestUser } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
 import { captureErrorLog, recordCalls, withRefusedConnection } from '../../testing/wire';
@@ -78,15 +78,14 @@ const shakeOffset = () => {
 };
 /** Waits until the outbox holds `count` codes for the phone. */
 async function codesSent(phone: string, count: number): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const reply = await fetch(`${standIn.url}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
-    const { messages } = (await reply.json()) as { messages: unknown[] };
-    if (messages.length >= count) {
-      return;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-  throw new Error(`No code for ${phone}`);
+  await waitFor(
+    async () => {
+      const reply = await fetch(`${standIn.url}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
+      const { messages } = (await reply.json()) as { messages: unknown[] };
+      expect(messages.length).toBeGreaterThanOrEqual(count);
+    },
+    { timeout: 5000 },
+  );
 }
 
 const wrongCodeFor = (code: string) => code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
@@ -300,7 +299,10 @@ describe('the code screen', () => {
     await codesSent(phone, 2);
     // Six digits typed before any request has answered are not sent.
     typeCode(await latestCode(standIn.url, phone));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Any code sent has had its reply.
+    await act(async () => {
+      await Promise.allSettled(challenges.mock.results.map((result) => result.value as Promise<unknown>));
+    });
     expect(harness.dispatched).toEqual([]);
 
     fireEvent.press(screen.getByTestId('probe.resend'));

@@ -2,7 +2,7 @@
 import { Back } from '../../design/Back';
 import { FormWrapper } from '../../design/FormWrapper';
 import { translate } from '../../localisation';
-import type { ScreenRoute } from '../../shell/navigation/routeParams';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { Instructions, Phone, Question, Warning } from './codePieces';
 import { CodeScreenFooter, useCodeScreen } from './codeScreen';
 import { CustomPinInput } from './CustomPinInput';

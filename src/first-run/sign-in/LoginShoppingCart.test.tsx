@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../design/theme';
@@ -6,6 +6,7 @@ import { translate } from '../../localisation';
 import { createProductAnalytics } from '../../platform/productAnalytics';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { resetDevice, startStandIn } from '../../testing/standIn';
+import { pressStandard } from '../../testing/testTime';
 import { codeRequested, spiedCallsSettled, renderSignIn, type SignInHarness } from './testing/signInHarness';
 import { lengthValidator, lengthValidatorShorter } from './titledInputs';
 
@@ -22,8 +23,7 @@ const titleColour = (field: string) => StyleSheet.flatten(title(field).props.sty
 const mark = (field: string) =>
   screen.queryByTestId(`cart_sign_in.${field}.icon.valid`) ? 'valid' : screen.queryByTestId(`cart_sign_in.${field}.icon.invalid`) ? 'invalid' : 'none';
 const confirm = async () => {
-  fireEvent.press(screen.getByTestId('cart_sign_in.confirm'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await pressStandard(screen.getByTestId('cart_sign_in.confirm'));
 };
 
 /** Types the text one character at a time, as a keyboard does. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { cartFixtureStores } from '../../../backend/src/seedCart';
+import { cartFixtureStores } from '../../../backend/src/seed/catalogue/zapopan';
 import { latestCode } from '../../../backend/src/testing/poolUsers';
 import { chatSupport } from '../../platform/chatSupport';
 import { translate } from '../../localisation';
@@ -10,7 +10,7 @@ import { sessionReplay } from '../../platform/sessionReplay';
 import { createDefaultCityAddress, type Address } from '../../records/address';
 import { createId } from '../../records/cartKey';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { Types } from '../../shell/state';
+import { Types } from '../../state';
 import { newTestPhone, signUpTestCustomer } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
 import { captureErrorLog } from '../../testing/wire';

@@ -10,7 +10,7 @@ import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { Text } from '../../design/Text';
-import type { ScreenRoute } from '../../shell/navigation/routeParams';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { AccessButton } from './AccessButton';
 import { Advise, TermsAndConditions } from './codePieces';
 import { TermsConditionsBox } from './loginFormPieces';

@@ -6,7 +6,7 @@ import type { Address } from '../../records/address';
 import type { CustomerBody } from '../../records/customer';
 import { addressIsDefault } from '../../services/AddressService';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { Types } from '../../shell/state';
+import { Types } from '../../state';
 import { applySelectedAddress, dispatchToken, refreshCards, refreshCartPromotions, type CompletionContext } from './completionSteps';
 import { showAlert } from '../../platform/alert';
 

@@ -1,7 +1,7 @@
 import type { Address } from '../../records/address';
 import { withCurrentPromotions } from '../../records/cartModel';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { Types, type Action, type AppState } from '../../shell/state';
+import { Types, type Action, type AppState } from '../../state';
 import { readdressCart } from './readdressCart';
 
 /**

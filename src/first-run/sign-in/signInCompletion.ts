@@ -1,7 +1,7 @@
 import { chatSupport } from '../../platform/chatSupport';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { Types } from '../../shell/state';
+import { Types } from '../../state';
 import { applySelectedAddress, dispatchToken, refreshCards, type CompletionContext } from './completionSteps';
 import type { SignInRoutes } from './signInRoutes';
 

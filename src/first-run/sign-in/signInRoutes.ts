@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp } from '@react-navigation/native';
 
-import type { RouteName, RouteParams, RouteWithoutParams } from '../../shell/navigation/routeParams';
+import type { RouteName, RouteParams, RouteWithoutParams } from '../../navigation/routeParams';
 
 /** Where a sign-in continues, by the `rootPage` it started with. */
 export interface SignInRoutes {

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 
-import { AppContext } from '../../shell/state';
+import { AppContext } from '../../state';
 import type { CompletionContext } from './completionSteps';
 
 /**

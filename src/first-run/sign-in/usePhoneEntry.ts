@@ -1,14 +1,7 @@
 import { useState } from 'react';
 
 import type { PhonePrefix } from '../../design/forms/formFieldShared';
-
-/** What the phone forms hand to the code screen, beside `rootPage`. */
-export interface CodeScreenParams {
-  /** The user's locale: the calling code, a blank and the two-letter country code ("52 MX"). */
-  countryCode: string;
-  /** "+", the calling code and the national number, as the phone input formats it. */
-  fullMobileNumber: string;
-}
+import type { CodeScreenParams } from '../../navigation/routeParams';
 
 /** The locale text of a prefix: calling code, a blank, country code. */
 export const localeOf = (prefix: PhonePrefix) => `${prefix.countryCode} ${prefix.iso2}`;

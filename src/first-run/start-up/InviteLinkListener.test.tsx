@@ -2,10 +2,11 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import type { LinkSource } from '../../shell/linking/linkSource';
-import { createFakeLinkSource } from '../../shell/linking/testing/fakeLinkSource';
+import type { LinkSource } from '../../platform/linkSource';
+import { createFakeLinkSource } from '../../testing/fakeLinkSource';
 import { resetDevice } from '../../testing/standIn';
-import { InviteLinkListener, START_LINK_WAIT_MS } from './InviteLinkListener';
+import { keepInvitationCode } from './keptInvitation';
+import { InviteLinkListener, START_LINK_WAIT_MS } from '../../design/InviteLinkListener';
 
 const storedCode = () => ServiceRegistry.StorageService.get(StorageKeys.InvitationCode);
 
@@ -17,9 +18,9 @@ beforeEach(async () => {
   told = [];
   const { StorageService } = ServiceRegistry;
   const write = StorageService.setObject.bind(StorageService);
-  // A device write that takes a while, so that a caller who does not wait for it is seen.
+  // A device write that ends only after a turn of the event loop, so that a caller who does not wait for it is seen.
   jest.spyOn(StorageService, 'setObject').mockImplementation(async (key, value) => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await new Promise((resolve) => setImmediate(resolve));
     await write(key, value);
     told.push(`written ${String(value)}`);
   });
@@ -35,6 +36,7 @@ function listen(source: LinkSource, options: { withModal?: boolean; keepsListeni
       setLoading={note('loading')}
       setInviteCode={note('code')}
       setModalName={options.withModal ? note('modal') : undefined}
+      keepInviteCode={keepInvitationCode}
       keepsListening={options.keepsListening}
     />,
   );

@@ -16,11 +16,11 @@ import { renderStartUp } from './testing/renderStartUp';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 jest.mock('expo-location', () => jest.requireActual('../../testing/fakeExpoLocation').fakeExpoLocation);
-jest.mock('../../shell/linking/linkSource', () => jest.requireActual('./testing/scriptedStartLink'));
+jest.mock('../../platform/linkSource', () => jest.requireActual('./testing/scriptedStartLink'));
 
 let mockRouteIndexOn = false;
-jest.mock('../../shell/navigation/routeIndex/devSwitch', () => ({
-  ...jest.requireActual('../../shell/navigation/routeIndex/devSwitch'),
+jest.mock('../../navigation/devSwitch', () => ({
+  ...jest.requireActual('../../navigation/devSwitch'),
   isRouteIndexEnabled: () => mockRouteIndexOn,
 }));
 

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { Text } from '../../design/Text';
-import { isRouteIndexEnabled, ROUTE_INDEX } from '../../shell/navigation/routeIndex/devSwitch';
-import { Types, useAppDispatch } from '../../shell/state';
+import { isRouteIndexEnabled, ROUTE_INDEX } from '../../navigation/devSwitch';
+import { Types, useAppDispatch } from '../../state';
 import { prepareTranslations } from '../../localisation';
 import { useBlockedBackKey } from '../useBlockedBackKey';
 import { runPermissionFlow } from './permissionFlow';

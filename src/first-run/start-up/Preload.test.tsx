@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { cartFixtureStores } from '../../../backend/src/seedCart';
+import { cartFixtureStores } from '../../../backend/src/seed/catalogue/zapopan';
 import { videoPlayerRecord } from '../../platform/videoPlayer';
 import { createDefaultCityAddress, type Address } from '../../records/address';
 import { createInitialAlertsStatus } from '../../records/serviceKinds';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import { createKeptAppStore, Types } from '../../shell/state';
-import { cartOf, fixtureOrder, storeAccount } from '../../shell/state/testing/keptCart';
+import { createKeptAppStore, Types } from '../../state';
+import { cartOf, fixtureOrder, storeAccount } from '../../state/testing/keptCart';
 import { captureErrorLog } from '../../testing/errorLog';
 import { fakeExpoLocation, permissionAnswers } from '../../testing/fakeExpoLocation';
 import { signUpTestCustomer, signUpTestUser } from '../../testing/session';
@@ -19,7 +19,7 @@ import { startLink } from './testing/scriptedStartLink';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
 jest.mock('expo-location', () => jest.requireActual('../../testing/fakeExpoLocation').fakeExpoLocation);
-jest.mock('../../shell/linking/linkSource', () => jest.requireActual('./testing/scriptedStartLink'));
+jest.mock('../../platform/linkSource', () => jest.requireActual('./testing/scriptedStartLink'));
 
 const standIn = startStandIn();
 captureErrorLog();

@@ -1,10 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import type { ScreenProps } from '../../shell/navigation/routeParams';
-import { useAppDispatch } from '../../shell/state';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { useAppDispatch } from '../../state';
 import { useBlockedBackKey } from '../useBlockedBackKey';
-import { InviteLinkListener } from './InviteLinkListener';
+import { InviteLinkListener } from '../../design/InviteLinkListener';
+import { keepInvitationCode } from './keptInvitation';
 import { OnboardingVideoPreloader } from './OnboardingVideoPreloader';
 import { runPreload, type StartUpWay } from './preloadSteps';
 import { StartUpSplash } from './StartUpSplash';
@@ -48,7 +49,7 @@ export function Preload({ navigation }: Props) {
   return (
     <StartUpSplash testID="first_run.preload">
       <OnboardingVideoPreloader />
-      <InviteLinkListener setLoading={setIsReadingLink} setInviteCode={setInviteCode} keepsListening />
+      <InviteLinkListener setLoading={setIsReadingLink} setInviteCode={setInviteCode} keepInviteCode={keepInvitationCode} keepsListening />
     </StartUpSplash>
   );
 }

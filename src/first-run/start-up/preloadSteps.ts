@@ -4,7 +4,7 @@ import { createDefaultCityAddress } from '../../records/address';
 import { createEmptyCustomer, type Customer } from '../../records/customer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import { restoreKeptState, Types, type Action } from '../../shell/state';
+import { restoreKeptState, Types, type Action } from '../../state';
 
 /**
  * Where the start-up leads: the first-run carousel, the welcome choice, or the

@@ -14,7 +14,7 @@ import { translate } from '../../localisation';
 import type { ComplementSelection, ITimeSelection } from '../../records/cart';
 import type { ComplementGroup, IProduct } from '../../records/catalogue';
 import type { ICost } from '../../records/common';
-import { useAppDispatch, useAppSelector } from '../../shell/state';
+import { useAppDispatch, useAppSelector } from '../../state';
 import { openHeldRoute } from '../heldRoutes';
 import type { DeliveryDetailSheet } from '../page/sheets';
 import { minimumOrderText, priceShown, saveText } from './barTexts';

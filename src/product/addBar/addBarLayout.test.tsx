@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { setLanguageForDevelopment } from '../../localisation';
 import { emptyTime } from '../../records/cart';
 import { createEmptyIProduct } from '../../records/catalogue';
-import { AppProvider, createAppStore } from '../../shell/state';
-import { createInitialState } from '../../shell/state/reducers';
+import { AppProvider, createAppStore } from '../../state';
+import { createInitialState } from '../../state/reducers';
 import { CostAdd, type CostAddProps } from './CostAdd';
 
 beforeAll(() => setLanguageForDevelopment('es'));

@@ -7,8 +7,8 @@ import type { ComplementGroup, IProduct } from '../../records/catalogue';
 import type { ICost } from '../../records/common';
 import { eventAnalytics } from '../../platform/eventAnalytics';
 import type { ProductAnalyticsClient } from '../../platform/productAnalytics';
-import type { ConfirmOrderParams } from '../../shell/navigation/routeParams';
-import { type Action, Types } from '../../shell/state';
+import type { ConfirmOrderParams } from '../../navigation/routeParams';
+import { type Action, Types } from '../../state';
 import { failingGroups } from '../complements/pickers';
 
 /** What the bar knows when one of its buttons is pressed. */

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { fillProductParams } from './productParams';
 import { SingleProductDetail } from './SingleProductDetail';
 

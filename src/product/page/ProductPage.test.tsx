@@ -1,3 +1,4 @@
+import { pressStandard } from '../../testing/testTime';
 import { marketplaceDay, restoreMarketplaceClock } from '../testing/marketplaceMorning';
 
 import type { ComponentType } from 'react';
@@ -7,8 +8,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 
 import { stableId } from '../../../backend/src/ids';
-import { mainPageStores } from '../../../backend/src/seedMainPage';
-import { PRODUCT_PAGE_BAKERY_ID, PRODUCT_PAGE_KITCHEN_ID } from '../../../backend/src/seedProductPage';
+import { mainPageStores } from '../../../backend/src/seed/catalogue/neighbourhood';
+import { PRODUCT_PAGE_BAKERY_ID, PRODUCT_PAGE_KITCHEN_ID } from '../../../backend/src/seed/catalogue/productVariety';
 import { setLanguageForDevelopment } from '../../localisation';
 import { type Address, emptyAddress } from '../../records/address';
 import type { Cart } from '../../records/cart';
@@ -16,10 +17,10 @@ import { createNewProduct } from '../../records/cartModel';
 import { createEmptyIProduct, type IProduct } from '../../records/catalogue';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ProductDetailParams } from '../../shell/navigation/routeParams';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import { AppProvider, createAppStore, Types } from '../../shell/state';
-import { type AppState, createInitialState } from '../../shell/state/reducers';
+import type { ProductDetailParams } from '../../navigation/routeParams';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
+import { AppProvider, createAppStore, Types } from '../../state';
+import { type AppState, createInitialState } from '../../state/reducers';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { ProductDetailPage } from './ProductDetailPage';
@@ -386,8 +387,7 @@ describe('editing a cart item', () => {
     const { cart, itemId } = cartWith(cake);
     const { ref, store } = renderPage(paramsFor(cake, { orderId: 'gone', itemId, currentQuantity: 2, singleProductCost: 430 }), { cartProducts: cart });
     await waitFor(() => expect(screen.getByTestId('product_page.save')).toBeTruthy(), { timeout: 5000 });
-    fireEvent.press(screen.getByTestId('product_page.save'));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await pressStandard(screen.getByTestId('product_page.save'));
     expect(store.getState().cartProducts).toBe(cart);
     expect(ref.getCurrentRoute()?.name).toBe('SingleProductDetail');
   });

@@ -1,5 +1,5 @@
 import type { ComplementSelection } from '../../records/cart';
-import type { ProductDetailParams } from '../../shell/navigation/routeParams';
+import type { ProductDetailParams } from '../../navigation/routeParams';
 
 /** The route's parameters with every default filled. */
 export type FilledProductParams = Required<ProductDetailParams>;

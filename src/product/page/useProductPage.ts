@@ -9,7 +9,7 @@ import { shownPrice } from '../complements/pickers';
 import { layMenuOverProduct } from '../../services/ProductService';
 import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import type { FilledProductParams } from './productParams';
 
 /** What the page shows, replaced whole by every rules load. */

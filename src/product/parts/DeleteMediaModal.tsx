@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import { scale, StandardButton, TextStyles } from '../../design';
+import { ButtonRow, scale, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { openOwnStorePage } from './ownStorePage';
 
 export interface DeleteMediaModalProps {
@@ -40,14 +40,12 @@ export function DeleteMediaModal({ entryPoint, setModalName, mediaId, testID = '
     <View style={styles.box} testID={testID}>
       <Text style={[TextStyles.H2, styles.center]}>{translate(isProduct ? 'DeleteProductHeader' : 'DeletePostHeader')}</Text>
       <Text style={[TextStyles.B2, styles.center, styles.body]}>{translate('DeleteMediaBody')}</Text>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <StandardButton text={translate('Cancel')} secondary line="ERROR" borderColor="ERROR" onPress={() => setModalName('-')} testID={`${testID}.cancel`} />
-        </View>
-        <View style={styles.button}>
-          <StandardButton text={translate('Delete')} bg="ERROR" disabled={isBusy} onPress={() => void onDelete()} testID={`${testID}.delete`} />
-        </View>
-      </View>
+      <ButtonRow
+        style={styles.buttons}
+        cellStyle={styles.button}
+        left={{ text: translate('Cancel'), secondary: true, line: 'ERROR', borderColor: 'ERROR', onPress: () => setModalName('-'), testID: `${testID}.cancel` }}
+        right={{ text: translate('Delete'), bg: 'ERROR', disabled: isBusy, onPress: () => void onDelete(), testID: `${testID}.delete` }}
+      />
     </View>
   );
 }
@@ -56,6 +54,6 @@ const styles = StyleSheet.create({
   box: { padding: '6%' },
   center: { textAlign: 'center' },
   body: { marginVertical: scale(16) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  buttons: { justifyContent: 'space-between' },
   button: { width: '47%', height: scale(48) },
 });

@@ -5,7 +5,7 @@ import { Text } from '../../design/Text';
 import { calculateDistance } from '../../helpers/distance';
 import { translate } from '../../localisation';
 import type { INewSupplierAccount } from '../../records/supplier';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 
 export interface LocationProps {
   profile: Pick<INewSupplierAccount, 'address'>;

@@ -1,17 +1,13 @@
-import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import { Colors, ModalWrapper, RemixIcon, scale, TextStyles } from '../../design';
-import { Text } from '../../design/Text';
-import { translate, type TranslationKey } from '../../localisation';
+import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import type { IConfigRes, IProduct } from '../../records/catalogue';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ProductFormParams, RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { ProductFormParams, RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { besideTopRightButton } from '../page/FloatingButtons';
-import { DeleteMediaModal } from './DeleteMediaModal';
+import { OwnerActionsMenu } from './OwnerActionsMenu';
 import { openOwnStorePage } from './ownStorePage';
 
 export interface MediaMenuProps {
@@ -49,14 +45,12 @@ export function productFormParams(product: IProduct, complements: IConfigRes, se
 export function MediaMenu({ product, hide, loading, setLoading, complements, sectionId, testID = 'media_menu' }: MediaMenuProps) {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const storeId = useAppSelector((state) => state.account.info.id);
-  const [sheet, setSheet] = useState('');
 
   if (hide) {
     return null;
   }
 
   const onToggle = async () => {
-    setSheet('');
     setLoading(true);
     const reply = await ServiceRegistry.SupplierService.enableProduct(storeId, product.id);
     setLoading(false);
@@ -67,49 +61,19 @@ export function MediaMenu({ product, hide, loading, setLoading, complements, sec
     openOwnStorePage(navigation, storeId, 'EnabledProduct');
   };
 
-  const onEdit = () => {
-    setSheet('');
-    navigation.navigate('DishForm', productFormParams(product, complements, sectionId));
-  };
-
-  const options: { key: TranslationKey; id: string; onPress: () => void }[] = [
-    { key: product.active ? 'DisableOnMenu' : 'EnableOnMenu', id: 'toggle', onPress: () => void onToggle() },
-    { key: 'Delete', id: 'delete', onPress: () => setSheet('DeleteMedia') },
-    { key: 'Edit', id: 'edit', onPress: onEdit },
-  ];
+  const onEdit = () => navigation.navigate('DishForm', productFormParams(product, complements, sectionId));
 
   return (
-    <>
-      <TouchableOpacity style={[styles.button, besideTopRightButton]} disabled={loading} onPress={() => setSheet('-')} testID={testID}>
-        <RemixIcon name="pencil-line" size={scale(22)} color={Colors.TEXT} />
-      </TouchableOpacity>
-      <ModalWrapper modalVisible={sheet !== ''} onClose={() => setSheet('')} headerText="" height={0.6} testID={`${testID}.sheet`}>
-        {sheet === 'DeleteMedia' ? (
-          <DeleteMediaModal entryPoint="Products" setModalName={setSheet} mediaId={product.id} />
-        ) : (
-          <View>
-            {options.map((option) => (
-              <TouchableOpacity key={option.id} style={styles.option} onPress={option.onPress} testID={`${testID}.${option.id}`}>
-                <Text style={TextStyles.S3}>{translate(option.key)}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        )}
-      </ModalWrapper>
-    </>
+    <OwnerActionsMenu
+      entryPoint="Products"
+      mediaId={product.id}
+      toggleKey={product.active ? 'DisableOnMenu' : 'EnableOnMenu'}
+      onToggle={() => void onToggle()}
+      onEdit={onEdit}
+      sheetHeight={0.6}
+      buttonStyle={besideTopRightButton}
+      disabled={loading}
+      testID={testID}
+    />
   );
 }
-
-const SIDE = scale(40);
-
-const styles = StyleSheet.create({
-  button: {
-    width: SIDE,
-    height: SIDE,
-    borderRadius: SIDE / 2,
-    backgroundColor: Colors.BACKGROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  option: { paddingHorizontal: '6%', paddingVertical: scale(16), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.GRAY5 },
-});

@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Colors, RemixIcon, scale, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { SupplierContentZeroView } from './SupplierContentZeroView';
 
 export interface NoPostsFoundProps {

@@ -6,9 +6,11 @@ import { Colors, RemixIcon, scale, StandardButton, TextStyles } from '../../desi
 import { Text } from '../../design/Text';
 import { allowSupplierOperation, pointsOfStore } from '../../helpers/membershipGate';
 import { translate, type TranslationKey } from '../../localisation';
-import { NoMembershipModal, useSupplierMembership } from '../../shell/gate';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import { newPostParams, newProductParams } from '../../records/mediaForms';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { NoMembershipModal, useSupplierMembership } from '../../design/membership';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 
 export interface SupplierContentZeroViewProps {
   isMyStore: boolean;
@@ -29,7 +31,7 @@ export function SupplierContentZeroView({ isMyStore, mediaType, addMoreContent =
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const store = useAppSelector((state) => state.account.info);
   const mixpanel = useAppSelector((state) => state.mixpanel);
-  const { activeMembership } = useSupplierMembership(isMyStore ? store.id : '');
+  const { activeMembership } = useSupplierMembership(isMyStore ? store.id : '', ServiceRegistry.SubscriptionsService);
   const [isRefused, setRefused] = useState(false);
   if (!isMyStore) {
     return null;
@@ -45,31 +47,11 @@ export function SupplierContentZeroView({ isMyStore, mediaType, addMoreContent =
     const source = { CustomerId: store.id, Source: 'OnlineStore' };
     if (kind === 'products') {
       mixpanel?.track('StartCreateProduct', source);
-      navigation.navigate('DishForm', {
-        imageUrl: '',
-        editName: '',
-        editDescription: '',
-        editCost: 0,
-        productId: '',
-        imageKey: '',
-        editMode: false,
-        categoriesList: [],
-        subCategoriesList: [],
-      });
+      navigation.navigate('DishForm', newProductParams());
       return;
     }
     mixpanel?.track('StartCreatePost', source);
-    navigation.navigate('NewPostForm', {
-      imageUrl: '',
-      editDescription: '',
-      imageKey: '',
-      postId: '',
-      productId: '',
-      productImgUri: '',
-      productTitle: '',
-      editMode: false,
-      productCost: 0,
-    });
+    navigation.navigate('NewPostForm', newPostParams());
   };
 
   return (

@@ -8,8 +8,10 @@ import { setLanguageForDevelopment } from '../../localisation';
 import { emptyAddress } from '../../records/address';
 import { expandNotice } from '../../helpers/storeRules';
 import { createEmptyINewSupplierAccount, emptyISupplierRules, type IFormatedRule, type ISupplierRules } from '../../records/supplier';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import { AppProvider, createAppStore, createInitialState } from '../../shell/state';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
+import { AppProvider, createAppStore, createInitialState } from '../../state';
+import { countReplies } from '../../testing/replies';
 import { startStandIn } from '../../testing/standIn';
 import { Anticipation } from './Anticipation';
 import { DeliveryDays } from './DeliveryDays';
@@ -180,9 +182,12 @@ describe('the store-information sheet against the stand-in', () => {
   });
 
   it('shows nothing for a store that does not exist once the replies are in', async () => {
+    const suppliers = ServiceRegistry.SupplierService;
+    const replies = [countReplies(suppliers, 'getSupplierRules'), countReplies(suppliers, 'getProductDays'), countReplies(suppliers, 'getProfileForUsers')];
     renderSheet('10000000-0000-4000-8000-0000000000ff');
     await waitFor(() => expect(screen.queryByTestId('supplier_info.loading')).toBeNull(), { timeout: 4000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(replies.map((count) => count())).toEqual([1, 1, 1]), { timeout: 4000 });
+    await act(async () => undefined);
     expect(screen.queryByTestId('supplier_info')).toBeNull();
   });
 });

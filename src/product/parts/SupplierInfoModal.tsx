@@ -8,7 +8,7 @@ import { formatSupplierRules } from '../../helpers/storeRules';
 import { translate } from '../../localisation';
 import { createEmptyINewSupplierAccount, emptyISupplierRules, type INewSupplierAccount, type ISupplierRules } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { Anticipation } from './Anticipation';
 import { DeliveryDays } from './DeliveryDays';
 import { DeliveryOptionsList } from './DeliveryOptionsList';

@@ -9,8 +9,8 @@ import { openShareSheet, shareMessage } from '../../platform/share';
 import type { IProduct } from '../../records/catalogue';
 import type { Post } from '../../records/store';
 import type { INewSupplierAccount } from '../../records/supplier';
-import type { ReportParams, RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { ReportParams, RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 
 type Shown =
   | { profile: Pick<INewSupplierAccount, 'id' | 'name' | 'description' | 'images'>; product?: undefined; post?: undefined }

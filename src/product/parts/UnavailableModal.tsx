@@ -10,7 +10,7 @@ import { translate } from '../../localisation';
 import { defaultStreetAddresses } from '../../records/address';
 import type { ITimeSelection } from '../../records/cart';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 
 export interface UnavailableModalProps {
   productId: string;

@@ -8,6 +8,8 @@ import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
+import { countReplies } from '../../testing/replies';
+import { pressStandard } from '../../testing/testTime';
 import { NoPostsFound } from './NoPostsFound';
 import { PostsActionsMenu } from './PostsActionsMenu';
 import { SupplierContentZeroView } from './SupplierContentZeroView';
@@ -75,15 +77,14 @@ describe('the option sheet of an own post', () => {
     const view = renderOnHomePage(<PostsActionsMenu post={{ ...post, id: '00000000-0000-4000-8000-00000000dead' }} hide={false} />, stateFor(storeId, 0, token).state);
     fireEvent.press(screen.getByTestId('post_actions'));
     fireEvent.press(screen.getByTestId('post_actions.delete'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    fireEvent.press(screen.getByTestId('delete_media.cancel'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await pressStandard(screen.getByTestId('delete_media.cancel'));
     expect(screen.getByTestId('post_actions.edit')).toBeTruthy();
 
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const deletions = countReplies(suppliers, 'deletePost');
     fireEvent.press(screen.getByTestId('post_actions.delete'));
-    fireEvent.press(screen.getByTestId('delete_media.delete'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await pressStandard(screen.getByTestId('delete_media.delete'));
+    await waitFor(() => expect(deletions()).toBe(1));
     await waitFor(() => expect(screen.queryByTestId('delete_media')).toBeNull());
     expect(proxy.requests.some((request) => request.method === 'DELETE')).toBe(true);
     expect(view.focused()?.name).toBe('ProductPage');
@@ -138,9 +139,8 @@ describe('the empty state of a store\'s posts and products', () => {
   ])('with %d points, the %s prompt opens %s', async (points, mediaType, opens, events) => {
     const { state, mixpanel } = stateFor('', points);
     const view = renderOnHomePage(<SupplierContentZeroView mediaType={mediaType} isMyStore />, state);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    fireEvent.press(screen.getByTestId('content_zero.button'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await act(async () => undefined);
+    await pressStandard(screen.getByTestId('content_zero.button'));
     if (opens === 'no_membership') {
       expect(screen.getByTestId('no_membership')).toBeTruthy();
       expect(view.focused()?.name).toBe('ProductPage');

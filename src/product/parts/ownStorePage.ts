@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 
 /**
  * After the owner changed the store's content: the Profile tab's stack is

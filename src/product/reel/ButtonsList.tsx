@@ -6,7 +6,7 @@ import { TopIconedButton } from '../../design/TopIconedButton';
 import { translate, type TranslationKey } from '../../localisation';
 import type { IProduct } from '../../records/catalogue';
 import { AlertsWithStatus, DelChipsDictionary, type ServiceName } from '../../records/serviceKinds';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { MONTH_KEYS, WEEKDAY_KEYS } from './reelTexts';
 
 export type ReelButton = 'Address' | 'Date' | 'DeliveryHour' | 'ChooseDeliveryType';

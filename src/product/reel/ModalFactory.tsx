@@ -2,7 +2,7 @@ import { DeliveryDateModal, DeliveryTimesModal, DeliveryTypeModal } from '../../
 import { AddressWarningModal } from '../../design/labels/AddressWarningModal';
 import type { ITimeSelection } from '../../records/cart';
 import type { AlertsWithStatus } from '../../records/serviceKinds';
-import { useAppDispatch, useAppSelector } from '../../shell/state';
+import { useAppDispatch, useAppSelector } from '../../state';
 import { DeliveryAddressModal } from '../../cart/sheets/DeliveryAddressModal';
 import type { DeliveryDetailSheet } from '../page/sheets';
 import { SupplierMoreMenu } from '../parts/SupplierMoreMenu';

@@ -9,7 +9,7 @@ import { OverlayedLoading } from '../../design/OverlayedLoading';
 import { Colors } from '../../design/theme';
 import { translate } from '../../localisation';
 import type { IProduct } from '../../records/catalogue';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { CostAdd } from '../addBar/CostAdd';
 import { openHeldRoute } from '../heldRoutes';
 import type { DeliveryDetailSheet } from '../page/sheets';
@@ -19,7 +19,7 @@ import { SupplierNameLogo } from '../parts/SupplierNameLogo';
 import { TitleAndDescription } from '../TitleAndDescription';
 import { ButtonsList, type ReelButton } from './ButtonsList';
 import { ModalFactory } from './ModalFactory';
-import { FloatingMeasuremenUnits, NoAvailableLabel, ShareOrMenu } from './pageParts';
+import { FloatingMeasuremenUnits, NoAvailableLabel, ShareOrMenu } from './pictureOverlays';
 import { StimatedTime } from './StimatedTime';
 import { useReelPage } from './useReelPage';
 

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import { REEL_STORE_ID, reelStores } from '../../../backend/src/seedReels';
+import { REEL_STORE_ID, reelStores } from '../../../backend/src/seed/catalogue/markets';
 import { setLanguageForDevelopment } from '../../localisation';
 import { createProductAnalytics } from '../../platform/productAnalytics';
 import { type Address, emptyAddress } from '../../records/address';
@@ -12,10 +12,12 @@ import { createEmptyIProduct, type IProduct } from '../../records/catalogue';
 import { AlertsWithStatus, createInitialAlertsStatus } from '../../records/serviceKinds';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import { AppProvider, createAppStore } from '../../shell/state';
-import { type AppState, createInitialState } from '../../shell/state/reducers';
+import { AppProvider, createAppStore } from '../../state';
+import { type AppState, createInitialState } from '../../state/reducers';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { watchReplies } from '../../testing/replies';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
+import { pressStandard } from '../../testing/testTime';
 import { ProductsReel } from './ProductsReel';
 import { MenuDetailPage, SupplierReelPage, TagReelPage } from './screens';
 import { useReelPage } from './useReelPage';
@@ -100,8 +102,7 @@ describe('the product reel against the stand-in', () => {
 
   it('shows the swipe hint until it is understood, then keeps it off in the state and on the device', async () => {
     const { store } = openReel();
-    fireEvent.press(screen.getByTestId('reel.swipe_hint.ok'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await pressStandard(screen.getByTestId('reel.swipe_hint.ok'));
     await waitFor(() => expect(screen.queryByTestId('reel.swipe_hint')).toBeNull());
     expect(store.getState().alertsStatus[AlertsWithStatus.CHECK_INFO]).toBe(false);
     await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(StorageKeys.AlertsStatuses)) ?? '[]')[AlertsWithStatus.CHECK_INFO]).toBe(false));
@@ -113,6 +114,7 @@ describe('a reel page', () => {
     const first = tomorrow();
     const later = new Date(first.getFullYear(), first.getMonth(), first.getDate() + 2, 6);
     const release = proxy.hold(`delivery_after=${encodeURIComponent(first.toISOString())}`);
+    const rulesReads = watchReplies(ServiceRegistry.ProductService, 'getProductRules');
     const store = createAppStore({ ...createInitialState(), address: near, date: first });
     const wrapper = ({ children }: { children: ReactNode }) => <AppProvider store={store}>{children}</AppProvider>;
     const product = { ...(products[0] ?? createEmptyIProduct()), description: 'Fresco', images: { thumbnail: 't', regular: 'r', original: 'o' } };
@@ -123,8 +125,10 @@ describe('a reel page', () => {
     expect(result.current.page.stateDate.getDate()).toBe(later.getDate());
     release();
     await waitFor(() => expect(proxy.requests.filter((request) => request.path.includes('/rules?')).length).toBeGreaterThanOrEqual(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The earlier date's reply has reached the page.
+    await rulesReads.settled();
     expect(result.current.page.stateDate.getDate()).toBe(later.getDate());
+    jest.mocked(ServiceRegistry.ProductService.getProductRules).mockRestore();
   });
 });
 

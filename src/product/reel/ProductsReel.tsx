@@ -5,11 +5,11 @@ import { ShoppingCartButton } from '../../design/cart/ShoppingCartButton';
 import { ListFooter } from '../../design/ListFooter';
 import type { IProduct } from '../../records/catalogue';
 import { AlertsWithStatus } from '../../records/serviceKinds';
-import { useAppDispatch, useAppSelector } from '../../shell/state';
+import { useAppDispatch, useAppSelector } from '../../state';
 import { Colors } from '../../design/theme';
 import { BackCircleFloating } from '../page/FloatingButtons';
 import { switchHintOff } from './hints';
-import { AnimationModal } from './pageParts';
+import { AnimationModal } from './AnimationModal';
 import { ProductDetail } from './ProductDetail';
 
 export interface ProductsReelProps {

@@ -1,13 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { REEL_STORE_ID, reelStores } from '../../../backend/src/seedReels';
+import { REEL_STORE_ID, reelStores } from '../../../backend/src/seed/catalogue/markets';
 import { setLanguageForDevelopment } from '../../localisation';
 import { type Address, emptyAddress } from '../../records/address';
 import { emptyTime } from '../../records/cart';
 import { createEmptyIProduct, type IProduct } from '../../records/catalogue';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { AppProvider, createAppStore } from '../../shell/state';
-import { createInitialState } from '../../shell/state/reducers';
+import { AppProvider, createAppStore } from '../../state';
+import { createInitialState } from '../../state/reducers';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { startScriptedServer } from '../../testing/scriptedServer';
 import { signUpTestUser } from '../../testing/session';

@@ -12,7 +12,7 @@ import type { ITimeSelection } from '../../records/cart';
 import type { IProduct } from '../../records/catalogue';
 import { emptyISupplierProfile, type ISupplierProfile } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { durationParts, deliveryDaysLine, type ScheduleCost, scheduleCostLine } from './reelTexts';
 import { buildSampleOrder } from './sampleOrder';
 

@@ -1,7 +1,7 @@
 import type { AlertsWithStatus } from '../../records/serviceKinds';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { StorageKeys } from '../../services/StorageKeys';
-import { type Action, Types } from '../../shell/state';
+import { type Action, Types } from '../../state';
 
 /**
  * Switches a first-time hint off for good: in the global list and on the

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../design/theme';
 import { sessionReplay } from '../../platform/sessionReplay';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { ProductsReel } from './ProductsReel';
 
 function useReplayName(name: string) {

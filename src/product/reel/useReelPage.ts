@@ -8,7 +8,7 @@ import { createEmptyIProduct, emptyIProductRulesMenu, type IProduct } from '../.
 import { layMenuOverProduct } from '../../services/ProductService';
 import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { isCompleteProduct } from '../page/useProductPage';
 
 /** One reel page's state, replaced whole by each rules load. */

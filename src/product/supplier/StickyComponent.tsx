@@ -8,7 +8,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { getTotalStoreProducts } from '../../helpers/totals';
 import { translate, type TranslationKey } from '../../localisation';
 import type { ISupplierSections } from '../../records/store';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 
 export const SUPPLIER_TABS = ['Products', 'Newsfeed', 'Information'] as const satisfies readonly TranslationKey[];
 export type SupplierTab = (typeof SUPPLIER_TABS)[number];

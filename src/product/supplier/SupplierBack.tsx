@@ -10,7 +10,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { createShareUrl } from '../../helpers/links';
 import { openShareSheet } from '../../platform/share';
 import type { INewSupplierAccount, ISupplierProfile } from '../../records/supplier';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { SupplierMoreMenu } from '../parts/SupplierMoreMenu';
 import { QuestionIconFloating } from './QuestionIconFloating';
 import { SupplierActionsMenu } from './SupplierActionsMenu';

@@ -11,7 +11,7 @@ import { createShareUrl } from '../../helpers/links';
 import { translate } from '../../localisation';
 import { openOnMaps, openShareSheet } from '../../platform/share';
 import type { ISupplierProfile } from '../../records/supplier';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { distanceText, greetingLink } from './headerLogic';
 import { SupplierHeaderBadges } from './SupplierHeaderBadges';
 

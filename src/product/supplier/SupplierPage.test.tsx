@@ -4,14 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Share } from 'react-native';
 
-import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seedSupplierPage';
+import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seed/catalogue/laEsquina';
 import { createShareUrl } from '../../helpers/links';
 import { setLanguageForDevelopment } from '../../localisation';
 import { type Address, emptyAddress } from '../../records/address';
 import { createEmptyISupplierAccount } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { AppState } from '../../shell/state';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import type { AppState } from '../../state';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
 import { createRecordingState } from '../../testing/recordingState';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { signUpTestUser } from '../../testing/session';

@@ -10,7 +10,7 @@ import { resetLanguageChoiceForTests, setLanguageForDevelopment } from '../../lo
 import { type Address, emptyAddress } from '../../records/address';
 import { emptyIPostProduct } from '../../records/store';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
 import { createRecordingState } from '../../testing/recordingState';
 import { signUpTestUser } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';

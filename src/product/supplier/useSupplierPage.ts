@@ -5,8 +5,8 @@ import { initialStoreSections, emptyISupplierMediaResponse, type ISupplierMediaR
 import { createEmptyINewSupplierAccount, emptyISupplierProfile } from '../../records/supplier';
 import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { SupplierPageParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { SupplierPageParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import type { SupplierProfiles } from './supplierPageTypes';
 
 export interface ProductsState {

@@ -5,7 +5,7 @@
 import { latestCode } from '../../../backend/src/testing/poolUsers';
 import { creditTestStore } from '../../../backend/src/testing/ledger';
 import { placePaidPickupOrder } from '../../../backend/src/testing/paidOrders';
-import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seedSupplierPage';
+import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seed/catalogue/laEsquina';
 import { createPayoutRequest } from '../../helpers/payouts';
 import { createUuid } from '../../helpers/uuid';
 import { emptyPostMerchantInfo } from '../../records/contacts';

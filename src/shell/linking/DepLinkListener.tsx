@@ -6,7 +6,7 @@ import { eventBus } from '../../platform/eventBus';
 import { createEmptyIProduct } from '../../records/catalogue';
 import { createLinkDispatcher, type LinkDispatcher } from './linkDispatcher';
 import { handleLink, type LinkRouterDependencies, type LinkTarget } from './linkRouter';
-import { linkSource } from './linkSource';
+import { linkSource } from '../../platform/linkSource';
 
 export interface LinkRouterContextValue {
   dispatcher: LinkDispatcher;

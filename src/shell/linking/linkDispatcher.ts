@@ -1,4 +1,4 @@
-import type { LinkSource } from './linkSource';
+import type { LinkSource } from '../../platform/linkSource';
 
 export type LinkHandler = (url: string) => void;
 

@@ -2,22 +2,22 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { createEmptyIProduct } from '../../records/catalogue';
 import { renderAtTabs, renderNavigation } from '../navigation/testing/renderNavigation';
-import { readLinkQuery } from './linkQuery';
+import { readLinkQuery } from '../../helpers/linkQuery';
 import { handleLink, type LinkTarget } from './linkRouter';
 import { createRootLinking, linkableRoutes, routeForPath } from './rootLinking';
-import { createFakeLinkSource } from './testing/fakeLinkSource';
+import { createFakeLinkSource } from '../../testing/fakeLinkSource';
 
 // The start-up screens are tested on their own; here their routes show placeholders.
 jest.mock('../../first-run/start-up/PermissionPage', () => ({
-  PermissionPage: jest.requireActual('../placeholders/PermissionPagePlaceholder').PermissionPagePlaceholder,
+  PermissionPage: jest.requireActual('../../testing/placeholders/PermissionPagePlaceholder').PermissionPagePlaceholder,
 }));
 jest.mock('../../first-run/start-up/Preload', () => ({
-  Preload: jest.requireActual('../placeholders/PlaceholderScreen').PlaceholderScreen,
+  Preload: jest.requireActual('../../testing/placeholders/PlaceholderScreen').PlaceholderScreen,
 }));
 
 let mockRouteIndexOn = false;
-jest.mock('../navigation/routeIndex/devSwitch', () => ({
-  ...jest.requireActual('../navigation/routeIndex/devSwitch'),
+jest.mock('../../navigation/devSwitch', () => ({
+  ...jest.requireActual('../../navigation/devSwitch'),
   isRouteIndexEnabled: () => mockRouteIndexOn,
 }));
 

@@ -1,7 +1,6 @@
 import type { IProduct } from '../../records/catalogue';
-import type { TabParamList } from '../navigation/paramLists';
-import type { ProductDetailParams, ProfileParams, NewsfeedParams, RouteName, RouteParams, SupplierPageParams } from '../navigation/routeParams';
-import { readLinkQuery } from './linkQuery';
+import type { ProductDetailParams, ProfileParams, NewsfeedParams, RouteName, RouteParams, SupplierPageParams, TabParamList } from '../../navigation/routeParams';
+import { readLinkQuery } from '../../helpers/linkQuery';
 
 type StackTarget = { [Name in RouteName]: { scope: 'stack'; name: Name; params: RouteParams[Name] } }[RouteName];
 type TabTarget = { [Tab in keyof TabParamList]: { scope: 'tabs'; name: Tab; params: TabParamList[Tab] } }[keyof TabParamList];

@@ -1,9 +1,9 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
 import { DESIGN_GALLERY_ROUTE } from '../../design/gallery/galleryRoute';
-import { isRouteIndexEnabled, ROUTE_INDEX } from '../navigation/routeIndex/devSwitch';
-import type { RouteParams, RouteWithoutParams } from '../navigation/routeParams';
-import { linkSource, type LinkSource } from './linkSource';
+import { isRouteIndexEnabled, ROUTE_INDEX } from '../../navigation/devSwitch';
+import type { RouteParams, RouteWithoutParams } from '../../navigation/routeParams';
+import { linkSource, type LinkSource } from '../../platform/linkSource';
 
 export const LINK_PREFIX = 'tolvane://';
 

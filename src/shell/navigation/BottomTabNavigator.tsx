@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eventBus } from '../../platform/eventBus';
-import type { TabParamList } from './paramLists';
+import type { TabParamList } from '../../navigation/routeParams';
 import { TabBar } from './TabBar';
 import { tabs } from './tabs';
 

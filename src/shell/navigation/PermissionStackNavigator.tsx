@@ -1,7 +1,7 @@
 import { DESIGN_GALLERY_ROUTE } from '../../design/gallery/galleryRoute';
 import { createTableStack } from './createTableStack';
 import { withAppCart } from './galleryWithAppCart';
-import { isRouteIndexEnabled, ROUTE_INDEX } from './routeIndex/devSwitch';
+import { isRouteIndexEnabled, ROUTE_INDEX } from '../../navigation/devSwitch';
 import { rootRoutes } from './routes/rootRoutes';
 import type { RouteTable } from './types';
 

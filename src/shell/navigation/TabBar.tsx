@@ -7,7 +7,7 @@ import { scale } from '../../design/scale';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { Text } from '../../design/Text';
-import { TAB_BAR_HEIGHT } from './tabBarHeight';
+import { TAB_BAR_HEIGHT } from '../../design/tabBarHeight';
 import { isTabBarHidden } from './tabBarVisibility';
 import { tabs } from './tabs';
 

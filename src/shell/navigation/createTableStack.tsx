@@ -1,14 +1,12 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType } from 'react';
 
 import { returnToExisting, returnToExistingKeepingFirst } from './returnToExisting';
 import { getIdFor } from './routeIdentity';
-import type { RouteParams } from './routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
+import { stackScreenOptions } from '../../navigation/stackOptions';
 import { asScreen, loadedScreen } from './screenLoading';
 import type { RouteTable } from './types';
-
-/** Every stack of the app: no header, no transition animation. */
-export const stackScreenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
 
 interface TableStackOptions {
   /** The routes, the first route first. */
@@ -25,34 +23,36 @@ export function createTableStack({ routes, switchedRoutes, keepsFirstRoute = fal
   const initialRouteName = routes[0].name;
   const routerOverrides = keepsFirstRoute ? returnToExistingKeepingFirst : returnToExisting;
 
+  const screensOf = (shown: RouteTable) =>
+    shown.map((entry) =>
+      'load' in entry ? (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          getComponent={() => loadedScreen(entry.load)}
+          getId={getIdFor(entry.identity)}
+          initialParams={entry.initialParams}
+        />
+      ) : (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          // Read when the screen draws, so that a row's getter defers its module until then.
+          getComponent={() => asScreen(entry.component)}
+          getId={getIdFor(entry.identity)}
+          initialParams={entry.initialParams}
+        />
+      ),
+    );
+
   function TableStack() {
-    const shown = switchedRoutes?.isOn() ? [...routes, ...switchedRoutes.routes] : routes;
+    const switchedOn = switchedRoutes?.isOn() ?? false;
+    // The same screen elements from draw to draw: the navigator reads its route configurations again only when
+    // they change, not on every draw of the stack.
+    const screens = useMemo(() => screensOf(switchedOn && switchedRoutes ? [...routes, ...switchedRoutes.routes] : routes), [switchedOn]);
     return (
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={stackScreenOptions}
-        UNSTABLE_router={routerOverrides}
-      >
-        {shown.map((entry) =>
-          'load' in entry ? (
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              getComponent={() => loadedScreen(entry.load)}
-              getId={getIdFor(entry.identity)}
-              initialParams={entry.initialParams}
-            />
-          ) : (
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              // Read when the screen draws, so that a row's getter defers its module until then.
-              getComponent={() => asScreen(entry.component)}
-              getId={getIdFor(entry.identity)}
-              initialParams={entry.initialParams}
-            />
-          ),
-        )}
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions} UNSTABLE_router={routerOverrides}>
+        {screens}
       </Stack.Navigator>
     );
   }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Cart } from '../../records/cart';
-import { Types, useAppDispatch, useAppSelector } from '../state';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import type { ScreenComponent } from './types';
 
 export interface GalleryCartProps {

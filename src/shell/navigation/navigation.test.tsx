@@ -7,17 +7,17 @@ import { renderAtTabs, renderNavigation } from './testing/renderNavigation';
 
 // The start-up screens are tested on their own; here the first root route is the placeholder.
 jest.mock('../../first-run/start-up/PermissionPage', () => ({
-  PermissionPage: jest.requireActual('../placeholders/PermissionPagePlaceholder').PermissionPagePlaceholder,
+  PermissionPage: jest.requireActual('../../testing/placeholders/PermissionPagePlaceholder').PermissionPagePlaceholder,
 }));
 // The address search reads the device when it opens; its visits here are about identity only.
 jest.mock('../../first-run/addresses/SearchLocationPage', () => ({
   ...jest.requireActual('../../first-run/addresses/SearchLocationPage'),
-  SearchLocationPage: jest.requireActual('../placeholders/PlaceholderScreen').PlaceholderScreen,
+  SearchLocationPage: jest.requireActual('../../testing/placeholders/PlaceholderScreen').PlaceholderScreen,
 }));
 
 let mockRouteIndexOn = true;
-jest.mock('./routeIndex/devSwitch', () => ({
-  ...jest.requireActual('./routeIndex/devSwitch'),
+jest.mock('../../navigation/devSwitch', () => ({
+  ...jest.requireActual('../../navigation/devSwitch'),
   isRouteIndexEnabled: () => mockRouteIndexOn,
 }));
 

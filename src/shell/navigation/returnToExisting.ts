@@ -1,6 +1,6 @@
 import type { NavigationAction, PartialState, Router, StackNavigationState } from '@react-navigation/native';
 
-import type { RouteParams } from './routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 
 function isPlainNavigate(action: NavigationAction): boolean {
   if (action.type !== 'NAVIGATE' || typeof action.payload !== 'object' || action.payload === null) {

@@ -4,7 +4,7 @@ import type { LinkTarget } from '../linking/linkRouter';
 import { LINKABLE_ROUTES } from '../linking/rootLinking';
 import type { NoneOf, RoutesNoTableHolds, TableRouteName, WrongInitialParams } from './paramLists';
 import { sampleParamsFor } from './routeIndex/sampleParams';
-import type { ProfileParams, RouteParams, RouteWithoutParams, ScreenRoute, SupplierPageParams } from './routeParams';
+import type { ProfileParams, RouteParams, RouteWithoutParams, ScreenRoute, SupplierPageParams } from '../../navigation/routeParams';
 import type { RouteEntry } from './types';
 
 /*

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ProfileForm } from '../../first-run/profileForm/ProfileForm';
+import { profileRoutes } from './routes/profileRoutes';
 import { rootRoutes } from './routes/rootRoutes';
 import { isTabBarHidden, TAB_BAR_HIDDEN_ROUTES } from './tabBarVisibility';
 import { tabs } from './tabs';
@@ -160,5 +162,11 @@ describe('tab bar', () => {
 
   it('shows while a stack has not reported a focused route', () => {
     expect(isTabBarHidden(undefined)).toBe(false);
+  });
+});
+
+describe('the personal-data form', () => {
+  it('opens from the Profile stack', async () => {
+    expect(await profileRoutes.find((route) => route.name === 'ProfileForm')?.load()).toBe(ProfileForm);
   });
 });

@@ -1,4 +1,4 @@
-import type { RouteName } from './routeParams';
+import type { RouteName } from '../../navigation/routeParams';
 
 /** Routes of the tab stacks on which the tab bar hides. */
 export const TAB_BAR_HIDDEN_ROUTES: ReadonlySet<string> = new Set<RouteName>([

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from './routeParams';
+import type { RouteName } from '../../navigation/routeParams';
 
 /**
  * Identity rules of a route: `fresh` opens a new screen on every visit;
@@ -41,13 +41,3 @@ export type RouteEntry = EagerRouteEntry | LoadedRouteEntry;
 
 /** A route table: the routes of one navigator, the first route first. */
 export type RouteTable = readonly RouteEntry[];
-
-export type {
-  MainPageParams,
-  NewsfeedParams,
-  ProductDetailParams,
-  ProfileParams,
-  RouteName,
-  RouteParams,
-  SupplierPageParams,
-} from './routeParams';

@@ -19,8 +19,8 @@ import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { type Configuration, type IProductCategory } from '../../records/store';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { PRODUCT_ALERTS, toConfiguration, updateFromForm } from '../productDraft';
 import {
   BackIconFloating,

@@ -1,18 +1,19 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { seedOwnerProducts, seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seedStoreOwner';
+import { seedOwnerProducts, seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seed/stores';
 import { setLanguageForDevelopment } from '../../localisation';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ProductFormParams } from '../../shell/navigation/routeParams';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import type { ProductFormParams } from '../../navigation/routeParams';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { createRecordingState } from '../../testing/recordingState';
 import { signUpTestUser } from '../../testing/session';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
+import { pressStandard } from '../../testing/testTime';
 import { ProductForm } from './ProductForm';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -56,11 +57,8 @@ function openForm(params?: Partial<ProductFormParams>) {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}.input`), text);
-/** The standard button acts after its tap delay. */
-const pressButton = async (testID: string) => {
-  press(testID);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-};
+/** The standard button acts after its tap delay, which passes on test time. */
+const pressButton = (testID: string) => pressStandard(screen.getByTestId(testID));
 const errorOf = (field: string) => screen.getByTestId(`product_form.${field}.error`).props.children as string;
 const requestsTo = (pattern: RegExp) => proxy.requests.filter((request) => pattern.test(request.path));
 

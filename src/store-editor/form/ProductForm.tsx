@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../design';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import type { UploadHelpButton } from '../sheets/EditorSheets';
 import { FormMainView } from './FormMainView';
 import { formParams } from './productFormLogic';

@@ -18,8 +18,8 @@ import {
   type IProductCategory,
   type IProductSectionRes,
 } from '../../records/store';
-import type { ProductFormParams } from '../../shell/navigation/routeParams';
-import type { ProductDraft } from '../productDraft';
+import type { ProductFormParams } from '../../navigation/routeParams';
+import type { ProductDraft } from '../../navigation/storeEditorParams';
 
 export interface FormMainViewValues {
   name: string;

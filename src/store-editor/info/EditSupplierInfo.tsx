@@ -7,8 +7,8 @@ import { CustomParagraphInput, CustomTextInput } from '../../design/forms';
 import { translate, type TranslationKey } from '../../localisation';
 import type { SupplierProfilePatch } from '../../services/supplier/StoreOwnerOperations';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { isHiddenFromCustomers } from '../../helpers/storeSetUp';
 
 export const STORE_DESCRIPTION_LIMIT = 280;

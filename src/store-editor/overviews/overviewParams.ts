@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { postFormParams } from '../../records/mediaForms';
 import type { IStoreProduct, Post } from '../../records/store';
-import type { ProductFormParams } from '../../shell/navigation/routeParams';
-import type { PostFormParams } from '../routeParams';
+import type { ProductFormParams } from '../../navigation/routeParams';
+import type { PostFormParams } from '../../navigation/storeEditorParams';
 
 /** The empty state of a store's list, drawn by the store page's folder and handed in by the route table. */
 export type StoreEmptyState = ComponentType<{ mediaType: string; isMyStore: boolean }>;
@@ -27,17 +28,5 @@ export function menuProductFormParams(product: IStoreProduct, sectionId: string)
 
 /** The post form opened on a post of the grid, updated or deleted in place. */
 export function gridPostFormParams(post: Post): PostFormParams {
-  const hasProduct = post.productId !== '';
-  return {
-    imageUrl: post.image.original,
-    editDescription: post.description,
-    imageKey: post.imageUrl,
-    editMode: true,
-    postId: post.id,
-    productId: post.productId,
-    productTitle: post.product.name,
-    productImgUri: post.product.imageUrl !== '' ? post.product.image.regular : '',
-    productCost: hasProduct ? post.product.cost.ammount : 0,
-    entryPoint: 'EditPost',
-  };
+  return { ...postFormParams(post), entryPoint: 'EditPost' };
 }

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { seedStores } from '../../../backend/src/seedData';
+import { seedStores } from '../../../backend/src/seed/catalogue/demoStores';
 import { setLanguageForDevelopment } from '../../localisation';
 import { createEmptyPost, defaultMenuGroup, emptyConfiguration } from '../../records/store';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { Types, useAppDispatch, type Action } from '../../shell/state';
+import { Types, useAppDispatch, type Action } from '../../state';
 import { createSectionsBody } from '../../services/supplier/StoreOwnerOperations';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { countReplies } from '../../testing/replies';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { openStoreScreen } from '../../testing/storeScreens';
@@ -51,7 +52,10 @@ beforeEach(() => {
   proxy.requests.length = 0;
   pointConfigAt(proxy.url);
 });
-afterEach(() => pointConfigAt(standIn.url));
+afterEach(() => {
+  jest.restoreAllMocks();
+  pointConfigAt(standIn.url);
+});
 
 function EmptyState({ mediaType, isMyStore }: { mediaType: string; isMyStore: boolean }) {
   return <View testID={`empty.${mediaType}.${String(isMyStore)}`} />;
@@ -125,6 +129,9 @@ describe('the menu overview', () => {
 });
 
 describe('the posts overview', () => {
+  /** The grid holds the reply's posts, no longer the loading placeholders. */
+  const postsShown = () => waitFor(() => expect((screen.getByTestId('edit_posts.grid').props.data as { id: string }[]).map((post) => post.id)).not.toContain(''));
+
   it.each([
     ['Sin producto', { productId: '', productTitle: '', productCost: 0, productImgUri: '' }],
     ['Con producto', { productTitle: 'Producto 0', productCost: 30 }],
@@ -133,7 +140,7 @@ describe('the posts overview', () => {
     const posts = (await suppliers.getSupplierPosts(storeId)).postsList;
     const index = posts.findIndex((post) => post.description === description);
     await waitFor(() => expect(proxy.requests.some((request) => request.path.endsWith(`/supplier-api/suppliers/${storeId}/posts`))).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await postsShown();
     fireEvent.press(screen.getByTestId(`edit_posts.tile_${index}`));
     await waitFor(() => expect(view.focused()?.name).toBe('NewPostForm'));
     expect(view.focused()?.params).toMatchObject({ ...expected, editDescription: description, editMode: true, postId: posts[index].id, entryPoint: 'EditPost' });
@@ -150,9 +157,12 @@ describe('the posts overview', () => {
 
   it("opens nothing from another store's grid", async () => {
     const other = seedStores[0].id;
+    const replies = countReplies(suppliers, 'getSupplierPosts');
     const view = open('EditSupplierPosts', other);
     await waitFor(() => expect(proxy.requests.some((request) => request.path.includes(`/suppliers/${other}/posts`))).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The reply has reached the grid.
+    await waitFor(() => expect(replies()).toBe(1));
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId('edit_posts.tile_0'));
     expect(view.focused()?.name).toBe('EditSupplierPosts');
   });

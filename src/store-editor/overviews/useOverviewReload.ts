@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 
 /**
  * Runs the overview's list load each time the screen gains focus and, while it

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 
 /**
  * The store's page profile, then its profile for the selected address; the

@@ -5,12 +5,12 @@ import { View } from 'react-native';
 import { newId } from '../../../backend/src/ids';
 import { setLanguageForDevelopment } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { Types, useAppDispatch, type Action } from '../../shell/state';
+import { Types, useAppDispatch, type Action } from '../../state';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { pointConfigAt, startStandIn, type StandInHandle } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { openStoreScreen, pressButton } from '../../testing/storeScreens';
-import type { LinkedProductPickerParams } from '../routeParams';
+import type { LinkedProductPickerParams } from '../../navigation/storeEditorParams';
 import { PickLinkedProduct } from './PickLinkedProduct';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());

@@ -9,11 +9,12 @@ import { Text } from '../../design/Text';
 import { formatSections, type SectionRow } from '../../helpers/lists';
 import { allowSupplierOperation, pointsOfStore } from '../../helpers/membershipGate';
 import { translate } from '../../localisation';
+import { newProductParams } from '../../records/mediaForms';
 import { emptyISupplierSections, type IStoreProduct, type ISupplierSections } from '../../records/store';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { NoMembershipModal, useSupplierMembership } from '../../shell/gate';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import { NoMembershipModal, useSupplierMembership } from '../../design/membership';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { BackIconFloating } from '../sheets/EditorSheets';
 
 export interface LinkedProductGridProps {
@@ -58,7 +59,7 @@ export function LinkedProductGrid({ rows, onProductChosen, isLoading, load }: Li
 export function ErrorProductsView() {
   const navigation = useNavigation<NavigationProp<RouteParams>>();
   const store = useAppSelector((state) => state.account.info);
-  const { activeMembership } = useSupplierMembership(store.id);
+  const { activeMembership } = useSupplierMembership(store.id, ServiceRegistry.SubscriptionsService);
   const [isRefused, setRefused] = useState(false);
   const onPress = () => {
     if (!allowSupplierOperation(pointsOfStore(store), activeMembership, 'uploadProduct')) {
@@ -66,17 +67,7 @@ export function ErrorProductsView() {
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'Profile' }] });
-    navigation.navigate('DishForm', {
-      imageUrl: '',
-      editName: '',
-      editDescription: '',
-      editCost: 0,
-      productId: '',
-      imageKey: '',
-      editMode: false,
-      categoriesList: [],
-      subCategoriesList: [],
-    });
+    navigation.navigate('DishForm', newProductParams());
   };
   return (
     <>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
-import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seedStoreOwner';
+import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seed/stores';
 import { setLanguageForDevelopment } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
@@ -10,7 +10,7 @@ import { signUpTestUser } from '../../testing/session';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { openStoreScreen, pressButton } from '../../testing/storeScreens';
 import { uploadStorePhoto } from '../../testing/storeOwner';
-import type { PostFormParams } from '../routeParams';
+import type { PostFormParams } from '../../navigation/storeEditorParams';
 import { PickLinkedProduct } from './PickLinkedProduct';
 import { PostForm } from './PostForm';
 

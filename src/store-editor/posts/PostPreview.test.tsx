@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
-import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seedStoreOwner';
+import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seed/stores';
 import { Colors } from '../../design';
 import { setLanguageForDevelopment } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
@@ -11,7 +11,7 @@ import { signUpTestUser } from '../../testing/session';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { uploadStorePhoto } from '../../testing/storeOwner';
 import { openStoreScreen, pressButton } from '../../testing/storeScreens';
-import type { PostPreviewParams } from '../routeParams';
+import type { PostPreviewParams } from '../../navigation/storeEditorParams';
 import { PostPreview, type PostPreviewProps } from './PostPreview';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());

@@ -1,16 +1,18 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Back, Colors, ModalWrapper, RemixIcon, scale, StandardButton, TextStyles } from '../../design';
+import { Back, Colors, ModalWrapper, RemixIcon, scale, TextStyles } from '../../design';
 import { LinkedProductModal } from '../../design/linkedProduct';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
-import { SupplierLogoPreview } from '../preview/PreviewParts';
-import { PostAddedModal } from './PostAddedModal';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
+import { SupplierLogoPreview } from '../preview/previewSections';
+import { AddedSheet } from '../published/AddedSheet';
+import { PublishButton } from '../published/PublishButton';
+import { useLeaveAfterPublishing } from '../published/useLeaveAfterPublishing';
 import { writePost } from './postDraft';
 
 export type PostPreviewProps = ScreenProps<'PostPreviewPage'>;
@@ -39,19 +41,7 @@ export function PostPreview({ navigation, route }: PostPreviewProps) {
   const hasProduct = post.productId !== '';
   const isProductOpen = sheet === 'LinkedProduct';
 
-  const resetToProfile = () => navigation.reset({ index: 0, routes: [{ name: 'Profile' }] });
-
-  // The post-added sheet ignores taps outside it; its cross and the back key leave for the Profile root.
-  useEffect(() => {
-    if (sheet !== '-') {
-      return;
-    }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      resetToProfile();
-      return true;
-    });
-    return () => subscription.remove();
-  });
+  const { resetToProfile, leaveTo } = useLeaveAfterPublishing(sheet === '-', () => setSheet(''));
 
   const onPublish = async () => {
     if (isPublishing.current) {
@@ -81,11 +71,6 @@ export function PostPreview({ navigation, route }: PostPreviewProps) {
     setBusy(false);
   };
 
-  const leaveTo = (open: () => void) => {
-    resetToProfile();
-    open();
-    setSheet('');
-  };
   const onUploadAnother = () => leaveTo(() => navigation.navigate('NewPostForm', { imageUrl: '', editName: '', editCost: 0, editDescription: '' }));
   const onSeeInStore = () => leaveTo(() => navigation.navigate('SupplierPage', { supplierId: account.id, supplier: '', group: '', entryPoint: '' }));
 
@@ -112,18 +97,9 @@ export function PostPreview({ navigation, route }: PostPreviewProps) {
           <Text style={TextStyles.B2}>{` ${post.description}`}</Text>
         </Text>
       </ScrollView>
-      <View style={styles.publish}>
-        <StandardButton
-          text={translate('SaveAndPublish')}
-          bg="SUPPLIER"
-          disabled={isBusy}
-          showAnimation={isBusy}
-          onPress={() => void onPublish()}
-          testID="post_preview.publish"
-        />
-      </View>
+      <PublishButton isBusy={isBusy} onPress={() => void onPublish()} testID="post_preview.publish" />
       <ModalWrapper modalVisible={sheet === '-'} onClose={resetToProfile} disabledBackgroundClose headerText="" height={1} hideBorder testID="post_preview.sheet">
-        {sheet === '-' ? <PostAddedModal imageUri={post.imageUri} onUploadAnother={onUploadAnother} onSeeInStore={onSeeInStore} /> : null}
+        {sheet === '-' ? <AddedSheet kind="post" imageUri={post.imageUri} onUploadAnother={onUploadAnother} onSeeInStore={onSeeInStore} /> : null}
       </ModalWrapper>
       {/* The linked product as customers will see it, without the add button; a tap outside closes it. */}
       <ModalWrapper
@@ -161,5 +137,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   paragraph: { paddingHorizontal: '4%', paddingVertical: scale(10) },
-  publish: { height: scale(48), marginHorizontal: '4%', marginVertical: scale(10) },
 });

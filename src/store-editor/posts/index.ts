@@ -1,6 +1,5 @@
 export { PostForm } from './PostForm';
 export { PostPreview, SupplierPostLogo } from './PostPreview';
-export { PostAddedModal } from './PostAddedModal';
 export { PickLinkedProduct, LinkedProductGrid, ErrorProductsView } from './PickLinkedProduct';
 export { LinkedProduct } from './LinkedProduct';
 export { PostFormInitial, PostFormSchema, PostFormTouched } from './postDraft';

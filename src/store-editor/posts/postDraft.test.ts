@@ -1,5 +1,5 @@
-import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seedStoreOwner';
-import { seedStores } from '../../../backend/src/seedData';
+import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seed/stores';
+import { seedStores } from '../../../backend/src/seed/catalogue/demoStores';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { signUpTestUser } from '../../testing/session';

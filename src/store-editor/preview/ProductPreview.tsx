@@ -1,30 +1,25 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Back, Colors, ModalWrapper, scale, StandardButton } from '../../design';
+import { Back, Colors, ModalWrapper } from '../../design';
 import { DeliveryTimesModalPreview } from '../../design/delivery';
 import { translate, type TranslationKey } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { sessionReplay } from '../../platform/sessionReplay';
+import { newProductParams } from '../../records/mediaForms';
 import { emptyPostFromProduct, type PostFromProduct } from '../../records/store';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { PRODUCT_ALERTS, publishDraft } from '../productDraft';
+import { AddedSheet } from '../published/AddedSheet';
+import { PublishButton } from '../published/PublishButton';
+import { useLeaveAfterPublishing } from '../published/useLeaveAfterPublishing';
 import { DeliveryDateModalPreview, DescriptionModalpreview } from './PreviewCalendars';
-import {
-  ButtonsListPreview,
-  CostAddPreview,
-  DeliveryAddressModalPreview,
-  DeliveryTypeModalPreview,
-  SupplierNameLogoPreview,
-  SupplierScheduleModal,
-  TitleAndDescriptionPreview,
-  type PreviewSheet,
-} from './PreviewParts';
 import { previewSlots } from './previewLogic';
-import { ProductAddedModal } from './ProductAddedModal';
+import { ButtonsListPreview, CostAddPreview, SupplierNameLogoPreview, TitleAndDescriptionPreview, type PreviewSheet } from './previewSections';
+import { DeliveryAddressModalPreview, DeliveryTypeModalPreview, SupplierScheduleModal } from './previewSheets';
 
 const BUTTONS: readonly PreviewSheet[] = ['Address', 'Date', 'DeliveryHour', 'ChooseDeliveryType'];
 const WEEKDAYS_SERVED = ['1', '2', '3', '4', '5', '6'];
@@ -47,19 +42,7 @@ export function ProductPreview({ navigation, route }: ScreenProps<'DishPreview'>
     sessionReplay.tagScreenName('DishPreview');
   }, []);
 
-  const resetToProfile = () => navigation.reset({ index: 0, routes: [{ name: 'Profile' }] });
-
-  // The product-added sheet ignores taps outside it; its cross and the back key leave for the Profile root.
-  useEffect(() => {
-    if (sheet !== '-') {
-      return;
-    }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      resetToProfile();
-      return true;
-    });
-    return () => subscription.remove();
-  });
+  const { resetToProfile, leaveTo } = useLeaveAfterPublishing(sheet === '-', () => setSheet(''));
 
   const onPublish = async () => {
     if (isBusy) {
@@ -92,11 +75,6 @@ export function ProductPreview({ navigation, route }: ScreenProps<'DishPreview'>
     setIsBusy(false);
   };
 
-  const leaveTo = (open: () => void) => {
-    resetToProfile();
-    open();
-    setSheet('');
-  };
   const onPostOnNews = () =>
     leaveTo(() =>
       navigation.navigate('NewPostForm', {
@@ -111,20 +89,7 @@ export function ProductPreview({ navigation, route }: ScreenProps<'DishPreview'>
         productCost: postInfo.productCost,
       }),
     );
-  const onUploadAnother = () =>
-    leaveTo(() =>
-      navigation.navigate('DishForm', {
-        imageUrl: '',
-        editName: '',
-        editDescription: '',
-        editCost: 0,
-        productId: '',
-        imageKey: '',
-        editMode: false,
-        categoriesList: [],
-        subCategoriesList: [],
-      }),
-    );
+  const onUploadAnother = () => leaveTo(() => navigation.navigate('DishForm', newProductParams()));
   const onSeeInStore = () => leaveTo(() => navigation.navigate('SupplierPage', { supplierId: account.id, supplier: account.name, group: '', entryPoint: 'ProductAdded' }));
 
   const close = () => setSheet('');
@@ -141,16 +106,7 @@ export function ProductPreview({ navigation, route }: ScreenProps<'DishPreview'>
         <CostAddPreview cost={{ currency: 'MXN', ammount: Number(draft.cost) }} />
         <ButtonsListPreview buttons={BUTTONS} stateDate={stateDate} deliveryTime={selection.selected} deliveryType={deliveryType} setModalName={setSheet} />
       </ScrollView>
-      <View style={styles.publish}>
-        <StandardButton
-          text={translate('SaveAndPublish')}
-          bg="SUPPLIER"
-          disabled={isBusy}
-          showAnimation={isBusy}
-          onPress={() => void onPublish()}
-          testID="product_preview.publish"
-        />
-      </View>
+      <PublishButton isBusy={isBusy} onPress={() => void onPublish()} testID="product_preview.publish" />
       <ModalWrapper
         modalVisible={sheet !== ''}
         onClose={isAdded ? resetToProfile : close}
@@ -178,7 +134,14 @@ export function ProductPreview({ navigation, route }: ScreenProps<'DishPreview'>
         {sheet === 'DeliveryHour' ? <DeliveryTimesModalPreview info={selection} setInfo={setSelection} onClose={close} /> : null}
         {sheet === 'SupplierSchedule' ? <SupplierScheduleModal /> : null}
         {isAdded ? (
-          <ProductAddedModal imageUri={draft.imageUri} anticipation={draft.anticipation} onPostOnNews={onPostOnNews} onUploadAnother={onUploadAnother} onSeeInStore={onSeeInStore} />
+          <AddedSheet
+            kind="product"
+            imageUri={draft.imageUri}
+            anticipation={draft.anticipation}
+            onPostOnNews={onPostOnNews}
+            onUploadAnother={onUploadAnother}
+            onSeeInStore={onSeeInStore}
+          />
         ) : null}
       </ModalWrapper>
     </SafeAreaView>
@@ -188,5 +151,4 @@ export function ProductPreview({ navigation, route }: ScreenProps<'DishPreview'>
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
   photo: { width: '100%' },
-  publish: { height: scale(48), marginHorizontal: '4%', marginVertical: scale(10) },
 });

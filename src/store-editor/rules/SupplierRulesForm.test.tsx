@@ -3,10 +3,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { stableId } from '../../../backend/src/ids';
-import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seedStoreOwner';
-import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seedSupplierPage';
-import { twoStoresOwner } from '../../../backend/src/seedProfile';
-import { storeDoc } from '../../../backend/src/storeOwner/stores';
+import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seed/stores';
+import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seed/catalogue/laEsquina';
+import { twoStoresOwner } from '../../../backend/src/seed/customers';
+import { storeDoc } from '../../../backend/src/supplier/storeRepository';
 import { hasSettings, settingsOf } from '../../../backend/src/supplier/storeSettings';
 import { setLanguageForDevelopment } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';

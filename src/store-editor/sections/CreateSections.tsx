@@ -7,7 +7,7 @@ import { CustomTextInput } from '../../design/forms';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import { emptyProductSection, type ProductSection } from '../../records/store';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { DeleteSectionBody } from './DeleteSectionBody';
 import { EditSectionForm } from './EditSectionForm';
 import { isSectionName, renameSections } from './sectionList';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, RemixIcon, scale, StandardButton, TextStyles } from '../../design';
+import { ButtonRow, Colors, RemixIcon, scale, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import type { ProductSection } from '../../records/store';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { removeByName } from './sectionList';
 
 export interface DeleteSectionBodyProps {
@@ -41,10 +41,12 @@ export function DeleteSectionBody({ selectedSection, setSections, setModalName }
         <RemixIcon name="error-warning-line" size={scale(24)} color={Colors.ERROR} />
         <Text style={[TextStyles.B2, styles.text]}>{translate('DeleteDescription')}</Text>
       </View>
-      <View style={styles.buttons}>
-        <StandardButton text={translate('Cancel')} line="REGULAR" style={styles.button} onPress={() => setModalName('')} testID="sections.delete.cancel" />
-        <StandardButton text={translate('Delete')} bg="ERROR" style={styles.button} onPress={() => void onDelete()} testID="sections.delete.confirm" />
-      </View>
+      <ButtonRow
+        style={styles.buttons}
+        buttonStyle={styles.button}
+        left={{ text: translate('Cancel'), line: 'REGULAR', onPress: () => setModalName(''), testID: 'sections.delete.cancel' }}
+        right={{ text: translate('Delete'), bg: 'ERROR', onPress: () => void onDelete(), testID: 'sections.delete.confirm' }}
+      />
     </View>
   );
 }
@@ -53,6 +55,6 @@ const styles = StyleSheet.create({
   body: { gap: scale(20), paddingVertical: scale(12) },
   warning: { flexDirection: 'row', alignItems: 'center', gap: scale(10) },
   text: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: scale(12) },
+  buttons: { gap: scale(12) },
   button: { flex: 1 },
 });

@@ -6,7 +6,7 @@ import { Colors, RemixIcon, scale, StandardButton, TextStyles } from '../../desi
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import type { ProductSection } from '../../records/store';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { filterSuggestions, isSameName, togglePick } from './sectionList';
 
 export interface SectionSelectorProps {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seedStoreOwner';
+import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seed/stores';
 import { setLanguageForDevelopment } from '../../localisation';
 import { createTestSections, emptyProductSection } from '../../records/store';
 import { ServiceRegistry } from '../../services/ServiceRegistry';

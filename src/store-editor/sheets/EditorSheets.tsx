@@ -2,13 +2,13 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Colors, LottieAnimation, ModalWrapper, RemixIcon, scale, StandardButton, TextStyles } from '../../design';
+import { ButtonRow, Colors, LottieAnimation, ModalWrapper, RemixIcon, scale, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate, type TranslationKey } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { choosePhoto, type PhotoSize, type PhotoSource } from '../../platform/photoEditing';
 import type { Configuration } from '../../records/store';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { CopyComplements } from '../CopyComplements';
 import { PRODUCT_PHOTO_BOX } from '../productDraft';
 
@@ -106,14 +106,12 @@ function Sign({ isDanger }: { isDanger: boolean }) {
 
 function ConfirmButtons({ confirm, onConfirm, onCancel, testID }: { confirm: string; onConfirm: () => void; onCancel: () => void; testID: string }) {
   return (
-    <View style={styles.buttons}>
-      <View style={styles.button}>
-        <StandardButton text={translate('Cancel')} line="SUPPLIER" border onPress={onCancel} testID={`${testID}.cancel`} />
-      </View>
-      <View style={styles.button}>
-        <StandardButton text={confirm} bg="SUPPLIER" onPress={onConfirm} testID={`${testID}.confirm`} />
-      </View>
-    </View>
+    <ButtonRow
+      style={styles.buttons}
+      cellStyle={styles.button}
+      left={{ text: translate('Cancel'), line: 'SUPPLIER', border: true, onPress: onCancel, testID: `${testID}.cancel` }}
+      right={{ text: confirm, bg: 'SUPPLIER', onPress: onConfirm, testID: `${testID}.confirm` }}
+    />
   );
 }
 
@@ -238,14 +236,12 @@ function PromptBody({ text, left, right, testID }: { text: string; left: [string
   return (
     <View testID={testID}>
       <Text style={[TextStyles.B2, styles.center]}>{text}</Text>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <StandardButton text={left[0]} line="SUPPLIER" border onPress={left[1]} testID={`${testID}.left`} />
-        </View>
-        <View style={styles.button}>
-          <StandardButton text={right[0]} bg="SUPPLIER" onPress={right[1]} testID={`${testID}.right`} />
-        </View>
-      </View>
+      <ButtonRow
+        style={styles.buttons}
+        cellStyle={styles.button}
+        left={{ text: left[0], line: 'SUPPLIER', border: true, onPress: left[1], testID: `${testID}.left` }}
+        right={{ text: right[0], bg: 'SUPPLIER', onPress: right[1], testID: `${testID}.right` }}
+      />
     </View>
   );
 }
@@ -255,7 +251,7 @@ const styles = StyleSheet.create({
   sourceText: { marginLeft: scale(12) },
   sign: { alignItems: 'center', marginVertical: scale(12) },
   center: { textAlign: 'center', marginHorizontal: scale(20), marginBottom: scale(8) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: scale(16) },
+  buttons: { justifyContent: 'space-evenly', marginTop: scale(16) },
   button: { width: '42%', height: scale(46) },
   animation: { width: scale(140), height: scale(140), alignSelf: 'center' },
   circle: {

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, TouchableOpacity, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors, RemixIcon, scale, StandardButton, TextStyles } from '../../design';
+import { ButtonRow, Colors, RemixIcon, scale, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate, type TranslationKey } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { readPhotoSize, turnAndCrop, type CropRect, type PhotoSize } from '../../platform/photoEditing';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { frameAt, moveFrame, turnedSize, wholePixels, ZOOM_STEPS, zoomFrame } from './photoFrame';
 
 interface Edit {
@@ -204,14 +204,12 @@ export function PhotoEditor({ navigation, route }: ScreenProps<'PhotoEditor'>) {
         <Tool icon="zoom-out-line" label="ZoomOut" onPress={() => zoom(-1)} testID="photo_editor.zoom_out" />
         <Tool icon="zoom-in-line" label="ZoomIn" onPress={() => zoom(1)} testID="photo_editor.zoom_in" />
       </View>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <StandardButton text={translate('Cancel')} bg="REGULAR" containerProps={styles.outlined} onPress={onCancel} testID="photo_editor.cancel" />
-        </View>
-        <View style={styles.button}>
-          <StandardButton text={translate('Done')} bg="SUPPLIER" disabled={!edit || isBusy} onPress={() => void onDone()} testID="photo_editor.done" />
-        </View>
-      </View>
+      <ButtonRow
+        style={styles.buttons}
+        cellStyle={styles.button}
+        left={{ text: translate('Cancel'), bg: 'REGULAR', containerProps: styles.outlined, onPress: onCancel, testID: 'photo_editor.cancel' }}
+        right={{ text: translate('Done'), bg: 'SUPPLIER', disabled: !edit || isBusy, onPress: () => void onDone(), testID: 'photo_editor.done' }}
+      />
     </SafeAreaView>
   );
 }
@@ -250,7 +248,7 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', backgroundColor: SHADE },
   tools: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: scale(12) },
   tool: { width: scale(48), height: scale(48), borderRadius: scale(24), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.GRAY2 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingBottom: scale(12) },
+  buttons: { justifyContent: 'space-evenly', paddingBottom: scale(12) },
   button: { width: '42%', height: scale(46) },
   outlined: { borderWidth: 2, borderColor: Colors.WHITE },
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
-import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seedStoreOwner';
+import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seed/stores';
 import { setLanguageForDevelopment } from '../../localisation';
 import { signUpTestUser } from '../../testing/session';
 import { startStandIn } from '../../testing/standIn';

@@ -1,17 +1,19 @@
 import { Alert } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seedStoreOwner';
-import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seedSupplierPage';
-import { storeDoc } from '../../../backend/src/storeOwner/stores';
+import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seed/stores';
+import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seed/catalogue/laEsquina';
+import { storeDoc } from '../../../backend/src/supplier/storeRepository';
 import { hasSettings, settingsOf } from '../../../backend/src/supplier/storeSettings';
+import { PRESS_DELAY_MS } from '../../design/StandardButton';
 import { setLanguageForDevelopment } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { signUpTestUser } from '../../testing/session';
 import { startStandIn } from '../../testing/standIn';
 import { openStoreScreen, pressButton } from '../../testing/storeScreens';
 import { signUpStoreOwner } from '../../testing/storeOwner';
+import { passTimeoutsOf } from '../../testing/testTime';
 import { SharedShippingSupplierConfig } from './SharedShippingSupplierConfig';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -83,9 +85,10 @@ describe('the shipping promotions against the stand-in', () => {
     const screenOf = open(store.id);
     await loaded();
     turn('shipping.shared_switch', true);
-    fireEvent.press(screen.getByTestId('shipping.save'));
-    fireEvent.press(screen.getByTestId('shipping.save'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await passTimeoutsOf(() => {
+      fireEvent.press(screen.getByTestId('shipping.save'));
+      fireEvent.press(screen.getByTestId('shipping.save'));
+    }, PRESS_DELAY_MS);
     await waitFor(() => expect(screenOf.focused()?.name).toBe('CompleteActions'));
     // A second creation would have been refused with an alert.
     expect(alert).not.toHaveBeenCalled();

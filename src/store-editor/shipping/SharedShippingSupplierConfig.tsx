@@ -13,8 +13,8 @@ import { showAlert } from '../../platform/alert';
 import { emptyISupplierSettings, type ISupplierSettings } from '../../records/store';
 import { isFailure } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import { OptionsTabs } from '../rules/OptionsTabs';
 
 const SHARE_CHOICES = [25, 50, 75, 100] as const;

@@ -14,7 +14,7 @@ import {
   type TransactionLogsRes,
 } from '../../records/finance';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { capitalizeFirstLetter, formatBalanceAmount, formattedTransactionDate } from '../model/formatting';
 import {
   getTransactionLogDate,
@@ -29,7 +29,7 @@ import {
   sortTransactionDescriptions,
   statusNumberOf,
 } from '../model/transactions';
-import { Amount, ProfileIcon, StatusChip } from './TransactionParts';
+import { Amount, ProfileIcon, StatusChip } from './transactionRow';
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
 const T = 'transaction_sheet';

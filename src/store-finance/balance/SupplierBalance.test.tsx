@@ -11,7 +11,7 @@ import { creditTestStore } from '../../../backend/src/testing/ledger';
 import { setLanguageForDevelopment, translate } from '../../localisation';
 import { emptyPostMerchantInfo } from '../../records/contacts';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
 import { startScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { shortenRequestTimeOut } from '../../testing/requestTimeOut';

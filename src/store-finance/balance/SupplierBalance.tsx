@@ -6,7 +6,7 @@ import { Back, Colors, LoadErrorView, ModalWrapper, scale, TextStyles } from '..
 import { Text } from '../../design/Text';
 import { isTranslationKey, translate } from '../../localisation';
 import { emptyITransaction, type ITransaction } from '../../records/finance';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { formatTransactionList, isIncomeTransaction, isWithdrawTransaction } from '../model/transactions';
 import { ModalContent } from './ModalContent';
 import { InfoContent, SupplierCard } from './SupplierCard';

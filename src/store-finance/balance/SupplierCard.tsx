@@ -5,7 +5,7 @@ import { Colors, RemixIcon, scale, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import type { IBalanceRes } from '../../records/finance';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { formatNegativeAmount } from '../model/formatting';
 
 export interface SupplierCardProps {

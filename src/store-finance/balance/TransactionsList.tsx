@@ -7,7 +7,7 @@ import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import { emptyITransaction, type IFormattedTransaction } from '../../records/finance';
 import { formattedTransactionListDate } from '../model/formatting';
-import { TransactionItem } from './TransactionParts';
+import { TransactionItem } from './transactionRow';
 
 export interface TransactionsListProps {
   list: IFormattedTransaction[];

@@ -6,6 +6,7 @@ import { emptyPostMerchantInfo } from '../../records/contacts';
 import { sessionReplay } from '../../platform/sessionReplay';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { watchReplies } from '../../testing/replies';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { captureErrorLog } from '../../testing/wire';
@@ -69,7 +70,11 @@ describe('the bank account step against the stand-in', () => {
     captureErrorLog();
     typeInto('form.name.field', 'Ana López');
     typeInto('form.clabe.field', '01218000123456789');
+    const saves = [watchReplies(ServiceRegistry.SubscriptionsService, 'postMerchantBankAccount'), watchReplies(ServiceRegistry.SubscriptionsService, 'patchMerchantBankAccount')];
     await pressButton('bank_account.continue');
+    for (const save of saves) {
+      await save.settled();
+    }
     expect(screen.getByTestId('form.clabe.field.error')).toHaveTextContent(/.+/);
     expect(alert).not.toHaveBeenCalled();
     typeInto('form.clabe.field', '012180001234567890');

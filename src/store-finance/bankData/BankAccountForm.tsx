@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { bindField, FormMaskInput, FormSelectorInput, FormTextInput } from '../../design/forms';
 import { translate } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { bankAccountBody, BankAccountFormInitial, BankAccountFormSchema, BankAccountFormTouched, type BankAccountFormValues, externalAccountOf } from './bankAccount';
 import { CountrySelectorInput } from './CountrySelectorInput';
 import { useAccountFill, useStepSubmit, useStoreId } from './useWizardStep';

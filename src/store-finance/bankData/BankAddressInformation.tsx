@@ -9,8 +9,8 @@ import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import { type Address, emptyAddress } from '../../records/address';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import {
   addressUpdateBody,
   BankAddressInformationInitial,

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Back, Colors, scale, StandardButton, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { CalculatorAndMoneyWallet } from './CalculatorAndMoneyWallet';
 import { useStoreId } from './useWizardStep';
 

@@ -9,7 +9,7 @@ import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { type DocumentSide, type DocumentSideFile, emptySideFile, heldTypeOf, needsBack, storedFileOf, uploadSides } from './documentFiles';
 import { type DeliveredFile, UPLOAD_OPTIONS_SHEET, UploadFileOptions } from './UploadFileOptions';
 import { UploadFileSection } from './UploadFileSection';

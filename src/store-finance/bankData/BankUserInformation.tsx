@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { bindField, FormMaskInput, FormPhoneInput, FormTextInput, type PhonePrefix } from '../../design/forms';
 import { translate } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import {
   BankUserInformationInitial,
   BankUserInformationSchema,

@@ -9,7 +9,7 @@ import { Text } from '../../design/Text';
 import { createShareUrl } from '../../helpers/links';
 import { translate } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { useAccountFill, useStepSubmit, useStoreId } from './useWizardStep';
 import { WizardStep } from './wizardFrame';
 

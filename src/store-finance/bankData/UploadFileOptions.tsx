@@ -7,7 +7,7 @@ import { Text } from '../../design/Text';
 import { translate, type TranslationKey } from '../../localisation';
 import { pickPdf, type PickedDocument } from '../../platform/documentPicker';
 import { pickPhoto, type PhotoSource } from '../../platform/photoPicker';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { PHOTO_BOX } from './documentFiles';
 import { PdfViewer } from './PdfViewer';
 

@@ -5,7 +5,7 @@ import { translate, type TranslationKey } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import type { MerchantAccountRes } from '../../records/contacts';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { useWizardNavigation, type WizardRoute } from './wizardFrame';
 
 /** The selected store's id. */

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { type DimensionValue, Keyboard, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Back, Colors, scale, StandardButton, TextStyles } from '../../design';
+import { Back, ButtonRow, Colors, scale, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 
 type Percent = `${number}%`;
 
@@ -112,14 +112,12 @@ export function WizardStep({
             />
           ) : null}
         </ScrollView>
-        <View style={styles.footer}>
-          <View style={styles.button}>
-            <StandardButton text={translate('Exit')} line="REGULAR" onPress={() => open('Profile')} testID={`${testID}.exit`} />
-          </View>
-          <View style={styles.button}>
-            <StandardButton text={translate('Continue')} bg="SUPPLIER" disabled={isBusy} showAnimation={isBusy} onPress={onContinue} testID={`${testID}.continue`} />
-          </View>
-        </View>
+        <ButtonRow
+          style={styles.footer}
+          cellStyle={styles.button}
+          left={{ text: translate('Exit'), line: 'REGULAR', onPress: () => open('Profile'), testID: `${testID}.exit` }}
+          right={{ text: translate('Continue'), bg: 'SUPPLIER', disabled: isBusy, showAnimation: isBusy, onPress: onContinue, testID: `${testID}.continue` }}
+        />
         {overlays}
       </SafeAreaView>
     </TouchableWithoutFeedback>
@@ -133,6 +131,6 @@ const styles = StyleSheet.create({
   track: { width: '100%', height: scale(6), borderRadius: scale(3), backgroundColor: Colors.GRAY5, marginTop: scale(12), marginBottom: scale(6), overflow: 'hidden' },
   bar: { height: '100%', backgroundColor: Colors.PRIMARYSUPPLIER },
   link: { ...TextStyles.H3, color: Colors.LIGHT_BLUE },
-  footer: { flexDirection: 'row', gap: scale(12), paddingHorizontal: scale(20), paddingVertical: scale(12), height: scale(72) },
+  footer: { gap: scale(12), paddingHorizontal: scale(20), paddingVertical: scale(12), height: scale(72) },
   button: { flex: 1 },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Back, Colors, LottieAnimation, scale, StandardButton, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
-import type { RouteName, ScreenProps } from '../../shell/navigation/routeParams';
+import type { RouteName, ScreenProps } from '../../navigation/routeParams';
 import { formatBalanceAmount } from '../model/formatting';
 
 /** The end of a payout: the amount sent and the ways on. */

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Back, Colors, LoadErrorView, ModalWrapper, scale, TextStyles } from '../../design';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { InfoContent, SupplierCard } from '../balance/SupplierCard';
 import { useBalanceLoad } from '../balance/useBalanceLoad';
 import { BankAccountComponent } from '../payoutCard/BankAccountComponent';

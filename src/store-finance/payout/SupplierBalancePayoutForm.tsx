@@ -6,8 +6,8 @@ import { Back, Colors, FormWrapper, scale, StandardButton, TextStyles } from '..
 import { bindField, FormCurrencyInput, FormTextInput } from '../../design/forms';
 import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
-import type { PayoutFormValues } from '../routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
+import type { PayoutFormValues } from '../../navigation/storeFinanceParams';
 import { availableText, MAX_PAYOUT_NOTES, PayoutFormErrors, PayoutFormInitial, PayoutFormSchema, PayoutFormTouched } from './payoutForm';
 
 /** The amount and notes of a payout, checked against the money available. */

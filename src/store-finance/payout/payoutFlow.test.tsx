@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
@@ -10,8 +10,9 @@ import { scale } from '../../design';
 import { emptyIBalanceRes } from '../../records/finance';
 import { emptyPostMerchantInfo } from '../../records/contacts';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { watchReplies } from '../../testing/replies';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { openStoreScreen, pressButton } from '../../testing/storeScreens';
 import { signUpStoreOwner } from '../../testing/storeOwner';
@@ -70,7 +71,6 @@ const screens = {
 
 const sent = (part: string) => proxy.requests.filter((request) => request.path.includes(part));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 describe('a payout against the stand-in', () => {
   it('sets the PIN typed twice, checks the amount and withdraws 10.50 after the PIN check', async () => {
@@ -134,6 +134,8 @@ describe('a payout against the stand-in', () => {
     const data = { name: 'Dueña Pérez', clabe: '3212', bank: 'BANAMEX', phone: '' };
     const balance = { ...emptyIBalanceRes(), income: 95 };
     const release = proxy.hold('/payouts');
+    const pinChecks = watchReplies(ServiceRegistry.SupplierService, 'getSupplierPinValidation');
+    const payouts = watchReplies(ServiceRegistry.SupplierService, 'postSupplierPayout');
     const opened = openStoreScreen(screens, 'SupplierBalancePayoutConfirmation', { balance, data, values: { amount: 10, description: 'Uno' } }, storeId);
     await pressButton('payout_confirm.confirm');
     type('payout_pin.cells', '1234');
@@ -143,7 +145,9 @@ describe('a payout against the stand-in', () => {
     await pressButton('payout_confirm.confirm');
     type('payout_pin.cells', '1234');
     await waitFor(() => expect(sent('/pin/')).toHaveLength(2));
-    await settle();
+    // The second check has come back, and every payout the screen sent has reached the server.
+    await pinChecks.settled();
+    await waitFor(() => expect(sent('/payouts')).toHaveLength(payouts.calls()));
     expect(sent('/payouts')).toHaveLength(1);
     release();
     await waitFor(() => expect(opened.focused()?.name).toBe('PayoutBalanceComplete'));
@@ -157,6 +161,8 @@ describe('a payout against the stand-in', () => {
     expect(screen.queryByTestId('payout_sending.close')).toBeNull();
     expect(errorLog.mock.calls).toEqual([['postSupplierPayout : 409']]);
     errorLog.mockRestore();
+    jest.mocked(ServiceRegistry.SupplierService.getSupplierPinValidation).mockRestore();
+    jest.mocked(ServiceRegistry.SupplierService.postSupplierPayout).mockRestore();
   });
 
   it('takes notes up to the 200 characters a payout carries, and sends them whole', async () => {

@@ -7,7 +7,7 @@ import { translate } from '../../localisation';
 import type { PayoutRequest } from '../../records/finance';
 import type { Payout } from '../../records/supplier';
 import { formatBalanceAmount } from '../model/formatting';
-import type { PayoutAccountSummary, PayoutFormValues } from '../routeParams';
+import type { PayoutAccountSummary, PayoutFormValues } from '../../navigation/storeFinanceParams';
 
 export const MIN_PAYOUT = 10;
 /** The longest notes the backend takes with a payout. */

@@ -1,11 +1,12 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { setPayoutAccountReview } from '../../../backend/src/testing/payoutReview';
 import { setLanguageForDevelopment, translate } from '../../localisation';
 import { emptyPostMerchantInfo } from '../../records/contacts';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
+import { watchReplies } from '../../testing/replies';
 import { startStandIn } from '../../testing/standIn';
 import { openStoreScreen, pressButton } from '../../testing/storeScreens';
 import { signUpStoreOwner } from '../../testing/storeOwner';
@@ -37,7 +38,22 @@ async function storeReviewed(statusList: string[], errorsList: string[] = []) {
 }
 
 const StoreHomeCard = () => <BankAccountComponent />;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+/** The card's reads, watched from the start of a test. */
+let cardReads: ReturnType<typeof watchReplies>[] = [];
+beforeEach(() => {
+  cardReads = [
+    watchReplies(ServiceRegistry.SubscriptionsService, 'getMerchantAccount'),
+    watchReplies(ServiceRegistry.SupplierService, 'getSupplierBalance'),
+    watchReplies(ServiceRegistry.SupplierService, 'getSupplierUserProfile'),
+  ];
+});
+afterEach(() => jest.restoreAllMocks());
+/** Until every read of the card has come back and been drawn. */
+async function settle() {
+  for (const reads of cardReads) {
+    await reads.settled();
+  }
+}
 const open = (storeId: string) =>
   openStoreScreen(
     {

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { emptyIBalanceRes, type IBalanceRes } from '../../records/finance';
 import { emptyISupplierProfile, type ISupplierProfile } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
-import type { PayoutAccountSummary } from '../routeParams';
+import { useAppSelector } from '../../state';
+import type { PayoutAccountSummary } from '../../navigation/storeFinanceParams';
 import { deriveBankAccount, emptyPayoutAccountSummary, initialBankAccount, payoutAccountSummaryOf, type DerivedBankAccount } from './bankAccountStatus';
 import { BankAccountWidget, payoutRouteFor } from './BankAccountWidget';
 

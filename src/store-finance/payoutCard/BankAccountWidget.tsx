@@ -8,8 +8,8 @@ import { translate, type TranslationKey } from '../../localisation';
 import { emptyIBalanceRes, type IBalanceRes } from '../../records/finance';
 import { emptyISupplierProfile, type ISupplierProfile } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
-import type { PayoutAccountSummary } from '../routeParams';
+import { useAppSelector } from '../../state';
+import type { PayoutAccountSummary } from '../../navigation/storeFinanceParams';
 import { emptyPayoutAccountSummary, payoutAccountSummaryOf, type BankAccountState } from './bankAccountStatus';
 
 export interface BankAccountWidgetProps {

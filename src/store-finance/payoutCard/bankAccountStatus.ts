@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../localisation';
 import type { MerchantAccountRes } from '../../records/contacts';
-import type { PayoutAccountSummary } from '../routeParams';
+import type { PayoutAccountSummary } from '../../navigation/storeFinanceParams';
 
 /**
  * The payout account's state as the card draws it, derived from the state

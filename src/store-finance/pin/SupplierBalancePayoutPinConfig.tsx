@@ -7,8 +7,8 @@ import { Text } from '../../design/Text';
 import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import { NipCodeInput, PIN_LENGTH } from './NipCodeInput';
 
 /** The line under the two PINs, once Next was pressed and while the first one is complete. */

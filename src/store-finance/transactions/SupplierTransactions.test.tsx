@@ -1,10 +1,12 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { creditTestStore } from '../../../backend/src/testing/ledger';
 import { setLanguageForDevelopment } from '../../localisation';
 import type { IFormattedTransaction } from '../../records/finance';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { watchReplies } from '../../testing/replies';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
 import { openStoreScreen } from '../../testing/storeScreens';
 import { signUpStoreOwner } from '../../testing/storeOwner';
@@ -16,6 +18,7 @@ jest.mock('../../platform/config', () => jest.requireActual('../../testing/stand
 const standIn = startStandIn();
 let proxy: RecordingProxy;
 let storeId: string;
+let transactionReads: ReturnType<typeof watchReplies>;
 
 beforeAll(async () => {
   await setLanguageForDevelopment('en');
@@ -36,8 +39,10 @@ beforeAll(async () => {
 beforeEach(async () => {
   proxy = await startRecordingProxy(() => standIn.url);
   pointConfigAt(proxy.url);
+  transactionReads = watchReplies(ServiceRegistry.SupplierService, 'getSupplierTransactions');
 });
 afterEach(async () => {
+  jest.mocked(ServiceRegistry.SupplierService.getSupplierTransactions).mockRestore();
   pointConfigAt(standIn.url);
   await proxy.close();
 });
@@ -47,7 +52,8 @@ const pagesAsked = () => proxy.requests.filter((request) => request.path.include
 const rows = () => (screen.getByTestId('transactions_page.list').props.data as IFormattedTransaction[]).filter((row) => row.transactionItem);
 const reachEnd = () => fireEvent(screen.getByTestId('transactions_page.list'), 'endReached');
 const open = () => openStoreScreen({ SupplierTransactionsPage: SupplierTransactions as ComponentType<object> }, 'SupplierTransactionsPage', undefined, storeId);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+/** Until every page asked for has come back and been drawn. */
+const settle = () => transactionReads.settled();
 
 describe('the transactions list against the stand-in', () => {
   it('loads pages 1 to 3 of 8 as the end is reached, one request each, and asks for no fourth', async () => {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Back, Colors, ModalWrapper } from '../../design';
 import { translate } from '../../localisation';
 import { emptyITransaction, type ITransaction } from '../../records/finance';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { ModalContent } from '../balance/ModalContent';
 import { sheetOf, sheetTitle } from '../balance/SupplierBalance';
 import { TransactionsList } from '../balance/TransactionsList';

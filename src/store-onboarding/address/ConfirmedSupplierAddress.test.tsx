@@ -6,7 +6,7 @@ import { signUpTestUser } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { recordCalls } from '../../testing/wire';
-import { openOnboardingScreen, pressButton } from '../testing/onboardingHarness';
+import { openOnboardingScreen, pressAndAwaitSave } from '../testing/onboardingHarness';
 import { ConfirmedSupplierAddress } from './ConfirmedSupplierAddress';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -38,7 +38,7 @@ describe('the store address confirmation', () => {
   it('saves the street text and the pin as exactly three keys, then opens the business information step', async () => {
     const { store } = await signUpStoreOwner(standIn);
     const view = open(store.id, false);
-    await pressButton('confirmed_address.next', 400);
+    await pressAndAwaitSave('confirmed_address.next');
     await waitFor(() => expect(view.focused()).toMatchObject({ name: 'SupplierBusinessInfo', params: { newSupplierId: store.id } }));
     expect((await ServiceRegistry.SupplierService.getProfile(store.id)).address).toEqual({ name: 'C. Libertad 1850', latitude: 20.6745, longitude: -103.3712 });
     expect(view.recording.state().account).toMatchObject({ customerId: store.id, info: { address: { name: 'C. Libertad 1850' } } });
@@ -47,7 +47,7 @@ describe('the store address confirmation', () => {
     const path = `/supplier-api/suppliers/${store.id}/profile`;
     const { requests } = await recordCalls(standIn, { [path]: { status: 200, body: JSON.stringify({ id: store.id, address: { name: 'x' } }) } }, async () => {
       open(store.id, false);
-      await pressButton('confirmed_address.next', 400);
+      await pressAndAwaitSave('confirmed_address.next');
     });
     expect(JSON.parse(requests[0].body)).toEqual({ address: 'C. Libertad 1850', latitude: 20.6745, logitude: -103.3712 });
   });
@@ -57,7 +57,7 @@ describe('the store address confirmation', () => {
     const path = '/supplier-api/suppliers/store-1/profile';
     const { requests } = await recordCalls(standIn, { [path]: { status: 200, body: JSON.stringify({ id: 'store-1', address: { name: '' } }) } }, async () => {
       const view = open('store-1', false);
-      await pressButton('confirmed_address.next', 400);
+      await pressAndAwaitSave('confirmed_address.next');
       expect(view.focused()?.name).toBe('ConfirmedAddress');
       expect(view.recording.dispatched).toEqual([]);
     });
@@ -69,7 +69,7 @@ describe('the store address confirmation', () => {
     const { store } = await signUpStoreOwner(standIn);
     const view = open(store.id, true);
     expect(screen.getByTestId('confirmed_address.next')).toHaveTextContent('Save');
-    await pressButton('confirmed_address.next', 400);
+    await pressAndAwaitSave('confirmed_address.next');
     await waitFor(() => expect(view.focused()?.name).toBe('Profile'));
   });
 });

@@ -6,15 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RemixIcon } from '../../design/RemixIcon';
 import { scale } from '../../design/scale';
-import { StandardButton } from '../../design/StandardButton';
+import { ButtonRow } from '../../design/ButtonRow';
 import { Text } from '../../design/Text';
 import { Colors, MapStyle, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { MapMarker, MapView } from '../../platform/map';
 import { createEmptyRecentAddress } from '../../records/courier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import { isSaveMode, OnboardingFunnelEvents, sendFunnelEvent } from '../flow';
 import { isAddressSaved, storeAddressPatch } from './storeAddress';
 
@@ -81,18 +81,19 @@ export function ConfirmedSupplierAddress({ route }: ScreenProps<'ConfirmedAddres
           {translate('Adjust')}
         </Text>
       </View>
-      <View style={styles.buttons}>
-        <StandardButton text="" border line="SUPPLIER" style={styles.button} testID="confirmed_address.empty" />
-        <StandardButton
-          text={translate(saveMode ? 'Save' : 'Next')}
-          bg="SUPPLIER"
-          disabled={isBusy}
-          showAnimation={isBusy}
-          onPress={() => void onSave()}
-          style={styles.button}
-          testID="confirmed_address.next"
-        />
-      </View>
+      <ButtonRow
+        style={styles.buttons}
+        buttonStyle={styles.button}
+        left={{ text: '', border: true, line: 'SUPPLIER', testID: 'confirmed_address.empty' }}
+        right={{
+          text: translate(saveMode ? 'Save' : 'Next'),
+          bg: 'SUPPLIER',
+          disabled: isBusy,
+          showAnimation: isBusy,
+          onPress: () => void onSave(),
+          testID: 'confirmed_address.next',
+        }}
+      />
     </SafeAreaView>
   );
 }
@@ -117,6 +118,6 @@ const styles = StyleSheet.create({
   placeText: { flex: 1 },
   address: { fontWeight: '600' },
   adjust: { color: Colors.HYPERLINKS, marginLeft: scale(8) },
-  buttons: { flexDirection: 'row', gap: scale(8), paddingHorizontal: '4%', marginTop: 'auto', marginBottom: scale(12) },
+  buttons: { gap: scale(8), paddingHorizontal: '4%', marginTop: 'auto', marginBottom: scale(12) },
   button: { flex: 1 },
 });

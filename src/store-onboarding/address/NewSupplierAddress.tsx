@@ -10,8 +10,8 @@ import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { isSaveMode } from '../flow';
 
 /** Route `SupplierAddress`: greets the owner by the store's name and starts the search of the store's address. */

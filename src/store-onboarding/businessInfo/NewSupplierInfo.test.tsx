@@ -4,9 +4,10 @@ import { Alert } from 'react-native';
 import { translate } from '../../localisation';
 import { emptyAdvanceConfiguration } from '../../records/store';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { countReplies } from '../../testing/replies';
 import { resetDevice, startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
-import { openOnboardingScreen, pressButton } from '../testing/onboardingHarness';
+import { openOnboardingScreen, pressAndAwaitSave } from '../testing/onboardingHarness';
 import { NewSupplierInfo } from './NewSupplierInfo';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -46,12 +47,14 @@ describe('the business information step', () => {
     const { store } = await signUpStoreOwner(standIn);
     await suppliers.patchSupplierUserProfile({ description: 'Tacos de guisado', categoryId: 'Comida casera' }, store.id);
     const release = holdRead(heldRead);
+    const answered = countReplies(suppliers, heldRead === 'getProfile' ? 'getSupplierCategories' : 'getProfile');
     const view = open(store.id);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await waitFor(() => expect(answered()).toBe(1));
+    await act(async () => undefined);
     await release();
     await waitFor(() => expect(screen.getByTestId('business_info.category.box.text')).toHaveTextContent('Comida casera'));
     expect(screen.getByTestId('business_info.description.input').props.value).toBe('Tacos de guisado');
-    await pressButton('business_info.next', 400);
+    await pressAndAwaitSave('business_info.next');
     await waitFor(() => expect(view.focused()?.name).toBe('SupplierSchedule'));
     expect(await suppliers.getProfile(store.id)).toMatchObject({ description: 'Tacos de guisado', categoryId: 'Comida casera' });
   });
@@ -60,7 +63,7 @@ describe('the business information step', () => {
     const { store } = await signUpStoreOwner(standIn);
     const view = open(store.id);
     expect(screen.getByTestId('business_info.description.label')).toHaveTextContent(`${translate('AddADescription')} 0 / 280`);
-    await pressButton('business_info.next', 400);
+    await pressAndAwaitSave('business_info.next');
     await waitFor(() => expect(view.focused()?.name).toBe('SupplierSchedule'));
     expect(view.focused()?.params).toEqual({ newSupplierId: store.id, previousConfig: emptyAdvanceConfiguration(), instantDelivery: true, anticipation: 30 });
     expect(await suppliers.getProfile(store.id)).toMatchObject({ description: '', categoryId: '' });
@@ -72,7 +75,7 @@ describe('the business information step', () => {
     const view = open(store.id);
     // Over the stand-in's limit for a description: a 400.
     fireEvent.changeText(screen.getByTestId('business_info.description.input'), 'x'.repeat(1001));
-    await pressButton('business_info.next', 400);
+    await pressAndAwaitSave('business_info.next');
     await waitFor(() => expect(alerts).toEqual([translate('GenericAlert')]));
     expect(view.focused()?.name).toBe('SupplierBusinessInfo');
     expect(view.analytics.events).toEqual([]);
@@ -87,7 +90,7 @@ describe('the business information step', () => {
     expect(screen.getByTestId('business_info.save').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.changeText(screen.getByTestId('business_info.description.input'), 'Tacos de guisado');
     await act(async () => undefined);
-    await pressButton('business_info.save', 400);
+    await pressAndAwaitSave('business_info.save');
     await waitFor(() => expect(view.focused()?.name).toBe('Start'));
     expect((await suppliers.getProfile(store.id)).description).toBe('Tacos de guisado');
   });

@@ -16,8 +16,8 @@ import { showAlert } from '../../platform/alert';
 import { emptyAdvanceConfiguration } from '../../records/store';
 import type { INewSupplierAccount } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import { isSaveMode, OnboardingFunnelEvents, sendFunnelEvent } from '../flow';
 import { ViewMyStore } from '../ViewMyStore';
 import {

@@ -4,11 +4,11 @@ import { Alert, BackHandler } from 'react-native';
 import { chatSupport } from '../../platform/chatSupport';
 import { createDefaultCityAddress } from '../../records/address';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { Types } from '../../shell/state';
+import { Types } from '../../state';
 import { signUpTestCustomer, signUpTestUser, type TestSession } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
 import { withRefusedConnection } from '../../testing/wire';
-import { openOnboardingScreen, pressButton } from '../testing/onboardingHarness';
+import { openOnboardingScreen, pressAndAwaitSave } from '../testing/onboardingHarness';
 import { MixedProfileForm } from './MixedProfileForm';
 import { personalPhoneOf, prefixOfLocale } from './storeSignUp';
 import { createEmptyAttributes } from '../../records/customer';
@@ -30,7 +30,7 @@ async function fillAndContinue(fullName: string, businessName: string) {
   fireEvent.changeText(screen.getByTestId('mixed_profile.business_name.input'), businessName);
   fireEvent.press(screen.getByTestId('mixed_profile.use_phone'));
   await act(async () => undefined);
-  await pressButton('mixed_profile.continue', 50);
+  await pressAndAwaitSave('mixed_profile.continue');
 }
 
 let session: TestSession;

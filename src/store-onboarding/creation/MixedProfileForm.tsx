@@ -13,8 +13,8 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import { emptyPersonalPhone, isLongEnoughName, type PersonalPhone, personalPhoneOf, runStoreSignUp } from './storeSignUp';
 
 type Navigation = NativeStackNavigationProp<RouteParams>;

@@ -4,11 +4,11 @@ import { Alert } from 'react-native';
 import { translate } from '../../localisation';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { signUpTestUser } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
 import { recordCalls } from '../../testing/wire';
-import { openOnboardingScreen, pressButton } from '../testing/onboardingHarness';
+import { openOnboardingScreen, pressAndAwaitSave, pressButton } from '../testing/onboardingHarness';
 import { NewSupplier } from './NewSupplier';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -71,7 +71,7 @@ describe('the new store form', () => {
   it('creates "Sol" with the typed phone, then sets its locale, switches to the store and opens the address step', async () => {
     const view = open();
     await fill('Sol', '3312345678');
-    const sent = await createAgainstScript(() => pressButton('new_supplier.create', 600));
+    const sent = await createAgainstScript(() => pressAndAwaitSave('new_supplier.create'));
     expect(sent).toEqual([
       ['POST', '/supplier-api/suppliers/account', { supplierName: 'Sol', supplierPhone: '+523312345678', termsConditions: true }],
       ['PATCH', '/supplier-api/suppliers/store-9/profile', { locale: 'MX', countryCode: '52' }],
@@ -91,7 +91,7 @@ describe('the new store form', () => {
     fireEvent.press(await screen.findByTestId('new_supplier.phone.phone.country_sheet.US'));
     await act(async () => undefined);
     expect(screen.getByTestId('new_supplier.store_name.input').props.value).toBe('Sol de Mayo');
-    const sent = await createAgainstScript(() => pressButton('new_supplier.create', 600));
+    const sent = await createAgainstScript(() => pressAndAwaitSave('new_supplier.create'));
     expect(sent.map(([, , body]) => body)).toEqual([
       { supplierName: 'Sol de Mayo', supplierPhone: '+13398765432', termsConditions: true },
       { locale: 'US', countryCode: '1' },
@@ -105,7 +105,7 @@ describe('the new store form', () => {
     const previous = createEmptySupplierAccountContext();
     const view = open('3312345678', { account: { ...previous, info: { ...previous.info, id: 'store-old' }, customerId: 'store-old' } });
     await fill('Sol', '3312345678');
-    await pressButton('new_supplier.create', 50);
+    await pressAndAwaitSave('new_supplier.create');
     await waitFor(() => expect(alerts).toEqual([translate('GenericAlert')]));
     expect(view.recording.dispatched).toEqual([]);
     expect(view.focused()?.name).toBe('SupplierInfo');

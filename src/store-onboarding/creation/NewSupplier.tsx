@@ -15,8 +15,8 @@ import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { config } from '../../platform/config';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import {
   accountBody,
   createStoreAccount,

@@ -10,9 +10,9 @@ import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { config } from '../../platform/config';
-import { emptyIValidateCoupon, type IPlan, type IValidateCoupon } from '../../records/subscriptions';
+import { type AppliedCoupon, type CouponFieldState, emptyIValidateCoupon, type IPlan, type IValidateCoupon } from '../../records/subscriptions';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { type AppliedCoupon, couponOf, type CouponFieldState } from './checkout';
+import { couponOf } from './checkout';
 
 /** From this many earlier presses on, the field rewards persistence. */
 const PERSISTENCE_PRESSES = 3;

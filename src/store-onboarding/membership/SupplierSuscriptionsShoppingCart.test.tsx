@@ -10,6 +10,7 @@ import { createEmptyIPlan, type IPlan } from '../../records/subscriptions';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { countReplies } from '../../testing/replies';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { openOnboardingScreen, pressButton } from '../testing/onboardingHarness';
@@ -21,6 +22,7 @@ jest.mock('../../platform/config', () => jest.requireActual('../../testing/stand
 const standIn = startStandIn();
 let proxy: RecordingProxy;
 let alerts: string[] = [];
+let couponReplies: () => number;
 
 beforeEach(async () => {
   await resetDevice();
@@ -31,6 +33,7 @@ beforeEach(async () => {
     alerts.push(title);
   });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  couponReplies = countReplies(ServiceRegistry.SubscriptionsService, 'validateCoupon');
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -75,9 +78,10 @@ const sent = (method: string) => proxy.requests.filter((request) => request.meth
 async function redeem(code: string) {
   fireEvent.changeText(screen.getByTestId('membership_coupon.field.input'), code);
   const checks = proxy.requests.filter((request) => request.path.includes('/coupons/')).length;
+  const replies = couponReplies();
   await pressButton('membership_coupon.redeem');
   await waitFor(() => expect(proxy.requests.filter((request) => request.path.includes('/coupons/')).length).toBe(checks + 1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await waitFor(() => expect(couponReplies()).toBe(replies + 1));
 }
 
 describe('the membership checkout', () => {
@@ -146,9 +150,11 @@ describe('the membership checkout', () => {
   it('keeps Pay disabled until the history has answered', async () => {
     const storeId = await owner();
     const release = proxy.hold('/subscriptions');
+    const cardReads = countReplies(ServiceRegistry.PaymentService, 'getCardDefaultStorage');
     openCheckout(storeId, storePlan());
     await waitFor(() => expect(proxy.requests.some((request) => request.path.endsWith('/subscriptions'))).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // Every other read of the checkout has answered.
+    await waitFor(() => expect(cardReads()).toBe(1));
     expect(screen.getByTestId('membership_checkout.pay').props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => release());
     await waitFor(payIsEnabled);

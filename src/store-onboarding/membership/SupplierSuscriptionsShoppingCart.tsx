@@ -13,12 +13,13 @@ import { intentKey, settleIntentKey } from '../../helpers/intentKeys';
 import { translate, type TranslationKey } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { createEmptyCard, type Card } from '../../records/payment';
-import { createEmptyIPlan, emptyIValidateCoupon, hasActiveSubscription } from '../../records/subscriptions';
+import { type AppliedCoupon, type CheckoutDraft, type CouponFieldState, createEmptyIPlan, emptyIValidateCoupon, hasActiveSubscription } from '../../records/subscriptions';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
-import { type AppliedCoupon, type CheckoutDraft, checkoutAmounts, type CouponFieldState, noCoupon, subscriptionRequest } from './checkout';
-import { DeleteMembership, MembershipKitDelivery, MembershipPayment, SuccessfulPurchase, SupplierNameAndLogo } from './checkoutParts';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
+import { checkoutAmounts, noCoupon, subscriptionRequest } from './checkout';
+import { MembershipKitDelivery, MembershipPayment, SupplierNameAndLogo } from './checkoutSections';
+import { DeleteMembership, SuccessfulPurchase } from './checkoutSheets';
 import { type CheckoutSheet, MembershipCart } from './MembershipCart';
 import { MembershipCoupon } from './MembershipCoupon';
 

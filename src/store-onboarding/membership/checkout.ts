@@ -1,33 +1,7 @@
 import { percentOf, sumAmounts } from '../../helpers/money';
-import type { Address } from '../../records/address';
-import type { IPlan, IValidateCoupon, SubscriptionRequest } from '../../records/subscriptions';
-
-/** The coupon the checkout subtracts and sends: the latest check's answer. */
-export interface AppliedCoupon {
-  percentOff: number;
-  amountOff: number;
-  /** The coupon id of an accepted check; empty when none applies. */
-  coupon: string;
-}
+import type { AppliedCoupon, IPlan, IValidateCoupon, SubscriptionRequest } from '../../records/subscriptions';
 
 export const noCoupon = (): AppliedCoupon => ({ percentOff: 0, amountOff: 0, coupon: '' });
-
-/** What the coupon field holds: the typed code, the presses so far and the latest check's answer. */
-export interface CouponFieldState {
-  code: string;
-  presses: number;
-  lastReply: IValidateCoupon;
-}
-
-/**
- * What the owner did on a checkout, carried in its parameters when the checkout moves
- * to the Profile tab's stack, so the new screen goes on where the old one was.
- */
-export interface CheckoutDraft {
-  address: Address;
-  applied: AppliedCoupon;
-  couponField: CouponFieldState;
-}
 
 /** What a coupon check's reply applies: an accepted code its discount, a refused one none. */
 export const couponOf = (reply: IValidateCoupon): AppliedCoupon =>

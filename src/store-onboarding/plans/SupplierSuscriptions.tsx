@@ -13,7 +13,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import type { IPlan } from '../../records/subscriptions';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
 import { openProfile } from '../profileRoute';
 import { payAmount, type PlansSheet, sortPlans } from './plans';
 import { SuscriptionsCarousel } from './SuscriptionsCarousel';

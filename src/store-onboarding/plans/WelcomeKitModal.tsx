@@ -8,7 +8,7 @@ import { Text } from '../../design/Text';
 import { TextStyles } from '../../design/theme';
 import { translate, type TranslationKey } from '../../localisation';
 import type { IPlan } from '../../records/subscriptions';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { hasQuarterlyPlan, type KitEntry, type PlansSheet, QUARTERLY_INDEX } from './plans';
 import { WelcomeKitCarrousel } from './WelcomeKitCarrousel';
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { createEmptyIPlan, type IPlan } from '../../records/subscriptions';
 import { signUpTestUser } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
+import { pressStandard } from '../../testing/testTime';
 import { recordCalls } from '../../testing/wire';
 import { openOnboardingScreen } from '../testing/onboardingHarness';
 import { monthlyFigure } from './plans';
@@ -37,8 +38,7 @@ async function withPlans(plans: IPlan[], steps: (view: ReturnType<typeof openOnb
 }
 
 const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await pressStandard(screen.getByTestId(testID));
 };
 
 describe('the membership plans', () => {

@@ -10,7 +10,7 @@ import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 
 /** Route `MessageNotifications`: orders arrive by chat message; then the store welcome. */
 export function MessageNotifications() {

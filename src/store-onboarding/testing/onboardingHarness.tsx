@@ -1,12 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { createProductAnalytics } from '../../platform/productAnalytics';
-import type { AppState } from '../../shell/state';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import type { AppState } from '../../state';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
 import { createRecordingState } from '../../testing/recordingState';
+import { pressStandard } from '../../testing/testTime';
 
 const Stack = createNativeStackNavigator();
 const options = { headerShown: false, animation: 'none' } as const;
@@ -66,8 +67,11 @@ export function openOnboardingScreen(screens: Record<string, ComponentType<objec
   };
 }
 
-/** The standard button acts after its tap delay; then the replies it waits for. */
-export async function pressButton(testID: string, waitMs = 250) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, waitMs)));
+/** The standard button acts after its tap delay, which passes on test time. */
+export const pressButton = (testID: string) => pressStandard(screen.getByTestId(testID));
+
+/** Presses a step's standard button and waits for the save it sends: the button is busy until its reply is handled. */
+export async function pressAndAwaitSave(testID: string) {
+  await pressButton(testID);
+  await waitFor(() => expect(screen.queryByTestId(testID)?.props.accessibilityState?.busy ?? false).toBe(false));
 }

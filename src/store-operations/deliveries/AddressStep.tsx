@@ -9,8 +9,8 @@ import { StandardButton } from '../../design/StandardButton';
 import { Colors } from '../../design/theme';
 import { translate } from '../../localisation';
 import { createEmptyRecentAddress, type RecentAddress } from '../../records/courier';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { AddressButton, type PointLetter } from './AddressButton';
 import { AdjustLocationModal } from './AdjustLocationModal';
 

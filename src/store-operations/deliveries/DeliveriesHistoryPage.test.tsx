@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
-import { storeCourierDelivery, type CourierDeliveryFixture } from '../../../backend/src/seedCourier';
+import { storeCourierDelivery, type CourierDeliveryFixture } from '../../../backend/src/seed/couriers';
 import { setLanguageForDevelopment } from '../../localisation';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { watchReplies } from '../../testing/replies';
 import { signUpTestUser } from '../../testing/session';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
 import { pressButton } from '../../testing/storeScreens';
@@ -77,9 +79,11 @@ describe('the courier delivery history against the stand-in', () => {
     jest.useRealTimers();
 
     // Send without a reason sends nothing.
+    const cancels = watchReplies(ServiceRegistry.ShipmentService, 'cancelDelivery');
     fireEvent.press(screen.getByTestId('deliveries_history.card_0.cancel'));
     await screen.findByTestId('delete_delivery');
     await pressButton('delete_delivery.send');
+    await cancels.settled();
     expect(proxy.requests.some((request) => request.path.startsWith('/supplier-api/delivery/cancel'))).toBe(false);
     fireEvent.press(screen.getByTestId('delete_delivery.IDoNotNeedItAnymoreMotive'));
     await pressButton('delete_delivery.send');

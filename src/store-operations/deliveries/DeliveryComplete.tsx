@@ -5,13 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LottieAnimation } from '../../design/LottieAnimation';
 import { RemixIcon } from '../../design/RemixIcon';
 import { scale } from '../../design/scale';
-import { StandardButton } from '../../design/StandardButton';
+import { ButtonRow } from '../../design/ButtonRow';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { createEmptyShipment } from '../../records/courier';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { Types, useAppDispatch } from '../../state';
 
 type NextRoute = 'Profile' | 'ShipmentsPage' | 'DeliveriesHistory';
 
@@ -36,14 +36,12 @@ export function DeliveryComplete() {
       <View style={styles.animation}>
         <LottieAnimation animationName="Delivery" />
       </View>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <StandardButton text={translate('SendAnother')} secondary border onPress={() => leaveTo('ShipmentsPage')} testID="delivery_complete.send_another" />
-        </View>
-        <View style={styles.button}>
-          <StandardButton text={translate('Track')} bg="SUPPLIER" onPress={() => leaveTo('DeliveriesHistory')} testID="delivery_complete.track" />
-        </View>
-      </View>
+      <ButtonRow
+        style={styles.buttons}
+        cellStyle={styles.button}
+        left={{ text: translate('SendAnother'), secondary: true, border: true, onPress: () => leaveTo('ShipmentsPage'), testID: 'delivery_complete.send_another' }}
+        right={{ text: translate('Track'), bg: 'SUPPLIER', onPress: () => leaveTo('DeliveriesHistory'), testID: 'delivery_complete.track' }}
+      />
     </SafeAreaView>
   );
 }
@@ -53,6 +51,6 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: scale(8) },
   titles: { gap: scale(8), marginTop: scale(16) },
   animation: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row', gap: scale(12), paddingBottom: scale(16) },
+  buttons: { gap: scale(12), paddingBottom: scale(16) },
   button: { flex: 1, height: scale(52) },
 });

@@ -1,18 +1,18 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../design/Back';
 import { DEFAULT_PHONE_PREFIX, type PhonePrefix } from '../../design/forms';
 import { FormWrapper } from '../../design/FormWrapper';
 import { scale } from '../../design/scale';
-import { StandardButton } from '../../design/StandardButton';
+import { ButtonRow } from '../../design/ButtonRow';
 import { Colors } from '../../design/theme';
 import { translate } from '../../localisation';
 import type { Shipment } from '../../records/courier';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import { DataInputs, isValidContactName, isValidContactPhone } from './DataInputs';
 import { ShipmentStepIndicator } from './ShipmentStepIndicator';
 
@@ -99,14 +99,12 @@ export function DeliveryInformation() {
             setPrefix={(prefix) => setPrefixes((current) => ({ ...current, B: prefix }))}
             testID="delivery_information.receiver"
           />
-          <View style={styles.buttons}>
-            <View style={styles.button}>
-              <StandardButton text={translate('Back')} line="REGULAR" border onPress={() => navigation.goBack()} testID="delivery_information.back_button" />
-            </View>
-            <View style={styles.button}>
-              <StandardButton text={translate('Continue')} line="SUPPLIER" border onPress={onContinue} testID="delivery_information.continue" />
-            </View>
-          </View>
+          <ButtonRow
+            style={styles.buttons}
+            cellStyle={styles.button}
+            left={{ text: translate('Back'), line: 'REGULAR', border: true, onPress: () => navigation.goBack(), testID: 'delivery_information.back_button' }}
+            right={{ text: translate('Continue'), line: 'SUPPLIER', border: true, onPress: onContinue, testID: 'delivery_information.continue' }}
+          />
         </ScrollView>
       </FormWrapper>
     </SafeAreaView>
@@ -115,6 +113,6 @@ export function DeliveryInformation() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
-  buttons: { flexDirection: 'row', gap: scale(12), paddingHorizontal: '5%', marginTop: scale(16) },
+  buttons: { gap: scale(12), paddingHorizontal: '5%', marginTop: scale(16) },
   button: { flex: 1, height: scale(52) },
 });

@@ -7,8 +7,8 @@ import { FormWrapper } from '../../design/FormWrapper';
 import { Colors } from '../../design/theme';
 import { translate } from '../../localisation';
 import { createEmptyShipment, type RecentAddress } from '../../records/courier';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import { AddressStep } from './AddressStep';
 import { ShipmentStepIndicator } from './ShipmentStepIndicator';
 

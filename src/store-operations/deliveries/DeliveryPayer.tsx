@@ -7,8 +7,8 @@ import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate, type TranslationKey } from '../../localisation';
 import { createEmptyShipment, type Shipment } from '../../records/courier';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch } from '../../shell/state';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
+import { Types, useAppDispatch } from '../../state';
 import { PaymentStep } from './PaymentStep';
 import { ShipmentStepIndicator } from './ShipmentStepIndicator';
 

@@ -7,7 +7,7 @@ import { Back } from '../../design/Back';
 import { ModalWrapper } from '../../design/ModalWrapper';
 import { RemixIcon } from '../../design/RemixIcon';
 import { scale } from '../../design/scale';
-import { StandardButton } from '../../design/StandardButton';
+import { ButtonRow } from '../../design/ButtonRow';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { formatAmount, sumAmounts } from '../../helpers/money';
@@ -15,8 +15,8 @@ import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { createEmptyShipment } from '../../records/courier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import {
   COURIER_SERVICE_NAME,
   deliveryCreateRequest,
@@ -28,7 +28,7 @@ import {
   straightDistanceText,
 } from './courierRequestModel';
 import { MarkersMap } from './MarkersMap';
-import { InfoContainer } from './trackingParts';
+import { InfoContainer } from './infoRows';
 import { useFocusedQuote } from './useFocusedQuote';
 import { WarningModal } from './WarningModal';
 
@@ -102,21 +102,19 @@ export function DeliveryResume({ route }: ScreenProps<'ShipmentResumePage'>) {
           <Text style={TextStyles.H3} testID="delivery_resume.total">{`$${formatAmount(sumAmounts([shipment.price, quote.totalDeliveryCost]))}`}</Text>
         </View>
       </ScrollView>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <StandardButton text={translate('Cancel')} line="REGULAR" border onPress={onCancel} testID="delivery_resume.cancel" />
-        </View>
-        <View style={styles.button}>
-          <StandardButton
-            text={translate('SendNow')}
-            bg="SUPPLIER"
-            disabled={!isCountedQuote(quote) || isSending}
-            showAnimation={isSending}
-            onPress={onSendNow}
-            testID="delivery_resume.send_now"
-          />
-        </View>
-      </View>
+      <ButtonRow
+        style={styles.buttons}
+        cellStyle={styles.button}
+        left={{ text: translate('Cancel'), line: 'REGULAR', border: true, onPress: onCancel, testID: 'delivery_resume.cancel' }}
+        right={{
+          text: translate('SendNow'),
+          bg: 'SUPPLIER',
+          disabled: !isCountedQuote(quote) || isSending,
+          showAnimation: isSending,
+          onPress: onSendNow,
+          testID: 'delivery_resume.send_now',
+        }}
+      />
       <ModalWrapper modalVisible={warning !== ''} onClose={() => setWarning('')} headerText={translate('Warning')} height={0.69} testID="delivery_resume.warning">
         <WarningModal setModalName={setWarning} onPress={() => void create()} />
       </ModalWrapper>
@@ -136,6 +134,6 @@ const styles = StyleSheet.create({
   logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, backgroundColor: Colors.PRIMARYSUPPLIER, alignItems: 'center', justifyContent: 'center' },
   padded: { paddingHorizontal: '5%', paddingVertical: scale(4) },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  buttons: { flexDirection: 'row', gap: scale(12), paddingHorizontal: '5%', paddingVertical: scale(12) },
+  buttons: { gap: scale(12), paddingHorizontal: '5%', paddingVertical: scale(12) },
   button: { flex: 1, height: scale(52) },
 });

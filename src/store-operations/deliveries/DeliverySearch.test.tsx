@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { storeCourierDelivery } from '../../../backend/src/seedCourier';
+import { storeCourierDelivery } from '../../../backend/src/seed/couriers';
 import { PRESS_DELAY_MS } from '../../design/StandardButton';
 import { setLanguageForDevelopment } from '../../localisation';
 import { createEmptyShipment, emptyIDeliveryResponse, type IDeliveryResponse } from '../../records/courier';

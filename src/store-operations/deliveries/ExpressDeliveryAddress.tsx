@@ -8,7 +8,7 @@ import { Colors } from '../../design/theme';
 import { translate } from '../../localisation';
 import { createEmptyShipment, type RecentAddress } from '../../records/courier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
 import { AddressStep } from './AddressStep';
 import { COURIER_SERVICE_INDEX } from './courierRequestModel';
 import { ExpressStepIndicator } from './ShipmentStepIndicator';

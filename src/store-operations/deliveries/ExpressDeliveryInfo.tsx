@@ -1,18 +1,18 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Back } from '../../design/Back';
 import { DEFAULT_PHONE_PREFIX, type PhonePrefix } from '../../design/forms';
 import { FormWrapper } from '../../design/FormWrapper';
 import { scale } from '../../design/scale';
-import { StandardButton } from '../../design/StandardButton';
+import { ButtonRow } from '../../design/ButtonRow';
 import { Colors } from '../../design/theme';
 import { translate } from '../../localisation';
 import { createEmptyShipment } from '../../records/courier';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { DataInputs, isValidContactName, isValidContactPhone } from './DataInputs';
 import { nationalPhoneOf } from './DeliveryInformation';
 import { ExpressStepIndicator } from './ShipmentStepIndicator';
@@ -68,14 +68,12 @@ export function ExpressDeliveryInfo() {
             setPrefix={setPrefix}
             testID="express_info.receiver"
           />
-          <View style={styles.buttons}>
-            <View style={styles.button}>
-              <StandardButton text={translate('Back')} line="REGULAR" border onPress={() => navigation.goBack()} testID="express_info.back_button" />
-            </View>
-            <View style={styles.button}>
-              <StandardButton text={translate('Continue')} line="SUPPLIER" border onPress={onContinue} testID="express_info.continue" />
-            </View>
-          </View>
+          <ButtonRow
+            style={styles.buttons}
+            cellStyle={styles.button}
+            left={{ text: translate('Back'), line: 'REGULAR', border: true, onPress: () => navigation.goBack(), testID: 'express_info.back_button' }}
+            right={{ text: translate('Continue'), line: 'SUPPLIER', border: true, onPress: onContinue, testID: 'express_info.continue' }}
+          />
         </ScrollView>
       </FormWrapper>
     </SafeAreaView>
@@ -84,6 +82,6 @@ export function ExpressDeliveryInfo() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
-  buttons: { flexDirection: 'row', gap: scale(12), paddingHorizontal: '5%', marginTop: scale(16) },
+  buttons: { gap: scale(12), paddingHorizontal: '5%', marginTop: scale(16) },
   button: { flex: 1, height: scale(52) },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { translate } from '../../localisation';
 import { createEmptyShipment } from '../../records/courier';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
 import { PaymentStep } from './PaymentStep';
 import { ExpressStepIndicator } from './ShipmentStepIndicator';
 

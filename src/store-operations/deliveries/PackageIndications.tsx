@@ -11,8 +11,8 @@ import { Colors } from '../../design/theme';
 import { translate } from '../../localisation';
 import { createEmptyShipment } from '../../records/courier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../shell/state';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../state';
 import { PackageSizesGrid } from './PackageSizesGrid';
 import { ShipmentStepIndicator } from './ShipmentStepIndicator';
 

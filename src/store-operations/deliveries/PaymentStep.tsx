@@ -11,7 +11,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { formatAmount, sumAmounts } from '../../helpers/money';
 import { translate } from '../../localisation';
 import type { Shipment } from '../../records/courier';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { BoxAndLabel } from './BoxAndLabel';
 import { deliveryQuoteRequest, readAmount } from './courierRequestModel';
 import { ProductPriceInput } from './ProductPriceInput';

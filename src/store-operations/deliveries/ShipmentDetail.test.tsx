@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setCourierDeliveryStatus, storeCourierDelivery } from '../../../backend/src/seedCourier';
+import { setCourierDeliveryStatus, storeCourierDelivery } from '../../../backend/src/seed/couriers';
 import { QUIET_REFRESH_MS } from '../../design/quietRefresher';
 import { setLanguageForDevelopment } from '../../localisation';
 import { emptyDeliveryLocation, type IDeliveryListItem } from '../../records/courier';

@@ -14,10 +14,12 @@ import { formatAmount } from '../../helpers/money';
 import { translate } from '../../localisation';
 import { emptyIDeliveryListItem, type IDeliveryListItem } from '../../records/courier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
 import { DeliveryStatus, deliveryStageOf, isCompleteDeliveryWord } from './deliveryStatus';
 import { ProgressBarDelivery } from './ProgressBarDelivery';
-import { DeliveryMarkersMap, HeaderForShipments, InfoContainer, InfoContainerInverted } from './trackingParts';
+import { DeliveryMarkersMap } from './DeliveryMarkersMap';
+import { HeaderForShipments } from './HeaderForShipments';
+import { InfoContainer, InfoContainerInverted } from './infoRows';
 import { hasIndications, packageSizeKeyOf, trackingLinkOf, webLinkOf } from './trackingModel';
 
 /** One courier delivery followed live: progress, map while a driver is on the way, driver, points and costs. */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LottieAnimation } from '../../design/LottieAnimation';
 import { scale } from '../../design/scale';
-import { StandardButton } from '../../design/StandardButton';
+import { ButtonRow } from '../../design/ButtonRow';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
@@ -16,22 +16,20 @@ export function WarningModal({ setModalName, onPress }: { setModalName: (name: s
         <LottieAnimation animationName="TimeWarning" />
       </View>
       <Text style={[TextStyles.B2, styles.centred]}>{translate('DeliveryWarningBody')}</Text>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <StandardButton text={translate('Cancel')} line="REGULAR" border onPress={() => setModalName('')} testID="warning_modal.cancel" />
-        </View>
-        <View style={styles.button}>
-          <StandardButton
-            text={translate('Continue')}
-            bg="SUPPLIER"
-            onPress={() => {
-              setModalName('');
-              onPress();
-            }}
-            testID="warning_modal.continue"
-          />
-        </View>
-      </View>
+      <ButtonRow
+        style={styles.buttons}
+        cellStyle={styles.button}
+        left={{ text: translate('Cancel'), line: 'REGULAR', border: true, onPress: () => setModalName(''), testID: 'warning_modal.cancel' }}
+        right={{
+          text: translate('Continue'),
+          bg: 'SUPPLIER',
+          onPress: () => {
+            setModalName('');
+            onPress();
+          },
+          testID: 'warning_modal.continue',
+        }}
+      />
     </View>
   );
 }
@@ -40,6 +38,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: '5%', paddingVertical: scale(12), gap: scale(10) },
   centred: { textAlign: 'center', color: Colors.TEXT },
   animation: { height: scale(140), width: scale(140), alignSelf: 'center' },
-  buttons: { flexDirection: 'row', gap: scale(12), marginTop: 'auto' },
+  buttons: { gap: scale(12), marginTop: 'auto' },
   button: { flex: 1, height: scale(52) },
 });

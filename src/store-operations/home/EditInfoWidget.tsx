@@ -9,7 +9,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate, type TranslationKey } from '../../localisation';
 import { createEmptyINewSupplierAccount, type INewSupplierAccount } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 
 /** The first 48 characters of a description and "...", also when it is shorter. */
 export const descriptionPreview = (description: string): string => `${description.slice(0, 48)}...`;

@@ -9,7 +9,7 @@ import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import type { ISupplierAccount } from '../../records/supplier';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { EditMyStore } from '../sheets/EditMyStore';
 import { newStorePhone, shareStoreWeb } from './storeLinks';
 

@@ -11,8 +11,8 @@ import { Colors, TextStyles } from '../../design/theme';
 import { translate, translateValue } from '../../localisation';
 import { createEmptyOnboardingStep, type IOnboardingStep } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { stepNameKey, storeSetUp } from '../../helpers/storeSetUp';
 import { setUpDestination, type SetUpDestination } from './storeSetUp';
 

@@ -10,7 +10,7 @@ import { createShareUrl } from '../../helpers/links';
 import { translate } from '../../localisation';
 import { openShareSheet } from '../../platform/share';
 import type { Customer } from '../../records/customer';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 
 const HEADER_HEIGHT = Dimensions.get('window').height * 0.205;
 

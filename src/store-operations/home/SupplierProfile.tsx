@@ -7,7 +7,7 @@ import { Colors } from '../../design/theme';
 import { Version } from '../../design/Version';
 import { BankAccountComponent } from '../../store-finance/storeHome';
 import type { SupplierProfileProps } from '../../records/storeHome';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { CurrentOrdersWidget } from '../orders/CurrentOrdersWidget';
 import { ReceivedOrdersWidget } from '../orders/ReceivedOrdersWidget';
 import { DeliveriesModal } from '../sheets/DeliveriesModal';

@@ -10,7 +10,7 @@ import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate, type TranslationKey } from '../../localisation';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 
 /** How the row and its sheet show one verification status. */
 export interface VerificationLook {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { saveStore, storeDoc } from '../../../backend/src/storeOwner/stores';
-import { seedSettingsRow } from '../../../backend/src/supplier/storeSettings';
+import { saveStore } from '../../../backend/src/supplier/stores';
+import { storeDoc } from '../../../backend/src/supplier/storeRepository';
+import { seedSettingsRow } from '../../../backend/src/seed/stores';
 import { storeSetUp } from '../../helpers/storeSetUp';
 import { setLanguageForDevelopment } from '../../localisation';
 import { stepOfCode } from '../../records/onboardingSteps';

@@ -1,5 +1,5 @@
 import type { OnboardingStep } from '../../records/onboardingSteps';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 
 /** Where the button of a missing step leads: the step's screen in its editing form, which returns to the home once saved. */
 export type SetUpDestination =

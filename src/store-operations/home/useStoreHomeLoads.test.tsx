@@ -7,7 +7,7 @@ import { newId } from '../../../backend/src/ids';
 import { creditTestStore } from '../../../backend/src/testing/ledger';
 import { insertTestOrder } from '../../../backend/src/testing/orders';
 import { SUPPLIER_API } from '../../../backend/src/context';
-import { AppProvider, createAppStore, createInitialState } from '../../shell/state';
+import { AppProvider, createAppStore, createInitialState } from '../../state';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { captureErrorLog } from '../../testing/wire';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';

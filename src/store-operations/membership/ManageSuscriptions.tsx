@@ -14,9 +14,9 @@ import { spanishLongDateOf } from '../../helpers/membershipDates';
 import { translate } from '../../localisation';
 import { type ISubscriptionItem, subscriptionsOf } from '../../records/subscriptions';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
-import { cardStyles } from './cardParts';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
+import { cardStyles } from './widgetCard';
 
 type Navigation = NativeStackNavigationProp<RouteParams>;
 

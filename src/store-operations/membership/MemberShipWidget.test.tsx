@@ -6,8 +6,9 @@ import type { ComponentType } from 'react';
 import { translate } from '../../localisation';
 import { createEmptyIPlan, emptyISubscriptionItem, type ISubscriptionsHistorial } from '../../records/subscriptions';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
 import { createRecordingState } from '../../testing/recordingState';
+import { pressStandard } from '../../testing/testTime';
 import { MemberShipWidget } from './MemberShipWidget';
 
 const Stack = createNativeStackNavigator();
@@ -57,8 +58,7 @@ const history = (...items: { active: boolean; status: string; periodicity?: numb
 
 /** The card buttons act after their tap delay. */
 async function pressAndWait(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await pressStandard(screen.getByTestId(testID));
 }
 
 const cardIds = () => screen.queryAllByTestId(/^membership_card\.(counter|free_trial\.\w+|active|canceled)$/).map((node) => node.props.testID as string);

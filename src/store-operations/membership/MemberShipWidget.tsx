@@ -11,9 +11,10 @@ import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import { createEmptyIPlan, type IPlan, type ISubscriptionsHistorial, subscriptionsOf } from '../../records/subscriptions';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
-import { BottomButton, cardStyles, Header, PurplePointsModal, Sentence } from './cardParts';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
+import { PurplePointsModal } from './PurplePointsModal';
+import { BottomButton, cardStyles, Header, Sentence } from './widgetCard';
 import { MembershipPicture } from './membershipPictures';
 import { FreeTrialDictionary, freeTrialOf, type FreeTrialName, planTextKey } from './membershipTables';
 

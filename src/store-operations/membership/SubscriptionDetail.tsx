@@ -6,9 +6,10 @@ import { Back } from '../../design/Back';
 import { Colors } from '../../design/theme';
 import { emptyISubscriptionItem, type ISubscriptionItem, shownSubscription } from '../../records/subscriptions';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { ScreenProps } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
-import { CanceledMembership, CancelMembership, CostAndRecurring, type DetailSheet, FeaturesAndName, InvoicesList } from './detailParts';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
+import { CanceledMembership, CancelMembership } from './cancelSheets';
+import { CostAndRecurring, type DetailSheet, FeaturesAndName, InvoicesList } from './planSections';
 
 /** Route `SubscriptionDetail`: one subscription with its payments, and its cancellation. */
 export function SubscriptionDetail({ route }: ScreenProps<'SubscriptionDetail'>) {

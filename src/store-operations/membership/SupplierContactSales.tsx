@@ -14,8 +14,8 @@ import { showAlert } from '../../platform/alert';
 import { config } from '../../platform/config';
 import type { SalesContactRequest } from '../../records/resources';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { MembershipPicture } from './membershipPictures';
 
 /** The entry point of a returning customer, opened from the canceled-membership card. */

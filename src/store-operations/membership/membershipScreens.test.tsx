@@ -10,11 +10,12 @@ import { translate } from '../../localisation';
 import { config } from '../../platform/config';
 import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { createRecordingState } from '../../testing/recordingState';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
 import { signUpStoreOwner } from '../../testing/storeOwner';
+import { pressStandard } from '../../testing/testTime';
 import { ManageSuscriptions } from './ManageSuscriptions';
 import { SubscriptionDetail } from './SubscriptionDetail';
 import { salesPhoneText, SupplierContactSales } from './SupplierContactSales';
@@ -80,8 +81,7 @@ function openScreen(first: string, params: object | undefined, storeId: string) 
 }
 
 async function press(testID: string) {
-  fireEvent.press(await screen.findByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await pressStandard(await screen.findByTestId(testID));
 }
 
 /** A new owner whose store has the monthly plan in force, with one invoice of 499 pesos. */
@@ -108,7 +108,7 @@ describe('the subscription history and detail', () => {
     const view = openScreen('ManageSuscriptions', undefined, storeId);
     expect(await screen.findByTestId('membership_history.price')).toHaveTextContent(`${translate('MembershipCost')} $ 500 / ${translate('month')}`);
     await press(`membership_history.item_${subscriptionId}`);
-    expect(await screen.findByTestId('subscription_detail.price')).toHaveTextContent(`MXN $500.00/${translate('month')}`);
+    await waitFor(() => expect(screen.getByTestId('subscription_detail.price')).toHaveTextContent(`MXN $500.00/${translate('month')}`));
     expect(screen.getByTestId('subscription_detail.invoice_0.total')).toHaveTextContent('mxn $ 499.00');
     await press('subscription_detail.cancel');
     await press('subscription_cancel.no_thanks');

@@ -7,7 +7,7 @@ import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
 import type { Order } from '../../records/orders';
-import type { RouteParams } from '../../shell/navigation/routeParams';
+import type { RouteParams } from '../../navigation/routeParams';
 import { ReceivedOrder } from './ReceivedOrder';
 import { styles } from './ReceivedOrdersWidget';
 

@@ -15,9 +15,9 @@ import { showAlert } from '../../platform/alert';
 import { createEmptyOrder, emptyOrderByIdResponse, type Order, type OrderByIdResponse } from '../../records/orders';
 import { getStatusNumber, isCompleteOrderStatus } from '../../records/orderStatus';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
-import { ProductLine } from './OrderDetailsParts';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
+import { ProductLine } from './ProductLine';
 import { detailDateText, detailServiceText, orderIdSplited } from './orderTexts';
 import { StatusBar } from './StatusBar';
 

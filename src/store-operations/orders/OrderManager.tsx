@@ -16,8 +16,8 @@ import { shareText } from '../../platform/share';
 import type { Order } from '../../records/orders';
 import { isFailedList } from '../../services/requestLayer';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams, ScreenProps } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams, ScreenProps } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { InProgressCard, RequestCard } from './OrderCards';
 
 export type OrderSet = 'Requests' | 'InProgress' | 'History';

@@ -10,8 +10,8 @@ import { translate, translateValue } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import type { Order } from '../../records/orders';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import type { RouteParams } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { RouteParams } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 import { cardTypeText, getDayAndMonth, orderIdSplited } from './orderTexts';
 
 const CARD_WIDTH = Dimensions.get('window').width * 0.83;

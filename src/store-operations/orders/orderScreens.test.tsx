@@ -7,6 +7,7 @@ import { setLanguageForDevelopment, translate, type TranslationKey } from '../..
 import { createEmptyOrder, type Order } from '../../records/orders';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
+import { countReplies } from '../../testing/replies';
 import { startScriptedServer, type ScriptedReply } from '../../testing/scriptedServer';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
 import { shortenRequestTimeOut } from '../../testing/requestTimeOut';
@@ -110,9 +111,12 @@ describe('the order desk', () => {
     expect(screen.getByTestId('order_manager.chips.Requests')).toHaveTextContent('3 Requests');
     const release = proxy.hold(`/orders/${orders[1].id}/approve`);
     const mark = proxy.requests.length;
+    const approvals = countReplies(ServiceRegistry.OrdersService, 'approveOrder');
     await act(async () => fireEvent.press(screen.getByTestId('order_manager.accept_all')));
     await waitFor(() => expect(proxy.requests.slice(mark).filter((request) => request.path.endsWith('/approve'))).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+    // Every reply but the held one has reached the screen.
+    await waitFor(() => expect(approvals()).toBe(2), { timeout: 5000 });
+    await act(async () => undefined);
     expect(screen.queryByTestId('order_manager.loading')).toBeTruthy();
     release();
     await waitFor(() => expect(screen.queryByTestId('order_manager.loading')).toBeNull());

@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { translate } from '../../localisation';
 import { config } from '../../platform/config';
 import { onToast } from '../../platform/toast';
-import type { ScreenRoute } from '../../shell/navigation/routeParams';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { PRINT_REQUEST, printRequestLink } from './printRequest';
 import { SupplierCode } from './SupplierCode';
 

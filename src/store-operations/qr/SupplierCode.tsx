@@ -11,7 +11,7 @@ import { Colors, TextStyles } from '../../design/theme';
 import { createShareUrl } from '../../helpers/links';
 import { translate } from '../../localisation';
 import { openShareSheet } from '../../platform/share';
-import type { ScreenRoute } from '../../shell/navigation/routeParams';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { printRequestLink } from './printRequest';
 
 const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');

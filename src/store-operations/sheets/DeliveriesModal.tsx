@@ -4,9 +4,9 @@ import { View } from 'react-native';
 
 import { allowSupplierOperation } from '../../helpers/membershipGate';
 import { translate } from '../../localisation';
-import { useAppSelector } from '../../shell/state';
-import { NoMembershipModal } from '../../shell/gate/NoMembershipModal';
-import { useSupplierMembership } from '../../shell/gate/useSupplierMembership';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { useAppSelector } from '../../state';
+import { NoMembershipModal, useSupplierMembership } from '../../design/membership';
 import { pointsOf, type SetHomeSheet } from './homeSheet';
 import { SheetRow, SheetTitle, sheetStyles } from './SheetRow';
 
@@ -14,7 +14,7 @@ import { SheetRow, SheetTitle, sheetStyles } from './SheetRow';
 export function DeliveriesModal({ setModalName }: { setModalName: SetHomeSheet }) {
   const navigation = useNavigation();
   const store = useAppSelector((state) => state.account.info);
-  const { activeMembership } = useSupplierMembership(store.id);
+  const { activeMembership } = useSupplierMembership(store.id, ServiceRegistry.SubscriptionsService);
   const [isRefused, setIsRefused] = useState(false);
   const closeSheet = () => setModalName('');
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { translate } from '../../localisation';
-import { useAppSelector } from '../../shell/state';
+import { useAppSelector } from '../../state';
 import { SheetRow, SheetTitle, sheetStyles } from './SheetRow';
 import { EditActions, type EditActionRoute } from './storeActionTables';
 

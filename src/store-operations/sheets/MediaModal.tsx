@@ -4,11 +4,12 @@ import { View } from 'react-native';
 
 import { allowSupplierOperation, type SupplierOperation } from '../../helpers/membershipGate';
 import { translate } from '../../localisation';
+import { newPostParams, newProductParams } from '../../records/mediaForms';
 import { createTestSections } from '../../records/store';
-import { useAppSelector } from '../../shell/state';
-import { NoMembershipModal } from '../../shell/gate/NoMembershipModal';
-import { useSupplierMembership } from '../../shell/gate/useSupplierMembership';
-import { newPostParams, newProductParams, pointsOf, type SetHomeSheet } from './homeSheet';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
+import { useAppSelector } from '../../state';
+import { NoMembershipModal, useSupplierMembership } from '../../design/membership';
+import { pointsOf, type SetHomeSheet } from './homeSheet';
 import { SheetRow, SheetTitle, sheetStyles } from './SheetRow';
 
 export interface MediaModalProps {
@@ -21,7 +22,7 @@ export function MediaModal({ setModalName, hasSections }: MediaModalProps) {
   const navigation = useNavigation();
   const store = useAppSelector((state) => state.account.info);
   const mixpanel = useAppSelector((state) => state.mixpanel);
-  const { activeMembership } = useSupplierMembership(store.id);
+  const { activeMembership } = useSupplierMembership(store.id, ServiceRegistry.SubscriptionsService);
   const [isRefused, setIsRefused] = useState(false);
   const closeSheet = () => setModalName('');
 

@@ -13,7 +13,7 @@ import { translate } from '../../localisation';
 import type { Address } from '../../records/address';
 import type { RecentAddress } from '../../records/courier';
 import { createEmptyISupplierAccount } from '../../records/supplier';
-import type { ScreenRoute } from '../../shell/navigation/routeParams';
+import type { ScreenRoute } from '../../navigation/routeParams';
 import { TextBox } from './TextBox';
 
 /** The store's adjusted address as the data form takes it. */

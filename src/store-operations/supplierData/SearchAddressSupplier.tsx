@@ -8,8 +8,8 @@ import { scale } from '../../design/scale';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { translate } from '../../localisation';
-import type { ScreenRoute } from '../../shell/navigation/routeParams';
-import { useAppSelector } from '../../shell/state';
+import type { ScreenRoute } from '../../navigation/routeParams';
+import { useAppSelector } from '../../state';
 
 export interface SearchAddressSupplierProps {
   route: ScreenRoute<'SearchAddressSupplierPage'>;

@@ -8,8 +8,8 @@ import { createEmptyCustomer, type Customer } from '../../records/customer';
 import { emptyCarousel } from '../../records/newsfeed';
 import { createEmptyStep } from '../../records/onboardingSteps';
 import type { ISupplierAccount } from '../../records/supplier';
-import { PlaceholderScreen } from '../../shell/placeholders/PlaceholderScreen';
-import { AppProvider, createAppStore, createInitialState, Types } from '../../shell/state';
+import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
+import { AppProvider, createAppStore, createInitialState, Types } from '../../state';
 import { SupplierProfile } from '../home/SupplierProfile';
 
 const Stack = createNativeStackNavigator();

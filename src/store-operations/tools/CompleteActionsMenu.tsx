@@ -12,13 +12,13 @@ import { Colors, TextStyles } from '../../design/theme';
 import { allowSupplierOperation, type SupplierOperation } from '../../helpers/membershipGate';
 import { translate } from '../../localisation';
 import { config } from '../../platform/config';
+import { newPostParams, newProductParams } from '../../records/mediaForms';
 import { createTestSections } from '../../records/store';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
-import { useAppSelector } from '../../shell/state';
-import { NoMembershipModal } from '../../shell/gate/NoMembershipModal';
-import { useSupplierMembership } from '../../shell/gate/useSupplierMembership';
+import { useAppSelector } from '../../state';
+import { NoMembershipModal, useSupplierMembership } from '../../design/membership';
 import { openWebPage, shareStoreWeb } from '../home/storeLinks';
-import { newPostParams, newProductParams, pointsOf } from '../sheets/homeSheet';
+import { pointsOf } from '../sheets/homeSheet';
 import { SupplierActions, type StoreAction, type SupplierActionRoute } from '../sheets/storeActionTables';
 import { storeAccountRecord, storeAddressRecord } from './storeRecords';
 
@@ -27,7 +27,7 @@ export function CompleteActionsMenu() {
   const navigation = useNavigation();
   const store = useAppSelector((state) => state.account.info);
   const mixpanel = useAppSelector((state) => state.mixpanel);
-  const { activeMembership } = useSupplierMembership(store.id);
+  const { activeMembership } = useSupplierMembership(store.id, ServiceRegistry.SubscriptionsService);
   const [hasSections, setHasSections] = useState(false);
   const [isRefused, setIsRefused] = useState(false);
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { setLanguageForDevelopment } from '../../../localisation';
 import { createEmptyCartProduct, createEmptyIItem, type Cart, type CartProduct, type IItem } from '../../../records/cart';
-import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/placeholders/PlaceholderScreen';
 import { createRecordingState } from '../../../testing/recordingState';
 import { OrderDetail, splitStreet } from './OrderDetail';
 

@@ -16,21 +16,11 @@ import { createEmptyCartProduct, createEmptyIItem, type IItem } from '../../../r
 import { DelChipsDictionary, type ServiceName } from '../../../records/serviceKinds';
 import { DELIVERY_COST_FAILED } from '../../../services/ShoppingCartService';
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
-import type { RouteParams, ScreenProps } from '../../../shell/navigation/routeParams';
-import { useAppSelector } from '../../../shell/state';
+import type { RouteParams, ScreenProps } from '../../../navigation/routeParams';
+import { useAppSelector } from '../../../state';
 import { isSentinelQuote } from '../cartMoney';
-import {
-  AddMoreChip,
-  CommentsText,
-  DeleteOrderModal,
-  DeleteProductModal,
-  IconInfo,
-  OrderAccount,
-  OrderAmbasaddor,
-  OrderHeader,
-  OrderList,
-  OrderTotalAccount,
-} from './orderParts';
+import { DeleteOrderModal, DeleteProductModal } from './deleteSheets';
+import { AddMoreChip, CommentsText, IconInfo, OrderAccount, OrderAmbasaddor, OrderHeader, OrderList, OrderTotalAccount } from './orderSections';
 
 /** "05 de marzo del 2026", in Spanish whatever the device language. */
 export function spanishDate(iso: string): string {

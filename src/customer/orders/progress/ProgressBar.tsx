@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Colors } from '../../../design/theme';
-import { BarFrame, segmentStyle, type ProgressBarProps } from './barParts';
+import { BarFrame, segmentStyle, type ProgressBarProps } from './BarFrame';
 import { plainSegmentsOf, plainTextOf } from './progressModel';
 
 /** How far an order has come: one segment per milestone, in the status colour once reached. */

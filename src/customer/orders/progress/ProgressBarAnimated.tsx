@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../design/theme';
-import { BarFrame, segmentStyle, type ProgressBarProps } from './barParts';
+import { BarFrame, segmentStyle, type ProgressBarProps } from './BarFrame';
 import { animatedSegmentsOf, animatedTextOf } from './progressModel';
 
 /** Each step waits this long, then jumps a third further. */

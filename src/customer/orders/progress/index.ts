@@ -1,4 +1,4 @@
 export { ProgressBar } from './ProgressBar';
 export { ProgressBarAnimated } from './ProgressBarAnimated';
-export type { ProgressBarProps } from './barParts';
+export type { ProgressBarProps } from './BarFrame';
 export { barFormOf } from './progressModel';

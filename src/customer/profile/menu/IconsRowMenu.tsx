@@ -10,7 +10,7 @@ import { formatCreditAmount } from '../../../helpers/money';
 import { translate } from '../../../localisation';
 import { config } from '../../../platform/config';
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
-import { useAppSelector } from '../../../shell/state';
+import { useAppSelector } from '../../../state';
 import { FAQText } from '../faqText';
 import type { SetModalName } from '../profileAccounts';
 

@@ -6,7 +6,7 @@ import { Colors, TextStyles } from '../../../design/theme';
 import { createChatLink } from '../../../helpers/links';
 import { translate } from '../../../localisation';
 import { config } from '../../../platform/config';
-import { useAppSelector } from '../../../shell/state';
+import { useAppSelector } from '../../../state';
 import { GiftPicture } from '../profilePictures';
 
 /** The chat link that shares the customer's experience with the marketplace. */

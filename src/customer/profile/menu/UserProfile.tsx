@@ -8,7 +8,7 @@ import { Colors, TextStyles } from '../../../design/theme';
 import { translate } from '../../../localisation';
 import type { Customer } from '../../../records/customer';
 import type { ISupplierAccount } from '../../../records/supplier';
-import { useAppSelector } from '../../../shell/state';
+import { useAppSelector } from '../../../state';
 import { MultipleAccountHeader } from '../../../design/MultipleAccountHeader';
 import type { SetModalName } from '../profileAccounts';
 import { customerMenuRows, IconsRowMenu } from './IconsRowMenu';

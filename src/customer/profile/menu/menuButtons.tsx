@@ -6,8 +6,8 @@ import { StandardButton } from '../../../design/StandardButton';
 import { translate } from '../../../localisation';
 import type { Customer } from '../../../records/customer';
 import type { ISupplierAccount } from '../../../records/supplier';
-import { useAppDispatch, useAppSelector } from '../../../shell/state';
-import { Types } from '../../../shell/state/Types';
+import { useAppDispatch, useAppSelector } from '../../../state';
+import { Types } from '../../../state/Types';
 import type { SetModalName } from '../profileAccounts';
 
 export interface StoreButtonProps {

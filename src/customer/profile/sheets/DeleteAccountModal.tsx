@@ -9,8 +9,8 @@ import { Text } from '../../../design/Text';
 import { Colors, TextStyles } from '../../../design/theme';
 import { translate } from '../../../localisation';
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
-import type { RouteParams } from '../../../shell/navigation/routeParams';
-import { useAppDispatch } from '../../../shell/state';
+import type { RouteParams } from '../../../navigation/routeParams';
+import { useAppDispatch } from '../../../state';
 import { ThumbsUpPicture } from '../profilePictures';
 import { leaveDeletedAccount } from '../signOutSteps';
 

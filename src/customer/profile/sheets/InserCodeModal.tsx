@@ -8,7 +8,7 @@ import { Colors, Fonts } from '../../../design/theme';
 import { translate, translateValue } from '../../../localisation';
 import type { Customer } from '../../../records/customer';
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
-import { useAppSelector } from '../../../shell/state';
+import { useAppSelector } from '../../../state';
 import { SearchCodePicture } from '../profilePictures';
 
 export interface InserCodeModalProps {

@@ -9,8 +9,8 @@ import { Colors, Fonts, TextStyles } from '../../../design/theme';
 import { translate } from '../../../localisation';
 import type { Customer } from '../../../records/customer';
 import { createEmptySupplierAccountContext, type ISupplierAccount } from '../../../records/supplier';
-import { useAppDispatch, useAppSelector } from '../../../shell/state';
-import { Types } from '../../../shell/state/Types';
+import { useAppDispatch, useAppSelector } from '../../../state';
+import { Types } from '../../../state/Types';
 import { isStoreRow, searchAccounts, withoutCallingCode } from '../profileAccounts';
 
 export interface MyAccountsModalProps {

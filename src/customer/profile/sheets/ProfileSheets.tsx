@@ -4,7 +4,7 @@ import { ModalWrapper } from '../../../design/ModalWrapper';
 import { translate } from '../../../localisation';
 import type { Customer } from '../../../records/customer';
 import type { ISupplierAccount } from '../../../records/supplier';
-import { SCREEN_HEIGHT, TAB_BAR_HEIGHT } from '../../../shell/navigation/tabBarHeight';
+import { SCREEN_HEIGHT, TAB_BAR_HEIGHT } from '../../../design/tabBarHeight';
 import type { SheetName } from '../profileAccounts';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { InserCodeModal } from './InserCodeModal';

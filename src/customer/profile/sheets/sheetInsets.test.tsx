@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModalWrapper } from '../../../design/ModalWrapper';
 import { setLanguageForDevelopment } from '../../../localisation';
 import { createEmptyCustomer } from '../../../records/customer';
-import { SCREEN_HEIGHT, TAB_BAR_HEIGHT } from '../../../shell/navigation/tabBarHeight';
+import { SCREEN_HEIGHT, TAB_BAR_HEIGHT } from '../../../design/tabBarHeight';
 import { marginOverTabBar, ProfileSheets } from './ProfileSheets';
 
 beforeAll(() => setLanguageForDevelopment('es'));

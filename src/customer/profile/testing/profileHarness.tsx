@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../testing/placeholders/PlaceholderScreen';
 import type { SupplierProfileProps } from '../../../records/storeHome';
-import type { ScreenProps } from '../../../shell/navigation/routeParams';
-import type { AppState } from '../../../shell/state';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import type { AppState } from '../../../state';
 import { createRecordingState } from '../../../testing/recordingState';
 import { CreditsHistorialPage } from '../credits/CreditsHistorialPage';
 import { CreditsPage } from '../credits/CreditsPage';

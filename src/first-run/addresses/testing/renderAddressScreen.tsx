@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
 import { createProductAnalytics, type ProductAnalyticsClient } from '../../../platform/productAnalytics';
-import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
-import { type Action, AppProvider, type AppState, createInitialState } from '../../../shell/state';
+import { PlaceholderScreen } from '../../../testing/placeholders/PlaceholderScreen';
+import { type Action, AppProvider, type AppState, createInitialState } from '../../../state';
 import { createRecordingStore } from '../../../testing/recordingState';
 
 export interface AddressHarness {

@@ -4,8 +4,8 @@ import { render } from '@testing-library/react-native';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { stackScreenOptions } from '../../../shell/navigation/createTableStack';
-import { AppContext, AppProvider, Types } from '../../../shell/state';
+import { stackScreenOptions } from '../../../navigation/stackOptions';
+import { AppContext, AppProvider, Types } from '../../../state';
 import { OnBoardingCarouselPage } from '../OnBoardingCarousel';
 import { OnboardingVideoPage } from '../OnboardingVideo';
 import { WelcomeOnBoardingPage } from '../WelcomeOnBoarding';

@@ -12,8 +12,8 @@ import { act, render } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
-import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
-import type { Action, AppState } from '../../../shell/state';
+import { PlaceholderScreen } from '../../../testing/placeholders/PlaceholderScreen';
+import type { Action, AppState } from '../../../state';
 import { createRecordingState } from '../../../testing/recordingState';
 import { CustomPinInput } from '../CustomPinInput';
 import { IntroduceCode } from '../IntroduceCode';

@@ -5,9 +5,9 @@ import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { Address } from '../../../records/address';
-import { stackScreenOptions } from '../../../shell/navigation/createTableStack';
-import type { RouteParams } from '../../../shell/navigation/routeParams';
-import { AppContext, AppProvider, createInitialState, type AppState } from '../../../shell/state';
+import { stackScreenOptions } from '../../../navigation/stackOptions';
+import type { RouteParams } from '../../../navigation/routeParams';
+import { AppContext, AppProvider, createInitialState, type AppState } from '../../../state';
 import { PermissionPage } from '../PermissionPage';
 import { Preload } from '../Preload';
 

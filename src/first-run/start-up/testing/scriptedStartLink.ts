@@ -1,4 +1,4 @@
-import type { LinkSource } from '../../../shell/linking/linkSource';
+import type { LinkSource } from '../../../platform/linkSource';
 
 /** The link that started the app in a test: a link, none, or a failure to read it. */
 export const startLink: { value: string | null | Error } = { value: null };

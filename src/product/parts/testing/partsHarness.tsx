@@ -4,8 +4,8 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
-import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
-import type { AppState } from '../../../shell/state';
+import { PlaceholderScreen } from '../../../testing/placeholders/PlaceholderScreen';
+import type { AppState } from '../../../state';
 import { createRecordingState } from '../../../testing/recordingState';
 
 interface StateLevel {

@@ -6,7 +6,8 @@ import { Colors, TextStyles } from '../../../design/theme';
 import { Text } from '../../../design/Text';
 import { rootRoutes } from '../routes/rootRoutes';
 import { tabs } from '../tabs';
-import type { RouteName, RouteTable } from '../types';
+import type { RouteName } from '../../../navigation/routeParams';
+import type { RouteTable } from '../types';
 import { sampleParamsFor, sampleVariantsFor } from './sampleParams';
 import { StoreAccountRows } from './StoreAccountRows';
 

@@ -6,7 +6,7 @@ import { Colors, TextStyles } from '../../../design/theme';
 import { Text } from '../../../design/Text';
 import type { ISupplierAccount } from '../../../records/supplier';
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
-import { Types, useAppDispatch, useAppSelector } from '../../state';
+import { Types, useAppDispatch, useAppSelector } from '../../../state';
 
 /**
  * The signed-in user's store accounts, listed on request; a tap makes one

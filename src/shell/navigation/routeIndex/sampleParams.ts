@@ -7,7 +7,7 @@ import { createEmptyOrder } from '../../../records/orders';
 import { createITimesFormList, createTestSections, defaultMenuGroup, emptyAdvanceConfiguration, emptyISupplierSettings } from '../../../records/store';
 import { createEmptyIPlan, type IPlan } from '../../../records/subscriptions';
 import { createEmptyISupplierAccount } from '../../../records/supplier';
-import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../routeParams';
+import type { ConfirmOrderParams, ProductDetailParams, RouteName, RouteParams } from '../../../navigation/routeParams';
 
 // A store and a place of the stand-in's demo marketplace.
 const SAMPLE_STORE_ID = '10000000-0000-4000-8000-000000000001';

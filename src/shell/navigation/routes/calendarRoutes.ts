@@ -12,4 +12,5 @@ export const calendarRoutes = [
   ...everyTabRoutes,
 ] as const satisfies readonly RouteEntry[];
 
-export type CalendarRouteName = (typeof calendarRoutes)[number]['name'];
+/** The route names this table holds. */
+export type CalendarTableName = (typeof calendarRoutes)[number]['name'];

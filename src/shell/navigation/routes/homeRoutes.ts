@@ -1,11 +1,11 @@
-import { MainPage } from '../../../discovery/mainPage/MainPage';
+import { MainPageRoute } from './mainPageRoute';
 import { screensOnDemand } from './onDemand';
 import type { RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes } from './sharedRoutes';
 
 /** The Home tab's stack (`HomeStackNavigator`), first route `MainPage`, no initial parameters. */
 export const homeRoutes = [
-  { name: 'MainPage', component: MainPage },
+  { name: 'MainPage', component: MainPageRoute },
   { name: 'AllCategories', load: () => screensOnDemand().then((module) => module.AllCategories) },
   { name: 'EditOrderDetails', load: () => screensOnDemand().then((m) => m.EditOrderDetails) },
   { name: 'SupplierQR', load: () => screensOnDemand().then((m) => m.SupplierCode) },
@@ -13,4 +13,5 @@ export const homeRoutes = [
   ...customerPageRoutes,
 ] as const satisfies readonly RouteEntry[];
 
-export type HomeRouteName = (typeof homeRoutes)[number]['name'];
+/** The route names this table holds. */
+export type HomeTableName = (typeof homeRoutes)[number]['name'];

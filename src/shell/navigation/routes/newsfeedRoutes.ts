@@ -1,6 +1,7 @@
-import { MainPage } from '../../../discovery/mainPage/MainPage';
+import { MainPageRoute } from './mainPageRoute';
 import { screensOnDemand } from './onDemand';
-import type { NewsfeedParams, RouteEntry } from '../types';
+import type { NewsfeedParams } from '../../../navigation/routeParams';
+import type { RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes } from './sharedRoutes';
 
 const noPostFirst: NewsfeedParams = { firstId: 'None' };
@@ -15,9 +16,10 @@ export const newsfeedRoutes = [
   { name: 'ExpandedPost', load: () => screensOnDemand().then((m) => m.ExpandedPost) },
   { name: 'EditOrderDetails', load: () => screensOnDemand().then((m) => m.EditOrderDetails) },
   { name: 'Home', load: () => screensOnDemand().then((m) => m.HomePage) }, // HomePage
-  { name: 'MainPage', component: MainPage },
+  { name: 'MainPage', component: MainPageRoute },
   ...everyTabRoutes,
   ...customerPageRoutes,
 ] as const satisfies readonly RouteEntry[];
 
-export type NewsfeedRouteName = (typeof newsfeedRoutes)[number]['name'];
+/** The route names this table holds. */
+export type NewsfeedTableName = (typeof newsfeedRoutes)[number]['name'];

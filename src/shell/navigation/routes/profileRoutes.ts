@@ -1,4 +1,5 @@
-import type { ProfileParams, RouteEntry } from '../types';
+import type { ProfileParams } from '../../../navigation/routeParams';
+import type { RouteEntry } from '../types';
 import { customerPageRoutes, everyTabRoutes, storeOnboardingRoutes } from './sharedRoutes';
 
 import { screensOnDemand } from './onDemand';
@@ -76,4 +77,5 @@ export const profileRoutes = [
   ...customerPageRoutes,
 ] as const satisfies readonly RouteEntry[];
 
-export type ProfileRouteName = (typeof profileRoutes)[number]['name'];
+/** The route names this table holds. */
+export type ProfileTableName = (typeof profileRoutes)[number]['name'];

@@ -42,4 +42,5 @@ export const rootRoutes = [
   { name: 'SaveAddress', load: () => screensOnDemand().then((m) => m.SaveAddressPage) }, // SaveAddressPage
 ] as const satisfies readonly RouteEntry[];
 
-export type RootRouteName = (typeof rootRoutes)[number]['name'];
+/** The route names this table holds. */
+export type RootTableName = (typeof rootRoutes)[number]['name'];

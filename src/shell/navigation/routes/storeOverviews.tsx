@@ -1,6 +1,6 @@
 import { NoPostsFound } from '../../../product/parts';
 import { EditSupplierMenu as MenuOverview, EditSupplierPosts as PostsOverview } from '../../../store-editor';
-import type { ScreenProps } from '../routeParams';
+import type { ScreenProps } from '../../../navigation/routeParams';
 
 /** Route `EditSupplierMenu`: the store's menu overview, with the store page's empty state. */
 export function EditSupplierMenu(props: ScreenProps<'EditSupplierMenu'>) {

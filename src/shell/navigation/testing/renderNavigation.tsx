@@ -8,10 +8,10 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 
 import { createEmptyIProduct } from '../../../records/catalogue';
-import { AppProvider, createAppStore, createInitialState, type AppState } from '../../state';
+import { AppProvider, createAppStore, createInitialState, type AppState } from '../../../state';
 import { createLinkDispatcher } from '../../linking/linkDispatcher';
 import { LinkRouterContext, type LinkRouterContextValue } from '../../linking/DepLinkListener';
-import type { LinkSource } from '../../linking/linkSource';
+import type { LinkSource } from '../../../platform/linkSource';
 import { PermissionStackNavigator } from '../PermissionStackNavigator';
 
 interface StateLevel {

@@ -1,15 +1,15 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 
 import { emptyAddress, type Address } from '../../../records/address';
 import { createEmptySupplierAccountContext } from '../../../records/supplier';
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
-import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
-import { profileRoutes } from '../../../shell/navigation/routes/profileRoutes';
+import { PlaceholderScreen } from '../../../testing/placeholders/PlaceholderScreen';
 import type { RecordingProxy } from '../../../testing/recordingProxy';
 import { createRecordingState } from '../../../testing/recordingState';
+import { pressStandard } from '../../../testing/testTime';
 import { BankAccountForm } from '../BankAccountForm';
 import { BankAddressInformation } from '../BankAddressInformation';
 import { BankDataComplete } from '../BankDataComplete';
@@ -20,20 +20,6 @@ import { MerchantBusinessInfo } from '../MerchantBusinessInfo';
 const Stack = createNativeStackNavigator();
 const options = { headerShown: false, animation: 'none' } as const;
 
-// The photo editor comes from the Profile stack's route table, as the app loads it.
-const photoEditorRoute = profileRoutes.find((route) => route.name === 'PhotoEditor');
-let photoEditorLoad: Promise<ComponentType<object>> | undefined;
-/** Loads the photo editor's screen module (the app's screens load with it): a test that opens the editor waits for it first. */
-export const loadPhotoEditor = () => (photoEditorLoad ??= photoEditorRoute!.load() as Promise<ComponentType<object>>);
-const LoadedPhotoEditor = lazy(async () => ({ default: await loadPhotoEditor() }));
-function PhotoEditor(props: object) {
-  return (
-    <Suspense fallback={null}>
-      <LoadedPhotoEditor {...props} />
-    </Suspense>
-  );
-}
-
 const wizard: Record<string, ComponentType<object>> = {
   BankUserInformation: BankUserInformation as ComponentType<object>,
   BankAddressInfo: BankAddressInformation as ComponentType<object>,
@@ -41,15 +27,15 @@ const wizard: Record<string, ComponentType<object>> = {
   BankAccountForm: BankAccountForm as ComponentType<object>,
   BankUserId: BankUserIdentification as ComponentType<object>,
   BankDataCompleted: BankDataComplete as ComponentType<object>,
-  PhotoEditor,
 };
 
 /**
  * A wizard step opened on a Profile stack with the store selected (and the
  * session's token in the global state unless `token` is empty), beside the
- * photo editor; `Profile` and the store page are placeholders.
+ * further `screens` the step opens (such as the photo editor); `Profile` and
+ * the store page are placeholders.
  */
-export function openWizardStep(first: string, storeId: string, token = 'signed-in') {
+export function openWizardStep(first: string, storeId: string, token = 'signed-in', screens: Record<string, ComponentType<object>> = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const account = createEmptySupplierAccountContext();
   const recording = createRecordingState({ token, account: { ...account, info: { ...account.info, id: storeId, name: 'Tienda' } } });
@@ -60,7 +46,7 @@ export function openWizardStep(first: string, storeId: string, token = 'signed-i
           {['Profile', 'SupplierPage'].map((name) => (
             <Stack.Screen key={name} name={name} component={PlaceholderScreen as ComponentType<object>} />
           ))}
-          {Object.entries(wizard).map(([name, component]) => (
+          {Object.entries({ ...wizard, ...screens }).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>
@@ -71,11 +57,8 @@ export function openWizardStep(first: string, storeId: string, token = 'signed-i
   return { focused: () => ref.getCurrentRoute(), routes: () => (ref.getRootState()?.routes ?? []).map((route) => route.name), goBack: () => act(() => ref.goBack()) };
 }
 
-/** The standard button acts after its tap delay. */
-export async function pressButton(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-}
+/** The standard button acts after its tap delay, which passes on test time. */
+export const pressButton = (testID: string) => pressStandard(screen.getByTestId(testID));
 
 export const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}.input`), text);
 

@@ -6,7 +6,7 @@ import { emptyISupplierSettings } from '../../../records/store';
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
 import { resetDevice, startStandIn } from '../../../testing/standIn';
 import { signUpStoreOwner } from '../../../testing/storeOwner';
-import { openOnboardingScreen, pressButton } from '../../testing/onboardingHarness';
+import { openOnboardingScreen, pressAndAwaitSave } from '../../testing/onboardingHarness';
 import { NewSupplierPhotos } from './NewSupplierPhotos';
 import { type PhotoPlatform, photoContentType, uploadNewPhotos } from './storePhotos';
 
@@ -54,7 +54,7 @@ describe('the store photos step', () => {
     openToCustomers(store.id);
     const view = openOnboardingScreen({ SupplierPhotos: NewSupplierPhotos as never }, 'SupplierPhotos', { newSupplierId: store.id, saveMode: true, supplierPage: true });
     await pickInto('cover');
-    await pressButton('supplier_photos.next', 600);
+    await pressAndAwaitSave('supplier_photos.next');
     // The resize, the upload and the profile write go over HTTP first.
     await waitFor(() => expect(view.focused()?.name).toBe('SupplierPage'), { timeout: 5000 });
     expect(view.routes()).toEqual(['Profile', 'SupplierPage']);
@@ -72,7 +72,7 @@ describe('the store photos step', () => {
     const { store } = await signUpStoreOwner(standIn);
     const view = openOnboardingScreen({ SupplierPhotos: NewSupplierPhotos as never }, 'SupplierPhotos', { newSupplierId: store.id, saveMode: true, supplierPage: true });
     await pickInto('logo');
-    await pressButton('supplier_photos.next', 600);
+    await pressAndAwaitSave('supplier_photos.next');
     await waitFor(() => expect(view.focused()?.name).toBe('Profile'), { timeout: 5000 });
     expect(view.routes()).toEqual(['Profile']);
     expect(view.recording.state().account.info).toMatchObject({ id: store.id, active: false, imageUrl: expect.stringMatching(/\.jpg$/) });
@@ -81,7 +81,7 @@ describe('the store photos step', () => {
   it('with nothing new goes on to the shared-shipping step', async () => {
     const settings = emptyISupplierSettings();
     const view = openOnboardingScreen({ SupplierPhotos: NewSupplierPhotos as never }, 'SupplierPhotos', { newSupplierId: 'store-1', settings });
-    await pressButton('supplier_photos.next', 300);
+    await pressAndAwaitSave('supplier_photos.next');
     await waitFor(() => expect(view.focused()).toMatchObject({ name: 'SupplierSharedShipping', params: { newSupplierId: 'store-1', settings } }));
   });
 
@@ -91,7 +91,7 @@ describe('the store photos step', () => {
     openOnboardingScreen({ SupplierPhotos: NewSupplierPhotos as never }, 'SupplierPhotos', { newSupplierId: store.id, settings });
     mockResized = 'file:///nowhere/missing.jpg';
     await pickInto('logo');
-    await pressButton('supplier_photos.next', 600);
+    await pressAndAwaitSave('supplier_photos.next');
     await waitFor(() => expect(alerts).toEqual([translate('ErrorOnUpload')]));
     expect(screen.getByTestId('supplier_photos.logo.image')).toBeTruthy();
     expect((await suppliers.getProfile(store.id)).imageUrl).toBe('');

@@ -12,7 +12,7 @@ import { Colors, TextStyles } from '../../../design/theme';
 import { anticipationTime } from '../../../helpers/storeRules';
 import { translate, type TranslationKey } from '../../../localisation';
 import { type AdvanceConfiguration, emptyAdvanceConfiguration } from '../../../records/store';
-import type { RouteParams, ScreenProps } from '../../../shell/navigation/routeParams';
+import type { RouteParams, ScreenProps } from '../../../navigation/routeParams';
 import { StepButtons } from '../StepButtons';
 import { noticeAmountText } from '../stepRules';
 

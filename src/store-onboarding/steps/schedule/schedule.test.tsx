@@ -6,7 +6,7 @@ import { emptyAdvanceConfiguration } from '../../../records/store';
 import { resetDevice, startStandIn } from '../../../testing/standIn';
 import { signUpStoreOwner } from '../../../testing/storeOwner';
 import { recordCalls } from '../../../testing/wire';
-import { openOnboardingScreen, pressButton } from '../../testing/onboardingHarness';
+import { openOnboardingScreen, pressAndAwaitSave } from '../../testing/onboardingHarness';
 import { NewSupplierAnticipation } from './NewSupplierAnticipation';
 import { NewSupplierSchedule } from './NewSupplierSchedule';
 
@@ -39,7 +39,7 @@ describe('the schedule step', () => {
     // A reply without periods is a failed save, whatever its status.
     const { requests } = await recordCalls(standIn, { [path]: { status: 200, body: JSON.stringify({ periodsList: [], supplierId: store.id, timeZone: '' }) } }, async () => {
       const view = openSchedule(store.id);
-      await pressButton('supplier_schedule.next', 400);
+      await pressAndAwaitSave('supplier_schedule.next');
       expect(view.focused()?.name).toBe('SupplierSchedule');
     });
     expect(alerts).toEqual([translate('ErrorUpdatingData')]);
@@ -50,7 +50,7 @@ describe('the schedule step', () => {
     expect(body.periods[6]).toMatchObject({ startHour: 0, endHour: 0 });
 
     const view = openSchedule(store.id);
-    await pressButton('supplier_schedule.next', 400);
+    await pressAndAwaitSave('supplier_schedule.next');
     await waitFor(() => expect(view.focused()?.name).toBe('SupplierServices'));
     expect(view.focused()?.params).toEqual({ newSupplierId: store.id, previousConfig: emptyAdvanceConfiguration(), instantDelivery: true });
     expect(view.analytics.events.map((event) => event.name)).toEqual(['OnboardingDays']);

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../../navigation/routeParams';
 import { ShippingPromotionStep } from './ShippingPromotionStep';
 
 /** Route `SupplierFreeShipping`: the purchase from which delivery is free ($ 250 at first). */

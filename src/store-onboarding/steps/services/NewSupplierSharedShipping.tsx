@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../shell/navigation/routeParams';
+import type { ScreenProps } from '../../../navigation/routeParams';
 import { ShippingPromotionStep } from './ShippingPromotionStep';
 
 /** Route `SupplierSharedShipping`: the share of the delivery fee the store pays (50 % at first). */

@@ -9,7 +9,7 @@ import { scale } from '../../../design/scale';
 import { Text } from '../../../design/Text';
 import { Colors, TextStyles } from '../../../design/theme';
 import { translate } from '../../../localisation';
-import type { RouteParams, ScreenProps } from '../../../shell/navigation/routeParams';
+import type { RouteParams, ScreenProps } from '../../../navigation/routeParams';
 import { StepButtons } from '../StepButtons';
 
 /** Route `SupplierSharedShippingIntro`: what courier deliveries are, then the shared-shipping step. */

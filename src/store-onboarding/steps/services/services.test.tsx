@@ -6,7 +6,7 @@ import { emptyAdvanceConfiguration, emptyISupplierSettings } from '../../../reco
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
 import { resetDevice, startStandIn } from '../../../testing/standIn';
 import { signUpStoreOwner } from '../../../testing/storeOwner';
-import { openOnboardingScreen, pressButton } from '../../testing/onboardingHarness';
+import { openOnboardingScreen, pressAndAwaitSave } from '../../testing/onboardingHarness';
 import { NewSupplierFreeShipping } from './NewSupplierFreeShipping';
 import { NewSupplierServices } from './NewSupplierServices';
 import { NewSupplierSharedShipping } from './NewSupplierSharedShipping';
@@ -42,7 +42,7 @@ describe('the services step', () => {
     fireEvent.press(screen.getByTestId('services_picker.PickUp'));
     fireEvent.press(screen.getByTestId('services_picker.Online'));
     fireEvent.press(screen.getByTestId('services_picker.Delievery'));
-    await pressButton('supplier_services.next', 400);
+    await pressAndAwaitSave('supplier_services.next');
     await waitFor(() => expect(view.focused()?.name).toBe('SupplierPhotos'));
     const chosen = { pickUpService: true, deliveryService: false, reservationService: false, onlineService: true, sharedShipping: 0, freeShipping: 0 };
     expect(view.focused()?.params).toEqual({ newSupplierId: store.id, settings: chosen });
@@ -51,7 +51,7 @@ describe('the services step', () => {
     // A second creation would be refused: the same screen now changes what it created.
     act(() => view.goBack());
     fireEvent.press(screen.getByTestId('services_picker.Reservation'));
-    await pressButton('supplier_services.next', 400);
+    await pressAndAwaitSave('supplier_services.next');
     await waitFor(() => expect(view.focused()?.name).toBe('SupplierPhotos'));
     expect(alerts).toEqual([]);
     expect(await settingsOf(store.id)).toMatchObject({ reservationService: true });
@@ -62,7 +62,7 @@ describe('the services step', () => {
     const { store } = await signUpStoreOwner(standIn);
     await suppliers.postSupplierSettings(store.id, emptyISupplierSettings());
     const view = openOnboardingScreen({ SupplierServices: NewSupplierServices as never }, 'SupplierServices', { newSupplierId: store.id, previousConfig: emptyAdvanceConfiguration(), instantDelivery: true });
-    await pressButton('supplier_services.next', 400);
+    await pressAndAwaitSave('supplier_services.next');
     expect(alerts).toEqual([translate('ErrorUpdatingData')]);
     expect(view.focused()?.name).toBe('SupplierServices');
   });
@@ -91,7 +91,7 @@ describe('the shipping promotion steps', () => {
       }
     }
     expect(screen.queryByTestId(step.chips) === null).toBe(saved === 0);
-    await pressButton(`${step.id}.next`, 400);
+    await pressAndAwaitSave(`${step.id}.next`);
     await waitFor(() => expect(view.focused()?.name).toBe(next));
     const stored = await settingsOf(store.id);
     expect(stored[step.member]).toBe(saved);

@@ -15,8 +15,8 @@ import { translate, type TranslationKey } from '../../../localisation';
 import type { INewSupplierAccount } from '../../../records/supplier';
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
 import type { SupplierProfilePatch } from '../../../services/supplier/StoreOwnerOperations';
-import type { RouteParams, ScreenProps } from '../../../shell/navigation/routeParams';
-import { Types, useAppDispatch, useAppSelector } from '../../../shell/state';
+import type { RouteParams, ScreenProps } from '../../../navigation/routeParams';
+import { Types, useAppDispatch, useAppSelector } from '../../../state';
 import { isSaveMode, OnboardingFunnelEvents, sendFunnelEvent } from '../../flow';
 import { StepButtons } from '../StepButtons';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ServiceRegistry } from '../../../services/ServiceRegistry';
 import { resetDevice, startStandIn } from '../../../testing/standIn';
 import { signUpStoreOwner } from '../../../testing/storeOwner';
-import { openOnboardingScreen, pressButton } from '../../testing/onboardingHarness';
+import { openOnboardingScreen, pressAndAwaitSave } from '../../testing/onboardingHarness';
 import { NewSupplierSocials } from './NewSupplierSocials';
 
 jest.mock('../../../platform/config', () => jest.requireActual('../../../testing/standIn').standInConfig());
@@ -25,7 +25,7 @@ describe('the social links step', () => {
 
     fireEvent.changeText(screen.getByTestId('supplier_socials.instagram.input'), 'tamales.lucia');
     fireEvent.changeText(screen.getByTestId('supplier_socials.web_page.input'), '');
-    await pressButton('supplier_socials.next', 400);
+    await pressAndAwaitSave('supplier_socials.next');
     await waitFor(() => expect(view.focused()?.name).toBe('MessageNotifications'));
     expect((await suppliers.getProfile(store.id)).socialMedia).toEqual({ facebook: '', instagram: 'tamales.lucia', webpage: '' });
     expect(view.recording.state().account).toMatchObject({ customerId: store.id, info: { socialMedia: { instagram: 'tamales.lucia' } } });
@@ -37,7 +37,7 @@ describe('the social links step', () => {
     const view = openOnboardingScreen({ SupplierSocials: NewSupplierSocials as never }, 'SupplierSocials', { newSupplierId: store.id, saveMode: true });
     expect(screen.queryByTestId('supplier_socials.view_my_store')).toBeNull();
     fireEvent.changeText(screen.getByTestId('supplier_socials.facebook.input'), 'tamaleslucia');
-    await pressButton('supplier_socials.next', 400);
+    await pressAndAwaitSave('supplier_socials.next');
     await waitFor(() => expect(view.focused()?.name).toBe('Start'));
     expect((await suppliers.getProfile(store.id)).socialMedia.facebook).toBe('tamaleslucia');
   });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createEmptyISupplierAccount } from '../../../records/supplier';
-import { Types } from '../../../shell/state';
+import { Types } from '../../../state';
+import { pressStandard } from '../../../testing/testTime';
 import { openOnboardingScreen } from '../../testing/onboardingHarness';
 import { NewSupplierWelcome } from './NewSupplierWelcome';
 
@@ -14,8 +15,7 @@ const open = (onboarding: boolean) => {
 };
 
 const afterPress = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await pressStandard(screen.getByTestId(testID));
 };
 
 describe('the store welcome', () => {

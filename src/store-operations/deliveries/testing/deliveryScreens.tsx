@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { seedStores } from '../../../../backend/src/seedData';
+import { seedStores } from '../../../../backend/src/seed/catalogue/demoStores';
 import { createProductAnalytics } from '../../../platform/productAnalytics';
 import { createEmptyRecentAddress, createEmptyShipment, type RecentAddress, type Shipment } from '../../../records/courier';
 import { createEmptySupplierAccountContext } from '../../../records/supplier';
-import type { AppState } from '../../../shell/state';
-import { PlaceholderScreen } from '../../../shell/placeholders/PlaceholderScreen';
+import type { AppState } from '../../../state';
+import { PlaceholderScreen } from '../../../testing/placeholders/PlaceholderScreen';
 import { createRecordingState } from '../../../testing/recordingState';
 import { DeliveriesHistoryPage } from '../DeliveriesHistoryPage';
 import { DeliveryInformation } from '../DeliveryInformation';

@@ -1,3 +1,0 @@
-export { NoMembershipModal } from './NoMembershipModal';
-export type { NoMembershipModalProps } from './NoMembershipModal';
-export { useSupplierMembership } from './useSupplierMembership';
