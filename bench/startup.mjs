@@ -215,43 +215,32 @@ function watchFirstContent({ selector, storage, mayBeCovered }) {
       (mayBeCovered || element.contains(document.elementFromPoint(x, y)))
     );
   };
-  window.__firstContent = new Promise((resolve) => {
-    const onFrame = () => {
-      const element = document.querySelector(selector);
-      if (element && isShown(element)) {
-        resolve(performance.now());
-        return;
-      }
-      requestAnimationFrame(onFrame);
-    };
+  const onFrame = () => {
+    const element = document.querySelector(selector);
+    if (element && isShown(element)) {
+      window.__firstContent = performance.now();
+      return;
+    }
     requestAnimationFrame(onFrame);
-  });
+  };
+  requestAnimationFrame(onFrame);
 }
 
-/** How long to wait before asking again when the page has not yet run the watcher (its document is just committed). */
-const RETRY_MS = 20;
+/** How often the page's first-content figure is read while it loads. */
+const POLL_MS = 50;
 
 /**
- * Waits for the page's first-content figure over CDP: one evaluation that awaits the watcher's promise, so the page
- * runs no polling of ours while it loads (Playwright's waitForFunction would inject its script into the load).
+ * Reads `window.__firstContent` over CDP until the page has noted it. A CDP evaluation of one global is a few
+ * microseconds of the page's time; Playwright's waitForFunction would inject its script into the load it measures.
  */
 async function readFirstContent(cdp) {
   const until = performance.now() + LOAD_TIMEOUT_MS;
   while (performance.now() < until) {
-    const reply = cdp.send('Runtime.evaluate', { expression: 'window.__firstContent', awaitPromise: true, returnByValue: true });
-    let timer;
-    const late = new Promise((resolveLate) => {
-      timer = setTimeout(() => resolveLate(null), until - performance.now());
-    });
-    const answer = await Promise.race([reply, late]);
-    clearTimeout(timer);
-    if (answer === null) {
-      break;
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__firstContent', returnByValue: true });
+    if (typeof result.value === 'number') {
+      return result.value;
     }
-    if (typeof answer.result.value === 'number') {
-      return answer.result.value;
-    }
-    await new Promise((resolveWait) => setTimeout(resolveWait, RETRY_MS));
+    await new Promise((resolveWait) => setTimeout(resolveWait, POLL_MS));
   }
   throw new Error(`no first content within ${LOAD_TIMEOUT_MS / 1000} s`);
 }
