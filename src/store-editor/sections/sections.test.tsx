@@ -7,6 +7,7 @@ import { createTestSections, emptyProductSection } from '../../records/store';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { signUpTestUser } from '../../testing/session';
 import { startStandIn } from '../../testing/standIn';
+import { pressStandard } from '../../testing/testTime';
 import { openStoreScreen, pressButton } from '../../testing/storeScreens';
 import { signUpStoreOwner } from '../../testing/storeOwner';
 import { CurrentSections } from './CurrentSections';
@@ -66,7 +67,8 @@ describe('the sections screens against the stand-in', () => {
     fireEvent.press(screen.getByTestId('sections.current.add'));
     // Bebidas and Postres are listed already.
     expect(screen.queryAllByTestId(/^sections\.picker\.rows\./)).toHaveLength(16);
-    fireEvent.press(within(screen.getByTestId('sections.picker')).getByTestId('sections.picker.save'));
+    // A standard button: it acts after its tap delay, which passes on test time before the next tap.
+    await pressStandard(within(screen.getByTestId('sections.picker')).getByTestId('sections.picker.save'));
 
     fireEvent.press(screen.getByTestId('sections.current.rows.row_1.pencil'));
     fireEvent.press(screen.getByTestId('sections.actions.up'));
