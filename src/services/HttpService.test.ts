@@ -128,7 +128,9 @@ describe('request functions', () => {
 describe('failure kinds', () => {
   let saved: TimeOuts;
   beforeAll(() => {
-    saved = setTimeOuts({ request: 150 });
+    // Long enough for the scripted server's replies under a full parallel run; the cases that never answer
+    // wait it out.
+    saved = setTimeOuts({ request: 1000 });
   });
   afterAll(() => {
     setTimeOuts(saved);
