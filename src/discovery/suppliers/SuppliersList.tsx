@@ -38,18 +38,18 @@ const cardsThatFit = () => Math.max(2, Math.floor(Dimensions.get('window').heigh
  */
 function useCardsShown(suppliers: ISupplier[]): number {
   const firstKey = suppliers.length === 0 ? '' : cardKey(suppliers[0], 0);
-  const [growth, setGrowth] = useState(() => ({ firstKey, count: cardsThatFit(), step: cardsThatFit() }));
+  const [growth, setGrowth] = useState(() => ({ firstKey, count: cardsThatFit() }));
   let count = growth.count;
   if (growth.firstKey !== firstKey) {
     count = cardsThatFit();
-    setGrowth({ firstKey, count, step: count });
+    setGrowth({ firstKey, count });
   }
   const firstBatch = Math.min(suppliers.length, CARDS_A_BATCH);
   useEffect(() => {
     if (count >= firstBatch) {
       return undefined;
     }
-    const frame = requestAnimationFrame(() => setGrowth((current) => ({ ...current, count: current.count + current.step })));
+    const frame = requestAnimationFrame(() => setGrowth((current) => ({ ...current, count: current.count + cardsThatFit() })));
     return () => cancelAnimationFrame(frame);
   }, [count, firstBatch]);
   return count >= firstBatch ? suppliers.length : count;
