@@ -65,7 +65,8 @@ describe('the main page against the stand-in', () => {
     const releaseSuppliers = proxy.hold('/menu/suppliers');
     renderMainPage();
     // The cards below the screen follow the first ones frame by frame.
-    await waitFor(() => expect(screen.getAllByTestId(/^supplier_list\.card_\d+\.skeleton$/)).toHaveLength(7), { timeout: 15_000 });
+    // A count, not the elements: a failed check would print every placeholder's animation.
+    await waitFor(() => expect(screen.queryAllByTestId(/^supplier_list\.card_\d+\.skeleton$/).length).toBe(7));
     expect(screen.getAllByTestId(/^supplier_list\.categories\.tile_\d+$/)).toHaveLength(6);
     releaseCategories();
     releaseSuppliers();
@@ -177,12 +178,13 @@ describe('a main page whose first page of stores cannot be read', () => {
   it('keeps the stores shown, without the error view, when a later page fails', async () => {
     renderMainPage();
     await shownFirstPage();
+    await waitFor(() => expect(screen.getByTestId('supplier_list').props.refreshControl.props.refreshing).toBe(false));
     const broken = await startRecordingProxy(() => standIn.url);
     broken.fail('/customer-api/menu/suppliers', 500);
     pointConfigAt(broken.url);
     try {
       act(() => fireEvent(screen.getByTestId('supplier_list'), 'endReached'));
-      await waitFor(() => expect(broken.requests).toHaveLength(1));
+      await waitFor(() => expect(broken.requests.map((request) => request.path)).toEqual([expect.stringContaining('page=1&size=8')]));
       await waitFor(() => expect(screen.getByTestId('supplier_list').props.refreshControl.props.refreshing).toBe(false));
       expect(cardNames()).toHaveLength(8);
       expect(screen.queryByTestId('load_error')).toBeNull();
