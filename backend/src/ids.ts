@@ -1,4 +1,4 @@
-import { createHash, randomUUID } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 /** A UUID-shaped id that is the same on every seed of the same name. */
 export function stableId(...parts: string[]): string {
@@ -8,6 +8,9 @@ export function stableId(...parts: string[]): string {
 }
 
 export const newId = (): string => randomUUID();
+
+/** A payment provider's id: its kind's prefix and 24 random hex digits. */
+export const providerId = (prefix: string): string => `${prefix}_${randomBytes(12).toString('hex')}`;
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { userBySub } from './hosted/userPoolRepository';
 
 /**
  * The outboxes that only this machine reads: the SMS outbox (sign-in codes of
@@ -10,11 +11,7 @@ import type { Db } from './db';
 export type SmsKind = 'code' | 'pin';
 
 export function sendSms(db: Db, phoneNumber: string, code: string, sentAt: number, kind: SmsKind = 'code'): void {
-  if (kind === 'code') {
-    db.prepare('INSERT INTO sms_outbox (phone_number, code, sent_at) VALUES (?, ?, ?)').run(phoneNumber, code, sentAt);
-  } else {
-    db.prepare("INSERT INTO sms_outbox (phone_number, code, sent_at, kind) VALUES (?, ?, ?, 'pin')").run(phoneNumber, code, sentAt);
-  }
+  db.prepare('INSERT INTO sms_outbox (phone_number, code, sent_at, kind) VALUES (?, ?, ?, ?)').run(phoneNumber, code, sentAt, kind);
 }
 
 /** Sign-in codes sent to the number since `since`. */
@@ -57,11 +54,11 @@ export const toSupportMessage = (row: SupportMessageRow) => ({
 
 /** Keeps a customer's message to support, under the phone number of the customer's user; the kept row. */
 export function queueSupportMessage(db: Db, customerSub: string, message: string): SupportMessageRow {
-  const user = db.prepare('SELECT phone_number FROM users WHERE sub = ?').get(customerSub) as { phone_number: string | null } | undefined;
+  const phoneNumber = userBySub(db, customerSub)?.phone_number ?? '';
   const sentAt = Date.now();
   const { lastInsertRowid } = db
     .prepare('INSERT INTO support_outbox (customer_sub, phone_number, message, sent_at) VALUES (?, ?, ?, ?)')
-    .run(customerSub, user?.phone_number ?? '', message, sentAt);
+    .run(customerSub, phoneNumber, message, sentAt);
   return db.prepare('SELECT * FROM support_outbox WHERE id = ?').get(lastInsertRowid) as SupportMessageRow;
 }
 

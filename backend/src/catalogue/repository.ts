@@ -32,16 +32,14 @@ export function visibleStore(db: Db, id: string): StoreDoc | undefined {
   return store && isOpenToCustomers(store) ? store : undefined;
 }
 
-/** Every visible store, in the order they were added. */
-export function visibleStores(db: Db): StoreDoc[] {
-  return (db.prepare('SELECT data FROM suppliers ORDER BY rowid').all() as { data: string }[])
-    .map((row) => JSON.parse(row.data) as StoreDoc)
-    .filter(isOpenToCustomers);
-}
-
 /** Every store, published or not, in the order they were added. */
 export function allStores(db: Db): StoreDoc[] {
   return (db.prepare('SELECT data FROM suppliers ORDER BY rowid').all() as { data: string }[]).map((row) => JSON.parse(row.data) as StoreDoc);
+}
+
+/** Every visible store, in the order they were added. */
+export function visibleStores(db: Db): StoreDoc[] {
+  return allStores(db).filter(isOpenToCustomers);
 }
 
 /** A store of the caller's, published or not: 404 for no such store, 403 for another's. */
@@ -62,10 +60,6 @@ export function ownedStore(db: Db, supplierId: string, sub: string): StoreDoc {
 export function ownerOfStore(db: Db, supplierId: string): { owner_sub: string | null } | undefined {
   return db.prepare('SELECT owner_sub FROM suppliers WHERE id = ?').get(supplierId) as { owner_sub: string | null } | undefined;
 }
-
-/** Whether the user owns the store. */
-export const isStoreOwnedBy = (db: Db, supplierId: string, sub: string): boolean =>
-  db.prepare('SELECT 1 FROM suppliers WHERE id = ? AND owner_sub = ?').get(supplierId, sub) !== undefined;
 
 /** The name of a store the user owns, or undefined. */
 export function nameOfOwnedStore(db: Db, supplierId: string, sub: string): string | undefined {
@@ -197,14 +191,9 @@ export const categoryRowsByGroup = (db: Db): CategoryRow[] =>
 export const categoryDocs = (db: Db): CategoryDoc[] =>
   (db.prepare('SELECT data FROM categories').all() as { data: string }[]).map((row) => JSON.parse(row.data) as CategoryDoc);
 
-/** Every category's name. */
-export const categoryNames = (db: Db): string[] => (db.prepare('SELECT name FROM categories').all() as { name: string }[]).map((row) => row.name);
-
 /** Every category's name, in the order they were added. */
 export const orderedCategoryNames = (db: Db): string[] =>
   (db.prepare('SELECT name FROM categories ORDER BY rowid').all() as { name: string }[]).map((row) => row.name);
-
-export const isCategory = (db: Db, name: string): boolean => db.prepare('SELECT 1 FROM categories WHERE name = ?').get(name) !== undefined;
 
 /** The name of the category a store is filed under, or "" when it names none. */
 export function categoryName(db: Db, categoryId: string): string {
@@ -281,19 +270,16 @@ interface ServiceDayRow {
   anticipation_minutes: number;
 }
 
-/** The open days of a store (start and end differ), by weekday. */
-export function serviceDays(db: Db, supplierId: string): ServiceDay[] {
-  const rows = db
-    .prepare('SELECT day, start_hour, end_hour, anticipation_minutes FROM service_days WHERE supplier_id = ? ORDER BY day')
-    .all(supplierId) as ServiceDayRow[];
-  return rows
-    .map((row) => ({ day: row.day, startHour: row.start_hour, endHour: row.end_hour, anticipation: row.anticipation_minutes }))
-    .filter((day) => day.endHour > day.startHour);
-}
-
 /** Every service-day row of a store, closed days included, as the rules carry them. */
 export function serviceDayRows(db: Db, supplierId: string): ServiceDayRow[] {
   return db.prepare('SELECT day, start_hour, end_hour, anticipation_minutes FROM service_days WHERE supplier_id = ? ORDER BY day').all(supplierId) as ServiceDayRow[];
+}
+
+/** The open days of a store (start and end differ), by weekday. */
+export function serviceDays(db: Db, supplierId: string): ServiceDay[] {
+  return serviceDayRows(db, supplierId)
+    .map((row) => ({ day: row.day, startHour: row.start_hour, endHour: row.end_hour, anticipation: row.anticipation_minutes }))
+    .filter((day) => day.endHour > day.startHour);
 }
 
 // ---- Posts --------------------------------------------------------------------------------------

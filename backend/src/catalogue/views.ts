@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { ImageSet, PostDoc, ProductDoc, ServiceKind, StoreDoc } from '../documents';
+import type { ComplementDoc, ImageSet, PostDoc, ProductDoc, ServiceKind, StoreDoc } from '../documents';
 import type { StoredProduct } from './repository';
 import {
   bookableDays,
@@ -245,6 +245,13 @@ export function storeProduct(doc: ProductDoc, origin: string) {
     available: doc.active || doc.status !== 'IN_REVIEW',
   };
 }
+
+/** A product's complement groups as replies carry them: each item's price a plain number beside its currency. */
+export const complementGroupsReply = (groups: ComplementDoc[]) =>
+  groups.map(({ itemsList, ...group }) => ({
+    ...group,
+    itemsList: itemsList.map((item) => ({ id: item.id, name: item.name, price: item.cost.ammount, currency: item.cost.currency })),
+  }));
 
 export function discoverySupplier(origin: string, store: StoreDoc) {
   const images = absoluteImages(origin, store.images);

@@ -17,6 +17,11 @@ export function addressOf(db: Db, sub: string, addressId: string): StoredAddress
   return row ? (JSON.parse(row.data) as StoredAddress) : null;
 }
 
+/** The owner of an address of an address book, when there is such an address. */
+export function addressOwnerOf(db: Db, addressId: string): string | undefined {
+  return (db.prepare('SELECT customer_sub FROM customer_addresses WHERE id = ?').get(addressId) as { customer_sub: string } | undefined)?.customer_sub;
+}
+
 /** Any saved address by its id (the delivery-cost request names one without a token). */
 export function addressById(db: Db, addressId: string): StoredAddress | null {
   const row = db.prepare('SELECT data FROM customer_addresses WHERE id = ?').get(addressId) as { data: string } | undefined;

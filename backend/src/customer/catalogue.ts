@@ -22,6 +22,7 @@ import {
   absoluteImages,
   Browse,
   catalogueProduct,
+  complementGroupsReply,
   datesList,
   discoveryProduct,
   lastPage,
@@ -195,13 +196,7 @@ export function registerCatalogueRoutes(api: FastifyInstance, { db }: ServerCont
     if (!found) {
       return notFound(reply, 'Product');
     }
-    // Customers get the items' prices as plain numbers beside their currency.
-    return {
-      complementsList: complementGroupsOf(db, found.product.doc.id).map(({ itemsList, ...group }) => ({
-        ...group,
-        itemsList: itemsList.map((item) => ({ id: item.id, name: item.name, price: item.cost.ammount, currency: item.cost.currency })),
-      })),
-    };
+    return { complementsList: complementGroupsReply(complementGroupsOf(db, found.product.doc.id)) };
   });
 
   // A store's menu by section, as customers see it.

@@ -24,19 +24,18 @@ export function registerDeviceRoutes(api: FastifyInstance, context: ServerContex
   const app = typed(api);
   const { db } = context;
   const url = `/customers/devices`;
-  const find = (sub: string, deviceId: string) => deviceOf(db, sub, deviceId);
 
   // The caller's record of a device; an empty record when the caller has none for it (the app then creates it).
   app.get(url, { schema: { querystring: Type.Object({ deviceId: Maybe(Text(200)) }) } }, async (request) => {
     const { deviceId } = request.query;
-    const device = deviceId ? find(callerSub(request), deviceId) : undefined;
+    const device = deviceId ? deviceOf(db, callerSub(request), deviceId) : undefined;
     return device ?? { id: '', customerId: '', deviceId: '', deviceTokenId: '', os: '', active: false, lastVisit: '' };
   });
 
   app.post(url, { schema: { body: deviceSchema } }, async (request) => {
     const sub = callerSub(request);
     const body = deviceBody(request.body);
-    if (find(sub, body.deviceId)) {
+    if (deviceOf(db, sub, body.deviceId)) {
       throw httpError(409, 'This device is already registered; update it instead');
     }
     const device: DeviceDoc = { id: newId(), customerId: sub, ...body, lastVisit: new Date().toISOString() };
@@ -47,7 +46,7 @@ export function registerDeviceRoutes(api: FastifyInstance, context: ServerContex
   app.patch(url, { schema: { body: deviceSchema } }, async (request) => {
     const sub = callerSub(request);
     const body = deviceBody(request.body);
-    const known = find(sub, body.deviceId);
+    const known = deviceOf(db, sub, body.deviceId);
     if (!known) {
       throw httpError(404, 'Device not found');
     }

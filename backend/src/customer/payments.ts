@@ -1,18 +1,15 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 
 import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
+import { providerId } from '../ids';
 import { appCard, attachCard, cardOf, cardsOf, deleteCard, setDefaultCard, tokenOf, type CardRow } from '../payments/cards';
 import { PathId, typed } from '../schemas';
 
 const MAX_CARDS = 10;
 /** A token can be attached within this time, once. */
 const TOKEN_LIFETIME_MS = 10 * 60 * 1000;
-
-const providerId = (prefix: string): string => `${prefix}_${randomBytes(12).toString('hex')}`;
 
 /** A refusal of the backend's card routes, in the shape the app shows (`details`). */
 function cardRefusal(reply: FastifyReply, statusCode: number, message: string) {

@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
 import { bearerToken } from '../auth';
 import type { ServerContext } from '../context';
 import type { TokenCard } from '../documents';
+import { providerId } from '../ids';
 import { checkCard, type CardError } from '../payments/cardNumbers';
 import { insertToken } from '../payments/cards';
 import { Open, Text, typed } from '../schemas';
@@ -20,8 +19,6 @@ export const PAYMENTS_API = '/payments';
 
 /** The publishable key the token endpoint accepts: `STRIPE_PUBLISHABLE_KEY`, else the app's default. */
 const publishableKey = (): string => process.env.STRIPE_PUBLISHABLE_KEY || 'pk_test_local_marvisto';
-
-const providerId = (prefix: string): string => `${prefix}_${randomBytes(12).toString('hex')}`;
 
 /** A refusal of the payment provider, in its own error shape. */
 function providerRefusal(reply: FastifyReply, statusCode: number, error: CardError) {

@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 
 import type { ServerContext } from '../context';
 import { errorBody } from '../context';
-import { categoryNames, postTitle, productName, storePictureOf } from '../catalogue/repository';
+import { orderedCategoryNames, postTitle, productName, storePictureOf } from '../catalogue/repository';
 import { stableId } from '../ids';
 import { Text, typed } from '../schemas';
 
@@ -69,7 +69,7 @@ export function registerPictureRoutes(api: FastifyInstance, { db }: ServerContex
     } else if (kind === 'posts') {
       name = postTitle(db, id);
     } else {
-      name = categoryNames(db).find((category) => stableId('category', category) === id);
+      name = orderedCategoryNames(db).find((category) => stableId('category', category) === id);
     }
     if (!name) {
       return reply.code(404).send(errorBody(404, 'Picture not found'));

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { callerSub, requireUser } from '../auth';
-import { isStoreOwnedBy } from '../catalogue/repository';
+import { nameOfOwnedStore } from '../catalogue/repository';
 import { errorBody, type ServerContext } from '../context';
 import { newId } from '../ids';
 import { Open, Text, typed } from '../schemas';
@@ -30,7 +30,7 @@ export function registerSalesContactRoutes(api: FastifyInstance, context: Server
       const sub = callerSub(request);
       const { body } = request;
       const contact = { supplier_id: body.supplier_id, supplier_name: body.supplier_name, phone: body.phone, contact_reason: body.contact_reason };
-      if (!isStoreOwnedBy(db, contact.supplier_id, sub)) {
+      if (nameOfOwnedStore(db, contact.supplier_id, sub) === undefined) {
         return reply.code(403).send(errorBody(403, 'The store is not yours'));
       }
       const earlier = contactsSoFar(db, contact.supplier_id, channel);

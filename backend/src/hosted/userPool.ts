@@ -188,10 +188,6 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
   checkAuthSettings();
   const knownClients = clientIds();
 
-  const findUser = (phone: string) => userByPhone(db, phone);
-  const userOf = (sub: string) => userBySub(db, sub);
-  const saveAttributes = (sub: string, attributes: Attributes) => saveUserAttributes(db, sub, attributes);
-
   function checkClient(body: Record<string, unknown>): string {
     const clientId = body.ClientId;
     if (typeof clientId !== 'string' || !knownClients.has(clientId)) {
@@ -262,7 +258,7 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
   }
 
   async function passwordSignIn(clientId: string, parameters: Record<string, unknown>) {
-    const user = findUser(text(parameters, 'USERNAME', 64));
+    const user = userByPhone(db, text(parameters, 'USERNAME', 64));
     const password = text(parameters, 'PASSWORD', 256);
     if (!user || !user.password_hash) {
       throw notAuthorized('Incorrect username or password.');
@@ -273,7 +269,7 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
     }
     const isRight = await isSameSecret(password, user.password_hash);
     // Other attempts may have counted while the hash was worked out: count on the row as it stands.
-    const current = userOf(user.sub) ?? user;
+    const current = userBySub(db, user.sub) ?? user;
     if (current.locked_until > Date.now()) {
       throw notAuthorized('Password attempts exceeded');
     }
@@ -289,7 +285,7 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
 
   async function renewTokens(clientId: string, parameters: Record<string, unknown>) {
     const verified = await verifyToken(db, text(parameters, 'REFRESH_TOKEN', 4096), 'refresh');
-    const user = verified && verified.clientId === clientId ? userOf(verified.sub) : undefined;
+    const user = verified && verified.clientId === clientId ? userBySub(db, verified.sub) : undefined;
     if (!verified || !user) {
       throw notAuthorized('Invalid Refresh Token');
     }
@@ -309,14 +305,14 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
       if (given.phone_number !== undefined && given.phone_number !== username) {
         throw invalidParameter('phone_number must be the user name');
       }
-      if (findUser(username)) {
+      if (userByPhone(db, username)) {
         throw new PoolError('UsernameExistsException', 'An account with the given phone_number already exists.');
       }
       const sub = randomUUID();
       const attributes: Attributes = { ...given, sub, phone_number: username, phone_number_verified: 'false' };
       const passwordHash = await hashSecret(password);
       // Another sign-up of the same number may have finished while the password was hashed.
-      if (findUser(username)) {
+      if (userByPhone(db, username)) {
         throw new PoolError('UsernameExistsException', 'An account with the given phone_number already exists.');
       }
       insertUser(db, { sub, phone: username, email: attributes.email ?? null, attributes, passwordHash, createdAt: new Date().toISOString() });
@@ -328,7 +324,7 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
       const parameters = isRecord(body.AuthParameters) ? body.AuthParameters : {};
       switch (body.AuthFlow) {
         case 'CUSTOM_AUTH': {
-          const user = findUser(text(parameters, 'USERNAME', 64));
+          const user = userByPhone(db, text(parameters, 'USERNAME', 64));
           if (!user) {
             throw notAuthorized('Incorrect username or password.');
           }
@@ -354,14 +350,14 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
       const answer = text(responses, 'ANSWER', 64);
       const hash = sha256(text(body, 'Session', 512));
       const challenge = challengeOf(db, hash);
-      const user = challenge ? userOf(challenge.sub) : undefined;
+      const user = challenge ? userBySub(db, challenge.sub) : undefined;
       if (!challenge || !user || challenge.expires_at < Date.now() || challenge.client_id !== clientId || user.phone_number !== username) {
         throw notAuthorized('Invalid session for the user, session is expired.');
       }
       if (sameHash(sha256(`${user.sub}:${answer}`), challenge.code_hash)) {
         closeChallenge(db, hash);
         const attributes = { ...(JSON.parse(user.attributes) as Attributes), phone_number_verified: 'true' };
-        saveAttributes(user.sub, attributes);
+        saveUserAttributes(db, user.sub, attributes);
         return signInUser({ ...user, attributes: JSON.stringify(attributes) }, clientId);
       }
       const attempts = challenge.attempts + 1;
@@ -377,7 +373,7 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
 
     async GetUser(body) {
       const { sub } = await liveAccess(body);
-      const user = userOf(sub);
+      const user = userBySub(db, sub);
       if (!user) {
         throw new PoolError('UserNotFoundException', 'User does not exist.');
       }
@@ -386,7 +382,7 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
 
     async UpdateUserAttributes(body) {
       const { sub } = await liveAccess(body);
-      const user = userOf(sub);
+      const user = userBySub(db, sub);
       if (!user) {
         throw new PoolError('UserNotFoundException', 'User does not exist.');
       }
@@ -395,7 +391,7 @@ export function registerUserPoolRoutes(app: FastifyInstance, { db, logger }: Ser
       if (changes.email !== undefined) {
         attributes.email_verified = 'false';
       }
-      saveAttributes(sub, attributes);
+      saveUserAttributes(db, sub, attributes);
       return { CodeDeliveryDetailsList: [] };
     },
 

@@ -35,11 +35,7 @@ export function insertUser(
 
 /** Counts a wrong password, or with 0 and 0 clears the count and the lock. */
 export function setPasswordFailures(db: Db, sub: string, failures: number, lockedUntil: number): void {
-  if (failures === 0 && lockedUntil === 0) {
-    db.prepare('UPDATE users SET password_failures = 0, locked_until = 0 WHERE sub = ?').run(sub);
-  } else {
-    db.prepare('UPDATE users SET password_failures = ?, locked_until = ? WHERE sub = ?').run(failures, lockedUntil, sub);
-  }
+  db.prepare('UPDATE users SET password_failures = ?, locked_until = ? WHERE sub = ?').run(failures, lockedUntil, sub);
 }
 
 /** A new password, with the misses and the lock cleared. */

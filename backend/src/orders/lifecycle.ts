@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import type { ImageSet, OrderDoc } from '../documents';
 import { absoluteImages, absoluteUrl } from '../catalogue/views';
+import { liveCustomer } from '../customer/customerRepository';
 import { httpError } from '../httpError';
 import { isId } from '../ids';
 import { compareAmounts } from '../money';
@@ -9,7 +10,6 @@ import { settleOrderIncome } from '../payments/orderIncome';
 import { commaList } from '../schemas';
 import {
   approvedOpenOrdersOf,
-  isLiveCustomer,
   orderOfCustomerRow,
   orderOfStoreRow,
   orderRow,
@@ -46,7 +46,7 @@ interface StandInMembers {
 
 /** Credits the cashback of an order that has just completed to its customer, while the customer's record lives. */
 function creditCashback(db: Db, doc: OrderDoc & StandInMembers, at: string): void {
-  const isLive = isLiveCustomer(db, doc.userId);
+  const isLive = liveCustomer(db, doc.userId) !== undefined;
   if (typeof doc.cashback === 'number' && compareAmounts(doc.cashback, 0) > 0 && isLive) {
     addCredit(db, doc.userId, cashbackTitle(doc.id), doc.cashback, at);
   }

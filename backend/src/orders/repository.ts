@@ -69,7 +69,3 @@ export function insertOrder(db: Db, order: NewOrder): void {
     'INSERT INTO orders (id, number, customer_sub, supplier_id, status, delivery_date, created_at, updated_at, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
   ).run(order.id, order.number, order.customerSub, order.supplierId, order.status, order.deliveryDate, order.createdAt, order.updatedAt, order.data);
 }
-
-/** Whether the customer's record lives (it was not deleted). */
-export const isLiveCustomer = (db: Db, customerId: string): boolean =>
-  db.prepare('SELECT 1 FROM customers WHERE id = ? AND deleted_at IS NULL').get(customerId) !== undefined;

@@ -6,6 +6,7 @@
  */
 import type { Db } from '../db';
 import type { StoredAddress } from '../documents';
+import { insertUser } from '../hosted/userPoolRepository';
 import { stableId } from '../ids';
 import { seedStores } from './catalogue/demoStores';
 import { cartFixturePoint } from './catalogue/zapopan';
@@ -24,13 +25,7 @@ export function insertPoolUser(db: Db, user: { phone: string; name: string; emai
     locale: '52 MX',
     'custom:customerId': '',
   };
-  db.prepare('INSERT INTO users (sub, phone_number, email, attributes, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    sub,
-    user.phone,
-    user.email,
-    JSON.stringify(attributes),
-    seededAt,
-  );
+  insertUser(db, { sub, phone: user.phone, email: user.email, attributes, passwordHash: null, createdAt: seededAt });
   return sub;
 }
 
@@ -406,8 +401,6 @@ export const mainRoadCustomer = {
   referralCode: 'CAMINOMV',
   card: { id: 'card_road_visa_default', brand: 'Visa', country: 'US', last4: '4242' },
 };
-
-export const mainRoadCustomerSub = subOf(mainRoadCustomer.phone);
 
 export function seedMainRoadCustomer(db: Db, seededAt: string): void {
   const { phone, name, card } = mainRoadCustomer;

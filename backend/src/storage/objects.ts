@@ -39,7 +39,3 @@ export function newestObjectOf(db: Db, keys: string[]): { bucket: string; object
 export function bucketOfOwnObject(db: Db, key: string, sub: string): string | undefined {
   return (db.prepare('SELECT bucket FROM storage_objects WHERE object_key = ? AND owner_sub = ?').get(key, sub) as { bucket: string } | undefined)?.bucket;
 }
-
-/** Whether the user wrote an object under the key. */
-export const isUploadedBy = (db: Db, key: string, sub: string): boolean =>
-  db.prepare('SELECT 1 FROM storage_objects WHERE object_key = ? AND owner_sub = ?').get(key, sub) !== undefined;

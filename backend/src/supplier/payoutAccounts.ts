@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
@@ -10,8 +10,9 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import type { BankAccountDoc, IdentityDocumentDoc, MerchantAccountDoc, MerchantAddress, MerchantIndividual } from '../documents';
 import { httpError } from '../httpError';
+import { providerId } from '../ids';
 import { EMAIL, Maybe, Open, PathId, PHONE_NUMBER, StoreParams, Text, typed } from '../schemas';
-import { bucketOfOwnObject, isUploadedBy } from '../storage/objects';
+import { bucketOfOwnObject } from '../storage/objects';
 import { documentReadAddress } from '../storage/readAddress';
 import {
   accountById,
@@ -49,8 +50,6 @@ const BANKS: Record<string, string> = {
 
 const CLABE = /^\d{18}$/;
 const MAX_DOCUMENT_PAGES = 2;
-
-const providerId = (prefix: string) => `${prefix}_${randomBytes(12).toString('hex')}`;
 
 /** The 18 digits of a CLABE are valid when its last digit is the weighted check digit of the others. */
 function isValidClabe(clabe: string): boolean {
@@ -430,7 +429,7 @@ export function registerPayoutAccountRoutes(api: FastifyInstance, context: Serve
     if (body.personId !== account.individual.id) {
       throw httpError(400, "personId must be the payout account's person");
     }
-    if (!keys.every((key) => isUploadedBy(db, `${sub}/${key}`, sub))) {
+    if (!keys.every((key) => bucketOfOwnObject(db, `${sub}/${key}`, sub) !== undefined)) {
       throw httpError(400, 'Every page must be uploaded to your own documents folder first');
     }
     const document: IdentityDocumentDoc = { id: providerId('file'), accountId, purpose, imageKeysList: keys };

@@ -154,8 +154,6 @@ function listItem(row: DeliveryRow, now: number) {
 export function registerShipmentRoutes(api: FastifyInstance, context: ServerContext): void {
   const app = typed(api);
   const { db } = context;
-  const ownDelivery = (sub: string, id: string) => deliveryOf(db, sub, id);
-
   app.get(`/deliveries/services`, async () => ({ deliveryServicesList: COURIER_SERVICES }));
 
   app.post(`/delivery/quote`, { schema: { body: parcelSchema } }, async (request) => {
@@ -218,7 +216,7 @@ export function registerShipmentRoutes(api: FastifyInstance, context: ServerCont
 
   const deliveryParams = Type.Object({ deliveryId: PathId });
   app.get(`/delivery/:deliveryId`, { schema: { params: deliveryParams } }, async (request, reply) => {
-    const row = ownDelivery(callerSub(request), request.params.deliveryId);
+    const row = deliveryOf(db, callerSub(request), request.params.deliveryId);
     return row ? listItem(row, Date.now()) : reply.code(404).send(errorBody(404, 'Delivery not found'));
   });
 
@@ -228,7 +226,7 @@ export function registerShipmentRoutes(api: FastifyInstance, context: ServerCont
     async (request, reply) => {
       const sub = callerSub(request);
       const { motive } = request.query;
-      const row = ownDelivery(sub, request.params.deliveryId);
+      const row = deliveryOf(db, sub, request.params.deliveryId);
       if (!row) {
         return reply.code(404).send(errorBody(404, 'Delivery not found'));
       }

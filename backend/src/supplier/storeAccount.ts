@@ -6,7 +6,7 @@ import { callerSub } from '../auth';
 import { isInZones } from '../catalogue/geo';
 import { imageSetOf } from '../catalogue/pictures';
 import {
-  isCategory,
+  categoryName,
   orderedCategoryNames,
   ownerOfStore,
   placeStoreZone,
@@ -30,13 +30,14 @@ import {
   deleteSection,
   hasProduct,
   hasServiceDays,
+  hasSettingsRow,
   replaceServiceDays,
   saveSections,
   sectionIdsOf,
   storeDoc,
   storeIdsOf,
 } from './storeRepository';
-import { changedSettings, hasSettings, publicSettings, saveSettings, settingsOf } from './storeSettings';
+import { changedSettings, publicSettings, saveSettings, settingsOf } from './storeSettings';
 import { accountRow, createStore, onboardingState, ownerProfile, saveStore } from './stores';
 
 /**
@@ -144,7 +145,7 @@ function readProfile(db: Db, store: OwnerStoreDoc, body: ProfileBody): { store: 
     throw httpError(400, 'contactPhone must be ten digits, or "+", the calling code and the number');
   }
   const categoryId = text('categoryId', store.categoryId);
-  if (categoryId !== store.categoryId && !isCategory(db, categoryId)) {
+  if (categoryId !== store.categoryId && categoryName(db, categoryId) === '') {
     throw httpError(400, 'categoryId names no store category');
   }
   const name = text('name', store.name);
@@ -326,7 +327,7 @@ export function registerStoreAccountRoutes(api: FastifyInstance, context: Server
   app.post(`/suppliers/:supplierId/settings`, { ...ownerOnly, schema: { params: StoreParams, body: newSettingsBody } }, async (request) => {
     const store = ownStore(request);
     const settings = changedSettings(settingsOf(db, store), request.body);
-    if (hasSettings(db, store.id)) {
+    if (hasSettingsRow(db, store.id)) {
       throw httpError(409, 'The store has its settings already; change them instead');
     }
     return saveSettings(db, store, { ...settings, id: newId() });
@@ -336,7 +337,7 @@ export function registerStoreAccountRoutes(api: FastifyInstance, context: Server
   app.patch(`/suppliers/:supplierId/settings`, { ...ownerOnly, schema: { params: StoreParams, body: settingsChangeBody } }, async (request) => {
     const store = ownStore(request);
     const settings = changedSettings(settingsOf(db, store), request.body);
-    if (!hasSettings(db, store.id)) {
+    if (!hasSettingsRow(db, store.id)) {
       throw httpError(404, 'The store has no settings yet; create them first');
     }
     return saveSettings(db, store, settings);

@@ -5,7 +5,7 @@ import { ownStoreOf, storeOwnership } from '../access';
 import { browseStore } from '../catalogue/browse';
 import { imageSetOf, objectNameOf, picturePath } from '../catalogue/pictures';
 import { categoryRows, complementGroupsOf, groupNameById, groupsByPriority, serviceDayRows, type CategoryRow } from '../catalogue/repository';
-import { absoluteImages, absoluteUrl, productRules, requestOrigin, storePost } from '../catalogue/views';
+import { absoluteImages, absoluteUrl, complementGroupsReply, productRules, requestOrigin, storePost } from '../catalogue/views';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
 import type { ComplementDoc, PostDoc, ProductDoc, StoreDoc } from '../documents';
@@ -376,12 +376,7 @@ export function registerStoreEditorRoutes(api: FastifyInstance, context: ServerC
         images: absoluteImages(origin, doc.images),
         active: doc.active,
         status: doc.status,
-        complements: {
-          complementsList: complementGroupsOf(db, doc.id).map(({ itemsList, ...group }) => ({
-            ...group,
-            itemsList: itemsList.map((item) => ({ id: item.id, name: item.name, price: item.cost.ammount, currency: item.cost.currency })),
-          })),
-        },
+        complements: { complementsList: complementGroupsReply(complementGroupsOf(db, doc.id)) },
       })),
     };
   });

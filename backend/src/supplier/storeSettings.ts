@@ -2,7 +2,7 @@ import type { Db } from '../db';
 import type { OwnerStoreDoc, SettingsFlags, StoreDoc, StoreSettings } from '../documents';
 import { httpError } from '../httpError';
 import { compareAmounts } from '../money';
-import { hasSettingsRow, settingsRowOf, writeSettingsRow } from './storeRepository';
+import { settingsRowOf, writeSettingsRow } from './storeRepository';
 import { saveStore, SERVICE_ORDER } from './stores';
 
 /**
@@ -38,8 +38,6 @@ const SERVICE_KEYS = Object.keys(SERVICE_FLAGS) as (keyof typeof SERVICE_FLAGS)[
 const SHARE_CHOICES = [0, 25, 50, 75, 100];
 /** Free delivery is off, or from a purchase of 150 to 300 pesos. */
 const FREE_FROM = { min: 150, max: 300 };
-
-export const hasSettings = (db: Db, supplierId: string): boolean => hasSettingsRow(db, supplierId);
 
 /** The store's settings: the row's id and flags (none and the defaults before the first save) over the store record. */
 export function settingsOf(db: Db, store: StoreDoc): StoreSettings {

@@ -29,11 +29,6 @@ export const couponByCode = (db: Db, code: string) => db.prepare('SELECT * FROM 
 
 export const couponById = (db: Db, couponId: string) => db.prepare('SELECT * FROM membership_coupons WHERE id = ?').get(couponId) as CouponRow | undefined;
 
-/** The owner of an address of an address book, when there is such an address. */
-export function addressOwnerOf(db: Db, addressId: string): string | undefined {
-  return (db.prepare('SELECT customer_sub FROM customer_addresses WHERE id = ?').get(addressId) as { customer_sub: string } | undefined)?.customer_sub;
-}
-
 /** The store's subscriptions in force whose period ended by `now`. */
 export function endedSubscriptions(db: Db, supplierId: string, now: string): SubscriptionDoc[] {
   return (

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 import { Type, type Static } from 'typebox';
@@ -7,18 +7,18 @@ import { ownStoreOf, storeOwnership } from '../access';
 import { hasReachedAttemptLimit, recordAttempt } from '../attempts';
 import { callerSub } from '../auth';
 import type { ServerContext } from '../context';
+import { addressOwnerOf } from '../customer/addressRepository';
 import type { Db } from '../db';
 import type { Invoice, PlanDoc, SubscriptionDoc } from '../documents';
 import { httpError } from '../httpError';
 import { intentOf, keepReply, sendKeptReply } from '../idempotency';
-import { isId, newId } from '../ids';
+import { isId, newId, providerId } from '../ids';
 import { roundCents, toCents } from '../money';
 import { appCard, cardsOf } from '../payments/cards';
 import { Maybe, Open, PathId, StoreParams, Text, typed } from '../schemas';
 import {
   activePlanRows,
   activeSubscriptionOf,
-  addressOwnerOf,
   couponByCode,
   couponById,
   endedSubscriptions,
@@ -88,8 +88,6 @@ function addMonths(start: Date, months: number): Date {
   end.setUTCMonth(end.getUTCMonth() + months);
   return end;
 }
-
-const providerId = (prefix: string) => `${prefix}_${randomBytes(12).toString('hex')}`;
 
 /** What the app reads of a subscription: the record, its plan, the card charged and the invoices. */
 function subscriptionItem(db: Db, doc: SubscriptionDoc, sub: string) {

@@ -6,8 +6,8 @@ import { stableId } from '../../../backend/src/ids';
 import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seed/stores';
 import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seed/catalogue/laEsquina';
 import { twoStoresOwner } from '../../../backend/src/seed/customers';
-import { storeDoc } from '../../../backend/src/supplier/storeRepository';
-import { hasSettings, settingsOf } from '../../../backend/src/supplier/storeSettings';
+import { hasSettingsRow, storeDoc } from '../../../backend/src/supplier/storeRepository';
+import { settingsOf } from '../../../backend/src/supplier/storeSettings';
 import { setLanguageForDevelopment } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { signUpTestUser } from '../../testing/session';
@@ -28,7 +28,7 @@ const db = () => standIn.server.db;
 const storedWeek = (storeId: string) =>
   db().prepare('SELECT day, start_hour AS s, end_hour AS e, anticipation_minutes AS a FROM service_days WHERE supplier_id = ? ORDER BY day').all(storeId);
 /** The settings as the stand-in answers them, or nothing while the store has none. */
-const storedSettings = (storeId: string) => (hasSettings(db(), storeId) ? settingsOf(db(), storeDoc(db(), storeId)) : undefined);
+const storedSettings = (storeId: string) => (hasSettingsRow(db(), storeId) ? settingsOf(db(), storeDoc(db(), storeId)) : undefined);
 const storeNamed = (name: string) => (db().prepare('SELECT id FROM suppliers WHERE name = ?').get(name) as { id: string }).id;
 
 const open = (storeId: string) => openStoreScreen({ AdvanceConfiguration: SupplierRulesForm as ComponentType<object> }, 'AdvanceConfiguration', { saveMode: true }, storeId);

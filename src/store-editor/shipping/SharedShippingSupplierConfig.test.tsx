@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 
 import { seedStoreOwner, SEEDED_OWNER_STORE_ID } from '../../../backend/src/seed/stores';
 import { OWNED_STORE_ID, storeOwner } from '../../../backend/src/seed/catalogue/laEsquina';
-import { storeDoc } from '../../../backend/src/supplier/storeRepository';
-import { hasSettings, settingsOf } from '../../../backend/src/supplier/storeSettings';
+import { hasSettingsRow, storeDoc } from '../../../backend/src/supplier/storeRepository';
+import { settingsOf } from '../../../backend/src/supplier/storeSettings';
 import { PRESS_DELAY_MS } from '../../design/StandardButton';
 import { setLanguageForDevelopment } from '../../localisation';
 import { ServiceRegistry } from '../../services/ServiceRegistry';
@@ -27,7 +27,7 @@ beforeEach(() => alert.mockClear());
 /** The settings as the stand-in answers them, or nothing while the store has none. */
 const storedSettings = (storeId: string) => {
   const { db } = standIn.server;
-  return hasSettings(db, storeId) ? settingsOf(db, storeDoc(db, storeId)) : undefined;
+  return hasSettingsRow(db, storeId) ? settingsOf(db, storeDoc(db, storeId)) : undefined;
 };
 const open = (storeId: string) => openStoreScreen({ SharedShippingConfig: SharedShippingSupplierConfig as ComponentType<object> }, 'SharedShippingConfig', undefined, storeId);
 const loaded = () => waitFor(() => expect(screen.getByTestId('shipping.save')).toBeEnabled());

@@ -14,9 +14,6 @@ import type { SeedProduct, SeedStore } from './shapes';
 // stands in the south-west, beyond every other store's zone, so that the lists of the
 // other neighbourhoods stay as they are.
 
-/** A point that the market store alone serves. */
-export const MARKET_POINT = { latitude: 20.615, longitude: -103.44 };
-
 export const MARKET_CATEGORY = 'Frutas "de temporada" & Verduras';
 export const SEASON_TAG = 'Temporada';
 

@@ -1,4 +1,4 @@
-import type { SeedProduct, SeedStore } from './shapes';
+import { everyDay, type SeedProduct, type SeedStore } from './shapes';
 
 /**
  * More neighbourhood stores around Calle Libertad, so that the main page there
@@ -8,8 +8,6 @@ import type { SeedProduct, SeedStore } from './shapes';
  */
 
 type Hours = SeedStore['hours'];
-
-const everyDay = (from: number, to: number): Hours => ({ 0: [from, to], 1: [from, to], 2: [from, to], 3: [from, to], 4: [from, to], 5: [from, to], 6: [from, to] });
 
 const dish = (name: string, price: number, category: string, subcategory: string, measurementUnits = 'plato'): SeedProduct => ({
   name,

@@ -1,4 +1,4 @@
-import type { SeedComplementGroup, SeedStore } from './shapes';
+import { everyDay, type SeedComplementGroup, type SeedStore } from './shapes';
 
 /**
  * Two stores near the centre whose dishes show every way a product page can
@@ -6,16 +6,6 @@ import type { SeedComplementGroup, SeedStore } from './shapes';
  * review, one with alcohol, one made to order days ahead, and a bakery whose
  * morning is over by mid-morning.
  */
-
-const everyDay = (start: number, end: number): SeedStore['hours'] => ({
-  0: [start, end],
-  1: [start, end],
-  2: [start, end],
-  3: [start, end],
-  4: [start, end],
-  5: [start, end],
-  6: [start, end],
-});
 
 const size: SeedComplementGroup = {
   title: 'Tamaño',

@@ -51,3 +51,14 @@ export interface SeedStore {
   sections: { name: string; products: SeedProduct[] }[];
   posts: { title: string; description: string; productIndex?: [number, number] }[];
 }
+
+/** The same opening hours on every weekday. */
+export const everyDay = (from: number, to: number): SeedStore['hours'] => ({
+  0: [from, to],
+  1: [from, to],
+  2: [from, to],
+  3: [from, to],
+  4: [from, to],
+  5: [from, to],
+  6: [from, to],
+});

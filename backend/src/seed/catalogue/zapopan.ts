@@ -3,7 +3,7 @@
  * address are round amounts (the stores lie 1, 2 and 3 km due north of it), one
  * store per shipping promotion. The cart's customer lives at that address.
  */
-import type { SeedStore } from './shapes';
+import { everyDay, type SeedStore } from './shapes';
 
 const KM_IN_DEGREES = 180 / (6371 * Math.PI);
 
@@ -11,16 +11,6 @@ const KM_IN_DEGREES = 180 / (6371 * Math.PI);
 export const cartFixturePoint = { latitude: 20.7, longitude: -103.45 } as const;
 
 const northOfFixture = (kilometres: number) => cartFixturePoint.latitude + kilometres * KM_IN_DEGREES;
-
-const everyDay = (from: number, to: number): SeedStore['hours'] => ({
-  0: [from, to],
-  1: [from, to],
-  2: [from, to],
-  3: [from, to],
-  4: [from, to],
-  5: [from, to],
-  6: [from, to],
-});
 
 const fixtureStore = (
   index: number,
