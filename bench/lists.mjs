@@ -23,7 +23,7 @@ import { chromium } from 'playwright-core';
 // The scenarios start their pages with the browser tests' set-up (e2e/support, in TypeScript).
 import 'tsx';
 
-import { CHROMIUM_HELP, expoEnv, findChromium, freePort, root, serveStatic, startStandIn } from '../scripts/lib.mjs';
+import { CHROMIUM_ARGS, CHROMIUM_HELP, expoEnv, findChromium, freePort, root, serveStatic, startStandIn } from '../scripts/lib.mjs';
 
 const CPU_RATES = [1, 4];
 const BOUND_MS = 100;
@@ -203,10 +203,7 @@ async function main() {
     return '[data-testid="baseline.rows"]';
   };
 
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const rows = [];
   try {
     for (const rate of CPU_RATES) {

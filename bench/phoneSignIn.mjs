@@ -1,17 +1,20 @@
 // Sign-in of a seeded account for the list scenarios: the phone form of the route index's
-// `entryRow`, then the code the stand-in's outbox holds for the number.
+// `entryRow`, then the code the stand-in's outbox holds for the number. Loaded by bench/lists.mjs,
+// which registers tsx for the browser tests' set-up in TypeScript.
 
-/** The latest outbox code for `phone`; `hint` says what to check when none arrives. */
-async function latestCode(standInUrl, phone, hint) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const reply = await fetch(`${standInUrl}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
-    const { messages } = await reply.json();
-    if (messages.length > 0) {
-      return messages[0].code;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No code for ${phone} in the outbox${hint ? `: ${hint}` : ''}`);
+import { pollStandIn } from '../e2e/support/poll.ts';
+
+/** The latest outbox code for `phone`, within 10 s; `hint` says what to check when none arrives. */
+function latestCode(standInUrl, phone, hint) {
+  return pollStandIn(
+    `No code for ${phone} in the outbox${hint ? ` (${hint})` : ''}`,
+    async () => {
+      const reply = await fetch(`${standInUrl}/outbox?phoneNumber=${encodeURIComponent(phone)}`);
+      const { messages } = await reply.json();
+      return messages.length > 0 ? messages[0].code : undefined;
+    },
+    10,
+  );
 }
 
 /** Opens the route index, signs `phone` (+52 and ten digits) in from `entryRow` and types the code. */

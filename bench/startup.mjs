@@ -8,7 +8,8 @@
 // - first content: from navigation start to the moment a frame callback finds
 //   the first screen a person can act on visible (its performance.now(), not
 //   the frame's start time, which lies before the task that drew the content;
-//   the page is read over CDP, nothing is injected into it; a new user: the introduction
+//   a frame-callback watcher added before the page's scripts notes that moment,
+//   and it is read over CDP: no polling script runs in the page; a new user: the introduction
 //   carousel's Continue button; a returning user with the first run taken and
 //   an address selected: the first real store card of the main page, its name
 //   drawn from the stand-in's reply; the blank app: its one text);
@@ -36,10 +37,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_HELP, expoEnv, findChromium, freePort, root, serveStatic, startStandIn } from '../scripts/lib.mjs';
+import { CHROMIUM_ARGS, CHROMIUM_HELP, expoEnv, findChromium, freePort, root, serveStatic, startStandIn } from '../scripts/lib.mjs';
 import { attribute, formatProfile, meanOf, sourceMapsOf } from './startupProfile.mjs';
 
-const BOUNDS = { initialGzip: 1.8, firstContentX1: 1.8 };
+const BOUNDS = { initialGzip: 1.8, firstContentX1: 1.8, newUserX4: 1.4, returningUserX4: 2.0 };
 const CPU_RATES = [1, 4];
 /** One page load may take this long before the run fails. */
 const LOAD_TIMEOUT_MS = 60_000;
@@ -321,18 +322,16 @@ function printTable(rows) {
 /** The scenarios of this app, each against the blank app's one text. */
 function scenariosOf(appPort) {
   return [
-    { name: 'new user', bounds: { 1: BOUNDS.firstContentX1, 4: 1.4 }, app: { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="first_run.carousel.continue"]', storage: {} } },
+    { name: 'new user', bounds: { 1: BOUNDS.firstContentX1, 4: BOUNDS.newUserX4 }, app: { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="first_run.carousel.continue"]', storage: {} } },
     // The first store card with its name: the main page's first reply has arrived and is drawn
     // (under the welcome sheet, which opens with the main page).
     {
       name: 'returning user',
-      bounds: { 1: BOUNDS.firstContentX1, 4: 2.0 },
+      bounds: { 1: BOUNDS.firstContentX1, 4: BOUNDS.returningUserX4 },
       app: { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="supplier_list.card_0.name"]', storage: RETURNING_STORAGE, mayBeCovered: true },
     },
   ];
 }
-
-const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** --profile: CPU profiles of this app's loads at CPU x4, written as tables of self time. */
 async function profileRuns(options, executablePath) {
@@ -353,7 +352,7 @@ async function profileRuns(options, executablePath) {
   running.standIn = standIn.child;
   const appPort = await freePort();
   running.servers.add(await serveStatic({ dir: outDir, port: appPort }));
-  running.browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
+  running.browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const mapOf = sourceMapsOf(outDir);
   for (const scenario of scenariosOf(appPort)) {
     process.stdout.write(`CPU x4, ${scenario.name}: ${options.pairs} profiled loads...\n`);
@@ -418,7 +417,7 @@ async function main() {
   const baselineLoad = { url: `http://127.0.0.1:${baselinePort}/`, selector: '[data-testid="baseline.text"]', storage: {} };
   const scenarios = scenariosOf(appPort);
 
-  running.browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
+  running.browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const measured = [];
   for (const rate of options.rates) {
     for (const scenario of scenarios) {

@@ -1,19 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { cartFixturePoint } from '../backend/src/seed/catalogue/zapopan';
-import { browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl, untilEnabled } from './support/browser';
 import { openFromIndex } from './support/routeIndex';
 import { libertadSearchedAddress } from './support/addresses';
 import { afterFirstRun } from './support/device';
 import { codeFromOutbox, storedSession } from './support/session';
+import { newNationalNumber } from './support/storeOwner';
 
 const browser = browserForFile();
 
 const CARD_NUMBER = '4242424242424242';
 // A saved address with its postal code: the billing step fills from it.
 const savedAddress = { ...libertadSearchedAddress, detail: 'Col. Americana, Guadalajara, Jal., México' };
-
-const newNationalNumber = () => `33${String(Date.now() % 100_000_000).padStart(8, '0')}`;
 
 /** Reads what the page's address, history and web storage hold. */
 const pageRecords = (page: Page) =>
@@ -123,7 +122,7 @@ describe('payment cards in the web build', () => {
 
     await openFromIndex(page, 'route_index.home.ConfirmOrderPage.pozole');
     await page.getByTestId('confirm_order.screen').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true');
+    await untilEnabled(page, 'confirm_order.confirm');
     await page.getByTestId('confirm_order.confirm').click();
     await page.getByTestId('supplier_page').waitFor();
     await openFromIndex(page, 'route_index.home.ShoppingCart');
@@ -142,7 +141,7 @@ describe('payment cards in the web build', () => {
     expect(session?.username).toBe(phone);
 
     // No card yet: the checkout asks for a payment method.
-    await page.waitForFunction(() => document.querySelector('[data-testid="cart.order_button"]')?.getAttribute('aria-disabled') !== 'true');
+    await untilEnabled(page, 'cart.order_button');
     await page.getByTestId('cart.order_button').click();
     await page.getByTestId('cart.sheet.choose_payment').click();
     await page.getByTestId('select_payment.empty').waitFor();
@@ -156,11 +155,11 @@ describe('payment cards in the web build', () => {
     // The order moves from today to Thursday in the editor, opened from the cart's agenda.
     await page.getByTestId('cart.agenda.order_0.date').click();
     await page.getByTestId('edit_order.screen').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="edit_order.confirm"]')?.getAttribute('aria-disabled') !== 'true');
+    await untilEnabled(page, 'edit_order.confirm');
     await page.getByTestId('confirm_order.date').click();
     await page.getByTestId('delivery_date.calendar.day_2026-03-05').click();
     await page.getByTestId('confirm_order.date.top').filter({ hasText: 'For tomorrow' }).waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="edit_order.confirm"]')?.getAttribute('aria-disabled') !== 'true');
+    await untilEnabled(page, 'edit_order.confirm');
     await page.getByTestId('edit_order.confirm').click();
     await page.getByTestId('cart.screen').waitFor();
     await expect(page.getByTestId('cart.agenda.order_0.date').textContent()).resolves.toContain('For tomorrow');
@@ -168,7 +167,7 @@ describe('payment cards in the web build', () => {
     await expect(page.getByTestId('cart.agenda.order_0.item_0.total').textContent()).resolves.toBe('$120.00');
     await page.screenshot({ path: screenshotPath('cards-road-cart') });
 
-    await page.waitForFunction(() => document.querySelector('[data-testid="cart.order_button"]')?.getAttribute('aria-disabled') !== 'true');
+    await untilEnabled(page, 'cart.order_button');
     await page.getByTestId('cart.order_button').click();
     await page.getByTestId('cart.confirm.confirm').click();
     await page.getByTestId('user_orders.screen').waitFor();

@@ -1,4 +1,4 @@
-import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, standInUrl, textOf, unexpectedSignedOut } from './support/browser';
 import { afterFirstRun } from './support/device';
 import { libertadAddress } from './support/addresses';
 
@@ -6,9 +6,6 @@ const browser = browserForFile();
 
 // The first run located the device on Calle Libertad 1820 and selected that address.
 const savedAddress = libertadAddress;
-
-/** The page's errors but the credits read's own note, signed out, that there is no session. */
-const unexpected = (errors: string[]) => errors.filter((error) => error !== 'getUserCredits Token');
 
 interface Hit {
   name?: string;
@@ -83,7 +80,7 @@ describe('catalogue and search in the web build', () => {
     await closeWelcomeSheet(page);
     const tile = page.getByTestId('supplier_list.categories.tile_0');
     await tile.filter({ hasText: /\S/ }).waitFor();
-    const category = ((await tile.textContent()) ?? '').trim();
+    const category = await textOf(page, 'supplier_list.categories.tile_0');
     await tile.click();
 
     const filters = page.getByTestId('filters_page').filter({ visible: true });
@@ -103,7 +100,7 @@ describe('catalogue and search in the web build', () => {
 
     // A sub-category chip reads the first page of that sub-category.
     const chip = filters.getByTestId('filters.chip_0');
-    const subCategory = ((await chip.textContent()) ?? '').trim();
+    const subCategory = await textOf(filters, 'filters.chip_0');
     const chosen = page.waitForRequest((request) => isProductsRequest(request.url()));
     await chip.click();
     const chosenQuery = new URL((await chosen).url()).searchParams;
@@ -126,7 +123,7 @@ describe('catalogue and search in the web build', () => {
     await card.click();
     await page.getByTestId('product_page.name').filter({ hasText: name }).waitFor();
     await page.screenshot({ path: screenshotPath('catalogue-category-product') });
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedSignedOut(errors)).toEqual([]);
   }, 90_000);
 
   it('the home page from the route index shows its groups, a category grid and the stores grid', async () => {
@@ -147,6 +144,6 @@ describe('catalogue and search in the web build', () => {
     await home.getByTestId(`group_bar.item_${groups.length}`).click();
     await home.getByTestId('suppliers_grid.tile_0').waitFor();
     await page.screenshot({ path: screenshotPath('catalogue-home-stores') });
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedSignedOut(errors)).toEqual([]);
   });
 });

@@ -2,13 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { browserForFile, openPage, screenshotPath } from './support/browser';
 import { codeFromOutbox, storedSession } from './support/session';
+import { newNationalNumber } from './support/storeOwner';
 
 const browser = browserForFile();
-
-/** A Mexican mobile number no other run of this test (nor another sign-in test) has used. */
-function newNationalNumber(seed: number): string {
-  return `35${String((Date.now() + seed) % 100_000_000).padStart(8, '0')}`;
-}
 
 const ENDED_TEXT = 'Este código ya no es válido. Te enviamos uno nuevo.';
 
@@ -47,7 +43,7 @@ const otherErrors = (errors: string[]) =>
 
 describe('a code session the pool has ended, in the web build', () => {
   it('the profile code screen says so after three wrong codes, a new code is sent at once, and it signs in', async () => {
-    const national = newNationalNumber(1);
+    const national = newNationalNumber();
     const phone = `+52${national}`;
     const { page, errors } = await openPage(browser(), '/RouteIndex');
     await page.getByTestId('route_index.profile.LoginForm').click();
@@ -65,7 +61,7 @@ describe('a code session the pool has ended, in the web build', () => {
   });
 
   it('the cart code page says so after three wrong codes, a new code is sent at once, and it signs the customer up', async () => {
-    const national = newNationalNumber(2);
+    const national = newNationalNumber();
     const phone = `+52${national}`;
     const { page, errors } = await openPage(browser(), '/RouteIndex');
     await page.getByTestId('route_index.home.LoginSCPage').click();

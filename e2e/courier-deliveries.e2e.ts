@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seed/catalogue/laEsquina';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { browserForFile, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl, textOf, untilEnabled } from './support/browser';
 import { pollStandIn } from './support/poll';
 import { signInWithCode, storedSession } from './support/session';
 
@@ -99,7 +99,8 @@ describe('courier deliveries in the web build', () => {
     await page.getByTestId('package_sizes.size_2.chosen').waitFor();
     // The payment step quotes the request it was handed.
     const quoteSent = page.waitForRequest((request) => request.url().endsWith('/supplier-api/delivery/quote'));
-    await page.locator('[data-testid="package_indications.continue"]:not([aria-disabled="true"])').click();
+    await untilEnabled(page, 'package_indications.continue');
+    await page.getByTestId('package_indications.continue').click();
     await page.getByTestId('delivery_payer.screen').waitFor();
     const handed = (await quoteSent).postDataJSON() as HandedQuote;
     expect(handed).toMatchObject({

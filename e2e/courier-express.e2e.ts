@@ -3,12 +3,10 @@ import type { Page } from 'playwright-core';
 import { courierOwner, courierSecondStore } from '../backend/src/seed/couriers';
 import { formatAmount } from '../src/helpers/money';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { browserForFile, openPage, screenshotPath, textOf } from './support/browser';
+import { browserForFile, openPage, screenshotPath, textOf, untilEnabled } from './support/browser';
 import { signInWithCode } from './support/session';
 
 const browser = browserForFile();
-
-const enabled = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-disabled="true"])`);
 
 /** The creation's address: the courier service's id after "/delivery/". */
 const isCreation = (url: string) => /\/supplier-api\/delivery\/[^/]+$/.test(url) && !url.endsWith('/quote');
@@ -33,7 +31,8 @@ async function requestExpress(page: Page, receiver: string): Promise<number> {
   await page.getByTestId('place_box.suggestion_0').click();
   await page.getByTestId('express_address.point_b.text').filter({ hasText: 'Libertad 1850' }).waitFor();
   const quoted = page.waitForResponse((response) => response.url().endsWith('/supplier-api/delivery/quote'));
-  await enabled(page, 'express_address.continue').click();
+  await untilEnabled(page, 'express_address.continue');
+  await page.getByTestId('express_address.continue').click();
 
   await page.getByTestId('express_payer.screen').waitFor();
   const fee = ((await (await quoted).json()) as { totalDeliveryCost: number }).totalDeliveryCost;
@@ -73,7 +72,8 @@ describe('an express courier delivery in the web build', () => {
 
     await requestExpress(page, 'Luisa Pérez');
     await page.screenshot({ path: screenshotPath('courier-express-summary') });
-    await enabled(page, 'delivery_resume.send_now').click();
+    await untilEnabled(page, 'delivery_resume.send_now');
+    await page.getByTestId('delivery_resume.send_now').click();
     await page.getByTestId('delivery_search.screen').waitFor();
     // The stand-in's courier finds a driver a few seconds later.
     await page.getByTestId('shipment_detail.screen').waitFor({ timeout: 30_000 });
@@ -86,7 +86,8 @@ describe('an express courier delivery in the web build', () => {
     await page.getByTestId('deliveries_history.back').filter({ visible: true }).click();
     await page.getByTestId('store_home').filter({ visible: true }).waitFor();
     await requestExpress(page, 'Beto Ríos');
-    await enabled(page, 'delivery_resume.send_now').click();
+    await untilEnabled(page, 'delivery_resume.send_now');
+    await page.getByTestId('delivery_resume.send_now').click();
     await page.getByTestId('warning_modal').waitFor();
     expect(creations).toHaveLength(1);
     const created = page.waitForResponse((response) => response.request().method() === 'POST' && isCreation(response.url()));

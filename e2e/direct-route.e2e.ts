@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { browserForFile, openPage, screenshotPath, standInUrl, webUrl } from './support/browser';
 import { codeFromOutbox, storedSession } from './support/session';
+import { newNationalNumber } from './support/storeOwner';
 
 const browser = browserForFile();
 
@@ -34,7 +35,7 @@ async function accountStreets(accessToken: string): Promise<string[]> {
 
 describe('a route opened by its address', () => {
   it('saves an address of a signed-in customer to the account, and it is still selected after a reload', async () => {
-    const national = `34${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+    const national = newNationalNumber();
     const { page, errors } = await openPage(browser(), '/RouteIndex');
     const accessToken = await signUpFromCart(page, national);
 

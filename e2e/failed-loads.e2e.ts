@@ -4,7 +4,7 @@ import { OWNED_STORE_ID, ownedStore, storeOwner } from '../backend/src/seed/cata
 import { payingCustomerOf, placePaidPickupOrder } from '../backend/src/testing/paidOrders';
 import { callPool } from '../backend/src/testing/poolUsers';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { browserForFile, fixedNow, openPage, screenshotPath, standInUrl, webUrl } from './support/browser';
+import { browserForFile, closeIfShown, fixedNow, openPage, screenshotPath, standInUrl, untilEnabled, webUrl } from './support/browser';
 import { backToIndex, openFromIndex } from './support/routeIndex';
 import { libertadAddress } from './support/addresses';
 import { signInWithCode } from './support/session';
@@ -25,13 +25,7 @@ const errorView = (page: Page) => page.getByText(es.CheckYourInternetConnection,
 const reloadButton = (page: Page) => page.getByText(es.Reload, { exact: true }).filter({ visible: true }).first();
 
 /** The main page's welcome sheet, when the start shows it, closed as a user would. */
-async function closeWelcome(page: Page) {
-  const welcome = page.getByTestId('main_page.sheet.close');
-  await welcome.waitFor({ timeout: 3000 }).then(
-    () => welcome.click(),
-    () => undefined,
-  );
-}
+const closeWelcome = (page: Page) => closeIfShown(page, 'main_page.sheet.close', 3000);
 
 /** The usual start of the app (its main page loaded, the welcome sheet closed), then the route index in the same session. */
 async function startOnRouteIndex(page: Page) {
@@ -113,19 +107,15 @@ const WALK_TIMEOUT_MS = 600_000;
 /** Taps the drawn element of a test id (the route index row, a tile). */
 const tap = (testId: string) => (page: Page) => page.getByTestId(testId).filter({ visible: true }).first().click();
 
-/** The sample store is far from the selected address: its page opens with a notice over it. */
+/** The sample store's page, drawn, and the notice of an address outside its coverage closed if it opens (the selected address lies in the store's zone). */
 async function closeFarNotice(page: Page) {
   await page.getByTestId('supplier_header.name').filter({ visible: true }).first().waitFor();
-  const notice = page.getByTestId('far_location_sheet.close');
-  await notice.waitFor({ timeout: 3000 }).then(
-    () => notice.click(),
-    () => undefined,
-  );
+  await closeIfShown(page, 'far_location_sheet.close', 3000);
 }
 
 describe('a failed load in the web build', () => {
   it("shows the error view with its retry on every customer screen, and Recargar brings the content", async () => {
-    const { page, user } = await openAsNewCustomer(browser(), 'Marta Ibarra Ruiz', 71, { hasFixedClock: true });
+    const { page, user } = await openAsNewCustomer(browser(), 'Marta Ibarra Ruiz', { hasFixedClock: true });
     const customer = await payingCustomerOf(standInUrl(), user);
     // The customer's account holds the address, and the device has it selected.
     const { streetAddress, detail, latitude, longitude } = libertadAddress;
@@ -180,7 +170,7 @@ describe('a failed load in the web build', () => {
         // The cart holds an order filed from the order summary in this session.
         await page.getByTestId('route_index.home.ConfirmOrderPage.bakery').click();
         await page.getByTestId('confirm_order.screen').waitFor();
-        await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true');
+        await untilEnabled(page, 'confirm_order.confirm');
         await page.getByTestId('confirm_order.confirm').click();
         await page.getByTestId('confirm_order.screen').waitFor({ state: 'hidden' });
       }

@@ -2,11 +2,9 @@ import { luis } from '../backend/src/seed/customers';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
 import { browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
 import { codeFromOutbox, storedSession } from './support/session';
+import { newNationalNumber } from './support/storeOwner';
 
 const browser = browserForFile();
-
-/** A Mexican mobile number no other run of this test has used. */
-const newNationalNumber = () => `35${String(Date.now() % 100_000_000).padStart(8, '0')}`;
 
 describe('the growth loop in the web build', () => {
   it('goes from the giveaway page through sign-in and profile completion to the invitations, invites and redeems a code', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { mainRoadCustomer } from '../backend/src/seed/customers';
-import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, standInUrl, textOf, untilEnabled } from './support/browser';
 import { afterFirstRun } from './support/device';
 import { closeCashbackOntoOrders } from './support/checkout';
 import { codeFromOutbox, storedSession } from './support/session';
@@ -74,7 +74,7 @@ describe('the main page in the web build', () => {
     await chip.scrollIntoViewIfNeeded();
     await chip.click();
     await page.getByTestId('reservation').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="reservation.next"]')?.getAttribute('aria-disabled') !== 'true');
+    await untilEnabled(page, 'reservation.next');
     await page.screenshot({ path: screenshotPath('main-page-reservation') });
     await page.getByTestId('reservation.next').click();
     await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
@@ -108,9 +108,7 @@ describe('the main page in the web build', () => {
 
     // The summary files two units, resets the Home stack to a new main page and opens the dish's store over it.
     await page.getByTestId('confirm_order.screen').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
-      timeout: 10_000,
-    });
+    await untilEnabled(page, 'confirm_order.confirm', 10_000);
     await page.getByTestId('confirm_order.quantity.plus').click();
     await page.getByTestId('confirm_order.confirm').click();
     const store = page.getByTestId('supplier_page').filter({ visible: true });
@@ -139,7 +137,7 @@ describe('the main page in the web build', () => {
     await page.getByTestId('cart.screen').waitFor();
     await page.getByTestId('cart.payment.card').filter({ hasText: '**** 4242' }).waitFor();
     await page.getByTestId('cart.order_button').filter({ hasText: 'Crear pedido' }).waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="cart.order_button"]')?.getAttribute('aria-disabled') !== 'true');
+    await untilEnabled(page, 'cart.order_button');
     await page.getByTestId('cart.order_button').click();
     await page.getByTestId('cart.confirm.confirm').click();
     // An order of 298 and its fee earns a cashback: its sheet closes onto the orders.
@@ -169,9 +167,7 @@ describe('the main page in the web build', () => {
     await page.getByTestId('product_page.name').filter({ hasText: store.productsList[1].name }).waitFor();
     await page.getByTestId('product_page.add').filter({ hasText: 'Agregar' }).click();
     await page.getByTestId('confirm_order.screen').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
-      timeout: 10_000,
-    });
+    await untilEnabled(page, 'confirm_order.confirm', 10_000);
     await page.getByTestId('confirm_order.confirm').click();
 
     // The store opens over a new main page; back on it, its stores drawn (its link listener long attached), no product page opened.

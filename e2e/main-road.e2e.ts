@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { storeOwner } from '../backend/src/seed/catalogue/laEsquina';
-import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, standInUrl, textOf, untilEnabled } from './support/browser';
 import { libertadAddress } from './support/addresses';
 import { afterFirstRun } from './support/device';
 import { closeCashbackOntoOrders } from './support/checkout';
 import { codeFromOutbox, signInWithCode, storedSession } from './support/session';
+import { newNationalNumber } from './support/storeOwner';
 
 const browser = browserForFile();
 
@@ -13,11 +14,6 @@ const browser = browserForFile();
 const savedAddress = { ...libertadAddress, detail: 'Col. Americana, Guadalajara, Jal., México' };
 
 const CARD_NUMBER = '4242424242424242';
-const newNationalNumber = () => `33${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-
-/** Waits until the button of the test id takes presses. */
-const enabled = (page: Page, testId: string) =>
-  page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true', testId, { timeout: 10_000 });
 
 /** Waits until the section title row of the store page lies whole inside the window. */
 const sectionInView = (page: Page, name: string) =>
@@ -97,7 +93,7 @@ describe("the customer's main road in the web build", () => {
 
     // The summary files two units and returns to the store page, whose band counts them and opens the cart.
     await page.getByTestId('confirm_order.screen').waitFor();
-    await enabled(page, 'confirm_order.confirm');
+    await untilEnabled(page, 'confirm_order.confirm', 10_000);
     await page.getByTestId('confirm_order.quantity.plus').click();
     await page.getByTestId('confirm_order.confirm').click();
     await storePage.getByTestId('supplier_back.title').filter({ hasText: store.name }).waitFor();
@@ -125,7 +121,7 @@ describe("the customer's main road in the web build", () => {
     expect(session?.username).toBe(phone);
 
     // Without a card the checkout asks for one: the test card, billed at the shipping address.
-    await enabled(page, 'cart.order_button');
+    await untilEnabled(page, 'cart.order_button', 10_000);
     await page.getByTestId('cart.order_button').click();
     await page.getByTestId('cart.sheet.choose_payment').click();
     await page.getByTestId('select_payment.empty').waitFor();
@@ -143,7 +139,7 @@ describe("the customer's main road in the web build", () => {
     await page.getByTestId('select_payment.cards.card_0').click();
     await page.getByTestId('cart.payment.card').filter({ hasText: '**** 4242' }).waitFor();
 
-    await enabled(page, 'cart.order_button');
+    await untilEnabled(page, 'cart.order_button', 10_000);
     await page.getByTestId('cart.order_button').click();
     await page.getByTestId('cart.confirm.confirm').click();
     // An order of this size earns a cashback: its sheet closes onto the orders.

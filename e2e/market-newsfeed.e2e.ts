@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { PANTRY_CATEGORY, PANTRY_POINT } from '../backend/src/seed/catalogue/markets';
-import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { browserForFile, closeWelcomeSheet, openPage, screenshotPath, standInUrl, textOf, unexpectedSignedOut, untilEnabled } from './support/browser';
 import { afterFirstRun } from './support/device';
 
 const browser = browserForFile();
@@ -34,8 +34,6 @@ async function newsPage(page: number, category = ''): Promise<{ categoriesList: 
   return (await reply.json()) as { categoriesList: string[]; postsList: Post[] };
 }
 
-/** The page's errors but the notes, signed out, that there is no session to read credits or store settings with. */
-const unexpected = (errors: string[]) => errors.filter((error) => error !== 'getUserCredits Token');
 /** The description a post item shows: long ones are cut, with the see-more link after them. */
 const shownDescription = (post: Post) => (post.description.length >= 233 ? post.description.slice(0, 233) : post.description);
 const newsRequests = (requests: string[]) =>
@@ -93,16 +91,14 @@ describe('the news feed in the web build', () => {
     await page.getByTestId('product_page.name').filter({ hasText: product.name }).waitFor();
     await page.getByTestId('product_page.add').filter({ hasText: 'Agregar' }).click();
     await page.getByTestId('confirm_order.screen').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
-      timeout: 10_000,
-    });
+    await untilEnabled(page, 'confirm_order.confirm', 10_000);
     await page.getByTestId('confirm_order.confirm').click();
     // The summary files it and opens the product's store, whose band counts it.
     const store = page.getByTestId('supplier_page').filter({ visible: true });
     await store.getByTestId('cart_button.units').filter({ hasText: '1' }).waitFor();
     await expect(textOf(page, 'cart_button.amount', 'first')).resolves.toBe('MXN $96');
     await page.screenshot({ path: screenshotPath('newsfeed-after-add') });
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedSignedOut(errors)).toEqual([]);
   }, 90_000);
 
   it('a shared post link opens the feed with that post first', async () => {
@@ -116,7 +112,7 @@ describe('the news feed in the web build', () => {
     await feed.getByTestId('news_list.item_4').waitFor();
     expect(await feed.getByTestId('news_list.item_5').count()).toBe(0);
     await page.screenshot({ path: screenshotPath('newsfeed-shared-post') });
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedSignedOut(errors)).toEqual([]);
   });
 });
 
@@ -143,6 +139,6 @@ describe('the market in the web build', () => {
     await market.getByTestId('market_grid.tile_0.cart.minus').click();
     await market.getByTestId('cart_button_band').waitFor({ state: 'detached' });
     await market.getByTestId('market_grid.tile_0.cart.plus').waitFor();
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedSignedOut(errors)).toEqual([]);
   });
 });

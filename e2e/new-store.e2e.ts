@@ -45,7 +45,7 @@ describe('a new store from the first run to a paid membership', () => {
     const storeName = `Pozolería Marta ${Date.now() % 10_000}`;
     const { page, errors } = await openPage(browser(), '/RouteIndex', 'es-MX');
     page.on('dialog', (dialog) => void dialog.accept());
-    await signUpStoreOnFirstRun(page, newNationalNumber(21), 'Marta Gil Soto', storeName);
+    await signUpStoreOnFirstRun(page, newNationalNumber(), 'Marta Gil Soto', storeName);
     await walkStoreAddress(page);
     await fillBusinessInfo(page, 'Pozole rojo y blanco, tostadas y aguas frescas.');
     await walkToWelcome(page, { logo: true, instagram: 'pozoleria.marta' });
@@ -110,7 +110,7 @@ describe('a new store from the first run to a paid membership', () => {
   it('an owner who skips the photos is told on the home what is missing, and customers do not see the store until it is added', async () => {
     const storeName = `Birria Don Chava ${Date.now() % 10_000}`;
     const { page } = await openPage(browser(), '/RouteIndex', 'es-MX', { viewport: { width: 360, height: 640 } });
-    await signUpStoreOnFirstRun(page, newNationalNumber(22), 'Salvador Ruiz Peña', storeName);
+    await signUpStoreOnFirstRun(page, newNationalNumber(), 'Salvador Ruiz Peña', storeName);
     await walkStoreAddress(page);
     await fillBusinessInfo(page, 'Birria de res en consomé, tacos dorados y quesabirrias.');
     await walkToWelcome(page, { logo: false, instagram: 'birria.chava' });

@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { browserForFile, openPage, screenshotPath, textOf } from './support/browser';
+import { browserForFile, openPage, screenshotPath, textOf, untilEnabled } from './support/browser';
 import { goInSession } from './support/routeIndex';
 import { libertadSearchedAddress } from './support/addresses';
 import { afterFirstRun } from './support/device';
@@ -10,24 +8,19 @@ const browser = browserForFile();
 // The address the first run saved and selected: Calle Libertad 1820, where the seeded store delivers.
 const savedAddress = libertadSearchedAddress;
 
-const confirmIsEnabled = (page: Page) =>
-  page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
-    timeout: 10_000,
-  });
-
 describe('the order summary in the web build', () => {
   it('files the seeded dish with a new date, period, type, quantity and note, and opens the store', async () => {
     const { page, errors } = await openPage(browser(), '/RouteIndex', 'es-MX', { storage: afterFirstRun(savedAddress), hasFixedClock: true });
     await page.locator('[data-testid$=".ConfirmOrderPage"]').first().click();
     await page.getByTestId('confirm_order.screen').waitFor();
-    await confirmIsEnabled(page);
+    await untilEnabled(page, 'confirm_order.confirm', 10_000);
     await expect(textOf(page, 'confirm_order.address.top')).resolves.toBe('Calle Libertad 1820');
     await expect(textOf(page, 'confirm_order.date.top')).resolves.toBe('Para hoy');
 
     // The stand-in's morning is Wednesday 4 March: Thursday is tomorrow.
     await page.getByTestId('confirm_order.date').click();
     await page.getByTestId('delivery_date.calendar.day_2026-03-05').click();
-    await confirmIsEnabled(page);
+    await untilEnabled(page, 'confirm_order.confirm', 10_000);
     await expect(textOf(page, 'confirm_order.date.top')).resolves.toBe('Para mañana');
 
     await page.getByTestId('confirm_order.period').click();

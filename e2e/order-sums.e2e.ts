@@ -4,7 +4,7 @@ import { cartFixturePoint, cartFixtureStores } from '../backend/src/seed/catalog
 import { callPool, signUpPoolUser, type PoolTokens } from '../backend/src/testing/poolUsers';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
 import { signRequest } from '../src/platform/sigv4';
-import { browserForFile, closeWelcomeSheet, drawnInList, openPage, screenshotPath, standInUrl, textOf } from './support/browser';
+import { browserForFile, closeWelcomeSheet, drawnInList, openPage, screenshotPath, standInUrl, textOf, untilEnabled } from './support/browser';
 import { openFromIndex } from './support/routeIndex';
 import { afterFirstRun } from './support/device';
 import { closeCashbackOntoOrders } from './support/checkout';
@@ -239,10 +239,6 @@ async function amountShown(page: Page, testId: string, expected: string): Promis
   return amountIn(await textOf(page, testId, 'firstShown'));
 }
 
-/** Waits until the button of the test id takes presses. */
-const enabled = (page: Page, testId: string) =>
-  page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true', testId, { timeout: 15_000 });
-
 /** From the main page: the store's card, scrolling the list until it is drawn, opens its page. */
 async function openStore(page: Page, name: string): Promise<void> {
   const found = await drawnInList(page, { items: '[data-testid^="supplier_list.card_"][data-testid$=".name"]', list: 'supplier_list', text: name, timeout: 20_000 });
@@ -259,7 +255,7 @@ async function fileDish(page: Page, dish: string, quantity: number): Promise<voi
   await page.getByTestId('product_page.add').filter({ hasText: 'Agregar' }).waitFor();
   await page.getByTestId('product_page.add').click();
   await page.getByTestId('confirm_order.screen').waitFor();
-  await enabled(page, 'confirm_order.confirm');
+  await untilEnabled(page, 'confirm_order.confirm', 15_000);
   for (let unit = 1; unit < quantity; unit += 1) {
     await page.getByTestId('confirm_order.quantity.plus').click();
   }
@@ -517,7 +513,7 @@ describe('one sum from the cart to the store’s books in the web build', () => 
     if (road.isFilledSignedOut) {
       await signInFromCart(page, customer);
     }
-    await enabled(page, 'cart.order_button');
+    await untilEnabled(page, 'cart.order_button', 15_000);
     if (road.hasCredits) {
       await page.getByTestId('cart.credits.balance').filter({ hasText: 'MXN $100.00' }).waitFor();
       await page.getByTestId('cart.credits.label').click();
@@ -535,7 +531,7 @@ describe('one sum from the cart to the store’s books in the web build', () => 
     await page.screenshot({ path: screenshotPath(`order-sums-cart-${index + 1}`) });
 
     // The confirmation, then the charge the stand-in made.
-    await enabled(page, 'cart.order_button');
+    await untilEnabled(page, 'cart.order_button', 15_000);
     await page.getByTestId('cart.order_button').click();
     await page.getByTestId('cart.confirm.dialog').waitFor();
     const dialog = amountIn(await textOf(page, 'cart.confirm.dialog', 'firstShown'));

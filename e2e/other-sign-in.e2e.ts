@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
 import { codeFromOutbox, storedSession } from './support/session';
+import { newNationalNumber } from './support/storeOwner';
 
 const browser = browserForFile();
 
@@ -10,11 +11,6 @@ const REVIEW_EMAIL = 'revision@marvisto.mx';
 const REVIEW_PHONE = '+523300000099';
 const REVIEW_PASSWORD = 'Marvisto-Revision-1';
 const BETA_CODE = 'MV2027';
-
-/** A Mexican mobile number no other run of this test has used. */
-function newNationalNumber(seed: number): string {
-  return `34${String((Date.now() + seed) % 100_000_000).padStart(8, '0')}`;
-}
 
 const ERROR_COLOUR = 'rgb(235, 87, 87)';
 
@@ -79,11 +75,11 @@ describe('the company sign-in in the web build', () => {
 
 describe('the phone sign-in forms in the web build', () => {
   it.each([
-    ['profile', ['route_index.profile.LoginForm'], 'login_form', 'placeholder.ProfileForm', 1],
+    ['profile', ['route_index.profile.LoginForm'], 'login_form', 'placeholder.ProfileForm'],
     // Opened as the welcome screen's store button opens it.
-    ['store-owner', ['route_index.root.WelcomeOnBoarding', 'first_run.welcome.supplier'], 'supplier_login', 'mixed_profile.screen', 2],
-  ])('the %s form signs a new number in through its code screen', async (name, taps, ids, next, seed) => {
-    const national = newNationalNumber(seed);
+    ['store-owner', ['route_index.root.WelcomeOnBoarding', 'first_run.welcome.supplier'], 'supplier_login', 'mixed_profile.screen'],
+  ])('the %s form signs a new number in through its code screen', async (name, taps, ids, next) => {
+    const national = newNationalNumber();
     const { page, errors } = await openPage(browser(), '/RouteIndex');
     for (const testId of taps) {
       await page.getByTestId(testId).click();

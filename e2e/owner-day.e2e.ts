@@ -10,6 +10,7 @@ import { afterFirstRun } from './support/device';
 import { placeCustomerOrder } from './support/customerOrders';
 import { solidPng } from './support/pictures';
 import { signInWithCode } from './support/session';
+import { newOrdersCount } from './support/storeOwner';
 
 const browser = browserForFile();
 
@@ -197,18 +198,15 @@ describe("a store owner's day in the web build", () => {
   it("a customer's new order shows on the waiting home within 10 s; accepted, it reads as such on the home and in the manager", async () => {
     const { page } = await openPage(browser(), '/RouteIndex', 'es-MX');
     await openStoreHome(page, storeOwner.phone, 1);
-    const header = page.getByTestId('store_home.received.header');
-    const count = async () => Number(((await header.textContent()) ?? '').match(new RegExp(`${es.NewOrders}(\\d+)`))?.[1] ?? 0);
     // The seeded store always has orders waiting: the strip is drawn once the home has read them.
-    await header.filter({ hasText: es.NewOrders }).waitFor();
-    const before = await count();
+    const before = await newOrdersCount(page);
 
     const orderId = await placeCustomerOrder('Inés Cabrera Luna');
     const number = `#${orderId.split('-')[0]}`;
     // Nobody touches the page: the home reads its waiting orders by itself.
     const pendingCard = page.locator('[data-testid^="store_home.received.item_"][data-testid$=".number"]', { hasText: number });
     await pendingCard.waitFor({ timeout: 12_000 });
-    await expect(count()).resolves.toBe(before + 1);
+    await expect(newOrdersCount(page)).resolves.toBe(before + 1);
     await page.screenshot({ path: screenshotPath('owner-day-new-order') });
 
     const item = ((await pendingCard.getAttribute('data-testid')) ?? '').replace(/\.number$/, '');

@@ -18,14 +18,13 @@ async function signInOwner(page: Page): Promise<void> {
   await page.getByTestId('profile.customer_menu').waitFor();
 }
 
-/** The store's page, once the notice of an address outside its coverage (when the page shows one) is closed. */
+/**
+ * The store's page, once the notice of an address outside its coverage is closed: neither the device nor the
+ * seeded owner holds an address, so the page always finds the store out of reach.
+ */
 async function onStorePage(page: Page): Promise<void> {
   await page.getByTestId('supplier_header.name').filter({ hasText: 'Fonda Mariscos La Perla', visible: true }).waitFor();
-  const farNotice = page.getByTestId('far_location_sheet.close');
-  await farNotice.waitFor({ timeout: 3000 }).then(
-    () => farNotice.click(),
-    () => undefined,
-  );
+  await page.getByTestId('far_location_sheet.close').click();
 }
 
 /** The store's own API, as its signed-in owner (to read the posts and to leave the store as it was). */

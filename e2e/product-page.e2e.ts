@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, openPage, screenshotPath, standInUrl, textOf, webUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl, textOf, untilEnabled, webUrl } from './support/browser';
 import { afterFirstRun } from './support/device';
 
 const browser = browserForFile();
@@ -78,9 +78,7 @@ describe('the product page opened by its shared link in the web build', () => {
 
     await page.getByTestId('product_page.add').click();
     await page.getByTestId('confirm_order.screen').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
-      timeout: 10_000,
-    });
+    await untilEnabled(page, 'confirm_order.confirm', 10_000);
     await page.getByTestId('confirm_order.confirm').click();
 
     // Filed, the summary opens the store's page, whose band counts the unit and its price.
@@ -111,12 +109,11 @@ describe('the product page opened by its shared link in the web build', () => {
     await page.getByTestId('unavailable').waitFor();
 
     // The second bookable date (Friday 6 March), once its periods have arrived, and its second period.
-    const isSelectEnabled = () => document.querySelector('[data-testid="unavailable.select"]')?.getAttribute('aria-disabled') !== 'true';
     const firstDate = await textOf(page, 'unavailable.date.value');
     await page.getByTestId('unavailable.date').click();
     await page.getByTestId('unavailable.date.option_1').click();
     await page.waitForFunction((shown) => document.querySelector('[data-testid="unavailable.date.value"]')?.textContent !== shown, firstDate);
-    await page.waitForFunction(isSelectEnabled);
+    await untilEnabled(page, 'unavailable.select');
     const firstHour = await textOf(page, 'unavailable.hour.value');
     await page.getByTestId('unavailable.hour').click();
     await page.getByTestId('unavailable.hour.option_1').click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { REEL_CATEGORY, REEL_STORE_ID, reelStores } from '../backend/src/seed/catalogue/markets';
-import { browserForFile, openPage, screenshotPath, standInUrl, webUrl } from './support/browser';
+import { browserForFile, openPage, screenshotPath, standInUrl, textOf, unexpectedSignedOut, untilEnabled, webUrl } from './support/browser';
 import { afterFirstRun } from './support/device';
 
 const browser = browserForFile();
@@ -22,9 +22,6 @@ const home = {
 };
 const device = afterFirstRun(home);
 const [stand] = reelStores;
-
-/** The page's errors but the notes, signed out, that there is no session to read credits or store settings with. */
-const unexpected = (errors: string[]) => errors.filter((error) => error !== 'getUserCredits Token');
 
 /** Waits until a reel page fills the screen from its top. */
 async function filling(page: Locator): Promise<void> {
@@ -90,7 +87,7 @@ describe('the product reel in the web build', () => {
     const periods = page.getByTestId('reel.page_2.sheet').getByTestId('delivery_times');
     await periods.getByTestId('delivery_times.row_1').waitFor();
     await page.screenshot({ path: screenshotPath('reel-periods') });
-    const period = ((await periods.getByTestId('delivery_times.row_1.text').textContent()) ?? '').trim();
+    const period = await textOf(periods, 'delivery_times.row_1.text');
     await periods.getByTestId('delivery_times.row_1').click();
     await third.getByTestId('reel.page_2.buttons.DeliveryHour').filter({ hasText: period }).waitFor();
     const fourth = reel.getByTestId('reel.page_3');
@@ -101,9 +98,7 @@ describe('the product reel in the web build', () => {
 
     await fourth.getByTestId('product_page.add').click();
     await page.getByTestId('confirm_order.screen').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
-      timeout: 10_000,
-    });
+    await untilEnabled(page, 'confirm_order.confirm', 10_000);
     await page.getByTestId('confirm_order.screen').getByText(period, { exact: true }).waitFor();
     await page.screenshot({ path: screenshotPath('reel-summary') });
     await page.getByTestId('confirm_order.confirm').click();
@@ -122,7 +117,7 @@ describe('the product reel in the web build', () => {
     await swipeTo(reel, reel.getByTestId('reel.end'));
     await reel.getByTestId('reel.end.text').filter({ hasText: `Ya viste todos los productos de ${REEL_CATEGORY}` }).waitFor();
     await page.screenshot({ path: screenshotPath('reel-end') });
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedSignedOut(errors)).toEqual([]);
   }, 90_000);
 });
 
@@ -163,6 +158,6 @@ describe('the posts reel in the web build', () => {
     await menu.getByTestId('posts_reel.menu.content.share').waitFor();
     await menu.getByTestId('posts_reel.menu.content.report').waitFor();
     await page.screenshot({ path: screenshotPath('posts-reel-menu') });
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedSignedOut(errors)).toEqual([]);
   }, 90_000);
 });

@@ -1,12 +1,8 @@
 import { browserForFile, openPage, screenshotPath, standInUrl } from './support/browser';
 import { codeFromOutbox, storedSession } from './support/session';
+import { newNationalNumber } from './support/storeOwner';
 
 const browser = browserForFile();
-
-/** A Mexican mobile number no other run of this test has used. */
-function newNationalNumber(): string {
-  return `33${String(Date.now() % 100_000_000).padStart(8, '0')}`;
-}
 
 async function customerOf(accessToken: string) {
   const reply = await fetch(`${standInUrl()}/customer-api/customer`, { headers: { Authorization: `Bearer ${accessToken}` } });

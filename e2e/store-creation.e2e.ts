@@ -11,7 +11,7 @@ async function storeProfile(storeId: string, accessToken: string) {
 
 describe('store creation in the web build', () => {
   it('a new phone signs up from the store-owner entry and reaches the schedule step with its address, category and description saved', async () => {
-    const national = newNationalNumber(1);
+    const national = newNationalNumber();
     const { page, errors } = await openPage(browser(), '/RouteIndex');
     await signUpStoreOnFirstRun(page, national, 'Lucía Ramos Ortega', 'Tamales Lucía');
     await expect(textOf(page, 'supplier_address.welcome')).resolves.toBe('¡Bienvenido Tamales Lucía!');
@@ -34,7 +34,7 @@ describe('store creation in the web build', () => {
   });
 
   it('a signed-in customer creates a store from its form and lands in store mode on the address step', async () => {
-    const { page, errors, user } = await openAsNewCustomer(browser(), 'Marco Díaz Peña', 2);
+    const { page, errors, user } = await openAsNewCustomer(browser(), 'Marco Díaz Peña');
     await page.getByTestId('tab_bar.Profile').click();
     await page.getByTestId('profile.store_button').click();
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { secondStoreName } from '../backend/src/seed/stores';
 import { ownedStore, storeOwner } from '../backend/src/seed/catalogue/laEsquina';
 import { SpanishTranslations as es } from '../src/localisation/tables/es';
-import { browserForFile, openPage, screenshotPath } from './support/browser';
+import { browserForFile, closeIfShown, openPage, screenshotPath } from './support/browser';
 import { signInWithCode } from './support/session';
 
 const browser = browserForFile();
@@ -57,11 +57,7 @@ describe('the store home in the web build', () => {
     const storePage = page.getByTestId('supplier_page').filter({ visible: true });
     await storePage.getByTestId('supplier_back.title').filter({ hasText: ownedStore.name }).waitFor();
     // Where the device's address is outside the store's coverage, the page says so first.
-    const farNotice = page.getByTestId('far_location_sheet.close');
-    await farNotice.waitFor({ timeout: 3000 }).then(
-      () => farNotice.click(),
-      () => undefined,
-    );
+    await closeIfShown(page, 'far_location_sheet.close', 3000);
     await storePage.getByTestId('supplier_back.back').click();
 
     // The second store: 19 points and a membership in force.

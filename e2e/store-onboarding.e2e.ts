@@ -17,7 +17,7 @@ const ownerGet = async <T>(accessToken: string, path: string): Promise<T> => {
 describe('the store onboarding in the web build', () => {
   it('a customer creates a store, walks every step to the plans and reaches the checkout with the quarterly plan; nearby customers find the store', async () => {
     const storeName = `Tamales Doña Rosa ${Date.now() % 10_000}`;
-    const { page, user, errors } = await openAsNewCustomer(browser(), 'Rosa Méndez Luna', 3);
+    const { page, user, errors } = await openAsNewCustomer(browser(), 'Rosa Méndez Luna');
     await createStoreFromProfile(page, storeName);
     await walkStoreAddress(page);
     await fillBusinessInfo(page, 'Tamales de elote, rajas y mole, hechos cada mañana.');

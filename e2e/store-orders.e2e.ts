@@ -5,6 +5,7 @@ import { SpanishTranslations as es } from '../src/localisation/tables/es';
 import { browserForFile, drawnInList, openPage, screenshotPath, textOf } from './support/browser';
 import { placeCustomerOrder } from './support/customerOrders';
 import { signInWithCode } from './support/session';
+import { newOrdersCount } from './support/storeOwner';
 
 const browser = browserForFile();
 
@@ -13,14 +14,6 @@ const CUSTOMER_NAME = 'Mariana Torres Vega';
 async function pickAccount(page: Page, header: 'profile.header' | 'store_home.header', row: number) {
   await page.getByTestId(`${header}.open_stores`).click();
   await page.getByTestId(`accounts.row_${row}`).click();
-}
-
-/** The number the home's strip of new orders shows in its header. */
-async function newOrdersCount(page: Page): Promise<number> {
-  const header = page.getByTestId('store_home.received.header');
-  await header.waitFor();
-  const match = ((await header.textContent()) ?? '').match(new RegExp(`${es.NewOrders}(\\d+)`));
-  return match ? Number(match[1]) : Number.NaN;
 }
 
 /** The test id of the order desk's item whose card names the customer, scrolling the list until it is drawn. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, openPage, screenshotPath, textOf } from './support/browser';
+import { browserForFile, openPage, screenshotPath, textOf, untilEnabled } from './support/browser';
 import { libertadSearchedAddress } from './support/addresses';
 import { afterFirstRun } from './support/device';
 
@@ -82,9 +82,7 @@ describe('the store page in the web build', () => {
     await page.getByTestId('product_page.add').click();
 
     await page.getByTestId('confirm_order.screen').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true', undefined, {
-      timeout: 10_000,
-    });
+    await untilEnabled(page, 'confirm_order.confirm', 10_000);
     await page.getByTestId('confirm_order.quantity.plus').click();
     await page.getByTestId('confirm_order.confirm').click();
 

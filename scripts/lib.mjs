@@ -54,6 +54,9 @@ export function findChromium() {
   return onPath(['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']);
 }
 
+/** The start flags of every headless Chromium the browser tests and the benchmarks launch. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export const CHROMIUM_HELP = [
   'Chromium was not found: the browser tests need it.',
   'Install it (Debian/Ubuntu: `sudo apt-get update && sudo apt-get install -y chromium`, or without sudo in a root shell),',

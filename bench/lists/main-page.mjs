@@ -1,23 +1,12 @@
 // The main page of a returning user on Calle Libertad, scrolled through the
 // stand-in's generated catalogue (STAND_IN_LARGE_CATALOGUE=1, which the runner sets).
 
+import { libertadAddress } from '../../e2e/support/addresses.ts';
 import { afterFirstRun, storeBeforeLoad } from '../../e2e/support/device.ts';
 
 export const name = 'main page';
 
-const address = {
-  id: 'bench-home',
-  streetAddress: 'C. Libertad 1820',
-  adjusted: false,
-  userDescription: 'Casa',
-  detail: 'Americana, Guadalajara, Jalisco. México.',
-  iconName: '1',
-  deliveryInstructions: '',
-  latitude: 20.6717,
-  longitude: -103.3626,
-  zipCode: '44160',
-  state: 'Jalisco',
-};
+const address = { ...libertadAddress, id: 'bench-home' };
 
 export async function open(page, { webUrl }) {
   await storeBeforeLoad(page, afterFirstRun(address));

@@ -1,5 +1,4 @@
 import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Browser, chromium, Locator, Page } from 'playwright-core';
 
@@ -23,18 +22,9 @@ async function launchBrowser(): Promise<Browser> {
   if (!executablePath) {
     throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   }
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  // The start flags of scripts/lib.mjs, handed over by the global setup (Jest does not load that module here).
+  const args = JSON.parse(process.env.E2E_CHROMIUM_ARGS ?? '[]') as string[];
+  return chromium.launch({ executablePath, headless: true, args });
 }
 
 /**
@@ -119,8 +109,6 @@ export function screenshotPath(name: string): string {
   return join(dir, `${name}.png`);
 }
 
-export const scratchDir = () => tmpdir();
-
 /**
  * The text of the element with the test id, without the white space around it. `which` picks among
  * several elements with the id: the first one, or the first one drawn (screens of other tabs stay in
@@ -130,6 +118,31 @@ export async function textOf(scope: Page | Locator, testId: string, which?: 'fir
   const all = scope.getByTestId(testId);
   const element = which === 'first' ? all.first() : which === 'firstShown' ? all.filter({ visible: true }).first() : all;
   return ((await element.textContent()) ?? '').trim();
+}
+
+/**
+ * Waits until the element of the test id takes presses: drawn, and not marked `aria-disabled="true"` (how the
+ * app's buttons say they are off). A hidden copy of it (on a screen left below, or of another tab) does not count.
+ */
+export async function untilEnabled(scope: Page | Locator, testId: string, timeout?: number): Promise<void> {
+  await scope.locator(`[data-testid="${testId}"]:not([aria-disabled="true"])`).filter({ visible: true }).first().waitFor({ timeout });
+}
+
+/**
+ * The page's errors but the credits read's own note, signed out, that there is no session to read them with.
+ */
+export const unexpectedSignedOut = (errors: string[]) => errors.filter((error) => error !== 'getUserCredits Token');
+
+/**
+ * Presses the element of the test id (a notice's close button) if it is drawn within `timeout` ms; for a
+ * notice that only some starts show. Nothing happens when it is not.
+ */
+export async function closeIfShown(page: Page, testId: string, timeout: number): Promise<void> {
+  const button = page.getByTestId(testId);
+  await button.waitFor({ timeout }).then(
+    () => button.click(),
+    () => undefined,
+  );
 }
 
 /** Waits until no finite animation runs (a sheet's fade-in has ended), so that a screenshot shows the screen at rest. */

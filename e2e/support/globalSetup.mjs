@@ -2,7 +2,7 @@ import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } fr
 import { join } from 'node:path';
 
 import { TEST_NOW } from '../../jest/clock.js';
-import { exportWeb, findChromium, freePort, root, serveStatic, startStandIn } from '../../scripts/lib.mjs';
+import { CHROMIUM_ARGS, exportWeb, findChromium, freePort, root, serveStatic, startStandIn } from '../../scripts/lib.mjs';
 
 // The one weekday morning (a Wednesday, 9:30 in Guadalajara) that the stand-in's catalogue and the pages live in,
 // the same as the Jest tests'.
@@ -13,6 +13,21 @@ const ORDER_STEP_SECONDS = '5';
 const USER_POOL_CODES_PER_WINDOW = '100';
 // The stand-in's origin the web build is exported with; each worker's copy of the build names its own stand-in instead.
 const STAND_IN_PLACEHOLDER = 'http://stand-in.e2e.invalid';
+
+/**
+ * A free port no earlier call has handed out: the ports of all the workers are chosen before anything
+ * listens on them, so the system may offer the same free one twice.
+ */
+async function portNotHandedOut(handedOut) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const port = await freePort();
+    if (!handedOut.has(port)) {
+      handedOut.add(port);
+      return port;
+    }
+  }
+  throw new Error('No free port that was not handed out already');
+}
 
 /** The files of the export (paths inside `dir`) that name the stand-in's origin. */
 function filesNaming(dir, origin) {
@@ -48,9 +63,10 @@ export default async function globalSetup(globalConfig) {
   const starting = [];
   try {
     const slots = [];
+    const handedOut = new Set();
     for (let worker = 1; worker <= Math.max(1, globalConfig.maxWorkers ?? 1); worker += 1) {
-      const webPort = await freePort();
-      const standInPort = await freePort();
+      const webPort = await portNotHandedOut(handedOut);
+      const standInPort = await portNotHandedOut(handedOut);
       // Share links of the stand-in open the product in the worker's web build.
       const standIn = startStandIn({
         port: standInPort,
@@ -79,6 +95,7 @@ export default async function globalSetup(globalConfig) {
     throw error;
   }
   process.env.E2E_CHROMIUM = findChromium() ?? '';
+  process.env.E2E_CHROMIUM_ARGS = JSON.stringify(CHROMIUM_ARGS);
 }
 
 /** Stops the stand-ins and the web servers the global setup started. */

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { untilEnabled } from './browser';
+
 /**
  * Moves the page to `path` of the web build in the same page session: no reload, so what the app holds
  * in memory (the cart, the global state) stays.
@@ -27,7 +29,7 @@ export async function openFromIndex(page: Page, testId: string): Promise<void> {
 export async function fileSummary(page: Page, row: string, extra: number): Promise<void> {
   await openFromIndex(page, row);
   await page.getByTestId('confirm_order.screen').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="confirm_order.confirm"]')?.getAttribute('aria-disabled') !== 'true');
+  await untilEnabled(page, 'confirm_order.confirm');
   for (let unit = 0; unit < extra; unit += 1) {
     await page.getByTestId('confirm_order.quantity.plus').click();
   }

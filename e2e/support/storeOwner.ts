@@ -1,13 +1,23 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { signUpPoolUser, type PoolTokens } from '../../backend/src/testing/poolUsers';
+import { SpanishTranslations as es } from '../../src/localisation/tables/es';
 import { closeWelcomeSheet, openPage, type PageOptions, standInUrl, textOf, type WatchedPage } from './browser';
 import { afterFirstRun } from './device';
 import { solidPng } from './pictures';
 import { codeFromOutbox, SESSION_KEY } from './session';
 
-/** A Mexican mobile number no other run has used. */
-export const newNationalNumber = (seed: number) => `35${String((Date.now() + seed) % 100_000_000).padStart(8, '0')}`;
+let lastDrawn = 0;
+
+/**
+ * A new Mexican mobile number, its ten digits without +52: 35 and eight digits of the clock in milliseconds,
+ * never the same twice in a test file (the next millisecond when two come at once). The seed's numbers start
+ * otherwise, so the stand-in knows none of these, and its data lives for one run of the tests.
+ */
+export function newNationalNumber(): string {
+  lastDrawn = Math.max(Date.now(), lastDrawn + 1);
+  return `35${String(lastDrawn % 100_000_000).padStart(8, '0')}`;
+}
 
 /** Drags the map from its centre by `dx` pixels, in small steps as a finger would. */
 export async function dragMap(page: Page, testId: string, dx: number) {
@@ -27,10 +37,9 @@ export async function dragMap(page: Page, testId: string, dx: number) {
 export async function openAsNewCustomer(
   browser: Browser,
   name: string,
-  seed: number,
   { storage = {}, hasFixedClock = false }: PageOptions = {},
 ): Promise<WatchedPage & { user: PoolTokens }> {
-  const user = await signUpPoolUser(standInUrl(), `+52${newNationalNumber(seed)}`);
+  const user = await signUpPoolUser(standInUrl(), `+52${newNationalNumber()}`);
   await fetch(`${standInUrl()}/customer-api/customer`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${user.accessToken}`, 'Content-Type': 'application/json' },
@@ -161,6 +170,16 @@ export async function walkToWelcome(page: Page, { logo, instagram }: { logo: boo
   await page.getByTestId('message_notifications.screen').waitFor();
   await page.getByTestId('message_notifications.next').click();
   await page.getByTestId('supplier_welcome.screen').waitFor();
+}
+
+/**
+ * The number of new orders the store home's strip counts in its header (in Spanish), once the strip is drawn;
+ * the strip shows only while orders wait.
+ */
+export async function newOrdersCount(page: Page): Promise<number> {
+  await page.getByTestId('store_home.received.header').filter({ hasText: es.NewOrders }).waitFor();
+  const match = (await textOf(page, 'store_home.received.header')).match(new RegExp(`${es.NewOrders}(\\d+)`));
+  return match ? Number(match[1]) : Number.NaN;
 }
 
 /** A customer whose saved address is the store's own street, on the main page. */
