@@ -22,6 +22,7 @@ const REAL_APIS = [
   'setTimeout',
   'clearTimeout',
 ];
+exports.REAL_APIS = REAL_APIS;
 
 /**
  * Puts a test environment on the test clock: the stand-in it starts reads
@@ -33,8 +34,6 @@ const REAL_APIS = [
  * one (`now`), and `jest.useRealTimers()` gives back real timers on the same
  * date clock, never the machine's.
  */
-exports.REAL_APIS = REAL_APIS;
-
 exports.fixTestClock = function fixTestClock(environment, options = {}) {
   const start = options.now ?? exports.TEST_NOW;
   if (!Number.isFinite(Date.parse(start))) {

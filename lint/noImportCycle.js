@@ -40,7 +40,7 @@ function importsOf(file, text) {
   );
   const found = [];
   const add = (literal) => found.push({ specifier: literal.text, start: literal.getStart(sourceFile), end: literal.end });
-  const visit = (node) => {
+  const check = (node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       add(node.moduleSpecifier);
     } else if (ts.isImportEqualsDeclaration(node) && ts.isExternalModuleReference(node.moduleReference) && ts.isStringLiteral(node.moduleReference.expression)) {
@@ -55,11 +55,14 @@ function importsOf(file, text) {
     ) {
       add(node.arguments[0]);
     }
+  };
+  const visit = (node) => {
+    check(node);
     ts.forEachChild(node, visit);
   };
   // Most files import only at the top; walk the whole tree only where a call or a type may import.
   if (/\b(?:import|require)\s*\(/.test(text)) visit(sourceFile);
-  else sourceFile.statements.forEach(visit);
+  else sourceFile.statements.forEach(check);
   return found;
 }
 
@@ -193,7 +196,7 @@ module.exports = {
     type: 'problem',
     docs: { description: 'Forbid an import that leads, through any kind of import, back to the importing module.' },
     schema: [],
-    messages: { cycle: 'Dependency cycle of {{size}} modules: {{chain}}' },
+    messages: { cycle: 'Dependency cycle: {{chain}} (one of {{size}} modules that import each other)' },
   },
   create(context) {
     const file = context.physicalFilename;

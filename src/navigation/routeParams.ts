@@ -16,7 +16,6 @@ import type {
   CreateSectionsParams,
   CurrentSectionsParams,
   LinkedProductPickerParams,
-  NewPostFormParams,
   PostFormParams,
   PostPreviewParams,
   ProductPreviewParams,
@@ -236,11 +235,6 @@ export interface ProductFormParams extends ComplementsResultParams, NewProductPa
   /** "EditList": the product is changed in place, from the store's menu editor. */
   entryPoint?: string;
 }
-
-export type { NewProductParams };
-
-/** The post form opened empty, for a new post of the current store. */
-export type NewPostParams = NewPostFormParams;
 
 /** A store's own editor of its menu or of its posts. */
 export interface StoreEditorParams {

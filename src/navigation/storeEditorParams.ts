@@ -65,8 +65,6 @@ export interface ProductDraft {
 
 export type ProductPreviewParams = ProductDraft;
 
-export type { NewPostFormParams };
-
 /** Every opener of the post form; the form reads the prefills only when `imageUrl` is set. */
 export interface PostFormParams extends Partial<NewPostFormParams> {
   /** "EditPost": the post is updated or deleted from the form itself. */

@@ -12,7 +12,7 @@ import { createRecordingState } from '../testing/recordingState';
 import { signUpTestUser } from '../testing/session';
 import { startStandIn } from '../testing/standIn';
 import type { ComplementsPageParams } from '../navigation/storeEditorParams';
-import { pressStandard } from '../testing/testTime';
+import { pressById as pressButton } from '../testing/testTime';
 import { ComplementsPage } from './ComplementsPage';
 import { CopyComplements } from './CopyComplements';
 
@@ -50,8 +50,6 @@ function openEditor(params?: ComplementsPageParams, storeId = SEEDED_OWNER_STORE
 const group = (index: number) => `complements.groups.group_${index}`;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}.input`), text);
-/** The standard button acts after its tap delay, which passes on test time. */
-const pressButton = (testID: string) => pressStandard(screen.getByTestId(testID));
 
 async function fillGroup(index: number, title: string, min: string, max: string, option: [string, string]) {
   press(`${group(index)}.header`);

@@ -1,12 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { createEmptySupplierAccountContext } from '../records/supplier';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import { createRecordingState } from './recordingState';
-import { pressStandard } from './testTime';
 
 const Stack = createNativeStackNavigator();
 const options = { headerShown: false, animation: 'none' } as const;
@@ -39,4 +38,4 @@ export function openStoreScreen(screens: Record<string, ComponentType<object>>, 
 }
 
 /** The standard button acts after its tap delay, which passes on test time. */
-export const pressButton = (testID: string) => pressStandard(screen.getByTestId(testID));
+export { pressById as pressButton } from './testTime';

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Config } from '@jest/types';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -68,3 +68,6 @@ export async function passTimeoutsOf(work: () => void, ms: number): Promise<void
 
 /** Presses a standard button and lets its tap delay pass, so its action has run. */
 export const pressStandard = (element: ReactTestInstance) => passTimeoutsOf(() => fireEvent.press(element), PRESS_DELAY_MS);
+
+/** Presses the standard button of this test id on the screen and lets its tap delay pass. */
+export const pressById = (id: string) => pressStandard(screen.getByTestId(id));

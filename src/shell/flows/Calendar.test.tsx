@@ -16,6 +16,7 @@ import { watchReplies } from '../../testing/replies';
 import { startScriptedServer } from '../../testing/scriptedServer';
 import { demoCustomer, signInDemoCustomer } from '../../testing/session';
 import { pointConfigAt, resetDevice, startStandIn } from '../../testing/standIn';
+import { pressById } from '../../testing/testTime';
 import { Calendar } from '../../customer/orders/Calendar';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -134,10 +135,7 @@ describe("the customer's orders against the stand-in", () => {
 
     act(() => ref.goBack());
     await listed(IN_PROGRESS.length);
-    jest.useFakeTimers();
-    fireEvent.press(screen.getByTestId(`${cardOf(shortNumber('in-review'))}.details`));
-    act(() => jest.advanceTimersByTime(300));
-    jest.useRealTimers();
+    await pressById(`${cardOf(shortNumber('in-review'))}.details`);
     await screen.findByTestId('placeholder.UserOrdersDetail');
     expect((ref.getCurrentRoute()?.params as { orderItem: Order }).orderItem.status).toBe('In_review');
   });
@@ -213,10 +211,7 @@ describe('the empty view in the tabs', () => {
     const view = await renderAtTabs();
     fireEvent.press(screen.getByTestId('tab_bar.Calendar'));
     await emptyView();
-    jest.useFakeTimers();
-    fireEvent.press(screen.getByTestId('user_orders.empty.buy_now'));
-    act(() => jest.advanceTimersByTime(300));
-    jest.useRealTimers();
+    await pressById('user_orders.empty.buy_now');
     await waitFor(() => expect(view.focused()?.name).toBe('MainPage'));
     expect(view.focused()?.params).toEqual({ entryPoint: 'NoPopUp' });
     expect(view.routesAt('BottomTabNavigator', 'Home')).toEqual(['MainPage']);

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { setLanguageForDevelopment } from '../../localisation';
-import { PRESS_DELAY_MS } from '../../design/StandardButton';
 import { renderAtTabs } from '../navigation/testing/renderNavigation';
 import { THANKS_DELAY_MS } from '../../customer/rating/ThanksView';
+import { pressById } from '../../testing/testTime';
 
 jest.mock('../../first-run/start-up/PermissionPage', () => ({
   PermissionPage: jest.requireActual('../../testing/placeholders/PermissionPagePlaceholder').PermissionPagePlaceholder,
@@ -63,10 +63,7 @@ describe('thank-you screen', () => {
     });
     fireEvent.press(star(1, 3));
     jest.useFakeTimers();
-    fireEvent.press(screen.getByTestId('qualify_order.continue'));
-    await act(async () => {
-      jest.advanceTimersByTime(PRESS_DELAY_MS);
-    });
+    await pressById('qualify_order.continue');
     await act(async () => undefined);
     expect(screen.getByTestId('thanks.picture')).toBeTruthy();
     expect(view.focused()?.name).toBe('Thanks');

@@ -24,26 +24,16 @@ export function createTableStack({ routes, switchedRoutes, keepsFirstRoute = fal
   const routerOverrides = keepsFirstRoute ? returnToExistingKeepingFirst : returnToExisting;
 
   const screensOf = (shown: RouteTable) =>
-    shown.map((entry) =>
-      'load' in entry ? (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          getComponent={() => loadedScreen(entry.load)}
-          getId={getIdFor(entry.identity)}
-          initialParams={entry.initialParams}
-        />
-      ) : (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          // Read when the screen draws, so that a row's getter defers its module until then.
-          getComponent={() => asScreen(entry.component)}
-          getId={getIdFor(entry.identity)}
-          initialParams={entry.initialParams}
-        />
-      ),
-    );
+    shown.map((entry) => (
+      <Stack.Screen
+        key={entry.name}
+        name={entry.name}
+        // Read when the screen draws, so that a row's getter defers its module until then.
+        getComponent={'load' in entry ? () => loadedScreen(entry.load) : () => asScreen(entry.component)}
+        getId={getIdFor(entry.identity)}
+        initialParams={entry.initialParams}
+      />
+    ));
 
   function TableStack() {
     const switchedOn = switchedRoutes?.isOn() ?? false;

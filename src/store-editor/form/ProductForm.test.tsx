@@ -13,7 +13,7 @@ import { startRecordingProxy, type RecordingProxy } from '../../testing/recordin
 import { createRecordingState } from '../../testing/recordingState';
 import { signUpTestUser } from '../../testing/session';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
-import { pressStandard } from '../../testing/testTime';
+import { pressById as pressButton } from '../../testing/testTime';
 import { ProductForm } from './ProductForm';
 
 jest.mock('../../platform/config', () => jest.requireActual('../../testing/standIn').standInConfig());
@@ -57,8 +57,6 @@ function openForm(params?: Partial<ProductFormParams>) {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}.input`), text);
-/** The standard button acts after its tap delay, which passes on test time. */
-const pressButton = (testID: string) => pressStandard(screen.getByTestId(testID));
 const errorOf = (field: string) => screen.getByTestId(`product_form.${field}.error`).props.children as string;
 const requestsTo = (pattern: RegExp) => proxy.requests.filter((request) => pattern.test(request.path));
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
@@ -9,7 +9,7 @@ import { BackHandler } from 'react-native';
  */
 export function useLeaveAfterPublishing(isAddedShown: boolean, closeSheet: () => void) {
   const navigation = useNavigation();
-  const resetToProfile = () => navigation.reset({ index: 0, routes: [{ name: 'Profile' }] });
+  const resetToProfile = useCallback(() => navigation.reset({ index: 0, routes: [{ name: 'Profile' }] }), [navigation]);
 
   // The added sheet ignores taps outside it; the back key leaves for the Profile root.
   useEffect(() => {
@@ -21,7 +21,7 @@ export function useLeaveAfterPublishing(isAddedShown: boolean, closeSheet: () =>
       return true;
     });
     return () => subscription.remove();
-  });
+  }, [isAddedShown, resetToProfile]);
 
   const leaveTo = (open: () => void) => {
     resetToProfile();

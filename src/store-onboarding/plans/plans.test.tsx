@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { createEmptyIPlan, type IPlan } from '../../records/subscriptions';
 import { signUpTestUser } from '../../testing/session';
 import { resetDevice, startStandIn } from '../../testing/standIn';
-import { pressStandard } from '../../testing/testTime';
+import { pressById } from '../../testing/testTime';
 import { recordCalls } from '../../testing/wire';
 import { openOnboardingScreen } from '../testing/onboardingHarness';
 import { monthlyFigure } from './plans';
@@ -37,10 +37,6 @@ async function withPlans(plans: IPlan[], steps: (view: ReturnType<typeof openOnb
   });
 }
 
-const press = async (testID: string) => {
-  await pressStandard(screen.getByTestId(testID));
-};
-
 describe('the membership plans', () => {
   it('shows the plans cheapest first with the monthly figure, the kit chip on all but the first, and pays the chosen plan', async () => {
     await withPlans([yearly, monthly, quarterly], async (view) => {
@@ -52,9 +48,9 @@ describe('the membership plans', () => {
       expect(screen.getByTestId('plans.card_2.free_kit')).toBeTruthy();
       expect(screen.getByTestId('plans.pay')).toHaveTextContent('Pick a plan');
 
-      await press('plans.card_1.choose');
+      await pressById('plans.card_1.choose');
       expect(screen.getByTestId('plans.pay')).toHaveTextContent('Pay $810');
-      await press('plans.pay');
+      await pressById('plans.pay');
       await waitFor(() => expect(view.focused()?.name).toBe('SupplierSuscriptionsShoppingCart'));
       expect(view.focused()?.params).toMatchObject({ planSelected: 1, rootPage: 'Profile', entryPoint: '', plans: [monthly, quarterly, yearly] });
     });
@@ -65,18 +61,18 @@ describe('the membership plans', () => {
     ['ChangetoQuarterly takes the second plan', 'welcome_kit.quarterly', 1],
   ])('the cheapest plan brings the upsell first: %s', async (_case, button, planSelected) => {
     await withPlans([yearly, monthly, quarterly], async (view) => {
-      await press('plans.card_0.choose');
-      await press('plans.pay');
+      await pressById('plans.card_0.choose');
+      await pressById('plans.pay');
       expect(view.focused()?.name).toBe('SupplierSuscriptionsPage');
-      await press(button);
+      await pressById(button);
       await waitFor(() => expect(view.focused()).toMatchObject({ name: 'SupplierSuscriptionsShoppingCart', params: { planSelected } }));
     });
   });
 
   it('with a single plan the upsell has no second plan to offer', async () => {
     await withPlans([monthly], async () => {
-      await press('plans.card_0.choose');
-      await press('plans.pay');
+      await pressById('plans.card_0.choose');
+      await pressById('plans.pay');
       expect(screen.getByTestId('welcome_kit.no_thanks')).toBeTruthy();
       expect(screen.queryByTestId('welcome_kit.quarterly')).toBeNull();
     });

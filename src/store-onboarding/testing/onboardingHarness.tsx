@@ -7,7 +7,7 @@ import { createProductAnalytics } from '../../platform/productAnalytics';
 import type { AppState } from '../../state';
 import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
 import { createRecordingState } from '../../testing/recordingState';
-import { pressStandard } from '../../testing/testTime';
+import { pressById } from '../../testing/testTime';
 
 const Stack = createNativeStackNavigator();
 const options = { headerShown: false, animation: 'none' } as const;
@@ -68,10 +68,10 @@ export function openOnboardingScreen(screens: Record<string, ComponentType<objec
 }
 
 /** The standard button acts after its tap delay, which passes on test time. */
-export const pressButton = (testID: string) => pressStandard(screen.getByTestId(testID));
+export { pressById as pressButton };
 
 /** Presses a step's standard button and waits for the save it sends: the button is busy until its reply is handled. */
 export async function pressAndAwaitSave(testID: string) {
-  await pressButton(testID);
+  await pressById(testID);
   await waitFor(() => expect(screen.queryByTestId(testID)?.props.accessibilityState?.busy ?? false).toBe(false));
 }

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { storeCourierDelivery } from '../../../backend/src/seed/couriers';
-import { PRESS_DELAY_MS } from '../../design/StandardButton';
 import { setLanguageForDevelopment } from '../../localisation';
 import { createEmptyShipment, emptyIDeliveryResponse, type IDeliveryResponse } from '../../records/courier';
 import { startRecordingProxy, type RecordingProxy } from '../../testing/recordingProxy';
 import { signUpTestUser } from '../../testing/session';
 import { pointConfigAt, startStandIn } from '../../testing/standIn';
+import { pressById } from '../../testing/testTime';
 import { captureErrorLog } from '../../testing/wire';
 import { DRIVER_SEARCH_POLL_MS } from './DeliverySearch';
 import { courierStore, filledShipment, openCourierScreen } from './testing/deliveryScreens';
@@ -45,10 +45,6 @@ const pass = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await pass(PRESS_DELAY_MS);
-}
 
 async function openSearch(delivery: IDeliveryResponse, state = {}) {
   const view = await openCourierScreen('DeliverySearch', { delivery }, state);
@@ -98,9 +94,9 @@ describe('the driver search', () => {
     const delivery = created('SEARCH');
     const view = await openSearch(delivery);
     await waitFor(() => expect(reads(delivery.id)).toBe(1));
-    await press('delivery_search.cancel');
+    await pressById('delivery_search.cancel');
     fireEvent.press(screen.getByTestId('delete_delivery.OtherMotive'));
-    await press('delete_delivery.send');
+    await pressById('delete_delivery.send');
     await waitFor(() => expect(proxy.requests.some((request) => request.path === `/supplier-api/delivery/cancel/${delivery.id}?motive=Otro`)).toBe(true));
     // The sheet closes on the cancel's reply: only then has the stand-in cancelled, for the next read to find.
     await waitFor(() => expect(screen.queryByTestId('delete_delivery')).toBeNull());
@@ -115,9 +111,9 @@ describe('the driver search', () => {
     const delivery = created('SEARCH', true);
     await openSearch(delivery);
     await waitFor(() => expect(reads(delivery.id)).toBe(1));
-    await press('delivery_search.cancel');
+    await pressById('delivery_search.cancel');
     fireEvent.press(screen.getByTestId('delete_delivery.OtherMotive'));
-    await press('delete_delivery.send');
+    await pressById('delete_delivery.send');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Ya no es posible cancelar este envío: el repartidor ya va en camino.'));
     expect(screen.queryByTestId('delete_delivery')).toBeNull();
     await pass(DRIVER_SEARCH_POLL_MS);
@@ -128,7 +124,7 @@ describe('the driver search', () => {
 
   it('leaves for the history on a stack of the profile and the history, with the draft emptied', async () => {
     const view = await openSearch(created('SEARCH'), { shipment: filledShipment() });
-    await press('delivery_search.see_my_shipments');
+    await pressById('delivery_search.see_my_shipments');
     await screen.findByTestId('deliveries_history.screen');
     // The history's own load ends before the test does.
     await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());

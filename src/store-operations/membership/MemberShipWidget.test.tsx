@@ -8,7 +8,7 @@ import { createEmptyIPlan, emptyISubscriptionItem, type ISubscriptionsHistorial 
 import { createEmptySupplierAccountContext } from '../../records/supplier';
 import { PlaceholderScreen } from '../../testing/placeholders/PlaceholderScreen';
 import { createRecordingState } from '../../testing/recordingState';
-import { pressStandard } from '../../testing/testTime';
+import { pressById } from '../../testing/testTime';
 import { MemberShipWidget } from './MemberShipWidget';
 
 const Stack = createNativeStackNavigator();
@@ -56,11 +56,6 @@ const history = (...items: { active: boolean; status: string; periodicity?: numb
   })),
 });
 
-/** The card buttons act after their tap delay. */
-async function pressAndWait(testID: string) {
-  await pressStandard(screen.getByTestId(testID));
-}
-
 const cardIds = () => screen.queryAllByTestId(/^membership_card\.(counter|free_trial\.\w+|active|canceled)$/).map((node) => node.props.testID as string);
 
 describe('the store home membership cards', () => {
@@ -107,13 +102,13 @@ describe('the store home membership cards', () => {
   ])('shows the canceled card for %s, whose button opens the sales contact for a returning customer', async (_case, item) => {
     const { ref } = renderSlots(100, history(item));
     expect(cardIds()).toEqual(['membership_card.canceled']);
-    await pressAndWait('membership_card.button');
+    await pressById('membership_card.button');
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'SupplierContactSales', params: { entryPoint: 'CanceledMembershipWidget' } });
   });
 
   it('opens the plans from the free-trial title and the purple-points sheet from its button', async () => {
     const { ref } = renderSlots(150, history());
-    await pressAndWait('membership_card.button');
+    await pressById('membership_card.button');
     expect(await screen.findByTestId('purple_points.sheet_body')).toBeVisible();
     await act(async () => ref.navigate('Profile'));
     fireEvent.press(screen.getByTestId('membership_card.title'));

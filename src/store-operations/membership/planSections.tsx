@@ -10,6 +10,7 @@ import { StandardButton } from '../../design/StandardButton';
 import { Text } from '../../design/Text';
 import { Colors, TextStyles } from '../../design/theme';
 import { slashDate } from '../../helpers/membershipDates';
+import { formatAmount, fromCents } from '../../helpers/money';
 import { translate, type TranslationKey } from '../../localisation';
 import type { ISubscriptionItem } from '../../records/subscriptions';
 import type { RouteParams } from '../../navigation/routeParams';
@@ -80,7 +81,7 @@ export function CostAndRecurring({ plan }: { plan: ISubscriptionItem }) {
   return (
     <View style={styles.panel}>
       <Text style={TextStyles.H3}>{`${translate('PaymentInformation')}:`}</Text>
-      <Text style={TextStyles.B2} testID="subscription_detail.price">{`MXN $${plan.membership.price.toFixed(2)}/${translate('month')}`}</Text>
+      <Text style={TextStyles.B2} testID="subscription_detail.price">{`MXN $${formatAmount(plan.membership.price)}/${translate('month')}`}</Text>
       <Text style={TextStyles.B2}>
         {`${translate('TheNextPaymentIsScheduledFor')} `}
         <Text style={TextStyles.H3} testID="subscription_detail.next">{slashDate(next)}</Text>
@@ -114,7 +115,7 @@ export function InvoicesList({ plan }: { plan: ISubscriptionItem }) {
             {billingReasons[invoice.billingReason] ? translate(billingReasons[invoice.billingReason]) : invoice.billingReason}
           </Text>
           <Text style={[TextStyles.B3, styles.invoiceTotal]} testID={`subscription_detail.invoice_${index}.total`}>
-            {`${invoice.currency} $ ${(invoice.total / 100).toFixed(2)}`}
+            {`${invoice.currency} $ ${formatAmount(fromCents(invoice.total))}`}
           </Text>
         </View>
       ))}

@@ -9,7 +9,6 @@ import { ServiceRegistry } from '../../../services/ServiceRegistry';
 import { PlaceholderScreen } from '../../../testing/placeholders/PlaceholderScreen';
 import type { RecordingProxy } from '../../../testing/recordingProxy';
 import { createRecordingState } from '../../../testing/recordingState';
-import { pressStandard } from '../../../testing/testTime';
 import { BankAccountForm } from '../BankAccountForm';
 import { BankAddressInformation } from '../BankAddressInformation';
 import { BankDataComplete } from '../BankDataComplete';
@@ -58,7 +57,7 @@ export function openWizardStep(first: string, storeId: string, token = 'signed-i
 }
 
 /** The standard button acts after its tap delay, which passes on test time. */
-export const pressButton = (testID: string) => pressStandard(screen.getByTestId(testID));
+export { pressById as pressButton } from '../../../testing/testTime';
 
 export const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}.input`), text);
 
